@@ -1,0 +1,45 @@
+/** Layers: core knows nothing of data or features; data knows core; features reach each other through index.ts. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-is-independent',
+      severity: 'error',
+      from: { path: '^src/core' },
+      to: { path: '^src/(data|features)' },
+    },
+    {
+      name: 'data-knows-no-feature',
+      severity: 'error',
+      from: { path: '^src/data' },
+      to: { path: '^src/features' },
+    },
+    {
+      name: 'feature-via-index',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/.+',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'no-dev-backend-in-app',
+      severity: 'error',
+      from: { path: '^src' },
+      to: { path: '^(dev-backend|e2e)' },
+    },
+    {
+      name: 'platform-only-from-services-and-views',
+      comment: 'native adapters are reached by services, views and the start-up',
+      severity: 'error',
+      from: { path: '^src/(data/(models|enums|repositories))' },
+      to: { path: '^src/platform' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

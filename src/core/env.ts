@@ -1,0 +1,80 @@
+import { Asset } from 'expo-asset';
+
+export type EnvKey = 'API' | 'API_IDENTITY' | 'API_V_3' | 'API_CARD' | 'WEB_URL' | 'ENV_LEVEL';
+
+export class EnvNotInitializedError extends Error {
+  constructor() {
+    super('NotInitializedError: the environment asset has not been loaded');
+    this.name = 'NotInitializedError';
+  }
+}
+
+export class EnvFileError extends Error {
+  constructor(kind: 'FileNotFoundError' | 'EmptyEnvFileError', detail?: string) {
+    super(detail ? `${kind}: ${detail}` : kind);
+    this.name = kind;
+  }
+}
+
+let values: Readonly<Record<string, string>> | null = null;
+let prod: boolean | null = null;
+
+/** key=value lines split at "\n"; the first "=" separates; blank and "#" lines are skipped. */
+export function parseEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of text.split('\n')) {
+    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    // Values are kept as written: " 2" is not "2".
+    out[line.slice(0, eq).trim()] = unquote(line.slice(eq + 1));
+  }
+  return out;
+}
+
+function unquote(v: string): string {
+  return v.length >= 2 && /^(['"]).*\1$/.test(v) ? v.slice(1, -1) : v;
+}
+
+export function setEnv(text: string): void {
+  if (text.trim() === '') throw new EnvFileError('EmptyEnvFileError');
+  values = Object.freeze(parseEnv(text));
+  prod = null;
+}
+
+export async function loadEnv(): Promise<void> {
+  let text: string;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Metro asset, not a module
+    const asset = Asset.fromModule(require('../../.env.production'));
+    await asset.downloadAsync();
+    const res = await fetch(asset.localUri ?? asset.uri);
+    if (!res.ok) throw new Error(`status ${res.status}`);
+    text = await res.text();
+  } catch (e) {
+    throw new EnvFileError('FileNotFoundError', e instanceof Error ? e.message : String(e));
+  }
+  setEnv(text);
+}
+
+export function envValue(key: EnvKey): string | undefined {
+  if (values === null) throw new EnvNotInitializedError();
+  return values[key];
+}
+
+export function isEnvLoaded(): boolean {
+  return values !== null;
+}
+
+/** True exactly when ENV_LEVEL is the text "2"; fixed after first read. */
+export function isProdEnv(): boolean {
+  if (prod === null) prod = envValue('ENV_LEVEL') === '2';
+  return prod;
+}
+
+export function resetEnvForTests(text: string | null): void {
+  values = null;
+  prod = null;
+  if (text !== null) setEnv(text);
+}
