@@ -1,0 +1,127 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { SERVICE_PREFIX } from './prefix';
+import { routeModules } from './routes';
+import { createState, defaultFaults, type DevState, type Faults } from './state';
+
+export { SERVICE_PREFIX };
+
+export interface DevServerOptions {
+  /** Folder of the exported web build to serve at "/"; none for API-only tests. */
+  webRoot?: string;
+  logRequests?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+  baseUrl: string;
+  /** The env asset text pointing the app at this server. */
+  envText(level?: string): string;
+  setFaults(f: Partial<Faults>): void;
+  close(): Promise<void>;
+}
+
+export function envTextFor(baseUrl: string, level = '0'): string {
+  return [
+    `API=${baseUrl}${SERVICE_PREFIX.API}`,
+    `API_IDENTITY=${baseUrl}${SERVICE_PREFIX.API_IDENTITY}`,
+    `API_V_3=${baseUrl}${SERVICE_PREFIX.API_V_3}`,
+    `API_CARD=${baseUrl}${SERVICE_PREFIX.API_CARD}`,
+    `WEB_URL=${baseUrl}${SERVICE_PREFIX.WEB_URL}`,
+    `ENV_LEVEL=${level}`,
+    '',
+  ].join('\n');
+}
+
+export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logRequests ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = createState();
+  app.decorate('devState', state);
+
+  // Bodies of any type arrive as text or buffer when not JSON; multipart is parsed by its route.
+  app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
+    const chunks: Buffer[] = [];
+    payload.on('data', (c: Buffer) => chunks.push(c));
+    payload.on('end', () => done(null, Buffer.concat(chunks)));
+    payload.on('error', done);
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.url.startsWith('/__dev') || !isServiceUrl(req.url)) return;
+    state.log.push({
+      method: req.method,
+      url: req.url,
+      body: req.body,
+      headers: { ...req.headers },
+    });
+    const f = state.faults;
+    if (f.latencyMs > 0) await new Promise((r) => setTimeout(r, f.latencyMs));
+    if (f.pathFilter && !req.url.includes(f.pathFilter)) return;
+    if (f.status !== null) {
+      return reply.code(f.status).send({ message: `fault ${f.status}` });
+    }
+    if (f.malformed) {
+      return reply.code(200).header('content-type', 'application/json').send('{not json');
+    }
+  });
+
+  app.post('/__dev/faults', async (req) => {
+    state.faults = { ...defaultFaults(), ...(req.body as Partial<Faults>) };
+    return state.faults;
+  });
+  app.get('/__dev/log', async () => state.log);
+
+  for (const mod of routeModules) {
+    await app.register(async (scope) => mod(scope, state));
+  }
+
+  if (opts.webRoot && fs.existsSync(opts.webRoot)) {
+    await app.register(fastifyStatic, { root: path.resolve(opts.webRoot), wildcard: false });
+    // A single-page app: every other GET that is not a service call gets index.html.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !isServiceUrl(req.url)) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ message: 'Not found' });
+    });
+  }
+  return app;
+}
+
+function isServiceUrl(url: string): boolean {
+  return Object.values(SERVICE_PREFIX).some(
+    (p) => url === p || url.startsWith(p + '/') || url.startsWith(p + '?'),
+  );
+}
+
+export async function startDevServer(
+  opts: DevServerOptions & { port?: number; host?: string } = {},
+): Promise<DevServer> {
+  const app = await buildServer(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+  const baseUrl = `http://${host}:${port}`;
+  const state = (app as unknown as { devState: DevState }).devState;
+  return {
+    app,
+    state,
+    baseUrl,
+    envText: (level) => envTextFor(baseUrl, level),
+    setFaults: (f) => {
+      state.faults = { ...defaultFaults(), ...f };
+    },
+    close: () => app.close(),
+  };
+}
