@@ -86,7 +86,12 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
   }
 
   if (opts.webRoot && fs.existsSync(opts.webRoot)) {
-    await app.register(fastifyStatic, { root: path.resolve(opts.webRoot), wildcard: false });
+    // The env asset is a dotfile (".env.<hash>.production"); it must be served.
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.webRoot),
+      wildcard: false,
+      dotfiles: 'allow',
+    });
     // A single-page app: every other GET that is not a service call gets index.html.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !isServiceUrl(req.url)) {

@@ -47,7 +47,7 @@ export async function loadEnv(): Promise<void> {
   let text: string;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Metro asset, not a module
-    const asset = Asset.fromModule(require('../../.env.production'));
+    const asset = Asset.fromModule(require('../../assets/env/.env.production'));
     await asset.downloadAsync();
     const res = await fetch(asset.localUri ?? asset.uri);
     if (!res.ok) throw new Error(`status ${res.status}`);

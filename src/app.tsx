@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { AppState, InteractionManager } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  Kanit_300Light,
+  Kanit_400Regular,
+  Kanit_500Medium,
+  Kanit_600SemiBold,
+  Kanit_700Bold,
+  useFonts,
+} from '@expo-google-fonts/kanit';
+import { logger } from '@/core/logger';
+import { AppRouterObserver } from '@/core/router/app_router_observer';
+import { linking } from '@/core/router/linking';
+import { unawaited } from '@/core/utils/unawaited';
+import { AppNavigator } from '@/app_navigator';
+import { queryClient } from '@/data/providers/container';
+import { appRouterProvider } from '@/data/providers/router';
+import { rootServices } from '@/data/providers/root_services';
+import { links } from '@/platform/links';
+import { messaging } from '@/platform/messaging';
+import { testHooks } from '@/platform/test_hooks';
+import { AppLifecycleController, lifecycleFromAppState } from '@/features/main';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#CDDC39', background: '#FFFFFF' },
+};
+
+/** After the first frame: push permission, and at once the opened links. */
+export function afterFirstFrame(): () => void {
+  unawaited(async () => {
+    const status = await messaging.requestPermission();
+    if (status === 'authorized' || status === 'provisional') {
+      await rootServices.initNotifications();
+    }
+  });
+  return fetchLinkData();
+}
+
+/** Hands the opening link, then every later one, to the marketing-link service. */
+export function fetchLinkData(): () => void {
+  let unsubscribe: () => void = () => {};
+  let disposed = false;
+  // A failure to read the opening link is not caught here: it reaches crash reporting, and the
+  // later links are then not listened to.
+  unawaited(async () => {
+    const initial = await links.getInitialLink();
+    if (initial) unawaited(rootServices.setLink(initial));
+    if (disposed) return;
+    unsubscribe = links.onLink(
+      (url) => unawaited(rootServices.setLink(url)),
+      (e) => logger.debug('[Kerovan] link stream error', e),
+    );
+  });
+  return () => {
+    disposed = true;
+    unsubscribe();
+  };
+}
+
+/** The root view: the router app, the lifecycle observer, push permission and opened links. */
+export function Kerovan() {
+  const [fontsLoaded, fontError] = useFonts({
+    Kanit_300Light,
+    Kanit_400Regular,
+    Kanit_500Medium,
+    Kanit_600SemiBold,
+    Kanit_700Bold,
+  });
+  const router = appRouterProvider.read();
+  const [observer] = useState(() => new AppRouterObserver());
+
+  useEffect(() => {
+    const onChange = (s: string) =>
+      AppLifecycleController.onLifecycleChanged(lifecycleFromAppState(s));
+    const sub = AppState.addEventListener('change', onChange);
+    const offHook = testHooks.onLifecycle(onChange);
+    let stopLinks: () => void = () => {};
+    const task = InteractionManager.runAfterInteractions(() => {
+      stopLinks = afterFirstFrame();
+    });
+    return () => {
+      task.cancel();
+      sub.remove();
+      offHook();
+      stopLinks();
+      unawaited(rootServices.stopPresence());
+    };
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <QueryClientProvider client={queryClient()}>
+      <NavigationContainer
+        // A container ref created by the navigation library, not a useRef value read in render.
+        // eslint-disable-next-line react-hooks/refs
+        ref={router.navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Kerovan' }}
+        onReady={() => {
+          router.onReady();
+          observer.onStateChange(router.rootState());
+        }}
+        onStateChange={(s) => observer.onStateChange(s)}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import { AppRouter, pathAndQuery } from './app_router';
+import { MyWorkPageRouteArgs, WebviewPageRouteArgs } from './route_args';
+import { CreateBookingPageRoute, MainPageRoute, MyWorkPageRoute } from './routes';
+
+const router = new AppRouter();
+const describeMatch = (url: string) => {
+  const r = router.match(url);
+  if (!r) return null;
+  const child = r.initialChildren[0];
+  return child ? `${r.routeName}>${String(child)}` : String(r);
+};
+
+describe('matching app paths', () => {
+  it.each([
+    [
+      '/booking/create?code=checkprice',
+      'MainPageRoute>CreateBookingPageRoute(CreateBookingPageRouteArgs{key: null, code: checkprice, step: null, truckGroupId: null})',
+    ],
+    [
+      '/booking/mywork?tab=2',
+      'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: 2})',
+    ],
+    [
+      '/booking/mywork?tab=two',
+      'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: null})',
+    ],
+    [
+      '/booking/mywork?tab=2.5',
+      'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: null})',
+    ],
+    [
+      '/booking/payment?tab=1',
+      'MainPageRoute>PaymentPageRoute(PaymentPageRouteArgs{key: null, tab: null, sb: null})',
+    ],
+    ['/today', 'MainPageRoute>TodayPageRoute(null)'],
+    [
+      '/account/identity?userId=7',
+      'UserProfilePageRoute(UserProfilePageRouteArgs{key: null, userId: 7})',
+    ],
+    [
+      '/register?companytypeid=1&stepid=3',
+      'RegisterNativePageRoute(RegisterNativePageRouteArgs{key: null, companytypeid: 1, userid: null, stepid: 3})',
+    ],
+    [
+      '/password-otp-verification?phoneNumber=0812345678',
+      'PasswordOtpVerificationPageRoute(PasswordOtpVerificationPageRouteArgs{key: null, phoneNumber: 0812345678})',
+    ],
+    ['/booking/detail?id=5', 'BookingDetailPageRoute(null)'],
+    ['/login', 'LoginPageRoute(null)'],
+    ['/article', 'ArticlePageRoute(null)'],
+    ['/', 'MainPageRoute(null)'],
+    ['https://www.example.invalid/address', 'AddressPageRoute(null)'],
+    [
+      'https://other.example/booking/mywork?tab=3#top',
+      'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: 3})',
+    ],
+    ['/no/such/page', null],
+    ['', null],
+    ['not a uri', null],
+  ])('%s', (url, expected) => {
+    expect(describeMatch(url)).toBe(expected);
+  });
+});
+
+describe('navigateWithUri', () => {
+  it('answers false for a path without a route and true for a match', () => {
+    const r = new AppRouter();
+    expect(r.navigateWithUri('/nowhere')).toBe(false);
+    expect(r.navigateWithUri('/booking/detail')).toBe(true);
+  });
+});
+
+describe('route objects', () => {
+  it('give the argument text forms of the table', () => {
+    expect(String(new MyWorkPageRouteArgs({ tab: 2 }))).toBe(
+      'MyWorkPageRouteArgs{key: null, tab: 2}',
+    );
+    expect(String(new WebviewPageRouteArgs({ title: 't', webUrl: 'u' }))).toBe(
+      'WebviewPageRouteArgs{key: null, title: t, webUrl: u, backIcon: arrow_back}',
+    );
+  });
+
+  it('put only the query arguments in the query parameters', () => {
+    expect(new CreateBookingPageRoute({ code: 'x', step: 2 }).rawQueryParams).toEqual({
+      code: 'x',
+    });
+    expect(new MyWorkPageRoute({ tab: 1 }).rawQueryParams).toEqual({ tab: 1 });
+    expect(new MainPageRoute(new MyWorkPageRoute()).initialChildren).toHaveLength(1);
+  });
+});
+
+it.each([
+  ['kerovan://app/booking/mywork?tab=2', '/booking/mywork?tab=2'],
+  ['booking/create', '/booking/create'],
+  ['/x?', '/x'],
+])('pathAndQuery(%s)', (uri, expected) => {
+  expect(pathAndQuery(uri)).toBe(expected);
+});

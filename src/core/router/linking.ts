@@ -1,0 +1,139 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  PageRouteInfo,
+  ROUTES,
+  routeDef,
+  routeFromParams,
+  TAB_ROUTES,
+  type RootStackParamList,
+  type RouteName,
+  type TabRouteName,
+} from './routes';
+
+function screenConfig(name: RouteName): string {
+  return ROUTES[name].path;
+}
+
+export const linkingConfig = {
+  screens: {
+    MainPageRoute: {
+      path: '',
+      screens: Object.fromEntries(TAB_ROUTES.map((t) => [t, screenConfig(t)])),
+    },
+    ...Object.fromEntries(
+      (Object.keys(ROUTES) as RouteName[])
+        .filter((n) => n !== 'MainPageRoute' && !ROUTES[n].tab)
+        .map((n) => [n, screenConfig(n)]),
+    ),
+  },
+} satisfies LinkingOptions<RootStackParamList>['config'];
+
+function isTab(name: string): name is TabRouteName {
+  return (TAB_ROUTES as readonly string[]).includes(name);
+}
+
+/** Only the query keys of the route's table row are read, each by its kind. */
+function argsFromQuery(name: RouteName, raw: Record<string, unknown> | undefined) {
+  const def = routeDef(name);
+  if (!def.makeArgs || def.requiresArgs) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(def.query ?? {})) {
+    const v = raw?.[key];
+    if (typeof v !== 'string') continue;
+    out[key] = kind === 'int' ? parseIntStrict(v) : v;
+  }
+  return out;
+}
+
+export function parseIntStrict(text: string): number | null {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** Matches an app path (with its query) against the route table: the first match, or null. */
+export function matchAppPath(text: string): PageRouteInfo | null {
+  let state: AnyState | undefined;
+  try {
+    state = defaultGetStateFromPath(text, linkingConfig) as AnyState | undefined;
+  } catch {
+    return null;
+  }
+  const first = state?.routes[0];
+  if (!first) return null;
+  return routeFromMatch(first);
+}
+
+function routeFromMatch(r: AnyRoute): PageRouteInfo | null {
+  const name = r.name as RouteName;
+  if (!(name in ROUTES)) return null;
+  if (name === 'MainPageRoute') {
+    const child = r.state?.routes[0];
+    const childRoute = child ? routeFromMatch(child) : null;
+    return routeFromParams('MainPageRoute', undefined, childRoute ? [childRoute] : []);
+  }
+  const args = argsFromQuery(name, r.params as Record<string, unknown> | undefined);
+  return routeFromParams(name, args);
+}
+
+/** The navigation state that shows `route`; pages above the shell keep the shell below them. */
+export function stateFromRoute(route: PageRouteInfo): PartialState<NavigationState> {
+  if (route.routeName === 'MainPageRoute') {
+    const child = route.initialChildren[0];
+    return {
+      routes: [
+        {
+          name: 'MainPageRoute',
+          state: child ? { routes: [{ name: child.routeName, params: child.params }] } : undefined,
+        },
+      ],
+    };
+  }
+  if (isTab(route.routeName))
+    return stateFromRoute(new PageRouteInfo('MainPageRoute', null, [route]));
+  return {
+    index: 1,
+    routes: [{ name: 'MainPageRoute' }, { name: route.routeName, params: route.params }],
+  };
+}
+
+function focusedRouteName(state: AnyState): RouteName | null {
+  let s: AnyState | undefined = state;
+  let name: string | null = null;
+  while (s) {
+    const r: AnyRoute | undefined = s.routes[s.index ?? s.routes.length - 1];
+    if (!r) break;
+    name = r.name;
+    s = r.state;
+  }
+  return name as RouteName | null;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath(path) {
+    const route = matchAppPath(path);
+    return route
+      ? (stateFromRoute(route) as ReturnType<typeof defaultGetStateFromPath>)
+      : undefined;
+  },
+  getPathFromState(state, options) {
+    const path = defaultGetPathFromState(state, options);
+    const name = focusedRouteName(state as AnyState);
+    const allowed = name ? Object.keys(routeDef(name).query ?? {}) : [];
+    const [base = '', query = ''] = path.split('?');
+    // Only the table's query keys reach the address bar; other arguments (tokens, ids) stay in memory.
+    const kept = new URLSearchParams(query);
+    for (const key of [...kept.keys()]) if (!allowed.includes(key)) kept.delete(key);
+    const q = kept.toString();
+    return q ? `${base}?${q}` : base;
+  },
+};

@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+// Deployment settings of the push and crash-reporting project; the keys are of the Google API key form.
+const android: FirebaseOptions = {
+  apiKey: 'FbDroidKeyPlaceholder000000000000000a1x',
+  appId: '1:000000000000:android:0000000000000000000000',
+  messagingSenderId: '000000000000',
+  projectId: 'kerovan-shipper',
+  storageBucket: 'kerovan-shipper.appspot.com',
+};
+
+const ios: FirebaseOptions = {
+  apiKey: 'FbAppleKeyPlaceholder000000000000000b2y',
+  appId: '1:000000000000:ios:0000000000000000000000',
+  messagingSenderId: '000000000000',
+  projectId: 'kerovan-shipper',
+  storageBucket: 'kerovan-shipper.appspot.com',
+  androidClientId: '000000000000-android.apps.googleusercontent.com',
+  iosClientId: '000000000000-ios.apps.googleusercontent.com',
+  iosBundleId: 'th.co.kerovan.shipper',
+};
+
+export const DefaultFirebaseOptions = {
+  currentPlatformFor(os: string): FirebaseOptions {
+    switch (os) {
+      case 'android':
+        return android;
+      case 'ios':
+        return ios;
+      case 'macos':
+      case 'windows':
+      case 'linux':
+        throw new Error(
+          `DefaultFirebaseOptions have not been configured for ${os} - ` +
+            'add its option set to firebase-options.',
+        );
+      default:
+        throw new Error('DefaultFirebaseOptions are not supported for this platform.');
+    }
+  },
+  get currentPlatform(): FirebaseOptions {
+    return DefaultFirebaseOptions.currentPlatformFor(Platform.OS);
+  },
+};

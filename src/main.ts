@@ -1,0 +1,39 @@
+import { loadEnv } from '@/core/env';
+import { logger } from '@/core/logger';
+import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
+import { DefaultFirebaseOptions } from '@/firebase-options';
+import { crashReporting } from '@/platform/crash_reporting';
+import { firebaseApp } from '@/platform/firebase_app';
+import { globalErrors } from '@/platform/global_errors';
+import { splash } from '@/platform/splash';
+import { installTestHooks } from '@/platform/test_hooks';
+import { startUi } from '@/ui_root';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Records an error that escaped everything else: the guarded zone's recorder, never fatal. */
+export function recordZoneError(error: unknown, stack: string | undefined = stackOf(error)): void {
+  logger.error('[main] uncaught', error);
+  crashReporting.recordError(error, stack, false).catch(() => {});
+}
+
+/** Start-up, in order; a failure ends it with the splash still up and the error recorded. */
+export async function main(): Promise<void> {
+  globalErrors.install(recordZoneError);
+  setUnawaitedErrorSink((e) => recordZoneError(e));
+  installTestHooks();
+  try {
+    await splash.hold();
+    await firebaseApp.initialize(() => DefaultFirebaseOptions.currentPlatform);
+    // Framework (render) errors are caught by the root boundary and recorded as fatal from here on.
+    await loadEnv();
+    startUi((error) => {
+      crashReporting.recordError(error, stackOf(error), true).catch(() => {});
+    });
+    splash.release();
+  } catch (e) {
+    recordZoneError(e);
+  }
+}

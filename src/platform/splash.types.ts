@@ -1,0 +1,4 @@
+export interface SplashAdapter {
+  hold(): Promise<void>;
+  release(): void;
+}
