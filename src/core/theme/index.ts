@@ -1,0 +1,4 @@
+export * from './colors';
+export * from './color_x';
+export * from './fonts';
+export * from './light_theme';
