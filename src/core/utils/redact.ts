@@ -56,6 +56,19 @@ export function redactText(text: string): string {
     .replace(JSON_PAIR, (m, key: string) => (isSecretKey(key) ? `"${key}":"${MASK}"` : m));
 }
 
+/** A body text: parsed and masked field by field when it is JSON, else masked as free text. */
+export function redactJsonText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(redactValue(JSON.parse(trimmed)));
+    } catch {
+      // Not JSON after all: fall through to the free-text rules.
+    }
+  }
+  return redactText(text);
+}
+
 function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s);
