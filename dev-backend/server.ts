@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SERVICE_PREFIX } from './prefix';
 import { routeModules } from './routes';
-import { createState, defaultFaults, type DevState, type Faults } from './state';
+import { createState, defaultFaults, resetState, type DevState, type Faults } from './state';
 
 export { SERVICE_PREFIX };
 
@@ -80,6 +80,10 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     return state.faults;
   });
   app.get('/__dev/log', async () => state.log);
+  app.post('/__dev/reset', async () => {
+    resetState(state);
+    return { reset: true };
+  });
 
   for (const mod of routeModules) {
     await app.register(async (scope) => mod(scope, state));

@@ -25,3 +25,21 @@ export interface DevState {
 export function createState(): DevState {
   return { faults: defaultFaults(), log: [] };
 }
+
+/**
+ * An area's data, seeded on first use. Route modules read their data through this on every
+ * request (never hold it in a module variable), so that POST /__dev/reset re-seeds everything.
+ */
+export function areaState<T>(state: DevState, area: string, seed: () => T): T {
+  if (!(area in state)) state[area] = seed();
+  return state[area] as T;
+}
+
+/** Drops every area's data and the request log; faults go back to none. */
+export function resetState(state: DevState): void {
+  for (const key of Object.keys(state)) {
+    if (key !== 'faults' && key !== 'log') delete state[key];
+  }
+  state.log.length = 0;
+  state.faults = defaultFaults();
+}

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { Kerovan } from '@/app';
+import { onResetForTests } from '@/data/providers/container';
 
 type FatalReporter = (error: unknown) => void;
 
@@ -9,6 +10,8 @@ const uiState = createStore<{ started: boolean; onFatal: FatalReporter }>(() => 
   started: false,
   onFatal: () => {},
 }));
+
+onResetForTests(() => uiState.setState({ started: false, onFatal: () => {} }));
 
 /** Starts the UI: until then the registered root renders nothing and the splash stays up. */
 export function startUi(onFatal: FatalReporter): void {

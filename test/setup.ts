@@ -1,3 +1,4 @@
+import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
 import { resetSecureStoreFake } from '@/platform/secure_store.fake';
 import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
@@ -6,12 +7,23 @@ jest.mock('@/platform/crash_reporting', () =>
   jest.requireActual('@/platform/crash_reporting.fake'),
 );
 
+jest.mock('@/platform/firebase_app', () => jest.requireActual('@/platform/firebase_app.fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging.fake'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.fake'));
+jest.mock('@/platform/global_errors', () => jest.requireActual('@/platform/global_errors.fake'));
 jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store.fake'));
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher.fake'));
 jest.mock('@/platform/upload_file', () => jest.requireActual('@/platform/upload_file.fake'));
+jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie.fake'));
 
 afterEach(() => {
   resetForTests();
   resetSecureStoreFake();
   resetUrlLauncherFake();
+});
+
+// Quiet by default; a test that reads the log sets its own sink.
+beforeEach(() => {
+  setLogSink(() => {});
 });

@@ -1,0 +1,41 @@
+import type { Browser } from 'playwright-core';
+import { BASE_URL, launch, openApp, resetBackend, shot } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+describe('the shell and the route table in a browser', () => {
+  it('opens on Today, switches tabs and follows a deep link', async () => {
+    const { page, lines } = await openApp(browser, '/');
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await page.getByTestId('tab-MyWorkPageRoute').click();
+    await page.getByTestId('placeholder-MyWorkPageRoute').waitFor();
+    await page.getByTestId('tab-CreateBookingPageRoute').click();
+    await page.getByTestId('placeholder-CreateBookingPageRoute').waitFor();
+    await page.goto(BASE_URL + '/booking/mywork?tab=2');
+    await page.getByText('MyWorkPageRouteArgs{key: null, tab: 2}').waitFor();
+    await shot(page, 'shell-mywork-tab2');
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it.each([
+    ['/booking/mywork?tab=2', 'MyWorkPageRouteArgs{key: null, tab: 2}'],
+    ['/booking/create?code=checkprice', 'code: checkprice'],
+    ['/account/identity?userId=7', 'UserProfilePageRouteArgs{key: null, userId: 7}'],
+    ['/login', 'LoginPageRoute'],
+    ['/booking/detail', 'ไม่สามารถเปิดหน้านี้ได้'],
+    ['/article', 'ไม่สามารถเปิดหน้านี้ได้'],
+    ['/no/such/page', 'วันนี้'],
+  ])('%s never crashes the page', async (pathname, text) => {
+    const { page, lines } = await openApp(browser, pathname);
+    await page.getByText(text, { exact: false }).first().waitFor();
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+});

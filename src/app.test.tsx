@@ -1,0 +1,74 @@
+import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
+import { rootServices } from '@/data/providers/root_services';
+import { DefaultFirebaseOptions } from '@/firebase-options';
+import { recordedErrors } from '@/platform/crash_reporting.fake';
+import { linksFake } from '@/platform/links.fake';
+import { messagingFake } from '@/platform/messaging.fake';
+import type { PushAuthorization } from '@/platform/messaging.types';
+import { afterFirstFrame } from './app';
+import { recordZoneError } from './main';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let initNotifications: jest.SpyInstance;
+let setLink: jest.SpyInstance;
+beforeEach(() => {
+  linksFake.reset();
+  recordedErrors.length = 0;
+  setUnawaitedErrorSink((e) => recordZoneError(e));
+  initNotifications = jest.spyOn(rootServices, 'initNotifications').mockResolvedValue();
+  setLink = jest.spyOn(rootServices, 'setLink').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('after the first frame', () => {
+  it.each<[PushAuthorization, boolean]>([
+    ['authorized', true],
+    ['provisional', true],
+    ['denied', false],
+    ['notDetermined', false],
+  ])('push permission %s starts notifications: %s', async (status, started) => {
+    messagingFake.permission = status;
+    const stop = afterFirstFrame();
+    await flush();
+    expect(initNotifications).toHaveBeenCalledTimes(started ? 1 : 0);
+    stop();
+  });
+
+  it('hands the opening link and every later one to the marketing-link service', async () => {
+    messagingFake.permission = 'denied';
+    linksFake.initial = 'https://link.example/?mcid=3&c=a';
+    const stop = afterFirstFrame();
+    await flush();
+    linksFake.emit('https://link.example/?mcid=4');
+    expect(setLink.mock.calls).toEqual([
+      ['https://link.example/?mcid=3&c=a'],
+      ['https://link.example/?mcid=4'],
+    ]);
+    stop();
+    expect(linksFake.listenerCount()).toBe(0);
+  });
+
+  it('a failing opening link reaches crash reporting and later links are not listened to', async () => {
+    linksFake.initialError = new Error('no link');
+    const stop = afterFirstFrame();
+    await flush();
+    expect(recordedErrors.map((r) => String(r.error))).toContain('Error: no link');
+    expect(linksFake.listenerCount()).toBe(0);
+    stop();
+  });
+});
+
+describe('Firebase options', () => {
+  it.each([
+    ['android', null],
+    ['ios', null],
+    ['macos', 'DefaultFirebaseOptions have not been configured for macos'],
+    ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ])('%s', (os, error) => {
+    const get = () => DefaultFirebaseOptions.currentPlatformFor(os);
+    if (error) expect(get).toThrow(error);
+    else expect(get().apiKey).toHaveLength(39);
+  });
+});

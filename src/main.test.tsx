@@ -1,0 +1,91 @@
+import { envValue, resetEnvForTests } from '@/core/env';
+import { unawaited } from '@/core/utils/unawaited';
+import { queryClient } from '@/data/providers/container';
+import { recordedErrors } from '@/platform/crash_reporting.fake';
+import { firebaseFake } from '@/platform/firebase_app.fake';
+import { globalErrorsFake } from '@/platform/global_errors.fake';
+import { splashFake } from '@/platform/splash.fake';
+import { AppLifecycleController } from '@/features/main';
+import { main } from './main';
+import { isUiStarted } from './ui_root';
+
+jest.mock('@/app', () => ({ Kerovan: () => null }));
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: () => ({
+      downloadAsync: async () => undefined,
+      localUri: 'file:///env',
+      uri: 'file:///env',
+    }),
+  },
+}));
+
+const fetchMock = jest.fn();
+beforeEach(() => {
+  resetEnvForTests(null);
+  recordedErrors.length = 0;
+  firebaseFake.fail = null;
+  firebaseFake.initialized = 0;
+  splashFake.state = 'auto';
+  global.fetch = fetchMock;
+});
+
+const answer = (body: string, ok = true) =>
+  fetchMock.mockResolvedValue({ ok, status: ok ? 200 : 404, text: async () => body });
+
+describe('start-up', () => {
+  it('holds the splash, initialises Firebase, loads the env asset, starts the UI, then releases', async () => {
+    answer('API=http://x/api\nENV_LEVEL=0\n');
+    await main();
+    expect(firebaseFake.initialized).toBe(1);
+    expect(envValue('API')).toBe('http://x/api');
+    expect(isUiStarted()).toBe(true);
+    expect(splashFake.state).toBe('released');
+    expect(recordedErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a missing asset', () => answer('', false), 'FileNotFoundError'],
+    ['an empty asset', () => answer('  \n'), 'EmptyEnvFileError'],
+    [
+      'a failing Firebase',
+      () => {
+        firebaseFake.fail = new Error('no firebase');
+        answer('ENV_LEVEL=0');
+      },
+      'no firebase',
+    ],
+  ])('%s ends start-up: splash stays, error recorded, no UI', async (_name, arrange, text) => {
+    arrange();
+    await main();
+    expect(isUiStarted()).toBe(false);
+    expect(splashFake.state).toBe('held');
+    expect(recordedErrors).toHaveLength(1);
+    expect(String(recordedErrors[0]?.error)).toContain(text);
+    expect(recordedErrors[0]?.fatal).toBe(false);
+  });
+
+  it('routes uncaught errors and failed unawaited tasks to crash reporting, not fatal', async () => {
+    answer('ENV_LEVEL=0');
+    await main();
+    globalErrorsFake.handler?.(new Error('escaped'), 'stack-1');
+    unawaited(Promise.reject(new Error('unawaited')));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(recordedErrors.map((r) => [String(r.error), r.fatal])).toEqual([
+      ['Error: escaped', false],
+      ['Error: unawaited', false],
+    ]);
+  });
+});
+
+describe('app lifecycle', () => {
+  it('reloads the badge counts on resume and on nothing else', async () => {
+    const spy = jest.spyOn(queryClient(), 'invalidateQueries');
+    for (const s of ['inactive', 'paused', 'detached'] as const) {
+      AppLifecycleController.onLifecycleChanged(s);
+    }
+    expect(spy).not.toHaveBeenCalled();
+    AppLifecycleController.onLifecycleChanged('resumed');
+    expect(spy).toHaveBeenCalledWith({ queryKey: ['notiBubbleFutureProvider'] });
+  });
+});
