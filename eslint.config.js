@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +46,10 @@ module.exports = defineConfig([
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['scripts/**/*.js', '*.config.js', 'test/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/core/logger.ts'],
