@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppState, InteractionManager } from 'react-native';
+import { useFonts } from 'expo-font';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  Kanit_300Light,
-  Kanit_400Regular,
-  Kanit_500Medium,
-  Kanit_600SemiBold,
-  Kanit_700Bold,
-  useFonts,
-} from '@expo-google-fonts/kanit';
 import { logger } from '@/core/logger';
 import { AppRouterObserver } from '@/core/router/app_router_observer';
+import { kanitFonts, kDarkColor, lightTheme } from '@/core/theme';
 import { linking } from '@/core/router/linking';
 import { unawaited } from '@/core/utils/unawaited';
 import { AppNavigator } from '@/app_navigator';
@@ -25,7 +19,12 @@ import { AppLifecycleController, lifecycleFromAppState } from '@/features/main';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#CDDC39', background: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: lightTheme.colors.primary,
+    background: lightTheme.colors.background,
+    card: kDarkColor,
+  },
 };
 
 /** After the first frame: push permission, and at once the opened links. */
@@ -62,13 +61,7 @@ export function fetchLinkData(): () => void {
 
 /** The root view: the router app, the lifecycle observer, push permission and opened links. */
 export function Kerovan() {
-  const [fontsLoaded, fontError] = useFonts({
-    Kanit_300Light,
-    Kanit_400Regular,
-    Kanit_500Medium,
-    Kanit_600SemiBold,
-    Kanit_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(kanitFonts);
   const router = appRouterProvider.read();
   const [observer] = useState(() => new AppRouterObserver());
 
