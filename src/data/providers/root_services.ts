@@ -1,9 +1,11 @@
+import { dynamicLinksServiceProvider } from './services';
+
 /**
- * What the root view starts: filled in by the services as they land (notifications, marketing
- * links, presence), so the root view does not change when they do.
+ * What the root view starts. Notifications and presence are filled in by their services when
+ * they are set up, so the root view does not change when they land.
  */
 export const rootServices = {
   initNotifications: async (): Promise<void> => {},
-  setLink: async (_url: string): Promise<void> => {},
+  setLink: (url: string): Promise<void> => dynamicLinksServiceProvider.read().setLink(url),
   stopPresence: async (): Promise<void> => {},
 };
