@@ -4,6 +4,7 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
+import { envValue, isEnvLoaded } from '@/core/env';
 import { matchAppPath } from './linking';
 import { PageRouteInfo, TAB_ROUTES, type RootStackParamList, type RouteName } from './routes';
 
@@ -47,7 +48,7 @@ export class AppRouter {
 
   /** The route a URL matches on its path and query (scheme, host and fragment dropped), or null. */
   match(url: string): PageRouteInfo | null {
-    const text = pathAndQuery(url);
+    const text = pathAndQuery(stripWebSite(url));
     return text === null ? null : matchAppPath(text);
   }
 
@@ -90,6 +91,14 @@ function navigateAction(route: PageRouteInfo): NavigationAction {
   return CommonActions.navigate({ name: route.routeName, params: route.params });
 }
 
+/** The web site may live under a path of its own; its pages match on the path after it. */
+function stripWebSite(url: string): string {
+  const site = isEnvLoaded() ? envValue('WEB_URL')?.replace(/\/+$/, '') : undefined;
+  if (!site || !url.startsWith(site)) return url;
+  const rest = url.slice(site.length);
+  return rest === '' || /^[/?#]/.test(rest) ? rest || '/' : url;
+}
+
 /** Path plus "?" + query when the query is not empty; null when the text is not a URI. */
 export function pathAndQuery(uri: string): string | null {
   const text = uri.trim();
@@ -112,3 +121,8 @@ export function pathAndQuery(uri: string): string | null {
   if (!path) path = '/';
   return query ? `${path}?${query}` : path;
 }
+
+/** `navigateWithUri` as the extension of the root router that other code calls. */
+export const RouterExtention = {
+  navigateWithUri: (router: AppRouter, uri: string): boolean => router.navigateWithUri(uri),
+};
