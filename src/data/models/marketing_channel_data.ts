@@ -1,0 +1,35 @@
+/** The codes of the last marketing link; each an integer or none. */
+export interface MarketingChannelData {
+  readonly mcid: number | null;
+  readonly c: number | null;
+  readonly sc: number | null;
+}
+
+// Any value: turned into text and read as a decimal integer; anything else gives none.
+function code(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const text = String(value);
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+export const MarketingChannelData = {
+  /** Takes a link's query parameters (texts) as well as the stored JSON (numbers); never fails. */
+  fromJson(json: Readonly<Record<string, unknown>>): MarketingChannelData {
+    return { mcid: code(json.mcid), c: code(json.c), sc: code(json.sc) };
+  },
+
+  /** Only the codes that are present, in the order "mcid", "c", "sc". */
+  toJson(data: MarketingChannelData): Record<string, number> {
+    const out: Record<string, number> = {};
+    if (data.mcid !== null) out.mcid = data.mcid;
+    if (data.c !== null) out.c = data.c;
+    if (data.sc !== null) out.sc = data.sc;
+    return out;
+  },
+
+  equals(a: MarketingChannelData, b: MarketingChannelData): boolean {
+    return a.mcid === b.mcid && a.c === b.c && a.sc === b.sc;
+  },
+};
