@@ -43,7 +43,17 @@ export class AssetGenImage {
 }
 
 /** A Lottie animation document, handed to the animation view as it is. */
-export type LottieDocument = Readonly<Record<string, unknown>>;
+export interface LottieDocument {
+  readonly v: string;
+  readonly fr: number;
+  readonly ip: number;
+  readonly op: number;
+  readonly w: number;
+  readonly h: number;
+  readonly nm?: string;
+  readonly assets: unknown[];
+  readonly layers: unknown[];
+}
 
 export const Assets = {
   images: {
