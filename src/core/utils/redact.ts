@@ -50,9 +50,14 @@ const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/=]+/g;
 export function redactText(text: string): string {
   return text
     .replace(BEARER, `Bearer ${MASK}`)
-    .replace(QUERY_PAIR, (m, sep: string, key: string) =>
-      isSecretKey(safeDecode(key)) ? `${sep}${key}=${MASK}` : m,
-    )
+    .replace(QUERY_PAIR, (m, sep: string, key: string, value: string) => {
+      if (isSecretKey(safeDecode(key))) return `${sep}${key}=${MASK}`;
+      // An encoded value (a redirect address, JSON) can hide secrets of its own.
+      const decoded = safeDecode(value);
+      if (decoded === value) return m;
+      const masked = redactText(decoded);
+      return masked === decoded ? m : `${sep}${key}=${encodeURIComponent(masked)}`;
+    })
     .replace(JSON_PAIR, (m, key: string) => (isSecretKey(key) ? `"${key}":"${MASK}"` : m));
 }
 
