@@ -5,3 +5,8 @@ export {
   lifecycleFromAppState,
   type AppLifecycleState,
 } from './controller/app_lifecycle_controller';
+export {
+  SideMenuController,
+  SideMenuState,
+  sideMenuControllerProvider,
+} from './controller/side_menu_controller';
