@@ -1,5 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
+import { authRoutes } from './auth';
+import { bookingRoutes } from './booking';
+import { catalogueRoutes } from './catalogue';
+import { couponRoutes } from './coupon';
+import { googleRoutes } from './google';
+import { insuranceRoutes } from './insurance';
+import { myWorkRoutes } from './my_work';
+import { notiRoutes } from './noti';
+import { ordersRoutes } from './orders';
+import { registerRoutes } from './register';
+import { todayRoutes } from './today';
+import { usersRoutes } from './users';
 import { clientProbeRoutes } from './client_probe';
 import { fileAttachRoutes } from './file_attach';
 import { healthRoutes } from './health';
@@ -13,4 +25,16 @@ export const routeModules: RouteModule[] = [
   identityRoutes,
   clientProbeRoutes,
   fileAttachRoutes,
+  authRoutes,
+  bookingRoutes,
+  catalogueRoutes,
+  couponRoutes,
+  googleRoutes,
+  insuranceRoutes,
+  myWorkRoutes,
+  notiRoutes,
+  ordersRoutes,
+  registerRoutes,
+  todayRoutes,
+  usersRoutes,
 ];
