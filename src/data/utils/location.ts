@@ -1,0 +1,200 @@
+import type { decode } from '@mapbox/polyline';
+import { LocationType } from '@/data/enums/location_type';
+import type { CompanyAddress } from '@/data/models/company_address';
+import { CompanyLocation } from '@/data/models/company_location';
+import { RequestLocation } from '@/data/models/request_location';
+
+/** One address component of a geocoding result, as the web service spells it. */
+export interface GeoAddressComponent {
+  readonly long_name: string;
+  readonly short_name: string;
+  readonly types: readonly string[];
+}
+
+/** The parts of one geocoding result that the app uses, as the web service spells them. */
+export interface GeoResult {
+  readonly formatted_address?: string | null;
+  readonly address_components?: readonly GeoAddressComponent[] | null;
+  readonly geometry?: { readonly location?: { readonly lat: number; readonly lng: number } | null };
+  readonly place_id?: string | null;
+}
+
+export const LocationNameType = {
+  province: 'province',
+  district: 'district',
+  subDistrict: 'subDistrict',
+} as const;
+export type LocationNameType = (typeof LocationNameType)[keyof typeof LocationNameType];
+
+const kComponentTypes: Readonly<Record<LocationNameType, readonly string[]>> = {
+  province: ['administrative_area_level_1'],
+  district: ['administrative_area_level_2', 'sublocality_level_1'],
+  subDistrict: ['locality', 'sublocality', 'sublocality_level_1', 'sublocality_level_2'],
+};
+
+/** The long name of the first component of the kind, or "". */
+export function getLocationName(
+  components: readonly GeoAddressComponent[] | null | undefined,
+  type: LocationNameType,
+): string {
+  const accepted = kComponentTypes[type];
+  const match = components?.find((c) => c.types.some((t) => accepted.includes(t)));
+  return match?.long_name ?? '';
+}
+
+const kPlacePrefix = /ตำบล|ต\.|แขวง|อำเภอ|อ\.|เขต|จังหวัด|จ\./g;
+
+/** The name without the Thai words for sub-district, district and province, wherever they stand. */
+export function _removePlacePrefix(text: string): string {
+  return text.replace(kPlacePrefix, '').trim();
+}
+
+/** Province, district and sub-district names to look up in the address catalogue. */
+export function convertGeoResultToNames(result: GeoResult): Record<LocationNameType, string> {
+  const name = (type: LocationNameType) =>
+    _removePlacePrefix(getLocationName(result.address_components, type));
+  return {
+    province: name(LocationNameType.province),
+    district: name(LocationNameType.district),
+    subDistrict: name(LocationNameType.subDistrict),
+  };
+}
+
+/** The place moved to the geocoded position and address; none without a result or address. */
+export function mapGeoResultToCompanyLocation(
+  place: CompanyLocation,
+  result: GeoResult | null | undefined,
+): CompanyLocation | null {
+  if (!result || result.formatted_address == null) return null;
+  const latitude = result.geometry?.location?.lat ?? place.latitude;
+  const longitude = result.geometry?.location?.lng ?? place.longitude;
+  const short = (result.address_components ?? [])
+    .slice(0, 2)
+    .map((c) => ` ${c.short_name}`)
+    .join('')
+    .trim();
+  return CompanyLocation.copyWith(place, {
+    placeId: result.place_id ?? null,
+    latitude,
+    longitude,
+    shortAddress: short === '' ? `${latitude}, ${longitude}` : short,
+    fullAddress: result.formatted_address,
+    type: LocationType.googleMaps,
+  });
+}
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface LatLngBounds {
+  readonly southwest: LatLng;
+  readonly northeast: LatLng;
+}
+
+/** The positions of an encoded route line, as `@mapbox/polyline` decodes them. */
+export function latLngsFromPolyline(points: ReturnType<typeof decode>): LatLng[] {
+  return points.map(([latitude, longitude]) => ({ latitude, longitude }));
+}
+
+/** As every map position: latitude clamped to -90..90, longitude wrapped into -180..180. */
+function mapPosition(latitude: number, longitude: number): LatLng {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng =
+    longitude >= -180 && longitude <= 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+/**
+ * The corners around every position of the route lines; none when they hold no position, which
+ * the callers avoid, rather than failing as reading the first position would.
+ */
+export function getCenterBoundsFromPolylines(
+  polylines: Iterable<readonly LatLng[]>,
+): LatLngBounds | null {
+  let bounds: { s: number; w: number; n: number; e: number } | null = null;
+  for (const line of polylines) {
+    for (const { latitude, longitude } of line) {
+      if (bounds === null) {
+        bounds = { s: latitude, w: longitude, n: latitude, e: longitude };
+        continue;
+      }
+      bounds.s = Math.min(bounds.s, latitude);
+      bounds.n = Math.max(bounds.n, latitude);
+      bounds.w = Math.min(bounds.w, longitude);
+      bounds.e = Math.max(bounds.e, longitude);
+    }
+  }
+  if (bounds === null) return null;
+  return { southwest: mapPosition(bounds.s, bounds.w), northeast: mapPosition(bounds.n, bounds.e) };
+}
+
+// A point in Bangkok, for a stop that has no position yet.
+const kDefaultLatitude = 13.7563;
+const kDefaultLongitude = 100.5018;
+
+export const RequestLocationExtention = {
+  /** The stop as a place, to open the map picker on. */
+  toCompanyLocation(stop: RequestLocation): CompanyLocation {
+    return CompanyLocation.create({
+      id: stop.companyLocationId ?? 0,
+      latitude: stop.latitude ?? kDefaultLatitude,
+      longitude: stop.longtitude ?? kDefaultLongitude,
+      companyId: stop.companyId,
+      placeId: stop.placeId,
+      provinceId: stop.provinceId,
+      districtId: stop.districtId,
+      subDistrictId: stop.subDistrictId,
+      provinceName: stop.provinceName,
+      districtName: stop.districtName,
+      subDistrictName: stop.subDistrictName,
+      shortAddress: stop.shortAddress,
+      fullAddress: stop.fullAddress,
+      addressRemark: stop.addressRemark,
+      contactName: stop.contactName,
+      contactTel: stop.contactTel,
+      type: stop.type,
+    });
+  },
+
+  /** The stop at the place; its sequence, loading type, labour, dates and distances stay. */
+  fromCompanyLocation(stop: RequestLocation, place: CompanyLocation): RequestLocation {
+    return RequestLocation.copyWith(stop, {
+      companyLocationId: place.id,
+      latitude: place.latitude,
+      longtitude: place.longitude,
+      placeId: place.placeId,
+      shortAddress: place.shortAddress,
+      fullAddress: place.fullAddress,
+      provinceId: place.provinceId,
+      districtId: place.districtId,
+      subDistrictId: place.subDistrictId,
+      provinceName: place.provinceName,
+      districtName: place.districtName,
+      subDistrictName: place.subDistrictName,
+      addressRemark: place.addressRemark,
+      contactName: place.contactName,
+      contactTel: place.contactTel,
+      companyId: place.companyId,
+      type: place.type,
+    });
+  },
+};
+
+export const CompanyAddressExtension = {
+  /** Complete enough for document return. */
+  isValid(address: CompanyAddress): boolean {
+    return (
+      address.titleName !== '' &&
+      address.phoneNo !== '' &&
+      address.taxId !== '' &&
+      address.provinceId != null &&
+      address.districtId != null &&
+      address.subdistrictId != null &&
+      address.zipcode != null
+    );
+  },
+};
