@@ -1,3 +1,5 @@
+import { isJsonObject } from './json_kit';
+
 /** The codes of the last marketing link; each an integer or none. */
 export interface MarketingChannelData {
   readonly mcid: number | null;
@@ -7,7 +9,8 @@ export interface MarketingChannelData {
 
 // Any value: turned into text and read as a decimal integer; anything else gives none.
 function code(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
+  // A list's text form would hide its brackets ([12] prints as 12), so structures give none.
+  if (value === undefined || value === null || typeof value === 'object') return null;
   const text = String(value);
   if (!/^[+-]?\d+$/.test(text)) return null;
   const n = Number(text);
@@ -16,8 +19,9 @@ function code(value: unknown): number | null {
 
 export const MarketingChannelData = {
   /** Takes a link's query parameters (texts) as well as the stored JSON (numbers); never fails. */
-  fromJson(json: Readonly<Record<string, unknown>>): MarketingChannelData {
-    return { mcid: code(json.mcid), c: code(json.c), sc: code(json.sc) };
+  fromJson(json: unknown): MarketingChannelData {
+    const map: Readonly<Record<string, unknown>> = isJsonObject(json) ? json : {};
+    return { mcid: code(map.mcid), c: code(map.c), sc: code(map.sc) };
   },
 
   /** Only the codes that are present, in the order "mcid", "c", "sc". */
