@@ -29,7 +29,8 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
   return (
-    ka.length === kb.length && ka.every((k) => Object.hasOwn(rb, k) && jsonEquals(ra[k], rb[k]))
+    ka.length === kb.length &&
+    ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && jsonEquals(ra[k], rb[k]))
   );
 }
 

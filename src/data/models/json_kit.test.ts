@@ -32,6 +32,8 @@ describe('jsonReader', () => {
 
   it.each([
     ['int', 3.5],
+    ['int', 2 ** 53],
+    ['int', 1e20],
     ['int', '3'],
     ['int', true],
     ['num', '3.0'],

@@ -7,7 +7,8 @@
  *   r.optString('email')             none (null) when missing or null
  *   r.intOr('waitMinutes', 120)      the default when missing or null
  * A present value of the wrong kind always throws, whatever the rule. Integers take only JSON
- * integers; numbers take integers or reals. Nested objects and lists are read by the nested
+ * integers within 2^53 (a JSON 5.0 arrives as 5 and cannot be told apart); numbers take integers
+ * or reals. Nested objects and lists are read by the nested
  * model's `fromJson`; a failing element fails the whole read.
  *
  * Failure kinds (the error model titles each differently):
@@ -74,8 +75,9 @@ export function filterEmptyString(text: string | null): string | null {
   return text === null || text.trim() === '' ? null : text;
 }
 
+// Beyond 2^53 the JSON parser has already rounded the value, so an id there would be wrong.
 function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
+  return typeof v === 'number' && Number.isSafeInteger(v);
 }
 function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
