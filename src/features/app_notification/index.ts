@@ -1,5 +1,6 @@
 export {
   notiBubbleFutureProvider,
   emptyNotiBubble,
-  type NotiBubbleCounts,
+  loadNotiBubble,
+  type NotiBubbleArgs,
 } from './controller/noti_bubble_future_provider';

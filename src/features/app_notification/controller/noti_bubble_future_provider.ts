@@ -1,34 +1,54 @@
+import { reportException } from '@/core/exception/report_exception';
+import { NotiBubble } from '@/data/models/noti_bubble';
+import { PaymentListCount } from '@/data/models/payment_list_count';
 import { queryClient } from '@/data/providers/container';
+import { notiBubbleSource, type NotiBubbleSource } from './noti_bubble_source';
 
-export interface NotiBubbleCounts {
-  myWorkTab1Count: number;
-  myWorkTab2Count: number;
-  myWorkTab3Count: number;
-  myWorkTab4Count: number;
-  notiListTab1Count: number;
-  notiListTab2Count: number;
-  waitConfirmCount: number;
-  waitPaymentCount: number;
+/** The all-zero counts: no user, or nothing loaded. */
+export const emptyNotiBubble: NotiBubble = NotiBubble.fromJson({});
+
+export interface NotiBubbleArgs {
+  /** The logged-in user's id, or none for a visitor. */
+  readonly userId: number | null;
+  /** The notification page's selected tab: 0 transport, 1 finance. */
+  readonly tabIndex: number;
 }
 
-export const emptyNotiBubble: NotiBubbleCounts = {
-  myWorkTab1Count: 0,
-  myWorkTab2Count: 0,
-  myWorkTab3Count: 0,
-  myWorkTab4Count: 0,
-  notiListTab1Count: 0,
-  notiListTab2Count: 0,
-  waitConfirmCount: 0,
-  waitPaymentCount: 0,
-};
+function errorStack(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
 
-/** The badge counts of the shell; the notification feature fills in the real loads. */
+/** Each failed load is reported and counts as zeros, so the counts never end in an error. */
+export async function loadNotiBubble(
+  source: NotiBubbleSource,
+  { userId, tabIndex }: NotiBubbleArgs,
+): Promise<NotiBubble> {
+  if (userId === null) return emptyNotiBubble;
+  let bubble = emptyNotiBubble;
+  try {
+    bubble = await source.getNotiBubble(`notiListTab${tabIndex + 1}`);
+  } catch (e) {
+    reportException(e, errorStack(e));
+  }
+  let payment = PaymentListCount.zero;
+  try {
+    payment = await source.getPaymentListCount();
+  } catch (e) {
+    reportException(e, errorStack(e));
+  }
+  return NotiBubble.copyWith(bubble, { paymentListCount: payment });
+}
+
+/** The badge counts of the app; one query per user and selected notification tab. */
 export const notiBubbleFutureProvider = {
   name: 'notiBubbleFutureProvider',
-  key: () => ['notiBubbleFutureProvider'] as const,
-  queryOptions: () => ({
-    queryKey: notiBubbleFutureProvider.key(),
-    queryFn: async (): Promise<NotiBubbleCounts> => emptyNotiBubble,
+  key: (args?: NotiBubbleArgs) =>
+    args === undefined
+      ? (['notiBubbleFutureProvider'] as const)
+      : (['notiBubbleFutureProvider', args.userId, args.tabIndex] as const),
+  queryOptions: (args: NotiBubbleArgs) => ({
+    queryKey: notiBubbleFutureProvider.key(args),
+    queryFn: () => loadNotiBubble(notiBubbleSource(), args),
   }),
   invalidate: () => queryClient().invalidateQueries({ queryKey: notiBubbleFutureProvider.key() }),
 };

@@ -1,0 +1,1 @@
+export { paymentPageKey, type PaymentPageHandle } from './payment_page_key';
