@@ -1,0 +1,84 @@
+import {
+  ArgumentError,
+  FormatException,
+  JsonTypeError,
+  StateError,
+} from '@/core/exception/data_errors';
+import bookingDone from '../../../test/fixtures/models/booking_done.json';
+import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
+import bookingPriceAnswer from '../../../test/fixtures/models/booking_price_answer.json';
+import bookingUnmatched from '../../../test/fixtures/models/booking_unmatched.json';
+import checkPriceAnswer from '../../../test/fixtures/models/check_price_answer.json';
+import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
+import myBooking from '../../../test/fixtures/models/my_booking.json';
+import myWorkTabCount from '../../../test/fixtures/models/my_work_tab_count.json';
+import orderJson from '../../../test/fixtures/models/order.json';
+import orderTracking from '../../../test/fixtures/models/order_tracking.json';
+import bookingRequest from '../../../test/fixtures/models/shipper_request_booking.json';
+import userUnregis from '../../../test/fixtures/models/user_unregis.json';
+import { fuzzReader } from '../../../test/json_fuzz';
+import { Booking } from './booking';
+import { BookingExpense } from './booking_expense';
+import { BookingExpenseSection } from './booking_expense_section';
+import { BookingShipment } from './booking_shipment';
+import { BookingStatus } from './booking_status';
+import { CheckPriceOtp } from './check_price_otp';
+import { FileAttachDto } from './file_attach_dto';
+import { jsonReader, readList } from './json_kit';
+import { MyBooking, MyWorkTabCount } from './my_booking';
+import { Order } from './order';
+import { OrderTracking } from './order_tracking';
+import { PriceResult } from './price_result';
+import { Promotion } from './promotion';
+import { RequestLocation } from './request_location';
+import { RequestProduct } from './request_product';
+import { ShipperRequest } from './shipper_request';
+import { UserUnregis } from './user_unregis';
+
+const stored = bookingMatched.requestDto;
+
+// The price call's path: the answer's lines, then the reduced price.
+const readPrice = (json: unknown) => {
+  const r = jsonReader(json, 'CheckPriceAnswer');
+  const lines = r.listOrEmpty('bookingExpenseList', BookingExpense.fromJson);
+  return lines.length === 0
+    ? null
+    : PriceResult.fromBookingExpenses(lines, r.numOr('totalExpense', 0));
+};
+
+const READERS: [string, (json: unknown) => unknown, unknown][] = [
+  ['Booking matched', Booking.fromJson, bookingMatched],
+  ['Booking unmatched', Booking.fromJson, bookingUnmatched],
+  ['Booking done', Booking.fromJson, bookingDone],
+  ['BookingStatus', BookingStatus.fromJson, bookingMatched.statusDto],
+  ['BookingShipment', BookingShipment.fromJson, bookingMatched.bookingShipmentDto[0]],
+  ['MyBooking', MyBooking.fromJson, myBooking],
+  ['MyWorkTabCount', MyWorkTabCount.fromJson, myWorkTabCount[0]],
+  ['ShipperRequest stored', ShipperRequest.fromJson, stored],
+  ['ShipperRequest booking', ShipperRequest.fromJson, bookingRequest],
+  ['RequestLocation', RequestLocation.fromJson, stored.shipperRequestLocationList[0]],
+  ['RequestProduct', RequestProduct.fromJson, stored.shipperRequestProductDto],
+  ['FileAttachDto', FileAttachDto.fromJson, stored.shipperRequestProductDto.fileAttachDto[0]],
+  ['BookingExpense list', (j) => readList(j, 'x', BookingExpense.fromJson), bookingPriceAnswer],
+  ['Promotion', Promotion.fromJson, bookingRequest.expensePromotion],
+  ['BookingExpenseSection', BookingExpenseSection.fromJson, stored.bookingExpenseSectionBList[0]],
+  ['PriceResult', readPrice, checkPriceAnswer],
+  ['CheckPriceOtp', CheckPriceOtp.fromJson, checkPriceOtp],
+  ['UserUnregis', UserUnregis.fromJson, userUnregis],
+  ['Order', Order.fromJson, orderJson],
+  ['OrderTracking', OrderTracking.fromJson, orderTracking],
+];
+
+const isKnown = (error: unknown) =>
+  [JsonTypeError, FormatException, ArgumentError, StateError].some((kind) => error instanceof kind);
+
+describe.each(READERS)('%s reader under mutated answers', (name, read, fixture) => {
+  it('returns a whole model or throws one of the four failure kinds', () => {
+    expect(read(fixture)).not.toBeNull();
+    fuzzReader(name, read, fixture, isKnown);
+  });
+
+  it.each([[null], ['{}'], [42]])('refuses %j as a whole answer', (json) => {
+    expect(() => read(json)).toThrow(JsonTypeError);
+  });
+});
