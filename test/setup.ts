@@ -16,6 +16,10 @@ jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher.fake'));
 jest.mock('@/platform/upload_file', () => jest.requireActual('@/platform/upload_file.fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie.fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.fake'));
+jest.mock('@/platform/app_identity', () => jest.requireActual('@/platform/app_identity.fake'));
+jest.mock('@/platform/store_version', () => jest.requireActual('@/platform/store_version.fake'));
+jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view.fake'));
 
 afterEach(() => {
   resetForTests();
