@@ -32,12 +32,12 @@ const PLAIN = [
   'subChannel',
 ] as const satisfies readonly (keyof CheckPricePublicPayload)[];
 
-type Required = Pick<CheckPricePublicPayload, 'truckTypeId' | 'noOfTruck'>;
+type RequiredFields = Pick<CheckPricePublicPayload, 'truckTypeId' | 'noOfTruck'>;
 
 export const CheckPricePublicPayload = {
   /** The visitor's gate always sends no promotion, no member and the system price. */
   create(
-    fields: Required & Partial<Omit<CheckPricePublicPayload, keyof Required>>,
+    fields: RequiredFields & Partial<Omit<CheckPricePublicPayload, keyof RequiredFields>>,
   ): CheckPricePublicPayload {
     return {
       expenseHasPromotion: false,

@@ -111,11 +111,13 @@ const PLAIN = [
   'note',
 ] as const satisfies readonly (keyof RequestLocation)[];
 
-type Required = Pick<RequestLocation, 'sequence' | 'loadingTypeId'>;
+type RequiredFields = Pick<RequestLocation, 'sequence' | 'loadingTypeId'>;
 
 export const RequestLocation = {
   /** A stop with the reader's defaults for every field not given. */
-  create(fields: Required & Partial<Omit<RequestLocation, keyof Required>>): RequestLocation {
+  create(
+    fields: RequiredFields & Partial<Omit<RequestLocation, keyof RequiredFields>>,
+  ): RequestLocation {
     return {
       id: null,
       loadingTypeColor: null,

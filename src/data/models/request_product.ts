@@ -36,13 +36,15 @@ const PLAIN = [
   'handlingUnitName',
 ] as const satisfies readonly (keyof RequestProduct)[];
 
-type Required = Pick<
+type RequiredFields = Pick<
   RequestProduct,
   'productGroupId' | 'productTypeId' | 'handlingUnitId' | 'productValue' | 'productWeight'
 >;
 
 export const RequestProduct = {
-  create(fields: Required & Partial<Omit<RequestProduct, keyof Required>>): RequestProduct {
+  create(
+    fields: RequiredFields & Partial<Omit<RequestProduct, keyof RequiredFields>>,
+  ): RequestProduct {
     return {
       id: null,
       companyId: null,

@@ -92,11 +92,13 @@ const PLAIN = [
   'channel',
 ] as const satisfies readonly (keyof ShipperRequest)[];
 
-type Required = Pick<ShipperRequest, 'truckTypeId' | 'noOfTruck'>;
+type RequiredFields = Pick<ShipperRequest, 'truckTypeId' | 'noOfTruck'>;
 
 export const ShipperRequest = {
   /** A request with the reader's defaults for every field not given. */
-  create(fields: Required & Partial<Omit<ShipperRequest, keyof Required>>): ShipperRequest {
+  create(
+    fields: RequiredFields & Partial<Omit<ShipperRequest, keyof RequiredFields>>,
+  ): ShipperRequest {
     return {
       id: null,
       companyId: null,
