@@ -1,13 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Assets } from '@/core/assets';
@@ -60,11 +52,12 @@ export function MainLayout({
           <Text style={styles.help}>ต้องการความช่วยเหลือ ?</Text>
         </Pressable>
       </View>
-      <ImageBackground
-        source={Assets.images.background.source}
-        resizeMode="cover"
-        style={styles.body}
-      >
+      <View style={styles.body}>
+        <Image
+          source={Assets.images.background.source}
+          resizeMode="cover"
+          style={styles.background}
+        />
         <ScrollView
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
@@ -97,7 +90,7 @@ export function MainLayout({
             {kFooterText}
           </Text>
         </ScrollView>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -118,6 +111,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   body: { flex: 1 },
+  // Sized explicitly: the web build would otherwise give the picture its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   scrollContent: { flexGrow: 1, padding: 16 },
   card: {
     flexGrow: 1,

@@ -54,7 +54,8 @@ export function WarnningOkDialog({
             fill="url(#warnningHeader)"
           />
         </Svg>
-        {headerIcon}
+        {/* Its own view, so that the web build paints it above the absolutely placed circle. */}
+        <View>{headerIcon}</View>
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
