@@ -8,6 +8,8 @@ import { AppRouterObserver } from '@/core/router/app_router_observer';
 import { kanitFonts, kDarkColor, lightTheme } from '@/core/theme';
 import { linking } from '@/core/router/linking';
 import { unawaited } from '@/core/utils/unawaited';
+import { DialogHost } from '@/core/components/dialog_host';
+import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { AppNavigator } from '@/app_navigator';
 import { queryClient } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
@@ -101,6 +103,8 @@ export function Kerovan() {
       >
         <AppNavigator />
       </NavigationContainer>
+      <DialogHost />
+      <SnackBarHost />
     </QueryClientProvider>
   );
 }
