@@ -1,0 +1,61 @@
+import { logger } from '@/core/logger';
+import { parseIntStrict } from '@/core/router/linking';
+import {
+  MainPageRoute,
+  RegisterNativePageRoute,
+  TodayPageRoute,
+  type PageRouteInfo,
+} from '@/core/router/routes';
+import { unawaited } from '@/core/utils/unawaited';
+import type { LoginResponse } from '@/data/models/login_response';
+import type { User } from '@/data/models/user';
+
+/** What a finished login needs of the app: the push-token registration and the login state. */
+export interface LoginCompletionDeps {
+  saveFirebaseToken(): Promise<void>;
+  login(user: User): unknown;
+}
+
+export interface NavigatorLike {
+  navigate(route: PageRouteInfo): void;
+  push(route: PageRouteInfo): void;
+}
+
+/**
+ * Shared by the password, OTP and after-registration logins: the token registration is started
+ * first and not waited for, so a slow push service never holds the user on the login page.
+ */
+export function completeLogin(user: User, deps: LoginCompletionDeps): void {
+  unawaited(() => deps.saveFirebaseToken());
+  deps.login(user);
+}
+
+/** The address read leniently: an unreadable text gives no address. */
+function parseUri(text: string): URL | null {
+  try {
+    return new URL(text, 'app://local');
+  } catch {
+    return null;
+  }
+}
+
+function queryInt(uri: URL | null, key: string): number | null {
+  const value = uri?.searchParams.get(key);
+  return value == null ? null : parseIntStrict(value);
+}
+
+/** Closes the login pages onto Today and resumes the registration the answer points to. */
+export function redirectToUnfinishedRegistration(
+  response: LoginResponse | null,
+  router: NavigatorLike,
+): void {
+  const uri = parseUri(response?.redirectUrlAfterLogin ?? '');
+  router.navigate(new MainPageRoute(new TodayPageRoute()));
+  const route = new RegisterNativePageRoute({
+    userid: queryInt(uri, 'userid'),
+    companytypeid: queryInt(uri, 'companytypeid'),
+    stepid: queryInt(uri, 'stepid'),
+  });
+  logger.debug(`resume registration: ${String(route)}`);
+  router.push(route);
+}

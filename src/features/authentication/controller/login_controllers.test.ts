@@ -1,0 +1,224 @@
+import loginJson from '../../../../test/fixtures/models/login_response.json';
+import { LoginResponse } from '@/data/models/login_response';
+import { Result } from '@/data/models/result';
+import { LoginController, LoginType } from './login_controller';
+import { completeLogin } from './login_completion';
+import { LoginOtpVerificationController } from './login_otp_verification_controller';
+
+const answer = LoginResponse.fromJson(loginJson);
+const user = answer.user!;
+
+function unfinished(redirect: string | null): Result<LoginResponse> {
+  return Result.failure('สมัครสมาชิกไม่สมบูรณ์', { ...answer, redirectUrlAfterLogin: redirect });
+}
+
+function makeDeps(events: string[] = []) {
+  return {
+    saveFirebaseToken: jest.fn(() => {
+      events.push('saveFirebaseToken');
+      return new Promise<void>(() => {});
+    }),
+    login: jest.fn(() => {
+      events.push('login');
+    }),
+    router: { navigate: jest.fn(), push: jest.fn() },
+    authRepository: {
+      checkPhoneNumber: jest.fn(async () => Result.success()),
+      loginWithUsernamePassword: jest.fn(async () => Result.success(answer)),
+      sendLoginOtp: jest.fn(async () => undefined),
+      loginWithPhoneNumberOtp: jest.fn(async () => Result.success(answer)),
+    },
+  };
+}
+
+describe('login completion', () => {
+  it('starts the token registration without waiting, then logs the user in', () => {
+    const events: string[] = [];
+    const deps = makeDeps(events);
+    completeLogin(user, deps);
+    expect(events).toEqual(['saveFirebaseToken', 'login']);
+    expect(deps.login).toHaveBeenCalledWith(user);
+  });
+
+  it('logs in even when the token registration fails', async () => {
+    const deps = makeDeps();
+    deps.saveFirebaseToken.mockImplementation(() => Promise.reject(new Error('no token')));
+    completeLogin(user, deps);
+    await Promise.resolve();
+    expect(deps.login).toHaveBeenCalledWith(user);
+  });
+});
+
+describe('LoginController', () => {
+  it('starts in OTP mode; switching clears the password-mode errors but not the phone error', async () => {
+    const deps = makeDeps();
+    deps.authRepository.checkPhoneNumber.mockResolvedValue(
+      Result.failure('ไม่พบเบอร์โทรศัพท์ของท่าน โปรดกรอกใหม่อีกครั้ง'),
+    );
+    const c = new LoginController(deps);
+    expect(c.state.loginType).toBe(LoginType.otp);
+    await c.checkPhoneNumber('0800000000');
+    c.setLoginType(LoginType.password);
+    deps.authRepository.loginWithUsernamePassword.mockResolvedValue(
+      Result.failure('รหัสผ่านไม่ถูกต้อง'),
+    );
+    await c.submitNormalLoginForm('a@b.co', 'x');
+    c.setLoginType(LoginType.otp);
+    expect(c.state).toMatchObject({
+      passwordError: null,
+      phoneNumberError: 'ไม่พบเบอร์โทรศัพท์ของท่าน โปรดกรอกใหม่อีกครั้ง',
+    });
+  });
+
+  it.each([
+    ['ชื่อผู้ใช้หรืออีเมลไม่ถูกต้อง', { usernameError: 'ชื่อผู้ใช้หรืออีเมลไม่ถูกต้อง' }],
+    ['รหัสผ่านไม่ถูกต้อง', { passwordError: 'รหัสผ่านไม่ถูกต้อง' }],
+    ['ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น', { accountError: 'ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น' }],
+    ['ไม่พบข้อมูลผู้ใช้', { generalError: 'ไม่พบข้อมูลผู้ใช้' }],
+    ['เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง', { generalError: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง' }],
+    [null, {}],
+  ])('a password refusal "%s" goes to exactly one place', async (message, expected) => {
+    const deps = makeDeps();
+    deps.authRepository.loginWithUsernamePassword.mockResolvedValue(Result.failure(message));
+    const c = new LoginController(deps);
+    await c.submitNormalLoginForm('user', 'pw');
+    const places = {
+      usernameError: null,
+      passwordError: null,
+      generalError: null,
+      accountError: null,
+      ...expected,
+    };
+    expect(c.state).toMatchObject({ isLoading: false, ...places });
+    expect(deps.login).not.toHaveBeenCalled();
+    expect(deps.router.push).not.toHaveBeenCalled();
+  });
+
+  it('a password success completes the login and keeps loading on', async () => {
+    const events: string[] = [];
+    const deps = makeDeps(events);
+    const c = new LoginController(deps);
+    await c.submitNormalLoginForm('shipper@kerovan.test', 'pw');
+    expect(deps.authRepository.loginWithUsernamePassword).toHaveBeenCalledWith(
+      'shipper@kerovan.test',
+      'pw',
+    );
+    expect(events).toEqual(['saveFirebaseToken', 'login']);
+    expect(c.state.isLoading).toBe(true);
+  });
+
+  it.each([
+    [
+      'https://web.test/register/profile?userid=15&companytypeid=3&stepid=4',
+      { userid: 15, companytypeid: 3, stepid: 4 },
+    ],
+    [
+      'https://web.test/register/profile?uid=15',
+      { userid: null, companytypeid: null, stepid: null },
+    ],
+    [null, { userid: null, companytypeid: null, stepid: null }],
+    ['http://[bad', { userid: null, companytypeid: null, stepid: null }],
+  ])('an unfinished registration at %p opens Today, then the wizard', async (redirect, args) => {
+    const deps = makeDeps();
+    deps.authRepository.loginWithUsernamePassword.mockResolvedValue(unfinished(redirect));
+    const c = new LoginController(deps);
+    await c.submitNormalLoginForm('user', 'pw');
+    expect(c.state.generalError).toBe('สมัครสมาชิกไม่สมบูรณ์');
+    expect(deps.router.navigate.mock.calls[0][0]).toMatchObject({
+      routeName: 'MainPageRoute',
+      initialChildren: [{ routeName: 'TodayPageRoute' }],
+    });
+    const pushed = deps.router.push.mock.calls[0][0];
+    expect(pushed.routeName).toBe('RegisterNativePageRoute');
+    expect(pushed.args).toMatchObject(args);
+  });
+
+  it.each([
+    [Result.success(), true, {}],
+    [
+      Result.failure('ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น'),
+      false,
+      { accountError: 'ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น', phoneNumberError: null },
+    ],
+    [
+      Result.failure('ไม่พบเบอร์โทรศัพท์ของท่าน โปรดกรอกใหม่อีกครั้ง'),
+      false,
+      { phoneNumberError: 'ไม่พบเบอร์โทรศัพท์ของท่าน โปรดกรอกใหม่อีกครั้ง', accountError: null },
+    ],
+  ])('the phone check answers %p with %p', async (result, ok, fields) => {
+    const deps = makeDeps();
+    deps.authRepository.checkPhoneNumber.mockResolvedValue(result);
+    const c = new LoginController(deps);
+    await expect(c.checkPhoneNumber('0812345678')).resolves.toBe(ok);
+    expect(c.state).toMatchObject({ isLoading: false, ...fields });
+  });
+
+  it('a thrown phone check ends loading and goes on to the caller', async () => {
+    const deps = makeDeps();
+    deps.authRepository.checkPhoneNumber.mockRejectedValue(new Error('offline'));
+    const c = new LoginController(deps);
+    await expect(c.checkPhoneNumber('0812345678')).rejects.toThrow('offline');
+    expect(c.state.isLoading).toBe(false);
+  });
+
+  it('ignores a second submit while the first runs', async () => {
+    const deps = makeDeps();
+    const c = new LoginController(deps);
+    const first = c.submitNormalLoginForm('u', 'p');
+    await c.submitNormalLoginForm('u', 'p');
+    await first;
+    expect(deps.authRepository.loginWithUsernamePassword).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginOtpVerificationController', () => {
+  it.each([
+    ['รหัส OTP ไม่ถูกต้อง'],
+    ['ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น'],
+    ['ไม่พบข้อมูลผู้ใช้'],
+    ['เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง'],
+  ])('a refusal "%s" is shown in red and does not log in', async (message) => {
+    const deps = makeDeps();
+    deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(Result.failure(message));
+    const c = new LoginOtpVerificationController(deps);
+    await c.verifyOtpCode('0812345678', '9999');
+    expect(c.state).toMatchObject({ isLoading: false, errorMessage: message });
+    expect(deps.login).not.toHaveBeenCalled();
+    expect(deps.router.push).not.toHaveBeenCalled();
+  });
+
+  it('an unfinished registration shows its text and resumes the wizard', async () => {
+    const deps = makeDeps();
+    deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(
+      unfinished('/register?userid=7&stepid=2'),
+    );
+    const c = new LoginOtpVerificationController(deps);
+    await c.verifyOtpCode('0812345678', '1234');
+    expect(c.state.errorMessage).toBe('สมัครสมาชิกไม่สมบูรณ์');
+    expect(deps.router.push.mock.calls[0][0].args).toMatchObject({
+      userid: 7,
+      companytypeid: null,
+      stepid: 2,
+    });
+  });
+
+  it('a success clears the message and completes the login with the number and code sent', async () => {
+    const events: string[] = [];
+    const deps = makeDeps(events);
+    const c = new LoginOtpVerificationController(deps);
+    await c.verifyOtpCode('0812345678', '1234');
+    expect(deps.authRepository.loginWithPhoneNumberOtp).toHaveBeenCalledWith('0812345678', '1234');
+    expect(c.state).toMatchObject({ isLoading: false, errorMessage: null });
+    expect(events).toEqual(['saveFirebaseToken', 'login']);
+  });
+
+  it('a code request clears the message', async () => {
+    const deps = makeDeps();
+    deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(Result.failure('x'));
+    const c = new LoginOtpVerificationController(deps);
+    await c.verifyOtpCode('0812345678', '1111');
+    await c.sendLoginOtp('0812345678');
+    expect(c.state.errorMessage).toBeNull();
+    expect(deps.authRepository.sendLoginOtp).toHaveBeenCalledWith('0812345678');
+  });
+});

@@ -1,0 +1,72 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { LoginResponse } from '@/data/models/login_response';
+import type { Result } from '@/data/models/result';
+import { texts } from '../texts';
+import {
+  completeLogin,
+  redirectToUnfinishedRegistration,
+  type LoginCompletionDeps,
+  type NavigatorLike,
+} from './login_completion';
+
+export interface LoginOtpVerificationState {
+  readonly pinCode: string;
+  readonly errorMessage: string | null;
+  readonly isLoading: boolean;
+}
+
+export interface LoginOtpAuthApi {
+  sendLoginOtp(phoneNumber: string): Promise<unknown>;
+  loginWithPhoneNumberOtp(mobileNo: string, otp: string): Promise<Result<LoginResponse>>;
+}
+
+export interface LoginOtpVerificationDeps extends LoginCompletionDeps {
+  readonly authRepository: LoginOtpAuthApi;
+  readonly router: NavigatorLike;
+}
+
+/** The OTP login page's state; it ends with the page. */
+export class LoginOtpVerificationController {
+  readonly store: StoreApi<LoginOtpVerificationState> = createStore(() => ({
+    pinCode: '',
+    errorMessage: null as string | null,
+    isLoading: false,
+  }));
+
+  constructor(private readonly deps: LoginOtpVerificationDeps) {}
+
+  get state(): LoginOtpVerificationState {
+    return this.store.getState();
+  }
+
+  set pinCode(value: string) {
+    this.store.setState({ pinCode: value });
+  }
+
+  get pinCode(): string {
+    return this.state.pinCode;
+  }
+
+  /** The answer is not read; a failure goes on to the caller. */
+  sendLoginOtp(phoneNumber: string): Promise<unknown> {
+    this.store.setState({ errorMessage: null });
+    return this.deps.authRepository.sendLoginOtp(phoneNumber);
+  }
+
+  async verifyOtpCode(phoneNumber: string, pinCode: string): Promise<void> {
+    if (this.state.isLoading) return;
+    this.store.setState({ isLoading: true, errorMessage: null });
+    const result = await this.deps.authRepository.loginWithPhoneNumberOtp(phoneNumber, pinCode);
+    const user = result.data?.user ?? null;
+    if (result.isSuccess && user !== null) {
+      this.store.setState({ isLoading: false, errorMessage: null });
+      completeLogin(user, this.deps);
+      return;
+    }
+    const message = result.isSuccess ? texts.generic : result.message;
+    this.store.setState({ isLoading: false, errorMessage: message });
+    if (message === texts.registrationUnfinished) {
+      redirectToUnfinishedRegistration(result.data, this.deps.router);
+    }
+  }
+}
