@@ -1,5 +1,7 @@
 import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
+import { resetLocalNotificationsFake } from '@/platform/local_notifications.fake';
+import { resetMessagingFake } from '@/platform/messaging.fake';
 import { resetSecureStoreFake } from '@/platform/secure_store.fake';
 import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
 
@@ -9,6 +11,9 @@ jest.mock('@/platform/crash_reporting', () =>
 
 jest.mock('@/platform/firebase_app', () => jest.requireActual('@/platform/firebase_app.fake'));
 jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging.fake'));
+jest.mock('@/platform/local_notifications', () =>
+  jest.requireActual('@/platform/local_notifications.fake'),
+);
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.fake'));
 jest.mock('@/platform/global_errors', () => jest.requireActual('@/platform/global_errors.fake'));
@@ -25,6 +30,8 @@ afterEach(() => {
   resetForTests();
   resetSecureStoreFake();
   resetUrlLauncherFake();
+  resetMessagingFake();
+  resetLocalNotificationsFake();
 });
 
 // Quiet by default; a test that reads the log sets its own sink.

@@ -16,6 +16,7 @@ import { clientProbeRoutes } from './client_probe';
 import { fileAttachRoutes } from './file_attach';
 import { healthRoutes } from './health';
 import { identityRoutes } from './identity';
+import { presenceRoutes } from './presence';
 
 export type RouteModule = (app: FastifyInstance, state: DevState) => void | Promise<void>;
 
@@ -37,4 +38,5 @@ export const routeModules: RouteModule[] = [
   registerRoutes,
   todayRoutes,
   usersRoutes,
+  presenceRoutes,
 ];

@@ -7,4 +7,22 @@ export const messaging = {
     logger.info('[Messaging] web build: push messaging is not available');
     return 'denied' as const;
   },
+  async getToken() {
+    logger.info('[Messaging] web build: no push token');
+    return '';
+  },
+  onMessage() {
+    logger.info('[Messaging] web build: no foreground messages');
+    return () => {};
+  },
+  onNotificationOpenedApp() {
+    logger.info('[Messaging] web build: no opened messages');
+    return () => {};
+  },
+  async getInitialNotification() {
+    return null;
+  },
+  setBackgroundMessageHandler() {
+    logger.info('[Messaging] web build: no background messages');
+  },
 } satisfies MessagingAdapter;

@@ -1,11 +1,12 @@
-import { dynamicLinksServiceProvider } from './services';
+import {
+  dynamicLinksServiceProvider,
+  notificationServiceProvider,
+  signalRServiceProvider,
+} from './services';
 
-/**
- * What the root view starts. Notifications and presence are filled in by their services when
- * they are set up, so the root view does not change when they land.
- */
+/** What the root view starts. */
 export const rootServices = {
-  initNotifications: async (): Promise<void> => {},
+  initNotifications: (): Promise<void> => notificationServiceProvider.read().init(),
   setLink: (url: string): Promise<void> => dynamicLinksServiceProvider.read().setLink(url),
-  stopPresence: async (): Promise<void> => {},
+  stopPresence: (): Promise<void> => signalRServiceProvider.read().stopConnection(),
 };

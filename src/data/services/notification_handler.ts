@@ -1,0 +1,49 @@
+import { logger } from '@/core/logger';
+import type { AppRouter } from '@/core/router/app_router';
+import {
+  CreateBookingPageRoute,
+  MainPageRoute,
+  PaymentPageRoute,
+  TodayPageRoute,
+} from '@/core/router/routes';
+import type { PushMessage } from '@/platform/messaging.types';
+
+// Only the path and query matter; the base lets a bare app path parse.
+const kBase = 'https://app.invalid';
+
+/** The app path of a push message (its data's "click_action"), or none. */
+export function clickActionOf(message: PushMessage): string | null {
+  const value = message.data.click_action;
+  return typeof value === 'string' ? value : null;
+}
+
+/** Follows the app path of a tapped or app-opening push message to its tab of the main shell. */
+export class NotificationHandler {
+  constructor(private readonly router: AppRouter) {}
+
+  handleRemoteMessage(message: PushMessage | null): void {
+    logger.debug(`[NotificationHandler] handleRemoteMessage: ${JSON.stringify(message)}`);
+    if (!message) return;
+    this.handlePayload(clickActionOf(message));
+  }
+
+  handlePayload(payload: string | null): void {
+    logger.debug(`[NotificationHandler] handlePayload: ${payload}`);
+    if (!payload) return;
+    let uri: URL;
+    try {
+      uri = new URL(payload, kBase);
+    } catch (e) {
+      logger.debug(String(e));
+      return;
+    }
+    if (uri.pathname.startsWith('/booking/create')) {
+      const code = uri.searchParams.get('code');
+      this.router.navigate(new MainPageRoute(new CreateBookingPageRoute({ code })));
+    } else if (uri.pathname.startsWith('/booking/payment')) {
+      this.router.navigate(new MainPageRoute(new PaymentPageRoute({})));
+    } else {
+      this.router.navigate(new MainPageRoute(new TodayPageRoute()));
+    }
+  }
+}

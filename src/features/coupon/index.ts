@@ -1,0 +1,1 @@
+export { recommendCouponsProvider } from './controller/recommend_coupons_provider';

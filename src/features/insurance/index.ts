@@ -1,0 +1,6 @@
+export {
+  InsuranceFormController,
+  InsuranceFormState,
+  insuranceFormControllerProvider,
+} from './controller/insurance_form_controller';
+export { productInsuranceFutureProvider } from './controller/product_insurance_future_provider';
