@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
+import type { WebviewPageRouteArgs } from '@/core/router/route_args';
 import type { RouteName } from '@/core/router/routes';
+import { WebviewPage } from '@/features/webview';
 
 type PageBuilder = (args: object | null) => ReactNode;
 
@@ -27,7 +29,10 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
   ForgotPasswordPageRoute: placeholder('ForgotPasswordPageRoute'),
   PasswordOtpVerificationPageRoute: placeholder('PasswordOtpVerificationPageRoute'),
   ArticlePageRoute: placeholder('ArticlePageRoute'),
-  WebviewPageRoute: placeholder('WebviewPageRoute'),
+  WebviewPageRoute: function WebviewBuilder(args) {
+    const a = args as WebviewPageRouteArgs;
+    return <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />;
+  },
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { PlatformWebView, PlatformWebViewProps, WebViewHandle } from './web_view.types';
 
@@ -21,8 +22,12 @@ export const webViewFake = {
   },
 };
 
-function FakeWebView(props: PlatformWebViewProps) {
+function record(props: PlatformWebViewProps): void {
   webViewFake.props = props;
+}
+
+function FakeWebView(props: PlatformWebViewProps) {
+  useEffect(() => record(props));
   return <View testID={props.testID ?? 'web-view'} accessibilityHint={props.url} />;
 }
 

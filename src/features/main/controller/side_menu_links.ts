@@ -23,7 +23,9 @@ export function getMenuLink(menu: Pick<SideMenu, 'menuLink'>): string {
   return link.toLowerCase();
 }
 
-export function menuQueryMap(menu: Pick<SideMenu, 'jsonQueryParams' | 'queryParams'>): JsonMap | null {
+export function menuQueryMap(
+  menu: Pick<SideMenu, 'jsonQueryParams' | 'queryParams'>,
+): JsonMap | null {
   return menu.jsonQueryParams ?? menu.queryParams;
 }
 

@@ -1,42 +1,230 @@
-import type { ReactNode } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useState, type ReactNode } from 'react';
+import { BackHandler, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { TabIcon } from '@/core/components/icons/tab_icon';
+import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
+import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { notiBubbleFutureProvider } from '@/features/app_notification';
+import { useCurrentUser } from '../controller/current_user';
+import {
+  closeLocalstoragePage,
+  localstoragePageOpenProvider,
+} from '../controller/localstorage_page_host';
+import {
+  badgeCountsOf,
+  createExitGuard,
+  onBottomNavPressed,
+  type BadgeCounts,
+} from '../controller/main_page_controller';
+import { MainTexts } from '../texts';
+import { Badge, MainAppBar, MainAppBarPublic } from './app_bars';
+import { InAppUpdate } from './in_app_update';
+import { LocalstoragePage } from './localstorage_page';
+import { SideMenuWidget } from './side_menu_widget';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-const TAB_LABELS: Record<TabRouteName, string> = {
-  TodayPageRoute: 'วันนี้',
-  CreateBookingPageRoute: 'จองรถ',
-  MyWorkPageRoute: 'การจอง',
-  PaymentPageRoute: 'ชำระเงิน',
-};
 
 export type TabPages = Record<
   TabRouteName,
   (params: Record<string, unknown> | undefined) => ReactNode
 >;
 
-/** The tab shell at "/": Today, create booking, my work, payment. */
+interface TabItem {
+  readonly label: string;
+  readonly icon: TabIconName;
+  readonly testID: string;
+  readonly badge?: keyof BadgeCounts;
+}
+
+const TAB_ROUTE_ORDER: readonly TabRouteName[] = [
+  'TodayPageRoute',
+  'CreateBookingPageRoute',
+  'MyWorkPageRoute',
+  'PaymentPageRoute',
+];
+
+const TAB_ITEMS: readonly TabItem[] = [
+  { label: MainTexts.tabHome, icon: 'menu_home', testID: 'tab-TodayPageRoute' },
+  { label: MainTexts.tabBooking, icon: 'menu_booking', testID: 'tab-CreateBookingPageRoute' },
+  {
+    label: MainTexts.tabMyWork,
+    icon: 'menu_mywork',
+    testID: 'tab-MyWorkPageRoute',
+    badge: 'myWork',
+  },
+  {
+    label: MainTexts.tabPayment,
+    icon: 'menu_pay',
+    testID: 'tab-PaymentPageRoute',
+    badge: 'payment',
+  },
+  { label: MainTexts.tabMore, icon: 'menu_more', testID: 'tab-more' },
+];
+
+// The tab bar opens the booking wizard at its price check.
+const kBookingTabParams = { code: 'checkprice' };
+
+const kTabTransition = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.ease },
+} as const;
+
+/** The shell at "/": app bar, the four tab pages, the bottom bar and, for a user, the drawer. */
 export function MainPage({ pages }: { pages: TabPages }) {
+  const user = useCurrentUser();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const storageOpen = useStore(localstoragePageOpenProvider.read());
+  const bubble = useQuery(
+    notiBubbleFutureProvider.queryOptions({ userId: user?.id ?? null, tabIndex: 0 }),
+  );
+  const counts = badgeCountsOf(bubble.data);
+  const drawerShown = drawerOpen && user !== null;
+
+  useBackGuard(drawerShown, () => setDrawerOpen(false));
+
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: '#CDDC39',
-        tabBarInactiveTintColor: '#BDBDBD',
-        tabBarStyle: { backgroundColor: '#212121' },
-        tabBarLabelStyle: { fontFamily: 'Kanit_400Regular' },
-      }}
-    >
-      {(Object.keys(TAB_LABELS) as TabRouteName[]).map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          options={{ title: TAB_LABELS[name], tabBarButtonTestID: `tab-${name}` }}
-        >
-          {({ route }) => pages[name](route.params as Record<string, unknown> | undefined)}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
+    <View style={styles.page} testID="main-page">
+      <InAppUpdate>
+        {user === null ? (
+          <MainAppBarPublic />
+        ) : (
+          <MainAppBar
+            user={user}
+            bellCount={counts.bell}
+            onOpenDrawer={() => setDrawerOpen(true)}
+          />
+        )}
+        <View style={styles.frame}>
+          <Tab.Navigator
+            tabBar={(props) => (
+              <MainTabBar
+                {...props}
+                counts={counts}
+                onPress={(index) =>
+                  onBottomNavPressed(index, user, {
+                    switchTo: (i) => {
+                      const name = TAB_ROUTE_ORDER[i];
+                      if (name === undefined) return;
+                      props.navigation.navigate(
+                        name,
+                        name === 'CreateBookingPageRoute' ? kBookingTabParams : undefined,
+                      );
+                    },
+                    openDrawer: () => setDrawerOpen(true),
+                  })
+                }
+              />
+            )}
+            screenOptions={{
+              headerShown: false,
+              animation: 'fade',
+              transitionSpec: kTabTransition,
+              sceneStyle: styles.scene,
+            }}
+          >
+            {TAB_ROUTE_ORDER.map((name) => (
+              <Tab.Screen key={name} name={name}>
+                {({ route }) => pages[name](route.params as Record<string, unknown> | undefined)}
+              </Tab.Screen>
+            ))}
+          </Tab.Navigator>
+        </View>
+      </InAppUpdate>
+      {drawerShown ? (
+        <View style={StyleSheet.absoluteFill} testID="side-menu-drawer">
+          <Pressable
+            style={styles.scrim}
+            onPress={() => setDrawerOpen(false)}
+            testID="side-menu-scrim"
+            accessibilityLabel="close"
+          />
+          <View style={styles.drawer}>
+            <SideMenuWidget onClose={() => setDrawerOpen(false)} />
+          </View>
+        </View>
+      ) : null}
+      <Modal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
+        <LocalstoragePage onClose={closeLocalstoragePage} />
+      </Modal>
+      <Toast />
+    </View>
   );
 }
+
+/** While the shell is shown, a back press closes the drawer, or follows the back-twice rule. */
+function useBackGuard(drawerShown: boolean, closeDrawer: () => void) {
+  const [onWillPop] = useState(() =>
+    createExitGuard(Date.now, (text) =>
+      Toast.show({ type: 'info', text1: text, visibilityTime: 2000 }),
+    ),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (drawerShown) {
+          closeDrawer();
+          return true;
+        }
+        return !onWillPop();
+      });
+      return () => sub.remove();
+    }, [drawerShown, closeDrawer, onWillPop]),
+  );
+}
+
+function MainTabBar({
+  state,
+  counts,
+  onPress,
+}: BottomTabBarProps & { counts: BadgeCounts; onPress: (index: number) => void }) {
+  return (
+    <View style={styles.tabBar} testID="main-tab-bar">
+      {TAB_ITEMS.map((item, index) => {
+        const active = index === state.index;
+        return (
+          <Pressable
+            key={item.icon}
+            testID={item.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={item.label}
+            onPress={() => onPress(index)}
+            style={styles.tabItem}
+          >
+            <View>
+              <TabIcon name={item.icon} active={active} size={25} />
+              {item.badge ? (
+                <Badge count={counts[item.badge]} testID={`badge-${item.testID}`} />
+              ) : null}
+            </View>
+            <Text style={[styles.tabLabel, active ? styles.tabLabelActive : null]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.grey.shade200 },
+  frame: { flex: 1 },
+  scene: { backgroundColor: Colors.grey.shade200 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: kDarkColor,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tabLabel: { ...lightTheme.textTheme.bodySmall, letterSpacing: 0, color: Colors.white },
+  tabLabelActive: { color: kPrimaryColor },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 304, maxWidth: '85%' },
+});

@@ -1,0 +1,157 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Assets } from '@/core/assets';
+import { isProdEnv } from '@/core/env';
+import {
+  LoginPageRoute,
+  NotificationPageRoute,
+  RegisterNativePageRoute,
+} from '@/core/router/routes';
+import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import type { User } from '@/data/models/user';
+import { appRouterProvider } from '@/data/providers/router';
+import { notiBubbleFutureProvider } from '@/features/app_notification';
+import { openLocalstoragePage } from '../controller/localstorage_page_host';
+import { badgeLabel } from '../controller/main_page_controller';
+import { MainTexts } from '../texts';
+import { BellOutlineIcon, MenuIcon, PersonIcon } from './icons';
+import { ProfileInfo } from './profile_info';
+
+export const kAppBarHeight = 56;
+
+/** A count over an icon; nothing below 1. */
+export function Badge({ count, testID }: { count: number; testID: string }) {
+  const label = badgeLabel(count);
+  if (label === null) return null;
+  return (
+    <View style={styles.badge} testID={testID} pointerEvents="none">
+      <Text style={styles.badgeText}>{label}</Text>
+    </View>
+  );
+}
+
+export function MainAppBar({
+  user,
+  bellCount,
+  onOpenDrawer,
+}: {
+  user: User;
+  bellCount: number;
+  onOpenDrawer: () => void;
+}) {
+  return (
+    <View style={[styles.bar, styles.userBar]} testID="main-app-bar">
+      <Pressable
+        testID="main-menu-button"
+        accessibilityRole="button"
+        accessibilityLabel={MainTexts.menuTooltip}
+        onPress={onOpenDrawer}
+        style={styles.iconButton}
+      >
+        <MenuIcon color={Colors.white} />
+      </Pressable>
+      <View style={styles.title} accessibilityLabel={MainTexts.logoTooltip}>
+        {Assets.icons.logoHeaderZelWhite.image({ height: 28 })}
+      </View>
+      <NotiMenu count={bellCount} />
+      <ProfileInfo user={user} />
+    </View>
+  );
+}
+
+export function NotiMenu({ count }: { count: number }) {
+  const onPress = () => {
+    unawaited(notiBubbleFutureProvider.invalidate());
+    appRouterProvider.read().push(new NotificationPageRoute());
+  };
+  return (
+    <Pressable
+      testID="noti-menu"
+      accessibilityRole="button"
+      accessibilityLabel={MainTexts.bellTooltip}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <BellOutlineIcon color={kPrimaryColor} size={26} />
+      <Badge count={count} testID="noti-menu-badge" />
+    </Pressable>
+  );
+}
+
+export function MainAppBarPublic() {
+  const prod = isProdEnv();
+  const router = appRouterProvider.read();
+  return (
+    <View style={[styles.bar, styles.publicBar]} testID="main-app-bar-public">
+      <Pressable
+        testID="public-avatar"
+        accessibilityRole={prod ? undefined : 'button'}
+        disabled={prod}
+        onPress={prod ? undefined : openLocalstoragePage}
+        style={styles.avatar}
+      >
+        <PersonIcon color={Colors.black} size={22} />
+      </Pressable>
+      <View style={styles.grow} />
+      <Pressable
+        testID="public-register"
+        accessibilityRole="button"
+        onPress={() => router.push(new RegisterNativePageRoute())}
+        style={[styles.action, styles.outlined]}
+      >
+        <Text style={[styles.actionText, styles.limeText]}>{MainTexts.register}</Text>
+      </Pressable>
+      <Pressable
+        testID="public-login"
+        accessibilityRole="button"
+        onPress={() => router.push(new LoginPageRoute())}
+        style={[styles.action, styles.filled]}
+      >
+        <Text style={[styles.actionText, styles.blackText]}>{MainTexts.login}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: kAppBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  userBar: { backgroundColor: Colors.grey.shade900 },
+  publicBar: { backgroundColor: kDarkColor },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginLeft: 8,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { height: 34, paddingHorizontal: 12, borderRadius: 4, justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: kPrimaryColor },
+  filled: { backgroundColor: kPrimaryColor },
+  actionText: { ...lightTheme.textTheme.labelLarge },
+  limeText: { color: kPrimaryColor },
+  blackText: { color: Colors.black },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.red.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...lightTheme.textTheme.labelSmall, letterSpacing: 0, color: Colors.white },
+});

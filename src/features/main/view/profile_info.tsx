@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RoleWidget } from '@/core/components/role_widget';
+import { isProdEnv } from '@/core/env';
+import { AddressPageRoute, UserProfilePageRoute } from '@/core/router/routes';
+import { Colors, lightTheme } from '@/core/theme';
+import { getProfileUrl } from '@/core/utils/profile_url';
+import { unawaited } from '@/core/utils/unawaited';
+import type { User } from '@/data/models/user';
+import { appRouterProvider } from '@/data/providers/router';
+import { currentUser, logout } from '../controller/current_user';
+import { openLocalstoragePage } from '../controller/localstorage_page_host';
+import { MainTexts } from '../texts';
+import { AddressCardIcon, SignOutIcon, StorageIcon, UserIcon } from './icons';
+
+export const ProfileMenu = {
+  accountInfo: 'accountInfo',
+  manageAddress: 'manageAddress',
+  localstorageDebug: 'localstorageDebug',
+  logout: 'logout',
+} as const;
+export type ProfileMenu = (typeof ProfileMenu)[keyof typeof ProfileMenu];
+
+/** The choices of the menu, in order; the storage page only outside production. */
+export function profileMenuChoices(isProd: boolean): readonly ProfileMenu[] {
+  return isProd
+    ? [ProfileMenu.accountInfo, ProfileMenu.manageAddress, ProfileMenu.logout]
+    : [
+        ProfileMenu.accountInfo,
+        ProfileMenu.manageAddress,
+        ProfileMenu.localstorageDebug,
+        ProfileMenu.logout,
+      ];
+}
+
+export function onMenuSelected(choice: ProfileMenu): void {
+  const router = appRouterProvider.read();
+  switch (choice) {
+    case ProfileMenu.accountInfo:
+      router.push(new UserProfilePageRoute({ userId: currentUser()?.id ?? null }));
+      return;
+    case ProfileMenu.manageAddress:
+      router.push(new AddressPageRoute());
+      return;
+    case ProfileMenu.localstorageDebug:
+      openLocalstoragePage();
+      return;
+    case ProfileMenu.logout:
+      unawaited(logout());
+      return;
+  }
+}
+
+const kChoiceViews: Record<ProfileMenu, { text: string; Icon: typeof UserIcon }> = {
+  accountInfo: { text: MainTexts.accountInfo, Icon: UserIcon },
+  manageAddress: { text: MainTexts.manageAddress, Icon: AddressCardIcon },
+  localstorageDebug: { text: MainTexts.localstorageDebug, Icon: StorageIcon },
+  logout: { text: MainTexts.logout, Icon: SignOutIcon },
+};
+
+/** The round picture at the end of the user's app bar, with its menu. */
+export function ProfileInfo({ user }: { user: User | null }) {
+  const [open, setOpen] = useState(false);
+  const choose = (choice: ProfileMenu) => {
+    setOpen(false);
+    onMenuSelected(choice);
+  };
+  return (
+    <>
+      <Pressable
+        testID="profile-info"
+        accessibilityRole="button"
+        accessibilityLabel={MainTexts.profileTooltip}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <ProfileCircle user={user} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="profile-menu-scrim">
+          <View style={styles.menu} testID="profile-menu">
+            <Pressable testID="profile-menu-header" style={styles.header}>
+              <ProfileCircle user={user} />
+              <View style={styles.headerText}>
+                <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+                  {user?.fullName ?? ''}
+                </Text>
+                <RoleWidget role={user?.userRoleId ?? null} />
+              </View>
+            </Pressable>
+            {profileMenuChoices(isProdEnv()).map((choice) => {
+              const { text, Icon } = kChoiceViews[choice];
+              return (
+                <Pressable
+                  key={choice}
+                  testID={`profile-menu-${choice}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(choice)}
+                  style={styles.row}
+                >
+                  <Icon color={Colors.grey.shade800} size={20} />
+                  <Text style={styles.rowText}>{text}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+function ProfileCircle({ user }: { user: User | null }) {
+  return (
+    <View style={styles.circle}>
+      <Image
+        testID="profile-picture"
+        source={{ uri: getProfileUrl(user) }}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 8 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: Colors.grey.shade300,
+  },
+  picture: { width: 50, height: 50 },
+  scrim: { flex: 1, alignItems: 'flex-end', paddingTop: 56, paddingRight: 8 },
+  menu: {
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    minWidth: 240,
+    maxWidth: 300,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: Colors.grey.shade800,
+  },
+  headerText: { flexShrink: 1, gap: 4 },
+  name: { ...lightTheme.textTheme.titleSmall, color: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+});
