@@ -1,9 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Result } from '@/data/models/result';
+import { ForgetType } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
-
-/** The back end's "forgetTypeEnum". */
-export const ForgetType = { email: 1, phone: 2 } as const;
 
 // A dot-separated local part or a quoted one; an IPv4 literal in brackets or dotted labels
 // ending in a top-level label of two letters or more.
@@ -14,17 +12,17 @@ export const kForgotPhonePattern = /(^(?:[+0]9)?[0-9]{10,12}$)/;
 export interface ForgotPasswordState {
   readonly isSuccess: boolean;
   readonly isLoading: boolean;
-  readonly forgetType: number;
+  readonly forgetType: ForgetType;
   readonly usernameError: string | null;
   readonly generalError: string | null;
 }
 
 export interface PasswordResetRequestApi {
-  sendResetPasswordOtp(forgetType: number, username: string): Promise<Result<unknown>>;
+  sendResetPasswordOtp(forgetType: ForgetType, username: string): Promise<Result<unknown>>;
 }
 
 /** E-mail road (1) or phone road (2); null when the text is neither. */
-export function classifyUsername(username: string): number | null {
+export function classifyUsername(username: string): ForgetType | null {
   if (kForgotEmailPattern.test(username)) return ForgetType.email;
   if (kForgotPhonePattern.test(username)) return ForgetType.phone;
   return null;
@@ -34,7 +32,7 @@ export class ForgotPasswordController {
   readonly store: StoreApi<ForgotPasswordState> = createStore(() => ({
     isSuccess: false,
     isLoading: false,
-    forgetType: ForgetType.email as number,
+    forgetType: ForgetType.email as ForgetType,
     usernameError: null as string | null,
     generalError: null as string | null,
   }));

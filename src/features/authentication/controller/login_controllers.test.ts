@@ -207,7 +207,7 @@ describe('LoginOtpVerificationController', () => {
     const deps = makeDeps(events);
     const c = new LoginOtpVerificationController(deps);
     await c.verifyOtpCode('0812345678', '1234');
-    expect(deps.authRepository.loginWithPhoneNumberOtp).toHaveBeenCalledWith('0812345678', '1234');
+    expect(deps.authRepository.loginWithPhoneNumberOtp).toHaveBeenCalledWith('1234', '0812345678');
     expect(c.state).toMatchObject({ isLoading: false, errorMessage: null });
     expect(events).toEqual(['saveFirebaseToken', 'login']);
   });

@@ -17,7 +17,8 @@ export interface LoginOtpVerificationState {
 
 export interface LoginOtpAuthApi {
   sendLoginOtp(phoneNumber: string): Promise<unknown>;
-  loginWithPhoneNumberOtp(mobileNo: string, otp: string): Promise<Result<LoginResponse>>;
+  /** The code comes first, as the repository takes it. */
+  loginWithPhoneNumberOtp(code: string, phoneNumber: string): Promise<Result<LoginResponse>>;
 }
 
 export interface LoginOtpVerificationDeps extends LoginCompletionDeps {
@@ -56,7 +57,7 @@ export class LoginOtpVerificationController {
   async verifyOtpCode(phoneNumber: string, pinCode: string): Promise<void> {
     if (this.state.isLoading) return;
     this.store.setState({ isLoading: true, errorMessage: null });
-    const result = await this.deps.authRepository.loginWithPhoneNumberOtp(phoneNumber, pinCode);
+    const result = await this.deps.authRepository.loginWithPhoneNumberOtp(pinCode, phoneNumber);
     const user = result.data?.user ?? null;
     if (result.isSuccess && user !== null) {
       this.store.setState({ isLoading: false, errorMessage: null });

@@ -1,30 +1,24 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Result } from '@/data/models/result';
+import { ForgetType, type ResetOtpResult } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
-import { ForgetType } from './forgot_password_controller';
-
-/** The reset token answer of a verified code. */
-export interface ResetOtpResultLike {
-  readonly token: string;
-  readonly bqLZelUserId: number;
-}
 
 export interface PasswordOtpVerificationState {
   readonly pinCode: string;
-  readonly result: ResetOtpResultLike | null;
+  readonly result: ResetOtpResult | null;
   readonly errorMessage: string | null;
   readonly isLoading: boolean;
 }
 
 export interface PasswordOtpApi {
-  sendResetPasswordOtp(forgetType: number, username: string): Promise<Result<unknown>>;
-  verifyOtpCode(otpCode: string, phoneNumber: string): Promise<Result<ResetOtpResultLike>>;
+  sendResetPasswordOtp(forgetType: ForgetType, username: string): Promise<Result<unknown>>;
+  verifyOtpCode(otpCode: string, phoneNumber: string): Promise<Result<ResetOtpResult>>;
 }
 
 export class PasswordOtpVerificationController {
   readonly store: StoreApi<PasswordOtpVerificationState> = createStore(() => ({
     pinCode: '',
-    result: null as ResetOtpResultLike | null,
+    result: null as ResetOtpResult | null,
     errorMessage: null as string | null,
     isLoading: false,
   }));

@@ -1,0 +1,48 @@
+import {
+  authRepositoryProvider,
+  passwordManagerRepositoryProvider,
+} from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
+import { notificationServiceProvider } from '@/data/providers/services';
+import { UserState } from '@/data/services/user_state';
+import { ForgotPasswordController } from './forgot_password_controller';
+import type { LoginCompletionDeps } from './login_completion';
+import { LoginController } from './login_controller';
+import { LoginOtpVerificationController } from './login_otp_verification_controller';
+import { PasswordOtpVerificationController } from './password_otp_verification_controller';
+
+/** The app's login completion: push-token registration, then the login state. */
+export const appLoginCompletion: LoginCompletionDeps = {
+  saveFirebaseToken: () => notificationServiceProvider.read().saveFirebaseToken(),
+  login: (user) => UserState.login(user),
+};
+
+// Page-scoped: each page creates its controller once when it starts and drops it when it closes.
+
+export const loginControllerProvider = {
+  create: (): LoginController =>
+    new LoginController({
+      ...appLoginCompletion,
+      authRepository: authRepositoryProvider.read(),
+      router: appRouterProvider.read(),
+    }),
+};
+
+export const loginOtpVerificationControllerProvider = {
+  create: (): LoginOtpVerificationController =>
+    new LoginOtpVerificationController({
+      ...appLoginCompletion,
+      authRepository: authRepositoryProvider.read(),
+      router: appRouterProvider.read(),
+    }),
+};
+
+export const forgotPasswordControllerProvider = {
+  create: (): ForgotPasswordController =>
+    new ForgotPasswordController(passwordManagerRepositoryProvider.read()),
+};
+
+export const passwordOtpVerificationControllerProvider = {
+  create: (): PasswordOtpVerificationController =>
+    new PasswordOtpVerificationController(passwordManagerRepositoryProvider.read()),
+};

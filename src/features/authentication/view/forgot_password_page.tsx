@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { showDialog } from '@/core/components/dialog_host';
+import { LoadingOverlay } from '@/core/components/loading_overlay';
+import { MainLayout } from '@/core/components/main_layout';
+import { MySnackBar } from '@/core/components/my_snack_bar';
+import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { PasswordOtpVerificationPageRoute } from '@/core/router/routes';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import { appRouterProvider } from '@/data/providers/router';
+import { ForgetType } from '@/data/repositories/password_manager_repository';
+import { forgotPasswordControllerProvider } from '../controller/controller_providers';
+import { texts } from '../texts';
+import { AuthTextField } from './widgets/auth_text_field';
+import { RegisterAdvertisingWidget } from './widgets/register_advertising_widget';
+
+export function ForgotPasswordPage({ username }: { username: string }) {
+  const [controller] = useState(() => forgotPasswordControllerProvider.create());
+  const state = useStore(controller.store);
+  const [text, setText] = useState(username);
+  const textRef = useRef(text);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    textRef.current = text;
+  }, [text]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      controller.store.subscribe((next) => {
+        if (next.generalError !== null) MySnackBar.show(next.generalError);
+        if (!next.isSuccess || next.isLoading) return;
+        const value = textRef.current.trim();
+        if (next.forgetType === ForgetType.email) {
+          unawaited(
+            showSendEmailSuccessDialog(value).then(() => {
+              if (mounted.current) appRouterProvider.read().pop();
+            }),
+          );
+        } else {
+          appRouterProvider
+            .read()
+            .push(new PasswordOtpVerificationPageRoute({ phoneNumber: value }));
+        }
+      }),
+    [controller],
+  );
+
+  return (
+    <LoadingOverlay loading={state.isLoading}>
+      <MainLayout showBackButton title={texts.forgotTitle} testID="forgot-password-page">
+        <View style={styles.column}>
+          <Text style={styles.heading}>{texts.forgotHeading}</Text>
+          <Text style={styles.lead}>{texts.forgotLead}</Text>
+          <AuthTextField
+            testID="forgot-username"
+            label={texts.emailOrPhone}
+            value={text}
+            onChangeText={setText}
+            errorText={state.usernameError}
+            onSubmitEditing={() => unawaited(controller.submitForm(text.trim()))}
+          />
+          <Pressable
+            testID="forgot-submit"
+            accessibilityRole="button"
+            onPress={() => unawaited(controller.submitForm(text.trim()))}
+            style={styles.submit}
+          >
+            <Text style={styles.submitText}>{texts.ok}</Text>
+          </Pressable>
+          <RegisterAdvertisingWidget />
+        </View>
+      </MainLayout>
+    </LoadingOverlay>
+  );
+}
+
+export function SendEmailSuccessDialog({ email, onClose }: { email: string; onClose: () => void }) {
+  return (
+    <View testID="send-email-success-dialog" style={styles.dialog}>
+      <Text style={styles.dialogText}>{texts.emailSent + email}</Text>
+      <QvActionButtons
+        primaryText={texts.ok}
+        onPrimary={onClose}
+        showSecondary={false}
+        padding={0}
+      />
+    </View>
+  );
+}
+
+function showSendEmailSuccessDialog(email: string): Promise<void | undefined> {
+  return showDialog<void>((close) => (
+    <SendEmailSuccessDialog email={email} onClose={() => close()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  heading: { ...lightTheme.textTheme.headlineSmall, color: kPrimaryColor },
+  lead: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  submit: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { ...lightTheme.textTheme.titleLarge, fontSize: 20, color: Colors.black },
+  dialog: {
+    width: '86%',
+    maxWidth: 400,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 24,
+    gap: 16,
+  },
+  dialogText: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
+});

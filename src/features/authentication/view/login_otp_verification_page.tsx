@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { showDialog } from '@/core/components/dialog_host';
+import { MainLayout } from '@/core/components/main_layout';
+import { OtpVerificationWidget } from '@/core/components/otp_verification_widget';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import { reportFailure } from './report_failure';
+import { appRouterProvider } from '@/data/providers/router';
+import { loginOtpVerificationControllerProvider } from '../controller/controller_providers';
+import { texts } from '../texts';
+
+export function LoginOtpVerificationPage({ phoneNumber }: { phoneNumber: string }) {
+  const [controller] = useState(() => loginOtpVerificationControllerProvider.create());
+  const state = useStore(controller.store);
+
+  useEffect(
+    () =>
+      controller.store.subscribe((next, prev) => {
+        if (next.errorMessage !== prev.errorMessage && next.errorMessage === texts.shipperOnly) {
+          unawaited(showShipperOnlyDialog());
+        }
+      }),
+    [controller],
+  );
+
+  return (
+    <MainLayout testID="login-otp-verification-page">
+      <OtpVerificationWidget
+        phoneNumber={phoneNumber}
+        pinCode={state.pinCode}
+        isLoading={state.isLoading}
+        errorText={state.errorMessage}
+        sendOnInit
+        onChanged={(value) => {
+          // The entry empties itself just before it submits; the typed code must survive that.
+          if (value !== '') controller.pinCode = value;
+        }}
+        onSubmit={() => unawaited(controller.verifyOtpCode(phoneNumber, controller.pinCode))}
+        onSend={() => reportFailure(controller.sendLoginOtp(phoneNumber))}
+      />
+    </MainLayout>
+  );
+}
+
+/** "กลับ" leaves the dialog and then the OTP page; a tap outside leaves only the dialog. */
+async function showShipperOnlyDialog(): Promise<void> {
+  const back = await showDialog<boolean>((close) => (
+    <View testID="shipper-only-dialog" style={styles.dialog}>
+      <Text style={styles.text}>{texts.shipperOnly}</Text>
+      <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
+        <Text style={styles.buttonText}>{texts.back}</Text>
+      </Pressable>
+    </View>
+  ));
+  if (back === true) appRouterProvider.read().pop();
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '86%',
+    maxWidth: 400,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 24,
+    gap: 16,
+  },
+  text: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
+  button: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+  },
+  buttonText: { ...lightTheme.textTheme.labelLarge, color: Colors.black },
+});
