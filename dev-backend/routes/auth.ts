@@ -20,6 +20,12 @@ const ID = SERVICE_PREFIX.API_IDENTITY;
 
 /** The identity service's answer to a login that it accepts. */
 function loginAnswer(state: DevState, account: Account, origin: string): Json {
+  const company = world(state).companies.find((c) => c.id === account.user.companyId);
+  const resume = new URLSearchParams({
+    userid: String(account.user.id),
+    companytypeid: String(company?.companyTypeId ?? 1),
+    stepid: String(account.registerStepSeq),
+  });
   return {
     isSuccess: true,
     statusCode: 200,
@@ -27,7 +33,7 @@ function loginAnswer(state: DevState, account: Account, origin: string): Json {
     user: account.user,
     tokenApiDto: startSession(state, account),
     redirectUrlAfterLogin: account.registrationPending
-      ? `${origin}${SERVICE_PREFIX.WEB_URL}/register/profile?uid=${String(account.user.id)}`
+      ? `${origin}${SERVICE_PREFIX.WEB_URL}/register/native?${resume.toString()}`
       : null,
   };
 }

@@ -1,0 +1,60 @@
+import { reportException } from '@/core/exception/report_exception';
+import { MyBooking, MyWorkTabCount } from '@/data/models/my_booking';
+import { DomainName, type ApiService } from '@/data/services/api_service';
+import { isSuccess, listOrEmpty } from './envelope';
+
+export const kMyWorkPageSize = 10;
+
+export interface MyBookingQuery {
+  readonly bookingStatusId: number | null;
+  readonly companyId: number;
+  readonly shipmentStatusId: number | null;
+  /** Rows to skip: the page key. */
+  readonly skip: number;
+  readonly sortId: number | null;
+  readonly tabId: number;
+  readonly textSearch: string | null;
+  readonly userId: number;
+}
+
+/** The pages and tab counts of the my-work lists. */
+export class MyWorkRepository {
+  constructor(private readonly api: ApiService) {}
+
+  /** An answer that is refused or does not read gives the empty page; HTTP failures throw. */
+  async getMyBooking(q: MyBookingQuery): Promise<MyBooking> {
+    const answer = await this.api.post(
+      'shipperbooking/getmybooking',
+      {
+        skip: q.skip,
+        takeCount: kMyWorkPageSize,
+        tabId: q.tabId,
+        // The back end's name for the sort option.
+        softId: q.sortId,
+        companyId: q.companyId,
+        userId: String(q.userId),
+        serviceTypeId: 2,
+        ...(q.textSearch !== null ? { textSearch: q.textSearch } : {}),
+        ...(q.shipmentStatusId !== null ? { shipmentStatusId: q.shipmentStatusId } : {}),
+        ...(q.bookingStatusId !== null ? { bookingStatusId: q.bookingStatusId } : {}),
+      },
+      { domainName: DomainName.apiV3 },
+    );
+    if (!isSuccess(answer)) return MyBooking.empty;
+    try {
+      return MyBooking.fromJson(answer.data);
+    } catch (e) {
+      reportException(e, e instanceof Error ? e.stack : undefined);
+      return MyBooking.empty;
+    }
+  }
+
+  async getMyWorkTabCount(companyId: number): Promise<MyWorkTabCount[]> {
+    const answer = await this.api.post(
+      'shipperbooking/getmybookingtabcount/ver5tabs',
+      { companyId },
+      { domainName: DomainName.apiV3 },
+    );
+    return listOrEmpty(answer, 'MyWorkTabCount', MyWorkTabCount.fromJson);
+  }
+}

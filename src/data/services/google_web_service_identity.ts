@@ -1,0 +1,39 @@
+import { onResetForTests } from '@/data/providers/container';
+import { appIdentity } from '@/platform/app_identity';
+import type { AppIdentity } from '@/platform/app_identity.types';
+
+export type IdentityHeaders = Readonly<Record<string, string>>;
+
+/**
+ * The app-identity headers the Google web services want: the bundle identifier on iOS, the
+ * package and the signing fingerprint on Android. Without a fingerprint none is sent at all.
+ */
+export async function readIdentityHeaders(source: AppIdentity): Promise<IdentityHeaders> {
+  if (source.os === 'ios') {
+    const bundleId = await source.readApplicationId();
+    return bundleId ? { 'X-Ios-Bundle-Identifier': bundleId } : {};
+  }
+  if (source.os === 'android') {
+    const sha1 = await source.readSigningCertSha1();
+    const packageName = await source.readApplicationId();
+    if (!sha1 || !packageName) return {};
+    return { 'X-Android-Package': packageName, 'X-Android-Cert': sha1 };
+  }
+  return {};
+}
+
+let headers: Promise<IdentityHeaders> | null = null;
+onResetForTests(() => {
+  headers = null;
+});
+
+/** What the Google web-service clients know of the running app; the headers are read once. */
+export const googleWebServiceIdentity = {
+  get os(): string {
+    return appIdentity.os;
+  },
+  headers(): Promise<IdentityHeaders> {
+    headers ??= readIdentityHeaders(appIdentity);
+    return headers;
+  },
+};

@@ -1,0 +1,12 @@
+import type { AppIdentity } from './app_identity.types';
+
+// A browser has no package or bundle: the web build sends no identity headers.
+export const appIdentity = {
+  os: 'web',
+  async readApplicationId() {
+    return null;
+  },
+  async readSigningCertSha1() {
+    return null;
+  },
+} satisfies AppIdentity;
