@@ -79,7 +79,8 @@ export function ProfileInfo({ user }: { user: User | null }) {
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="profile-menu-scrim">
           <View style={styles.menu} testID="profile-menu">
-            <Pressable testID="profile-menu-header" style={styles.header}>
+            {/* Not a choice: a tap on it does nothing and the menu stays open. */}
+            <Pressable testID="profile-menu-header" onPress={() => {}} style={styles.header}>
               <ProfileCircle user={user} />
               <View style={styles.headerText}>
                 <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>

@@ -1,0 +1,170 @@
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { resetEnvForTests } from '@/core/env';
+import { NotiBubble } from '@/data/models/noti_bubble';
+import { PaymentListCount } from '@/data/models/payment_list_count';
+import type { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import { appRouterProvider } from '@/data/providers/router';
+import { storeVersionFake } from '@/platform/store_version.fake';
+import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
+import { currentUserProvider } from '../controller/current_user';
+import { MainPage, type TabPages } from './main_page';
+import { ProfileInfo } from './profile_info';
+
+const user = { id: 7, fullName: 'สมชาย ใจดี', userRoleId: 1, companyName: 'บริษัท ทดสอบ' } as User;
+
+const pages: TabPages = {
+  TodayPageRoute: () => <Text>page today</Text>,
+  CreateBookingPageRoute: (p) => <Text>{`page booking ${String(p?.code)}`}</Text>,
+  MyWorkPageRoute: () => <Text>page mywork</Text>,
+  PaymentPageRoute: () => <Text>page payment</Text>,
+};
+
+function env(level: string) {
+  resetEnvForTests(`ENV_LEVEL=${level}\nWEB_URL=https://web.example.test`);
+}
+
+function renderShell() {
+  return render(
+    <QueryClientProvider client={queryClient()}>
+      <NavigationContainer>
+        <MainPage pages={pages} />
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+function counts(json: Record<string, number>, waitPay = 0) {
+  jest.spyOn(bubbleSource, 'notiBubbleSource').mockReturnValue({
+    getNotiBubble: async () => NotiBubble.fromJson(json),
+    getPaymentListCount: async () => ({ ...PaymentListCount.zero, waitPaymentCount: waitPay }),
+  });
+}
+
+beforeEach(() => {
+  env('0');
+  storeVersionFake.reset();
+});
+
+describe('the shell', () => {
+  it('shows a visitor the public bar and sends item 2 to 4 to the login page', async () => {
+    const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
+    renderShell();
+    await screen.findByText('page today');
+    expect(screen.getByTestId('main-app-bar-public')).toBeTruthy();
+    for (const id of ['tab-MyWorkPageRoute', 'tab-PaymentPageRoute', 'tab-more']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(push.mock.calls.map(([r]) => r.routeName)).toEqual([
+      'LoginPageRoute',
+      'LoginPageRoute',
+      'LoginPageRoute',
+    ]);
+    expect(screen.queryByTestId('side-menu-drawer')).toBeNull();
+    expect(screen.getByText('page today')).toBeTruthy();
+  });
+
+  it('opens the booking tab at the price check', async () => {
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-CreateBookingPageRoute'));
+    await screen.findByText('page booking checkprice');
+  });
+
+  it('shows a user the badges, in full, and none for a sum of 0', async () => {
+    counts({ myWorkTab1Count: 100, myWorkTab4Count: 20, notiListTab2Count: 1 });
+    currentUserProvider.read().setState(user, true);
+    renderShell();
+    expect(await screen.findByTestId('main-app-bar')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('badge-tab-MyWorkPageRoute')).toHaveTextContent('120'),
+    );
+    expect(screen.getByTestId('noti-menu-badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('badge-tab-PaymentPageRoute')).toBeNull();
+  });
+
+  it('the bell reloads the counts and opens the notification page', async () => {
+    counts({});
+    currentUserProvider.read().setState(user, true);
+    const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
+    const invalidate = jest.spyOn(queryClient(), 'invalidateQueries');
+    renderShell();
+    fireEvent.press(await screen.findByTestId('noti-menu'));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['notiBubbleFutureProvider'] });
+    expect(push.mock.calls[0]?.[0].routeName).toBe('NotificationPageRoute');
+  });
+
+  it('opens the drawer of a user from the more item', async () => {
+    counts({});
+    currentUserProvider.read().setState(user, true);
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-more'));
+    expect(await screen.findByTestId('side-menu')).toBeTruthy();
+    expect(screen.getByText('บริษัท ทดสอบ')).toBeTruthy();
+    expect(screen.getByText('ออกจากระบบ')).toBeTruthy();
+  });
+
+  it.each([
+    ['0', ['ภายหลัง', 'อัปเดต']],
+    ['2', ['อัปเดต']],
+  ])('with ENV_LEVEL %s a newer store version prompts with %p', async (level, buttons) => {
+    env(level);
+    storeVersionFake.listing = {
+      storeVersion: '9.0.0',
+      storeUrl: 'https://store.example.test/app',
+    };
+    renderShell();
+    const prompt = await screen.findByTestId('upgrade-prompt');
+    expect(prompt).toHaveTextContent(/อัปเดตเวอร์ชั่นใหม่/);
+    const shown = ['ภายหลัง', 'อัปเดต'].filter((t) => screen.queryByText(t) !== null);
+    expect(shown).toEqual(buttons);
+  });
+
+  it('"อัปเดต" opens the store and then asks the app to close', async () => {
+    jest.useFakeTimers();
+    env('2');
+    storeVersionFake.listing = {
+      storeVersion: '9.0.0',
+      storeUrl: 'https://store.example.test/app',
+    };
+    renderShell();
+    fireEvent.press(await screen.findByTestId('upgrade-update'));
+    expect(storeVersionFake.opened).toEqual(['https://store.example.test/app']);
+    expect(storeVersionFake.closeRequests).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(storeVersionFake.closeRequests).toBe(1);
+    jest.useRealTimers();
+  });
+});
+
+describe('the profile menu', () => {
+  it.each([
+    ['2', ['ข้อมูลบัญชี', 'จัดการที่อยู่เอกสาร', 'ออกจากระบบ']],
+    ['0', ['ข้อมูลบัญชี', 'จัดการที่อยู่เอกสาร', 'ดูข้อมูล Storage (Debug)', 'ออกจากระบบ']],
+  ])('with ENV_LEVEL %s has the header and the rows %p', (level, rows) => {
+    env(level);
+    render(<ProfileInfo user={user} />);
+    fireEvent.press(screen.getByTestId('profile-info'));
+    expect(screen.getByTestId('profile-menu-header')).toHaveTextContent(/สมชาย ใจดี/);
+    const all = ['ข้อมูลบัญชี', 'จัดการที่อยู่เอกสาร', 'ดูข้อมูล Storage (Debug)', 'ออกจากระบบ'];
+    expect(all.filter((t) => screen.queryByText(t) !== null)).toEqual(rows);
+  });
+
+  it('the header keeps the menu open; account info opens the current user profile', () => {
+    const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
+    currentUserProvider.read().setState(user, true);
+    render(<ProfileInfo user={user} />);
+    fireEvent.press(screen.getByTestId('profile-info'));
+    fireEvent.press(screen.getByTestId('profile-menu-header'));
+    expect(screen.getByText('ข้อมูลบัญชี')).toBeTruthy();
+    fireEvent.press(screen.getByText('ข้อมูลบัญชี'));
+    expect(push.mock.calls[0]?.[0].toString()).toContain('userId: 7');
+  });
+
+  it('shows the default avatar for a user without a picture', () => {
+    render(<ProfileInfo user={{ ...user, photoURL: 'undefined' } as User} />);
+    expect(screen.getByTestId('profile-picture').props.source.uri).toMatch(/avatar\/male-1\.png$/);
+  });
+});

@@ -1,0 +1,1 @@
+export { UserProfilePage } from './view/user_profile_page';

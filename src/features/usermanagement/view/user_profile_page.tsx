@@ -1,0 +1,237 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { showDialog } from '@/core/components/dialog_host';
+import { ArrowBackIcon } from '@/core/components/icons/line_icons';
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { RoleWidget } from '@/core/components/role_widget';
+import { envValue } from '@/core/env';
+import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { getProfileUrl } from '@/core/utils/profile_url';
+import { unawaited } from '@/core/utils/unawaited';
+import type { User } from '@/data/models/user';
+import { userRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
+import { autoLoginServiceProvider } from '@/data/providers/services';
+import { UserState, useUserState } from '@/data/services/user_state';
+import { deleteAccount } from '../controller/delete_account';
+import { texts } from '../texts';
+import { _DeleteConfirmDialog } from './dialogs/delete_confirm_dialog';
+
+type UserLoad =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'data'; readonly user: User | null };
+
+/**
+ * The route's `userId` (which links and push paths can carry) is not used: the page shows and
+ * deletes only the logged-in user, and offers nothing to a visitor.
+ */
+export function UserProfilePage(_props: { userId?: number | null }) {
+  const loggedIn = useUserState();
+  // Fixed when the page starts: the page does not follow later logins.
+  const [userId] = useState(() => loggedIn?.id ?? null);
+  return (
+    <View testID="user-profile-page" style={styles.page}>
+      <ProfileAppBar />
+      {userId === null ? (
+        <Text testID="user-profile-login-first" style={styles.note}>
+          {texts.loginFirst}
+        </Text>
+      ) : (
+        <LoggedInProfile userId={userId} />
+      )}
+    </View>
+  );
+}
+
+function LoggedInProfile({ userId }: { userId: number }) {
+  const [load, setLoad] = useState<UserLoad>({ kind: 'loading' });
+  const shown = useRef(true);
+  const attempt = useRef(0);
+
+  const startLoad = () => {
+    const mine = ++attempt.current;
+    setLoad({ kind: 'loading' });
+    userRepositoryProvider
+      .read()
+      .getUser(userId)
+      .then(
+        (user) => {
+          if (shown.current && mine === attempt.current) setLoad({ kind: 'data', user });
+        },
+        (error: unknown) => {
+          if (shown.current && mine === attempt.current) setLoad({ kind: 'error', error });
+        },
+      );
+  };
+  const [startOnce] = useState(() => startLoad);
+
+  useEffect(() => {
+    shown.current = true;
+    startOnce();
+    return () => {
+      shown.current = false;
+    };
+  }, [startOnce]);
+
+  if (load.kind === 'loading') {
+    return <ActivityIndicator testID="user-profile-loading" style={styles.loading} />;
+  }
+  if (load.kind === 'error') return <QvErrorWidget error={load.error} onRefresh={startLoad} />;
+  // A finished load without a user is shown like a failed one, so that it can be retried.
+  if (load.user === null) return <QvErrorWidget onRefresh={startLoad} />;
+  return <UserInfo user={load.user} userId={userId} shown={shown} />;
+}
+
+function UserInfo({
+  user,
+  userId,
+  shown,
+}: {
+  user: User;
+  userId: number;
+  shown: { readonly current: boolean };
+}) {
+  const router = appRouterProvider.read();
+  const edit = () => {
+    unawaited(
+      autoLoginServiceProvider.read().launchUrlWithBrowser(`${envValue('WEB_URL') ?? ''}/account/identity`),
+    );
+    router.pop();
+  };
+  const _onDeleteAccountPressed = () =>
+    deleteAccount(userId, {
+      currentUser: () => UserState.user(),
+      confirm: () =>
+        showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={(v) => close(v)} />),
+      deleteUser: (id) => showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id)),
+      showFailure: () => showQvAlertDialog({ title: texts.deleteFailed, type: AlertType.warning }),
+      isShown: () => shown.current,
+      closePage: () => router.pop(),
+      logout: () => unawaited(UserState.logout()),
+    });
+
+  return (
+    <ScrollView testID="user-profile-info">
+      <View style={styles.header}>
+        <Image source={{ uri: getProfileUrl(user) }} style={styles.avatar} />
+        <Text style={styles.name}>{user.fullName ?? ''}</Text>
+        <RoleWidget role={user.userRoleId} />
+      </View>
+      <_buildRow value={user.fullName ?? ''} label={texts.fullName} />
+      <_buildRow value={user.email ?? ''} label={texts.email} />
+      <_buildRow value={user.mobileNo ?? ''} label={texts.mobileNo} />
+      <_buildRow value="" label={texts.editProfile} onPress={edit} testID="profile-edit" />
+      <_buildRow
+        value=""
+        label={texts.deleteAccount}
+        onPress={() => unawaited(_onDeleteAccountPressed())}
+        testID="profile-delete"
+      />
+    </ScrollView>
+  );
+}
+
+function _buildRow({
+  value,
+  label,
+  onPress,
+  testID,
+}: {
+  value: string;
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>
+        <Text style={styles.valueText} numberOfLines={1}>
+          {value}
+        </Text>
+        <ForwardArrow />
+      </View>
+    </Pressable>
+  );
+}
+
+function ForwardArrow() {
+  return (
+    <View style={styles.arrow}>
+      <View style={styles.flip}>
+        <ArrowBackIcon size={18} color={Colors.grey.main} />
+      </View>
+    </View>
+  );
+}
+
+function ProfileAppBar() {
+  const navigation = useContext(NavigationContext);
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.back}
+        onPress={() => {
+          if (navigation?.canGoBack()) navigation.goBack();
+        }}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <ArrowBackIcon color={Colors.white} />
+      </Pressable>
+      <Text style={styles.title}>{texts.title}</Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: kDarkColor,
+  },
+  back: { width: 40, alignItems: 'center' },
+  title: { ...lightTheme.textTheme.titleLarge, flex: 1, color: Colors.white, textAlign: 'center' },
+  note: { ...lightTheme.textTheme.bodyLarge, color: Colors.black, textAlign: 'center', padding: 24 },
+  loading: { flex: 1 },
+  header: { backgroundColor: kPrimaryColor, alignItems: 'center', paddingVertical: 20, gap: 8 },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: Colors.grey.shade200 },
+  name: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey.shade300,
+  },
+  label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  value: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  valueText: { ...lightTheme.textTheme.bodyMedium, color: Colors.grey.shade700 },
+  arrow: { width: 18, height: 18 },
+  flip: { transform: [{ scaleX: -1 }] },
+});
