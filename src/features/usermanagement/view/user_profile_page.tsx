@@ -106,7 +106,9 @@ function UserInfo({
   const router = appRouterProvider.read();
   const edit = () => {
     unawaited(
-      autoLoginServiceProvider.read().launchUrlWithBrowser(`${envValue('WEB_URL') ?? ''}/account/identity`),
+      autoLoginServiceProvider
+        .read()
+        .launchUrlWithBrowser(`${envValue('WEB_URL') ?? ''}/account/identity`),
     );
     router.pop();
   };
@@ -115,7 +117,8 @@ function UserInfo({
       currentUser: () => UserState.user(),
       confirm: () =>
         showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={(v) => close(v)} />),
-      deleteUser: (id) => showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id)),
+      deleteUser: (id) =>
+        showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id)),
       showFailure: () => showQvAlertDialog({ title: texts.deleteFailed, type: AlertType.warning }),
       isShown: () => shown.current,
       closePage: () => router.pop(),
@@ -129,33 +132,24 @@ function UserInfo({
         <Text style={styles.name}>{user.fullName ?? ''}</Text>
         <RoleWidget role={user.userRoleId} />
       </View>
-      <_buildRow value={user.fullName ?? ''} label={texts.fullName} />
-      <_buildRow value={user.email ?? ''} label={texts.email} />
-      <_buildRow value={user.mobileNo ?? ''} label={texts.mobileNo} />
-      <_buildRow value="" label={texts.editProfile} onPress={edit} testID="profile-edit" />
-      <_buildRow
-        value=""
-        label={texts.deleteAccount}
-        onPress={() => unawaited(_onDeleteAccountPressed())}
-        testID="profile-delete"
-      />
+      {_buildRow(user.fullName ?? '', texts.fullName)}
+      {_buildRow(user.email ?? '', texts.email)}
+      {_buildRow(user.mobileNo ?? '', texts.mobileNo)}
+      {_buildRow('', texts.editProfile, edit, 'profile-edit')}
+      {_buildRow(
+        '',
+        texts.deleteAccount,
+        () => unawaited(_onDeleteAccountPressed()),
+        'profile-delete',
+      )}
     </ScrollView>
   );
 }
 
-function _buildRow({
-  value,
-  label,
-  onPress,
-  testID,
-}: {
-  value: string;
-  label: string;
-  onPress?: () => void;
-  testID?: string;
-}) {
+function _buildRow(value: string, label: string, onPress?: () => void, testID?: string) {
   return (
     <Pressable
+      key={label}
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       disabled={!onPress}
@@ -215,7 +209,12 @@ const styles = StyleSheet.create({
   },
   back: { width: 40, alignItems: 'center' },
   title: { ...lightTheme.textTheme.titleLarge, flex: 1, color: Colors.white, textAlign: 'center' },
-  note: { ...lightTheme.textTheme.bodyLarge, color: Colors.black, textAlign: 'center', padding: 24 },
+  note: {
+    ...lightTheme.textTheme.bodyLarge,
+    color: Colors.black,
+    textAlign: 'center',
+    padding: 24,
+  },
   loading: { flex: 1 },
   header: { backgroundColor: kPrimaryColor, alignItems: 'center', paddingVertical: 20, gap: 8 },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: Colors.grey.shade200 },
