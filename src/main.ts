@@ -8,6 +8,7 @@ import { globalErrors } from '@/platform/global_errors';
 import { splash } from '@/platform/splash';
 import { installTestHooks } from '@/platform/test_hooks';
 import { startUi } from '@/ui_root';
+import { installUserSessionEffects } from '@/user_session_effects';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -29,6 +30,7 @@ export async function main(): Promise<void> {
     await firebaseApp.initialize(() => DefaultFirebaseOptions.currentPlatform);
     // Framework (render) errors are caught by the root boundary and recorded as fatal from here on.
     await loadEnv();
+    installUserSessionEffects();
     startUi((error) => {
       crashReporting.recordError(error, stackOf(error), true).catch(() => {});
     });

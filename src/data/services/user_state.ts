@@ -1,0 +1,94 @@
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { CreateBookingPageRoute, MainPageRoute, TodayPageRoute } from '@/core/router/routes';
+import { unawaited } from '@/core/utils/unawaited';
+import type { User } from '@/data/models/user';
+import { onResetForTests, storeProvider } from '@/data/providers/container';
+import { authRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
+import {
+  logServiceProvider,
+  signalRServiceProvider,
+  userServiceProvider,
+} from '@/data/providers/services';
+import { setForcedLogoutHandler } from './forced_logout';
+
+/** The logged-in user, or null; restored from storage when first read. */
+export const userStateProvider = storeProvider('userStateProvider', () => {
+  const store = createStore<User | null>(() => null);
+  unawaited(restore());
+  return store;
+});
+
+let logoutRunning = false;
+
+async function restore(): Promise<void> {
+  const result = await authRepositoryProvider.read().getCurrentUser();
+  const user = result.data;
+  if (!result.isSuccess || user === null) return;
+  unawaited(logServiceProvider.read().saveUserLog(user));
+  UserState.login(user);
+}
+
+const kLastWizardStep = 3;
+
+export const UserState = {
+  user(): User | null {
+    return userStateProvider.read().getState();
+  },
+
+  login(user: User): void {
+    userStateProvider.read().setState(user, true);
+    const userService = userServiceProvider.read();
+    appRouterProvider
+      .read()
+      .navigate(
+        userService.bookingStep() === kLastWizardStep
+          ? new MainPageRoute(new CreateBookingPageRoute({ code: 'checkprice' }))
+          : new MainPageRoute(new TodayPageRoute()),
+      );
+    userService.refreshOnLogin();
+    unawaited(signalRServiceProvider.read().startConnection());
+    userService.onLoggedIn();
+  },
+
+  /**
+   * Returns at once while another logout runs: this logout's own requests may answer 401 and
+   * would otherwise start new ones through the token refresh.
+   */
+  async logout(): Promise<void> {
+    if (logoutRunning) return;
+    logoutRunning = true;
+    try {
+      userStateProvider.read().setState(null, true);
+      appRouterProvider.read().navigate(new MainPageRoute(new TodayPageRoute()));
+      const userService = userServiceProvider.read();
+      userService.resetOnLogout();
+      await signalRServiceProvider.read().stopConnection();
+      try {
+        await authRepositoryProvider.read().logout();
+      } finally {
+        // The stored login is gone even when the back end's call failed, so the user's data
+        // must not outlive it; the error still reaches the caller.
+        userService.onLoggedOut();
+      }
+    } finally {
+      logoutRunning = false;
+    }
+  },
+};
+
+/** The logged-in user, for views. */
+export function useUserState(): User | null {
+  return useStore(userStateProvider.read());
+}
+
+function registerForcedLogout(): void {
+  setForcedLogoutHandler(() => UserState.logout());
+}
+
+registerForcedLogout();
+onResetForTests(() => {
+  logoutRunning = false;
+  registerForcedLogout();
+});

@@ -1,0 +1,30 @@
+import { userServiceProvider } from '@/data/providers/services';
+import { recommendCouponsProvider } from '@/features/coupon';
+import {
+  BookingModeController,
+  BookingStepController,
+  CreateBookingController,
+} from '@/features/create_booking';
+import {
+  insuranceFormControllerProvider,
+  productInsuranceFutureProvider,
+} from '@/features/insurance';
+import { SideMenuController } from '@/features/main';
+import { myWorkListControllerProvider } from '@/features/my_work';
+
+/** Wires the features' parts of login and logout into the login state, in their order. */
+export function installUserSessionEffects(): void {
+  const userService = userServiceProvider.read();
+  userService.setBookingStepReader(() => BookingStepController.step());
+  userService.addHook('refreshOnLogin', () =>
+    myWorkListControllerProvider.read().pagingController.refresh(),
+  );
+  userService.addHook('invalidateOnLogin', () => recommendCouponsProvider.invalidate());
+  userService.addHook('resetOnLogout', () => BookingModeController.reset());
+  userService.addHook('resetOnLogout', () => CreateBookingController.reset());
+  userService.addHook('resetOnLogout', () => BookingStepController.reset());
+  userService.addHook('resetOnLogout', () => SideMenuController.reset());
+  userService.addHook('invalidateOnLogout', () => recommendCouponsProvider.invalidate());
+  userService.addHook('invalidateOnLogout', () => productInsuranceFutureProvider.invalidate());
+  userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());
+}

@@ -1,0 +1,190 @@
+import { resetEnvForTests } from '@/core/env';
+import { UnknownHttpException } from '@/core/exception/http_exceptions';
+import type { PageRouteInfo } from '@/core/router/routes';
+import { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import { authRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
+import {
+  apiServiceProvider,
+  signalRServiceProvider,
+  storageServiceProvider,
+} from '@/data/providers/services';
+import { forceLogout } from '@/data/services/forced_logout';
+import { UserState, userStateProvider } from '@/data/services/user_state';
+import { installUserSessionEffects } from '@/user_session_effects';
+import { recommendCouponsProvider } from '@/features/coupon';
+import {
+  BookingMode,
+  BookingModeController,
+  bookingModeController,
+  BookingStepController,
+  CreateBookingController,
+  CreateBookingState,
+  createBookingControllerProvider,
+} from '@/features/create_booking';
+import {
+  InsuranceFormController,
+  insuranceFormControllerProvider,
+  productInsuranceFutureProvider,
+} from '@/features/insurance';
+import { SideMenuController, SideMenuState, sideMenuControllerProvider } from '@/features/main';
+import { myWorkListControllerProvider } from '@/features/my_work';
+
+const userJson = {
+  id: 7,
+  companyId: 70,
+  defaultServiceTypeId: 2,
+  fullName: 'สมชาย',
+  userRoleId: 1,
+};
+const user = User.fromJson(userJson);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let routes: PageRouteInfo[];
+let posts: [string, unknown][];
+let gets: string[];
+
+beforeEach(() => {
+  resetEnvForTests(
+    ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD']
+      .map((k) => `${k}=https://a.test/${k}`)
+      .join('\n'),
+  );
+  installUserSessionEffects();
+  routes = [];
+  posts = [];
+  gets = [];
+  jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation((r) => void routes.push(r));
+  const api = apiServiceProvider.read();
+  jest.spyOn(api, 'post').mockImplementation(async (path, body) => {
+    posts.push([path, body]);
+    return { isSuccess: true };
+  });
+  jest.spyOn(api, 'get').mockImplementation(async (path) => {
+    gets.push(path);
+    return { isSuccess: true };
+  });
+  const signalR = signalRServiceProvider.read();
+  jest.spyOn(signalR, 'startConnection').mockResolvedValue();
+});
+
+const tab = (r: PageRouteInfo | undefined) => {
+  const child = r?.initialChildren[0];
+  return `${child?.routeName}${child?.params?.code ? `?${child.params.code}` : ''}`;
+};
+
+describe('restore', () => {
+  it('with a stored user logs in and posts the auto-login entry key by key', async () => {
+    await storageServiceProvider.read().saveUser(userJson);
+    userStateProvider.read();
+    await settle();
+    expect(UserState.user()?.id).toBe(7);
+    expect(routes.map(tab)).toEqual(['TodayPageRoute']);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.[0]).toBe('userlogs');
+    expect(Object.entries(posts[0]?.[1] as object)).toEqual([
+      ['page', 'login'],
+      ['userAction', 'auto-login'],
+      ['userId', 7],
+      ['companyId', 70],
+      ['userServiceId', 2],
+      ['channelId', 2],
+      ['platformChannel_ID', 2],
+    ]);
+  });
+
+  it('without a stored user stays logged out and sends nothing', async () => {
+    userStateProvider.read();
+    await settle();
+    expect(UserState.user()).toBeNull();
+    expect(routes).toEqual([]);
+    expect(posts).toEqual([]);
+  });
+});
+
+describe('login', () => {
+  it.each([
+    [3, 'CreateBookingPageRoute?checkprice'],
+    [2, 'TodayPageRoute'],
+    [0, 'TodayPageRoute'],
+  ])('at wizard step %i goes to %s, refreshes my work and starts presence', (step, expected) => {
+    BookingStepController.changeStep(step);
+    const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
+    UserState.login(user);
+    expect(routes.map(tab)).toEqual([expected]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logout', () => {
+  async function loggedInWithWizardUnderWay() {
+    // The restore of an empty store is over before anything is stored.
+    userStateProvider.read();
+    await settle();
+    await storageServiceProvider.read().saveUser(userJson);
+    await storageServiceProvider.read().saveAuthToken({ accessToken: 'a', firebaseToken: 'fcm' });
+    UserState.login(user);
+    bookingModeController.read().setState(BookingMode.booking, true);
+    BookingStepController.changeStep(2);
+    createBookingControllerProvider
+      .read()
+      .setState({ ...CreateBookingState.initial(), numberOfTruck: 3 });
+    sideMenuControllerProvider.read().setState(SideMenuState.loading, true);
+    insuranceFormControllerProvider.read().setState({ form: null, needInsurance: true }, true);
+    queryClient().setQueryData(recommendCouponsProvider.key, []);
+    queryClient().setQueryData([...productInsuranceFutureProvider.key, 1000, 4], null);
+    routes.length = 0;
+  }
+
+  function expectEverythingReset() {
+    expect(BookingModeController.state()).toBe(BookingMode.checkPrice);
+    expect(BookingStepController.step()).toBe(0);
+    expect(CreateBookingController.state()).toEqual(CreateBookingState.initial());
+    expect(SideMenuController.state()).toEqual(SideMenuState.initial);
+    expect(InsuranceFormController.state()).toEqual({ form: null, needInsurance: null });
+    expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
+    expect(
+      queryClient().getQueryState([...productInsuranceFutureProvider.key, 1000, 4])?.isInvalidated,
+    ).toBe(true);
+  }
+
+  it('resets every piece, stops presence, tells the back end and forgets the stored login', async () => {
+    await loggedInWithWizardUnderWay();
+    await UserState.logout();
+    expect(UserState.user()).toBeNull();
+    expect(routes.map(tab)).toEqual(['TodayPageRoute']);
+    expectEverythingReset();
+    expect(gets).toEqual(['ClientActive/send/disconnected', 'api/v2/auth/logout']);
+    expect(await storageServiceProvider.read().readUser()).toBeNull();
+    expect(await storageServiceProvider.read().readAuthToken()).toBeNull();
+  });
+
+  it('a failing back-end logout still invalidates, and its error reaches the caller', async () => {
+    await loggedInWithWizardUnderWay();
+    const failure = new UnknownHttpException({ statusCode: 401, url: 'u', body: '' });
+    jest.spyOn(authRepositoryProvider.read(), 'logout').mockRejectedValue(failure);
+    await expect(UserState.logout()).rejects.toBe(failure);
+    expectEverythingReset();
+  });
+
+  it('a forced logout whose calls all answer 401 runs once', async () => {
+    await loggedInWithWizardUnderWay();
+    const logout = jest.spyOn(authRepositoryProvider.read(), 'logout');
+    jest.spyOn(apiServiceProvider.read(), 'get').mockImplementation(async () => {
+      forceLogout();
+      void UserState.logout();
+      throw new UnknownHttpException({ statusCode: 401, url: 'u', body: '' });
+    });
+    forceLogout();
+    await settle();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing stored sends no logout call', async () => {
+    await UserState.logout();
+    expect(gets).toEqual(['ClientActive/send/disconnected']);
+  });
+});
