@@ -1,7 +1,23 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
-import type { WebviewPageRouteArgs } from '@/core/router/route_args';
+import type {
+  ForgotPasswordPageRouteArgs,
+  LoginOtpVerificationPageRouteArgs,
+  PasswordOtpVerificationPageRouteArgs,
+  ResetPasswordPageRouteArgs,
+  UserProfilePageRouteArgs,
+  WebviewPageRouteArgs,
+} from '@/core/router/route_args';
 import type { RouteName } from '@/core/router/routes';
+import {
+  ForgotPasswordPage,
+  LoginOtpVerificationPage,
+  LoginPage,
+  PasswordOtpVerificationPage,
+  ResetPasswordPage,
+  ResetPasswordSuccessPage,
+} from '@/features/authentication';
+import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
 type PageBuilder = (args: object | null) => ReactNode;
@@ -21,13 +37,33 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
   BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
-  LoginPageRoute: placeholder('LoginPageRoute'),
-  LoginOtpVerificationPageRoute: placeholder('LoginOtpVerificationPageRoute'),
+  LoginPageRoute: () => <LoginPage />,
+  LoginOtpVerificationPageRoute: function LoginOtpBuilder(args) {
+    return (
+      <LoginOtpVerificationPage
+        phoneNumber={(args as LoginOtpVerificationPageRouteArgs).phoneNumber ?? ''}
+      />
+    );
+  },
   RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
-  ResetPasswordPageRoute: placeholder('ResetPasswordPageRoute'),
-  ResetPasswordSuccessPageRoute: placeholder('ResetPasswordSuccessPageRoute'),
-  ForgotPasswordPageRoute: placeholder('ForgotPasswordPageRoute'),
-  PasswordOtpVerificationPageRoute: placeholder('PasswordOtpVerificationPageRoute'),
+  ResetPasswordPageRoute: function ResetPasswordBuilder(args) {
+    const a = args as ResetPasswordPageRouteArgs;
+    return (
+      <ResetPasswordPage
+        userId={a.userId ?? 0}
+        phoneNumber={a.phoneNumber ?? ''}
+        resetToken={a.resetToken ?? ''}
+      />
+    );
+  },
+  ResetPasswordSuccessPageRoute: () => <ResetPasswordSuccessPage />,
+  ForgotPasswordPageRoute: function ForgotPasswordBuilder(args) {
+    return <ForgotPasswordPage username={(args as ForgotPasswordPageRouteArgs).username ?? ''} />;
+  },
+  PasswordOtpVerificationPageRoute: function PasswordOtpBuilder(args) {
+    const a = args as PasswordOtpVerificationPageRouteArgs | null;
+    return <PasswordOtpVerificationPage phoneNumber={a?.phoneNumber ?? null} />;
+  },
   ArticlePageRoute: placeholder('ArticlePageRoute'),
   WebviewPageRoute: function WebviewBuilder(args) {
     const a = args as WebviewPageRouteArgs;
@@ -36,5 +72,7 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),
-  UserProfilePageRoute: placeholder('UserProfilePageRoute'),
+  UserProfilePageRoute: function UserProfileBuilder(args) {
+    return <UserProfilePage userId={(args as UserProfilePageRouteArgs | null)?.userId ?? null} />;
+  },
 };

@@ -41,6 +41,10 @@ export class LoginOtpVerificationController {
   }
 
   set pinCode(value: string) {
+    this.setPinCode(value);
+  }
+
+  setPinCode(value: string): void {
     this.store.setState({ pinCode: value });
   }
 

@@ -30,6 +30,10 @@ export class PasswordOtpVerificationController {
   }
 
   set pinCode(value: string) {
+    this.setPinCode(value);
+  }
+
+  setPinCode(value: string): void {
     this.store.setState({ pinCode: value });
   }
 

@@ -6,10 +6,10 @@ import { MainLayout } from '@/core/components/main_layout';
 import { OtpVerificationWidget } from '@/core/components/otp_verification_widget';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { reportFailure } from './report_failure';
 import { appRouterProvider } from '@/data/providers/router';
 import { loginOtpVerificationControllerProvider } from '../controller/controller_providers';
 import { texts } from '../texts';
+import { reportFailure } from './report_failure';
 
 export function LoginOtpVerificationPage({ phoneNumber }: { phoneNumber: string }) {
   const [controller] = useState(() => loginOtpVerificationControllerProvider.create());
@@ -35,7 +35,7 @@ export function LoginOtpVerificationPage({ phoneNumber }: { phoneNumber: string 
         sendOnInit
         onChanged={(value) => {
           // The entry empties itself just before it submits; the typed code must survive that.
-          if (value !== '') controller.pinCode = value;
+          if (value !== '') controller.setPinCode(value);
         }}
         onSubmit={() => unawaited(controller.verifyOtpCode(phoneNumber, controller.pinCode))}
         onSend={() => reportFailure(controller.sendLoginOtp(phoneNumber))}

@@ -48,7 +48,7 @@ export function PasswordOtpVerificationPage({ phoneNumber }: { phoneNumber?: str
         errorText={state.errorMessage}
         sendOnInit={false}
         onChanged={(value) => {
-          if (value !== '') controller.pinCode = value;
+          if (value !== '') controller.setPinCode(value);
         }}
         onSubmit={() => unawaited(controller.verifyOtpCode(phoneNumber, controller.pinCode))}
         onSend={() => reportFailure(controller.sendResetPasswordOtp(phoneNumber))}
