@@ -1,5 +1,6 @@
 import type { NotiBubble } from '@/data/models/noti_bubble';
 import type { PaymentListCount } from '@/data/models/payment_list_count';
+import { notiRepositoryProvider } from '@/data/providers/repositories';
 
 export interface NotiBubbleSource {
   getNotiBubble(bubbleType: string): Promise<NotiBubble>;
@@ -8,6 +9,5 @@ export interface NotiBubbleSource {
 
 /** Where the badge counts are loaded from. */
 export function notiBubbleSource(): NotiBubbleSource {
-  const missing = () => Promise.reject(new Error('The notification repository is not wired yet'));
-  return { getNotiBubble: missing, getPaymentListCount: missing };
+  return notiRepositoryProvider.read();
 }

@@ -1,21 +1,17 @@
-import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import type { User } from '@/data/models/user';
-import { storeProvider } from '@/data/providers/container';
+import { UserState, userStateProvider, useUserState } from '@/data/services/user_state';
 
-// The one place the shell reads the login state from; switch these to the app's login state.
-export const currentUserProvider = storeProvider('currentUserProvider', () =>
-  createStore<User | null>(() => null),
-);
+// The one place the shell reads the login state from.
+export const currentUserProvider = userStateProvider;
 
 export function currentUser(): User | null {
-  return currentUserProvider.read().getState();
+  return UserState.user();
 }
 
 export function useCurrentUser(): User | null {
-  return useStore(currentUserProvider.read());
+  return useUserState();
 }
 
-export async function logout(): Promise<void> {
-  currentUserProvider.read().setState(null, true);
+export function logout(): Promise<void> {
+  return UserState.logout();
 }

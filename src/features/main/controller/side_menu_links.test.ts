@@ -2,8 +2,8 @@ import { resetEnvForTests } from '@/core/env';
 import { SideMenu } from '@/data/models/side_menu';
 import { appRouterProvider } from '@/data/providers/router';
 import { storageServiceProvider } from '@/data/providers/services';
+import { UserState } from '@/data/services/user_state';
 import { openedUrls } from '@/platform/url_launcher.fake';
-import { currentUserProvider } from './current_user';
 import { getMenuLink, menuQueryString, onMenuPressed } from './side_menu_links';
 
 const WEB = 'https://web.example.test';
@@ -80,10 +80,11 @@ describe('a tapped entry', () => {
     },
   );
 
-  it('logout clears the user', async () => {
-    currentUserProvider.read().setState({ id: 1 } as never, true);
-    await press(menu({ menuLink: '/logout' }));
-    expect(currentUserProvider.read().getState()).toBeNull();
+  it('"/logout" logs out', async () => {
+    const logout = jest.spyOn(UserState, 'logout').mockResolvedValue();
+    const { routes, opened } = await press(menu({ menuLink: '/logout' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect([routes, opened]).toEqual([[], []]);
   });
 
   it.each([

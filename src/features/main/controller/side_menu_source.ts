@@ -1,4 +1,5 @@
 import type { SideMenu } from '@/data/models/side_menu';
+import { sideMenuRepositoryProvider } from '@/data/providers/repositories';
 
 export interface SideMenuSource {
   getSideMenu(): Promise<SideMenu[]>;
@@ -6,7 +7,5 @@ export interface SideMenuSource {
 
 /** Where the side menu is loaded from. */
 export function sideMenuSource(): SideMenuSource {
-  return {
-    getSideMenu: () => Promise.reject(new Error('The side-menu repository is not wired yet')),
-  };
+  return sideMenuRepositoryProvider.read();
 }

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetEnvForTests } from '@/core/env';
 import { storageServiceProvider } from '@/data/providers/services';
 import { currentUserProvider } from '../controller/current_user';
 import { LocalstoragePage } from './localstorage_page';
+
+const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
+  (k) => `${k}=http://127.0.0.1:9`,
+);
+beforeEach(() => resetEnvForTests([...kEnv, 'ENV_LEVEL=0'].join('\n')));
 
 it('shows null for a device that never verified a phone', async () => {
   render(<LocalstoragePage onClose={() => {}} />);

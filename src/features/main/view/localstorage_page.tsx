@@ -4,14 +4,14 @@ import { ArrowBackIcon } from '@/core/components/icons/line_icons';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { MarketingChannelData } from '@/data/models/marketing_channel_data';
-import { UserUnregis } from '@/data/models/user_unregis';
+import type { UserUnregis } from '@/data/models/user_unregis';
+import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider, storageServiceProvider } from '@/data/providers/services';
 import { MainTexts } from '../texts';
 import { usePending } from './use_pending';
 
-async function readUserRegis(): Promise<UserUnregis | null> {
-  const json = await storageServiceProvider.read().readUserUnregisPhone();
-  return json === null ? null : UserUnregis.fromJson(json);
+function readUserRegis(): Promise<UserUnregis | null> {
+  return checkPricePublicRepositoryProvider.read().getUserUnregisPhone();
 }
 
 function readMcData(): Promise<MarketingChannelData | null> {

@@ -9,12 +9,16 @@ import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import { storeVersionFake } from '@/platform/store_version.fake';
+import { SideMenu } from '@/data/models/side_menu';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import { currentUserProvider } from '../controller/current_user';
+import * as menuSource from '../controller/side_menu_source';
 import { MainPage, type TabPages } from './main_page';
 import { ProfileInfo } from './profile_info';
 
 const user = { id: 7, fullName: 'สมชาย ใจดี', userRoleId: 1, companyName: 'บริษัท ทดสอบ' } as User;
+
+const kMenuFields = { menuLevel: 1, platformId: 2, parentMenuId: 0, menuSequence: 1 };
 
 const pages: TabPages = {
   TodayPageRoute: () => <Text>page today</Text>,
@@ -23,8 +27,12 @@ const pages: TabPages = {
   PaymentPageRoute: () => <Text>page payment</Text>,
 };
 
+const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
+  (k) => `${k}=http://127.0.0.1:9`,
+);
+
 function env(level: string) {
-  resetEnvForTests(`ENV_LEVEL=${level}\nWEB_URL=https://web.example.test`);
+  resetEnvForTests([...kEnv, `ENV_LEVEL=${level}`].join('\n'));
 }
 
 function renderShell() {
@@ -99,11 +107,31 @@ describe('the shell', () => {
   it('opens the drawer of a user from the more item', async () => {
     counts({});
     currentUserProvider.read().setState(user, true);
+    const load = jest.spyOn(menuSource, 'sideMenuSource').mockReturnValue({
+      getSideMenu: async () => [
+        SideMenu.fromJson({
+          ...kMenuFields,
+          menuName: 'การเงิน',
+          menuId: 4,
+          childrens: [
+            { ...kMenuFields, menuName: 'รายการชำระเงิน', menuId: 41, menuLink: '/payment' },
+          ],
+        }),
+      ],
+    });
     renderShell();
     fireEvent.press(await screen.findByTestId('tab-more'));
-    expect(await screen.findByTestId('side-menu')).toBeTruthy();
+    expect(await screen.findByText('รายการชำระเงิน')).toBeTruthy();
     expect(screen.getByText('บริษัท ทดสอบ')).toBeTruthy();
     expect(screen.getByText('ออกจากระบบ')).toBeTruthy();
+    // A heading is not an entry: the drawer stays open.
+    fireEvent.press(screen.getByText('การเงิน'));
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    // Closed and opened again: the loaded menu is shown without a new request.
+    fireEvent.press(screen.getByTestId('side-menu-scrim'));
+    fireEvent.press(screen.getByTestId('tab-more'));
+    expect(await screen.findByText('รายการชำระเงิน')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
