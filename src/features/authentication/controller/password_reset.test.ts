@@ -1,0 +1,119 @@
+import { Result } from '@/data/models/result';
+import { classifyUsername, ForgotPasswordController } from './forgot_password_controller';
+import { checkNewPasswords } from './new_password_rules';
+import { PasswordOtpVerificationController } from './password_otp_verification_controller';
+
+describe('the forgotten-password classification', () => {
+  it.each([
+    ['somsri@siam.co', 1],
+    ['a.b@mail.example.com', 1],
+    ['"odd name"@siam.co', 1],
+    ['user@[10.0.0.1]', 1],
+    ['0812345678', 2],
+    ['091234567890', 2],
+    ['+90812345678', 2],
+    ['user@localhost', null],
+    ['user@siam.c', null],
+    ['081234567', null],
+    ['08123456789012', null],
+    ['hello', null],
+  ])('%s is %p', (text, kind) => {
+    expect(classifyUsername(text)).toBe(kind);
+  });
+});
+
+describe('ForgotPasswordController.submitForm', () => {
+  function make(result: Result = Result.success()) {
+    const repo = { sendResetPasswordOtp: jest.fn(async () => result) };
+    return { repo, c: new ForgotPasswordController(repo) };
+  }
+
+  it.each([
+    ['', 'กรุณากรอกเบอร์โทรศัพท์หรืออีเมล'],
+    ['user@localhost', 'อีเมลหรือหมายเลขโทรศัพท์ไม่ถูกต้อง'],
+  ])('refuses %p with %s and sends nothing', async (text, message) => {
+    const { repo, c } = make();
+    await c.submitForm(text);
+    expect(c.state.usernameError).toBe(message);
+    expect(repo.sendResetPasswordOtp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['somsri@siam.co', 1],
+    ['0812345678', 2],
+  ])('sends %s with forget type %d', async (text, kind) => {
+    const { repo, c } = make();
+    await c.submitForm(text);
+    expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(kind, text);
+    expect(c.state).toMatchObject({ isSuccess: true, isLoading: false, forgetType: kind });
+  });
+
+  it.each([
+    ['ไม่พบอีเมล์หรือเบอร์โทรศัพท์ของท่าน', { usernameError: 'ไม่พบอีเมล์หรือเบอร์โทรศัพท์ของท่าน' }],
+    [
+      'ท่านขอ OTP เยอะเกินกว่าที่ระบบกำหนด\nโปรดลองใหม่ภายหลัง',
+      { generalError: 'ท่านขอ OTP เยอะเกินกว่าที่ระบบกำหนด\nโปรดลองใหม่ภายหลัง' },
+    ],
+    ['เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง', { generalError: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง' }],
+  ])('routes the refusal %s', async (message, fields) => {
+    const { c } = make(Result.failure(message));
+    await c.submitForm('0812345678');
+    expect(c.state).toMatchObject({
+      isSuccess: false,
+      isLoading: false,
+      usernameError: null,
+      generalError: null,
+      ...fields,
+    });
+  });
+});
+
+describe('the new-password rules', () => {
+  it.each([
+    ['', '', 'กรุณากรอกรหัสผ่านใหม่', 'กรุณากรอกรหัสผ่านใหม่'],
+    ['1234567', '', 'กรอกอย่างน้อย 8 ตัวอักษร', 'กรุณากรอกรหัสผ่านใหม่'],
+    // Spaces around the text do not count: the trimmed text is what is sent.
+    [' 1234567 ', ' 1234567 ', 'กรอกอย่างน้อย 8 ตัวอักษร', 'กรอกอย่างน้อย 8 ตัวอักษร'],
+    ['        ', '', 'กรุณากรอกรหัสผ่านใหม่', 'กรุณากรอกรหัสผ่านใหม่'],
+    ['abcd1234', '', null, 'กรุณากรอกรหัสผ่านใหม่'],
+    [
+      'abcd1234',
+      'abcd1235',
+      'รหัสผ่านของท่านไม่เหมือนกัน กรอกใหม่อีกครั้ง',
+      'รหัสผ่านของท่านไม่เหมือนกัน กรอกใหม่อีกครั้ง',
+    ],
+    ['abcd1234', 'abcd1234 ', null, null],
+  ])('%p and %p give %p and %p', (password, confirm, passwordError, confirmError) => {
+    const check = checkNewPasswords(password, confirm);
+    expect(check).toEqual({
+      passwordError,
+      confirmError,
+      isValid: passwordError === null && confirmError === null,
+    });
+  });
+});
+
+describe('PasswordOtpVerificationController', () => {
+  it('keeps loading after a verified code and holds the reset token', async () => {
+    const repo = {
+      sendResetPasswordOtp: jest.fn(async () => Result.success()),
+      verifyOtpCode: jest.fn(async () => Result.success({ token: 'Rt+/x', bqLZelUserId: 12077 })),
+    };
+    const c = new PasswordOtpVerificationController(repo);
+    await c.verifyOtpCode('0812345678', '1234');
+    expect(repo.verifyOtpCode).toHaveBeenCalledWith('1234', '0812345678');
+    expect(c.state).toMatchObject({ isLoading: true, result: { bqLZelUserId: 12077 } });
+  });
+
+  it('shows a refusal and asks again with the phone road', async () => {
+    const repo = {
+      sendResetPasswordOtp: jest.fn(async () => Result.success()),
+      verifyOtpCode: jest.fn(async () => Result.failure<never>('รหัส OTP ไม่ถูกต้อง')),
+    };
+    const c = new PasswordOtpVerificationController(repo);
+    await c.verifyOtpCode('0812345678', '0000');
+    expect(c.state).toMatchObject({ isLoading: false, errorMessage: 'รหัส OTP ไม่ถูกต้อง' });
+    await c.sendResetPasswordOtp('0812345678');
+    expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(2, '0812345678');
+  });
+});

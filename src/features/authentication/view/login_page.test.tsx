@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost } from '@/core/components/dialog_host';
+import { MySnackBar } from '@/core/components/my_snack_bar';
+import { resetSnackBarsForTests, SnackBarHost } from '@/core/components/snack_bar_host';
+import { resetEnvForTests } from '@/core/env';
+import * as report from '@/core/exception/report_exception';
+import { Result } from '@/data/models/result';
+import { appRouterProvider } from '@/data/providers/router';
+import { loginControllerProvider } from '../controller/controller_providers';
+import { LoginController } from '../controller/login_controller';
+import { LoginPage } from './login_page';
+
+function setUp() {
+  const authRepository = {
+    checkPhoneNumber: jest.fn(async (): Promise<Result<unknown>> => Result.success()),
+    loginWithUsernamePassword: jest.fn(async () => Result.failure<never>('x')),
+  };
+  const router = appRouterProvider.read();
+  const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+  jest.spyOn(loginControllerProvider, 'create').mockImplementation(
+    () =>
+      new LoginController({
+        authRepository,
+        router,
+        saveFirebaseToken: async () => {},
+        login: () => {},
+      }),
+  );
+  render(
+    <>
+      <LoginPage />
+      <DialogHost />
+      <SnackBarHost />
+    </>,
+  );
+  return { authRepository, push };
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
+
+afterEach(() => {
+  resetEnvForTests(null);
+  act(() => resetSnackBarsForTests());
+  jest.restoreAllMocks();
+});
+
+describe('LoginPage', () => {
+  it.each([
+    ['', 'กรุณาป้อนข้อมูล'],
+    ['081234567', 'เบอร์มือถือไม่ถูกต้อง'],
+    ['08123x5678', 'เบอร์มือถือไม่ถูกต้อง'],
+  ])('OTP mode refuses %p with %s and sends nothing', async (text, message) => {
+    const { authRepository } = setUp();
+    fireEvent.changeText(screen.getByTestId('login-phone-number'), text);
+    await submit();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(authRepository.checkPhoneNumber).not.toHaveBeenCalled();
+  });
+
+  it('a known number opens the OTP page with the number', async () => {
+    const { authRepository, push } = setUp();
+    fireEvent.changeText(screen.getByTestId('login-phone-number'), '0812345678');
+    await submit();
+    expect(authRepository.checkPhoneNumber).toHaveBeenCalledWith('0812345678');
+    expect(push.mock.calls[0]?.[0]).toMatchObject({
+      routeName: 'LoginOtpVerificationPageRoute',
+      args: { phoneNumber: '0812345678' },
+    });
+  });
+
+  it('a carrier account gets the warning that a tap outside does not close, on every attempt', async () => {
+    const { authRepository } = setUp();
+    authRepository.checkPhoneNumber.mockResolvedValue(
+      Result.failure('ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น'),
+    );
+    fireEvent.changeText(screen.getByTestId('login-phone-number'), '0834567890');
+    await submit();
+    expect(screen.getByText('โปรดลงชื่อเข้าใช้ด้วยประเภทผู้ใช้เจ้าของสินค้าเท่านั้น')).toBeTruthy();
+    expect(screen.getByText('ติดตั้งแอป')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('warnning-ok-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('warnning-ok-dialog-close'));
+    expect(screen.queryByTestId('warnning-ok-dialog')).toBeNull();
+    await submit();
+    expect(screen.getByTestId('warnning-ok-dialog')).toBeTruthy();
+  });
+
+  it('a failed phone check is reported and shows the generic snack bar', async () => {
+    const { authRepository, push } = setUp();
+    const spy = jest.spyOn(report, 'reportException').mockImplementation(() => {});
+    authRepository.checkPhoneNumber.mockRejectedValue(new Error('offline'));
+    fireEvent.changeText(screen.getByTestId('login-phone-number'), '0812345678');
+    await submit();
+    expect(spy).toHaveBeenCalled();
+    expect(screen.getByText('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('password mode: a wrong password goes under its field, the same general text shows once', async () => {
+    const { authRepository } = setUp();
+    fireEvent.press(screen.getByTestId('login-type-password'));
+    fireEvent.changeText(screen.getByTestId('login-username'), ' shipper@kerovan.test ');
+    fireEvent.changeText(screen.getByTestId('login-password'), ' secret ');
+    authRepository.loginWithUsernamePassword.mockResolvedValue(Result.failure('รหัสผ่านไม่ถูกต้อง'));
+    await submit();
+    expect(authRepository.loginWithUsernamePassword).toHaveBeenCalledWith(
+      'shipper@kerovan.test',
+      'secret',
+    );
+    expect(screen.getByTestId('login-password-error').props.children).toBe('รหัสผ่านไม่ถูกต้อง');
+
+    const snack = jest.spyOn(MySnackBar, 'show');
+    authRepository.loginWithUsernamePassword.mockResolvedValue(Result.failure('ไม่พบข้อมูลผู้ใช้'));
+    await submit();
+    await submit();
+    expect(snack.mock.calls).toEqual([['ไม่พบข้อมูลผู้ใช้']]);
+  });
+
+  it('the forgotten-password link passes the user name untrimmed', () => {
+    const { push } = setUp();
+    fireEvent.press(screen.getByTestId('login-type-password'));
+    fireEvent.changeText(screen.getByTestId('login-username'), ' 0812345678 ');
+    fireEvent.press(screen.getByText('ลืมรหัสผ่าน?'));
+    expect(push.mock.calls[0]?.[0]).toMatchObject({
+      routeName: 'ForgotPasswordPageRoute',
+      args: { username: ' 0812345678 ' },
+    });
+  });
+});
