@@ -45,3 +45,9 @@ export const refused = (message: string | null = 'ปฏิเสธ', statusCod
   message,
   data: null,
 });
+
+/** Primitives and none compared exactly; objects and lists by the fields given. */
+export function expectOutcome(result: unknown, expected: unknown): void {
+  if (expected === null || typeof expected !== 'object') expect(result).toEqual(expected);
+  else expect(result).toMatchObject(expected);
+}

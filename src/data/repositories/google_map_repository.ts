@@ -105,8 +105,8 @@ class WebServiceClient {
   }
 
   /** The decoded answer; HTTP failures and answers that are not a JSON object throw. */
-  async get(query: Query): Promise<Record<string, unknown>> {
-    const res = await this.http.get<string>('', { params: { ...query, key: this.key } });
+  async get(query: Query, subPath = ''): Promise<Record<string, unknown>> {
+    const res = await this.http.get<string>(subPath, { params: { ...query, key: this.key } });
     const value = parseJson(typeof res.data === 'string' ? res.data : '');
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new JsonTypeError('the web service answer is not a JSON object');
@@ -193,18 +193,17 @@ export class GoogleMapRepository {
   /** Places autocomplete for a typed name, within Thailand. */
   async searchByPlaceName(input: string): Promise<PlacesAnswer> {
     const client = await this.client(this.places);
-    const answer = await client.get({
-      input,
-      language: 'th',
-      components: 'country:th',
-    });
+    const answer = await client.get(
+      { input, language: 'th', components: 'country:th' },
+      '/autocomplete/json',
+    );
     return { ...statusOf(answer), predictions: list(answer.predictions).map(readPrediction) };
   }
 
   /** Places text search (a typed position); each result becomes a prediction of its own. */
   async searchByPlaceLocation(query: string): Promise<PlacesAnswer> {
     const client = await this.client(this.places);
-    const answer = await client.get({ query, language: 'th' });
+    const answer = await client.get({ query, language: 'th' }, '/textsearch/json');
     return { ...statusOf(answer), predictions: list(answer.results).map(textSearchPrediction) };
   }
 

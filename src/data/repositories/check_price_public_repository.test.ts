@@ -1,0 +1,136 @@
+import { CheckPricePublicPayload } from '@/data/models/check_price_public_payload';
+import { RequestLocation } from '@/data/models/request_location';
+import { DomainName } from '@/data/services/api_service';
+import { kUserUnregisKey, StorageService } from '@/data/services/storage_service';
+import { secureStoreContents } from '@/platform/secure_store.fake';
+import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
+import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import { expectCall, ok, onlyCall, refused } from '../../../test/repository_test_kit';
+import { CheckPricePublicRepository } from './check_price_public_repository';
+
+const stop = RequestLocation.create({ sequence: 1, loadingTypeId: 611 });
+const payload = CheckPricePublicPayload.create({
+  truckTypeId: 11,
+  truckTypeName: null,
+  noOfTruck: 1,
+  shipperRequestLocationList: [stop],
+});
+
+function setup() {
+  const api = new FakeApiService();
+  return { api, repo: new CheckPricePublicRepository(api, new StorageService()) };
+}
+
+describe('requestOtp', () => {
+  it('posts the phone, both consents and the trip without marketing codes', async () => {
+    const { api, repo } = setup();
+    api.answer(ok(checkPriceOtp));
+    const otp = await repo.requestOtp(true, false, payload, '0812345678');
+    expect(otp).toEqual(checkPriceOtp);
+    expectCall(onlyCall(api), {
+      method: 'POST',
+      domainName: DomainName.apiV3,
+      path: 'ShipperUnregisterdRequest/request-otp',
+      body: {
+        MobileNo: '0812345678',
+        IsSubScribeZel: false,
+        IsAgreetermPrivacy: true,
+        shipperRequestDto: {
+          expenseHasPromotion: false,
+          platfomChannelId: 2,
+          isMember: false,
+          requestCategoryId: 211,
+          truckTypeId: 11,
+          truckTypeName: null,
+          noOfTruck: 1,
+          shipperRequestLocationList: [RequestLocation.toJson(stop)],
+        },
+        serviceTypeId: 2,
+        platfomChannelId: 2,
+      },
+    });
+  });
+
+  it('adds the channel as text and leaves out a missing sub-channel', async () => {
+    const { api, repo } = setup();
+    api.answer(ok(checkPriceOtp));
+    await repo.requestOtp(true, true, { ...payload, marketingChannelId: 4, channel: '5' }, '0');
+    const dto = (onlyCall(api).body as { shipperRequestDto: Record<string, unknown> })
+      .shipperRequestDto;
+    expect(dto).toMatchObject({ marketingChannelId: 4, channel: '5' });
+    expect(dto).not.toHaveProperty('subChannel');
+  });
+
+  it.each([
+    ['a refusal', refused('เบอร์โทรศัพท์ไม่ถูกต้อง')],
+    ['success without data', ok(null)],
+  ])('answers none for %s', async (_, answer) => {
+    const { api, repo } = setup();
+    api.answer(answer);
+    await expect(repo.requestOtp(true, true, payload, '0')).resolves.toBeNull();
+  });
+});
+
+describe('verifyOtp', () => {
+  it('posts the code under "ShipperRequestDto" and answers the answer unchanged', async () => {
+    const { api, repo } = setup();
+    const answer = { isSuccess: false, statusCode: 400, message: 'รหัส OTP ไม่ถูกต้อง', data: null };
+    api.answer(answer);
+    await expect(repo.verifyOtp('1234', 'otp-1', payload, '0812345678', 30417)).resolves.toEqual(
+      answer,
+    );
+    expectCall(onlyCall(api), {
+      method: 'POST',
+      domainName: DomainName.apiV3,
+      path: 'ShipperUnregisterdRequest/verify-otp',
+      body: {
+        MobileNo: '0812345678',
+        OtpCode: '1234',
+        OtpId: 'otp-1',
+        ShipperRequestUnregisteredId: 30417,
+        ShipperRequestDto: {
+          expenseHasPromotion: false,
+          isMember: false,
+          requestCategoryId: 211,
+          truckTypeId: 11,
+          truckTypeName: null,
+          noOfTruck: 1,
+          shipperRequestLocationList: [RequestLocation.toJson(stop)],
+          platfomChannelId: 2,
+        },
+      },
+    });
+  });
+});
+
+describe.each([
+  ['requestOtp', (r: CheckPricePublicRepository) => r.requestOtp(true, true, payload, '0')],
+  ['verifyOtp', (r: CheckPricePublicRepository) => r.verifyOtp('1', 'o', payload, '0', 1)],
+])('%s', (_, call) => {
+  it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
+    const { api, repo } = setup();
+    const error = failure();
+    api.fail(error);
+    await expect(call(repo)).rejects.toBe(error);
+  });
+});
+
+describe('the stored visitor', () => {
+  it('is none until stored, and a second visitor replaces the first', async () => {
+    const { repo } = setup();
+    await expect(repo.getUserUnregisPhone()).resolves.toBeNull();
+    await repo.setUserUnregisPhone({ id: 1, phoneNumber: '0811111111', isMember: false });
+    await repo.setUserUnregisPhone({ id: 2, phoneNumber: '0822222222', isMember: true });
+    await expect(repo.getUserUnregisPhone()).resolves.toEqual({
+      id: 2,
+      phoneNumber: '0822222222',
+      isMember: true,
+    });
+  });
+
+  it('fails for a stored value that is not a visitor', async () => {
+    const { repo } = setup();
+    secureStoreContents.set(kUserUnregisKey, JSON.stringify({ id: 1 }));
+    await expect(repo.getUserUnregisPhone()).rejects.toThrow();
+  });
+});
