@@ -14,8 +14,6 @@ describe('the shell and the route table in a browser', () => {
   it('opens on Today, switches tabs and follows a deep link', async () => {
     const { page, lines } = await openApp(browser, '/');
     await page.getByTestId('tab-TodayPageRoute').waitFor();
-    await page.getByTestId('tab-MyWorkPageRoute').click();
-    await page.getByTestId('placeholder-MyWorkPageRoute').waitFor();
     await page.getByTestId('tab-CreateBookingPageRoute').click();
     await page.getByTestId('placeholder-CreateBookingPageRoute').waitFor();
     await page.goto(BASE_URL + '/booking/mywork?tab=2');
@@ -27,11 +25,11 @@ describe('the shell and the route table in a browser', () => {
   it.each([
     ['/booking/mywork?tab=2', 'MyWorkPageRouteArgs{key: null, tab: 2}'],
     ['/booking/create?code=checkprice', 'code: checkprice'],
-    ['/account/identity?userId=7', 'UserProfilePageRouteArgs{key: null, userId: 7}'],
-    ['/login', 'LoginPageRoute'],
+    ['/account/identity?userId=7', 'กรุณาเข้าสู่ระบบ'],
+    ['/login', 'เลือกวิธีการเข้าสู่ระบบ'],
     ['/booking/detail', 'ไม่สามารถเปิดหน้านี้ได้'],
     ['/article', 'ไม่สามารถเปิดหน้านี้ได้'],
-    ['/no/such/page', 'วันนี้'],
+    ['/no/such/page', 'หน้าหลัก'],
   ])('%s never crashes the page', async (pathname, text) => {
     const { page, lines } = await openApp(browser, pathname);
     await page.getByText(text, { exact: false }).first().waitFor();

@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+import { BASE_URL, launch, openApp, resetBackend, shot } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+const kDevPassword = process.env.DEV_BACKEND_PASSWORD ?? 'Kerovan-dev-2024';
+const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
+const kNewPassword = 'Nw-pass-5678';
+
+function expectNoSecrets(lines: string[]): void {
+  const text = lines.join('\n');
+  for (const secret of [kDevPassword, kNewPassword, 'Rt+/', 'LoginAccessToken=']) {
+    expect(text).not.toContain(secret);
+  }
+  expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+}
+
+async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-type-password').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+describe('sign-in and account in a browser', () => {
+  it('logs in by password, lands on Today as a user, and logs out', async () => {
+    const { page, lines } = await openApp(browser, '/login');
+    await page.getByTestId('login-page').waitFor();
+    await passwordLogin(page, 'shipper@kerovan.test', kDevPassword);
+    await page.getByTestId('main-app-bar').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/today');
+    await shot(page, 'account-password-login-today');
+    await page.getByTestId('tab-more').click();
+    await page.getByText('ออกจากระบบ').first().click();
+    await page.getByTestId('main-app-bar-public').waitFor();
+    expectNoSecrets(lines);
+  });
+
+  it('a wrong password shows its field error', async () => {
+    const { page, lines } = await openApp(browser, '/login');
+    await passwordLogin(page, 'shipper@kerovan.test', 'not-the-password');
+    await page.getByTestId('login-password-error').getByText('รหัสผ่านไม่ถูกต้อง').waitFor();
+    await shot(page, 'account-wrong-password');
+    expectNoSecrets(lines);
+  });
+
+  it('logs in by phone with the test code', async () => {
+    const { page, lines } = await openApp(browser, '/login');
+    await page.getByTestId('login-phone-number').fill('0812345678');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-otp-verification-page').waitFor();
+    await page.getByText('โปรดกรอกรหัส OTP').first().waitFor();
+    await page.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก', { exact: false }).waitFor();
+    await shot(page, 'account-otp-page');
+    await page.getByTestId('otp-input').fill(kDevOtp);
+    await page.getByTestId('otp-submit').click();
+    await page.getByTestId('main-app-bar').waitFor();
+    expectNoSecrets(lines);
+  });
+
+  it('the phone road of the password reset ends on the success page, the token never in the address', async () => {
+    const { page, lines } = await openApp(browser, '/login');
+    await page.getByTestId('login-type-password').click();
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('forgot-username').fill('0812345678');
+    await page.getByTestId('forgot-submit').click();
+    await page.getByTestId('password-otp-verification-page').waitFor();
+    await page.getByTestId('otp-input').fill(kDevOtp);
+    await page.getByTestId('otp-submit').click();
+    await page.getByTestId('reset-password-page').waitFor();
+    expect(page.url()).toBe(`${BASE_URL}/reset-password`);
+    await page.getByTestId('reset-password').fill(kNewPassword);
+    await page.getByTestId('reset-password-confirm').fill(kNewPassword);
+    await shot(page, 'account-reset-password');
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('reset-password-success-page').waitFor();
+    await shot(page, 'account-reset-success');
+    const history = await page.evaluate(() => JSON.stringify(window.history.state));
+    expect(history).not.toContain('Rt+/');
+    await page.getByTestId('reset-success-ok').click();
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+
+    const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: '0812345678', password: kNewPassword }),
+    });
+    expect(((await res.json()) as { isSuccess: boolean }).isSuccess).toBe(true);
+    expectNoSecrets(lines);
+  });
+
+  it('deletion from the profile page logs out and the account is gone', async () => {
+    const { page, lines } = await openApp(browser, '/login');
+    await passwordLogin(page, 'staff@kerovan.test', kDevPassword);
+    await page.getByTestId('main-app-bar').waitFor();
+    await page.getByTestId('profile-menu-header').click();
+    await page.getByText('ข้อมูลบัญชี').click();
+    await page.getByTestId('user-profile-info').waitFor();
+    await page.getByText('staff@kerovan.test').waitFor();
+    await shot(page, 'account-profile');
+    await page.getByTestId('profile-delete').click();
+    await page.getByText('คุณต้องการลบบัญชี?').waitFor();
+    await page.getByTestId('delete-confirm').click();
+    await page.getByTestId('main-app-bar-public').waitFor();
+    await shot(page, 'account-deleted-visitor');
+
+    const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'staff@kerovan.test', password: kDevPassword }),
+    });
+    expect(((await res.json()) as { message: string }).message).toBe('User Not found');
+    expectNoSecrets(lines);
+  });
+});
