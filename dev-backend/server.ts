@@ -93,7 +93,8 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     // The env asset is a dotfile (".env.<hash>.production"); it must be served.
     await app.register(fastifyStatic, {
       root: path.resolve(opts.webRoot),
-      wildcard: false,
+      // Files are looked up per request: the startup glob would skip the dotfile asset.
+      wildcard: true,
       dotfiles: 'allow',
     });
     // A single-page app: every other GET that is not a service call gets index.html.
