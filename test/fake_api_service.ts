@@ -47,6 +47,7 @@ const kTestEnv = [
 export class FakeApiService extends ApiService {
   readonly calls: RecordedCall[] = [];
   private readonly outcomes: Outcome[] = [];
+  private fallback: ((call: RecordedCall) => unknown) | null = null;
 
   constructor() {
     if (!isEnvLoaded()) resetEnvForTests(kTestEnv);
@@ -65,6 +66,12 @@ export class FakeApiService extends ApiService {
     return this;
   }
 
+  /** Answers every call that has no scripted outcome (for tests that only look at requests). */
+  answerEvery(answer: (call: RecordedCall) => unknown): this {
+    this.fallback = answer;
+    return this;
+  }
+
   get lastCall(): RecordedCall {
     const call = this.calls[this.calls.length - 1];
     if (!call) throw new Error('no call was made');
@@ -72,7 +79,7 @@ export class FakeApiService extends ApiService {
   }
 
   private record(call: Partial<RecordedCall> & Pick<RecordedCall, 'method' | 'path'>): unknown {
-    this.calls.push({
+    const recorded: RecordedCall = {
       domainName: DomainName.api,
       queryParams: {},
       body: undefined,
@@ -80,8 +87,9 @@ export class FakeApiService extends ApiService {
       fields: undefined,
       files: undefined,
       ...call,
-    });
-    const next = this.outcomes.shift();
+    };
+    this.calls.push(recorded);
+    const next = this.outcomes.shift() ?? (this.fallback && { answer: this.fallback(recorded) });
     if (!next) throw new Error(`unexpected call: ${call.method} ${call.path}`);
     if ('error' in next) throw next.error;
     // A copy, so that a repository cannot change a test's fixture.

@@ -548,7 +548,7 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
     },
     {
       id: 1043,
-      created: dayAt(0, 8),
+      created: new Date(Date.now() - 3 * 3_600_000),
       statusId: 5,
       truckTypeId: 51,
       requestCategoryId: 211,
