@@ -1,9 +1,13 @@
+import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
 import { resetLocalNotificationsFake } from '@/platform/local_notifications.fake';
 import { resetMessagingFake } from '@/platform/messaging.fake';
 import { resetSecureStoreFake } from '@/platform/secure_store.fake';
 import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
+
+// No test reaches the real Google web services: unpointed calls fail on a closed loopback port.
+setGoogleMapsConfig({ apiRoot: 'http://127.0.0.1:9/google' });
 
 jest.mock('@/platform/crash_reporting', () =>
   jest.requireActual('@/platform/crash_reporting.fake'),

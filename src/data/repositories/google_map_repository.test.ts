@@ -1,6 +1,6 @@
 import polyline from '@mapbox/polyline';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
+import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { FormatException } from '@/core/exception/data_errors';
 import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
 import { googleMapRepositoryProvider } from '@/data/providers/repositories';
@@ -13,6 +13,7 @@ import {
   routePoints,
 } from './google_map_repository';
 
+const testGoogleConfig = googleMapsConfig();
 const settings = { apiRoot: 'https://maps.test/api', androidKey: 'KEY-ANDROID', iosKey: 'KEY-IOS' };
 
 interface Sent {
@@ -45,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   axios.defaults.adapter = realAdapter;
-  setGoogleMapsConfig(null);
+  setGoogleMapsConfig(testGoogleConfig);
   setUnawaitedErrorSink(() => {});
 });
 

@@ -1,5 +1,6 @@
 import { resetEnvForTests } from '@/core/env';
-import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
+import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
+import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import { CheckPricePublicPayload } from '@/data/models/check_price_public_payload';
 import { FileAttachDto } from '@/data/models/file_attach_dto';
 import { RequestLocation } from '@/data/models/request_location';
@@ -28,13 +29,14 @@ import {
 } from '@/data/providers/repositories';
 import { storageServiceProvider } from '@/data/providers/services';
 import { receivedUploads } from '../../../dev-backend/routes/file_attach';
-import { isAuthorized } from '../../../dev-backend/routes/identity';
+import { expireAccessTokens, isAuthorized } from '../../../dev-backend/routes/identity';
 import type { DevServer } from '../../../dev-backend/server';
 import { devAccounts, devSettings } from '../../../dev-backend/settings';
 import { resetState } from '../../../dev-backend/state';
 import { withDevServer } from '../../../test/dev_server';
 import { ForgetType } from './password_manager_repository';
 
+const testGoogleConfig = googleMapsConfig();
 let server: DevServer;
 
 beforeAll(async () => {
@@ -274,6 +276,18 @@ describe('logins over HTTP', () => {
     });
   });
 
+  it('refuses protected calls without a login, and renews an expired token', async () => {
+    await expect(sideMenuRepositoryProvider.read().getSideMenu()).rejects.toMatchObject({
+      constructor: UnknownHttpException,
+      statusCode: 401,
+    });
+    const user = await logIn();
+    expireAccessTokens(server.state);
+    await expect(userRepositoryProvider.read().getUser(user.id)).resolves.toMatchObject({
+      id: user.id,
+    });
+  });
+
   it('ends the session at logout and forgets it on the device', async () => {
     await logIn();
     const { accessToken } = (await storageServiceProvider.read().readAuthToken()) as {
@@ -441,7 +455,7 @@ it('lets a visitor confirm a phone by OTP and check a price', async () => {
 
 describe('the Google stand-in', () => {
   beforeEach(() => setGoogleMapsConfig({ apiRoot: `${server.baseUrl}/google` }));
-  afterEach(() => setGoogleMapsConfig(null));
+  afterEach(() => setGoogleMapsConfig(testGoogleConfig));
 
   it('geocodes positions and place ids in Thai, and finds nothing in the sea', async () => {
     const maps = googleMapRepositoryProvider.read();

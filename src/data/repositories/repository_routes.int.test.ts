@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import Fastify, { type RouteOptions } from 'fastify';
-import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
+import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import type { DomainName } from '@/data/services/api_service';
 import { kUserKey } from '@/data/services/storage_service';
 import { secureStoreContents } from '@/platform/secure_store.fake';
@@ -23,6 +23,7 @@ import { FakeApiService } from '../../../test/fake_api_service';
 import { allRepositories, backEndOperations } from '../../../test/repository_operations';
 import { GoogleMapRepository } from './google_map_repository';
 
+const testGoogleConfig = googleMapsConfig();
 const kPrefix: Record<DomainName, string> = {
   identity: SERVICE_PREFIX.API_IDENTITY,
   api: SERVICE_PREFIX.API,
@@ -118,7 +119,7 @@ async function repositoryRequests(): Promise<Request[]> {
     await maps.searchByPlaceLocation('13.7,100.5');
   } finally {
     axios.defaults.adapter = real;
-    setGoogleMapsConfig(null);
+    setGoogleMapsConfig(testGoogleConfig);
   }
   return [...viaClient, ...google];
 }
