@@ -367,6 +367,8 @@ it('registers a new shipper step by step, who can then log in', async () => {
     userId,
   );
   await register.addAppPackageSubscription(companyId);
+  // The "+" reached the service as typed: the address is now taken.
+  await expect(register.canRegisterWithThisEmail('new+shipper@kerovan.test')).resolves.toBe(false);
   await expect(
     authRepositoryProvider.read().loginWithUsernamePassword(phone, 'New-shipper-1'),
   ).resolves.toMatchObject({
