@@ -27,9 +27,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/test/**/*.int.test.ts'],
     },
     {
-      ...base,
+      // Plain Node: the journeys talk to the browser and the dev back end, not to app modules.
       displayName: 'e2e',
       testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
     },

@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, openApp, resetBackend, shot } from './support';
+import type { Page } from 'playwright-core';
+import { BASE_URL, openApp, shot, kDevOtp, kDevPassword, browserPerFile } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
-const kDevPassword = process.env.DEV_BACKEND_PASSWORD ?? 'Kerovan-dev-2024';
-const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
 const kNewPassword = 'Nw-pass-5678';
 
 function expectNoSecrets(lines: string[]): void {
@@ -31,7 +22,7 @@ async function passwordLogin(page: Page, username: string, password: string): Pr
 
 describe('sign-in and account in a browser', () => {
   it.skip('logs in by password, lands on Today as a user, and logs out', async () => {
-    const { page, lines } = await openApp(browser, '/login');
+    const { page, lines } = await openApp(browser(), '/login');
     await page.getByTestId('login-page').waitFor();
     await passwordLogin(page, 'shipper@kerovan.test', kDevPassword);
     await page.getByTestId('main-app-bar').first().waitFor();
@@ -44,7 +35,7 @@ describe('sign-in and account in a browser', () => {
   });
 
   it('a wrong password shows its field error', async () => {
-    const { page, lines } = await openApp(browser, '/login');
+    const { page, lines } = await openApp(browser(), '/login');
     await passwordLogin(page, 'shipper@kerovan.test', 'not-the-password');
     await page.getByTestId('login-password-error').getByText('รหัสผ่านไม่ถูกต้อง').waitFor();
     await shot(page, 'account-wrong-password');
@@ -52,7 +43,7 @@ describe('sign-in and account in a browser', () => {
   });
 
   it.skip('logs in by phone with the test code', async () => {
-    const { page, lines } = await openApp(browser, '/login');
+    const { page, lines } = await openApp(browser(), '/login');
     await page.getByTestId('login-phone-number').fill('0812345678');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-otp-verification-page').waitFor();
@@ -66,7 +57,7 @@ describe('sign-in and account in a browser', () => {
   });
 
   it.skip('the phone road of the password reset ends on the success page, the token never in the address', async () => {
-    const { page, lines } = await openApp(browser, '/login');
+    const { page, lines } = await openApp(browser(), '/login');
     await page.getByTestId('login-type-password').click();
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('forgot-username').fill('0812345678');
@@ -97,7 +88,7 @@ describe('sign-in and account in a browser', () => {
   });
 
   it.skip('deletion from the profile page logs out and the account is gone', async () => {
-    const { page, lines } = await openApp(browser, '/login');
+    const { page, lines } = await openApp(browser(), '/login');
     await passwordLogin(page, 'staff@kerovan.test', kDevPassword);
     await page.getByTestId('main-app-bar').first().waitFor();
     await page.getByTestId('profile-menu-header').click();

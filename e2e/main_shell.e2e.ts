@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { launch, openApp, resetBackend, shot } from './support';
+import { openApp, shot, browserPerFile } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 describe('the main shell in a browser', () => {
   it('shows a visitor the public bar, and the login page from "การจอง"', async () => {
-    const { page, lines } = await openApp(browser, '/');
+    const { page, lines } = await openApp(browser(), '/');
     await page.getByTestId('main-app-bar-public').waitFor();
     await page.getByText('สมัครใช้งาน').waitFor();
     await page.getByText('หน้าหลัก').waitFor();

@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { BASE_URL, launch, openApp, resetBackend, shot } from './support';
+import { BASE_URL, openApp, shot, browserPerFile } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 describe('the shell and the route table in a browser', () => {
   it('opens on Today, switches tabs and follows a deep link', async () => {
-    const { page, lines } = await openApp(browser, '/');
+    const { page, lines } = await openApp(browser(), '/');
     await page.getByTestId('tab-TodayPageRoute').waitFor();
     await page.getByTestId('tab-CreateBookingPageRoute').click();
     await page.getByTestId('placeholder-CreateBookingPageRoute').waitFor();
@@ -31,7 +23,7 @@ describe('the shell and the route table in a browser', () => {
     ['/article', 'ไม่สามารถเปิดหน้านี้ได้'],
     ['/no/such/page', 'หน้าหลัก'],
   ])('%s never crashes the page', async (pathname, text) => {
-    const { page, lines } = await openApp(browser, pathname);
+    const { page, lines } = await openApp(browser(), pathname);
     await page.getByText(text, { exact: false }).first().waitFor();
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await page.close();

@@ -32,10 +32,19 @@ export interface AppPage {
   lines: string[];
 }
 
-export async function openApp(browser: Browser, pathname = '/'): Promise<AppPage> {
+/** Opens the app in a fresh context; `stored` is put into the web store before the app starts. */
+export async function openApp(
+  browser: Browser,
+  pathname = '/',
+  stored: Record<string, string> = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'th-TH',
+  });
+  // Given as text: a function would be compiled for Node, with helpers the page does not have.
+  await context.addInitScript({
+    content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
   });
   const page = await context.newPage();
   const lines: string[] = [];
@@ -69,4 +78,49 @@ export async function emitLifecycle(page: Page, state: 'active' | 'background'):
       window as unknown as { __kerovanTest: { emitLifecycle(s: string): void } }
     ).__kerovanTest.emitLifecycle(s);
   }, state);
+}
+
+/** One browser per test file, closed after it; the back end is reset before each test. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetBackend);
+  return () => {
+    if (!browser) throw new Error('the browser is not started');
+    return browser;
+  };
+}
+
+export const kDevUsername = 'shipper@kerovan.test';
+export const kDevPassword = process.env.DEV_BACKEND_PASSWORD ?? 'Kerovan-dev-2024';
+export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
+
+/**
+ * Opens the app with a stored login, as a phone would have after an earlier session: the tokens
+ * and user of a real dev back end login, put into the web store before the app starts.
+ */
+export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise<AppPage> {
+  const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: kDevUsername,
+      password: kDevPassword,
+      loginType: 0,
+      appPackage: 1,
+      serviceTypeId: 2,
+      rememberMe: true,
+    }),
+  });
+  const answer = (await res.json()) as { tokenApiDto: object; user: object };
+  const stored = {
+    __authToken__: JSON.stringify(answer.tokenApiDto),
+    __user__: JSON.stringify(answer.user),
+  };
+  return openApp(browser, pathname, stored);
 }
