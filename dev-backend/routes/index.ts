@@ -17,15 +17,12 @@ import { fileAttachRoutes } from './file_attach';
 import { healthRoutes } from './health';
 import { identityRoutes } from './identity';
 import { presenceRoutes } from './presence';
+import { appLogsRoutes } from './app_logs';
 
 export type RouteModule = (app: FastifyInstance, state: DevState) => void | Promise<void>;
 
-/** Every area of the back end registers here; one file per area. */
-export const routeModules: RouteModule[] = [
-  healthRoutes,
-  identityRoutes,
-  clientProbeRoutes,
-  fileAttachRoutes,
+/** The areas that the repositories call. */
+export const repositoryRouteModules: readonly RouteModule[] = [
   authRoutes,
   bookingRoutes,
   catalogueRoutes,
@@ -38,5 +35,15 @@ export const routeModules: RouteModule[] = [
   registerRoutes,
   todayRoutes,
   usersRoutes,
+];
+
+/** Every area of the back end registers here; one file per area. */
+export const routeModules: readonly RouteModule[] = [
+  healthRoutes,
+  identityRoutes,
+  clientProbeRoutes,
+  fileAttachRoutes,
+  ...repositoryRouteModules,
   presenceRoutes,
+  appLogsRoutes,
 ];

@@ -5,19 +5,11 @@ import type { DomainName } from '@/data/services/api_service';
 import { kUserKey } from '@/data/services/storage_service';
 import { secureStoreContents } from '@/platform/secure_store.fake';
 import { SERVICE_PREFIX } from '../../../dev-backend/prefix';
-import { authRoutes } from '../../../dev-backend/routes/auth';
-import { bookingRoutes } from '../../../dev-backend/routes/booking';
-import { catalogueRoutes } from '../../../dev-backend/routes/catalogue';
-import { couponRoutes } from '../../../dev-backend/routes/coupon';
-import { googleRoutes } from '../../../dev-backend/routes/google';
-import { routeModules, type RouteModule } from '../../../dev-backend/routes/index';
-import { insuranceRoutes } from '../../../dev-backend/routes/insurance';
-import { myWorkRoutes } from '../../../dev-backend/routes/my_work';
-import { notiRoutes } from '../../../dev-backend/routes/noti';
-import { ordersRoutes } from '../../../dev-backend/routes/orders';
-import { registerRoutes } from '../../../dev-backend/routes/register';
-import { todayRoutes } from '../../../dev-backend/routes/today';
-import { usersRoutes } from '../../../dev-backend/routes/users';
+import {
+  repositoryRouteModules,
+  routeModules,
+  type RouteModule,
+} from '../../../dev-backend/routes/index';
 import { createState } from '../../../dev-backend/state';
 import { FakeApiService } from '../../../test/fake_api_service';
 import { allRepositories, backEndOperations } from '../../../test/repository_operations';
@@ -30,22 +22,6 @@ const kPrefix: Record<DomainName, string> = {
   apiV3: SERVICE_PREFIX.API_V_3,
   apiCDP: SERVICE_PREFIX.API_CARD,
 };
-
-/** The repositories' areas of the dev back end. */
-const repositoryAreas = [
-  authRoutes,
-  bookingRoutes,
-  catalogueRoutes,
-  couponRoutes,
-  googleRoutes,
-  insuranceRoutes,
-  myWorkRoutes,
-  notiRoutes,
-  ordersRoutes,
-  registerRoutes,
-  todayRoutes,
-  usersRoutes,
-];
 
 interface Request {
   method: string;
@@ -130,7 +106,7 @@ it('the dev back end answers every request the repositories make, and serves no 
   const unanswered = requests.filter((req) => !served.some((route) => matches(route, req)));
   expect(unanswered).toEqual([]);
 
-  const ours = await routesOf(repositoryAreas);
+  const ours = await routesOf(repositoryRouteModules);
   const neverCalled = ours.filter((route) => !requests.some((req) => matches(route, req)));
   expect(neverCalled).toEqual([]);
 });
