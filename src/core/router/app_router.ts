@@ -80,15 +80,15 @@ function isShellRoute(name: RouteName): boolean {
 function navigateAction(route: PageRouteInfo): NavigationAction {
   if (route.routeName === 'MainPageRoute') {
     const child = route.initialChildren[0];
-    return CommonActions.navigate({
-      name: 'MainPageRoute',
-      params: child ? { screen: child.routeName, params: child.params } : undefined,
-    });
+    return CommonActions.navigate(
+      'MainPageRoute',
+      child ? { screen: child.routeName, params: child.params } : undefined,
+    );
   }
   if (isShellRoute(route.routeName)) {
     return navigateAction(new PageRouteInfo('MainPageRoute', null, [route]));
   }
-  return CommonActions.navigate({ name: route.routeName, params: route.params });
+  return CommonActions.navigate(route.routeName, route.params);
 }
 
 /** The web site may live under a path of its own; its pages match on the path after it. */
