@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, InteractionManager } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { useFonts } from 'expo-font';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -105,6 +106,8 @@ export function Kerovan() {
       </NavigationContainer>
       <DialogHost />
       <SnackBarHost />
+      {/* One toast host above every page, not only the shell. */}
+      <Toast />
     </QueryClientProvider>
   );
 }

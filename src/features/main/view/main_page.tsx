@@ -151,7 +151,6 @@ export function MainPage({ pages }: { pages: TabPages }) {
       <Modal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
         <LocalstoragePage onClose={closeLocalstoragePage} />
       </Modal>
-      <Toast />
     </View>
   );
 }
