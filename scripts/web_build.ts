@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { SERVICE_PREFIX } from '../dev-backend/prefix';
 import { envTextFor } from '../dev-backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -40,6 +41,8 @@ export function exportWeb(opts: { port: number; outDir: string; testHooks: boole
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_TEST_HOOKS: opts.testHooks ? '1' : '',
+        // The dev back end stands in for the Google web services too.
+        EXPO_PUBLIC_GOOGLE_MAPS_API_ROOT: `http://127.0.0.1:${opts.port}${SERVICE_PREFIX.GOOGLE}`,
       },
     },
   );
