@@ -1,4 +1,10 @@
 /** Mutated JSON answers for fuzz-style tests of the model readers. */
+import {
+  ArgumentError,
+  FormatException,
+  JsonTypeError,
+  StateError,
+} from '@/core/exception/data_errors';
 import { DateTime } from '@/data/models/date_time';
 
 /** A small seeded generator, so that a failing case can be replayed. */
@@ -98,3 +104,7 @@ export function fuzzReader(
     if (hole !== null) throw new Error(`${name} #${i}: ${hole} is undefined`);
   }
 }
+
+/** The four kinds a model reader may fail with. */
+export const isKnownReadFailure = (error: unknown): boolean =>
+  [JsonTypeError, FormatException, ArgumentError, StateError].some((kind) => error instanceof kind);

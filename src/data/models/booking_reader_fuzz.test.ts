@@ -1,9 +1,4 @@
-import {
-  ArgumentError,
-  FormatException,
-  JsonTypeError,
-  StateError,
-} from '@/core/exception/data_errors';
+import { JsonTypeError } from '@/core/exception/data_errors';
 import bookingDone from '../../../test/fixtures/models/booking_done.json';
 import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
 import bookingPriceAnswer from '../../../test/fixtures/models/booking_price_answer.json';
@@ -16,7 +11,7 @@ import orderJson from '../../../test/fixtures/models/order.json';
 import orderTracking from '../../../test/fixtures/models/order_tracking.json';
 import bookingRequest from '../../../test/fixtures/models/shipper_request_booking.json';
 import userUnregis from '../../../test/fixtures/models/user_unregis.json';
-import { fuzzReader } from '../../../test/json_fuzz';
+import { fuzzReader, isKnownReadFailure } from '../../../test/json_fuzz';
 import { Booking } from './booking';
 import { BookingExpense } from './booking_expense';
 import { BookingExpenseSection } from './booking_expense_section';
@@ -69,13 +64,10 @@ const READERS: [string, (json: unknown) => unknown, unknown][] = [
   ['OrderTracking', OrderTracking.fromJson, orderTracking],
 ];
 
-const isKnown = (error: unknown) =>
-  [JsonTypeError, FormatException, ArgumentError, StateError].some((kind) => error instanceof kind);
-
 describe.each(READERS)('%s reader under mutated answers', (name, read, fixture) => {
   it('returns a whole model or throws one of the four failure kinds', () => {
     expect(read(fixture)).not.toBeNull();
-    fuzzReader(name, read, fixture, isKnown);
+    fuzzReader(name, read, fixture, isKnownReadFailure);
   });
 
   it.each([[null], ['{}'], [42]])('refuses %j as a whole answer', (json) => {

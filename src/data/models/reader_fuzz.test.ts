@@ -1,9 +1,5 @@
-import {
-  ArgumentError,
-  FormatException,
-  JsonTypeError,
-  StateError,
-} from '@/core/exception/data_errors';
+import { JsonTypeError } from '@/core/exception/data_errors';
+import { fuzzReader, isKnownReadFailure } from '../../../test/json_fuzz';
 import addressData from '../../../test/fixtures/models/address_data.json';
 import appNotiList from '../../../test/fixtures/models/app_noti_list.json';
 import cancelReasons from '../../../test/fixtures/models/cancel_reasons.json';
@@ -38,7 +34,6 @@ import { CompanyLocation } from './company_location';
 import { CompanyType } from './company_type';
 import { Coupon } from './coupon';
 import { CouponUseCode } from './coupon_use_code';
-import { DateTime } from './date_time';
 import { District } from './district';
 import { GetCouponById } from './get_coupon_by_id';
 import { HandlingUnit } from './handling_unit';
@@ -89,94 +84,9 @@ const READERS: [string, (json: unknown) => unknown, unknown][] = [
   ['SideMenu', SideMenu.fromJson, sideMenu[0]],
 ];
 
-const KNOWN_FAILURES = [JsonTypeError, FormatException, ArgumentError, StateError];
-
-// A small seeded generator, so that a failing case can be replayed.
-function prng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const ODD_VALUES: unknown[] = [
-  null,
-  '',
-  '12',
-  'x',
-  '2024-13-45',
-  '{"a":1}',
-  0,
-  -1,
-  3.5,
-  true,
-  [],
-  [1],
-  {},
-  { id: 1 },
-];
-
-function mutate(value: unknown, rnd: () => number): unknown {
-  if (Array.isArray(value)) {
-    if (value.length === 0 || rnd() < 0.2) return rnd() < 0.5 ? [] : [...value, pick(rnd)];
-    const i = Math.floor(rnd() * value.length);
-    return value.map((v, j) => (j === i ? mutate(v, rnd) : v));
-  }
-  if (typeof value === 'object' && value !== null) {
-    const keys = Object.keys(value);
-    if (keys.length === 0) return { extra: pick(rnd) };
-    const key = keys[Math.floor(rnd() * keys.length)]!;
-    const out: Record<string, unknown> = { ...value };
-    const roll = rnd();
-    if (roll < 0.25) delete out[key];
-    else if (roll < 0.45) out[key] = null;
-    else if (roll < 0.75) out[key] = pick(rnd);
-    else out[key] = mutate(out[key], rnd);
-    return out;
-  }
-  if (typeof value === 'number') return rnd() < 0.5 ? String(value) : value + 0.5;
-  if (typeof value === 'string') return rnd() < 0.5 ? Number(value) || 7 : `${value}x`;
-  return pick(rnd);
-}
-
-function pick(rnd: () => number): unknown {
-  return ODD_VALUES[Math.floor(rnd() * ODD_VALUES.length)];
-}
-
-// No field of a read model is ever undefined, however deep.
-function undefinedPath(value: unknown, path: string): string | null {
-  if (value === undefined) return path;
-  if (value === null || typeof value !== 'object' || value instanceof DateTime) return null;
-  for (const [k, v] of Object.entries(value)) {
-    const found = undefinedPath(v, `${path}.${k}`);
-    if (found !== null) return found;
-  }
-  return null;
-}
-
 describe.each(READERS)('%s reader under mutated answers', (name, read, fixture) => {
   it('returns a whole model or throws one of the four failure kinds', () => {
-    const rnd = prng(name.length * 7919);
-    for (let i = 0; i < 300; i++) {
-      let json = fixture;
-      const rounds = 1 + Math.floor(rnd() * 3);
-      for (let k = 0; k < rounds; k++) json = mutate(json, rnd);
-      let model: unknown;
-      try {
-        model = read(json);
-      } catch (error) {
-        if (!KNOWN_FAILURES.some((kind) => error instanceof kind)) {
-          throw new Error(`${name} #${i} threw ${String(error)} for ${JSON.stringify(json)}`);
-        }
-        continue;
-      }
-      const hole = undefinedPath(model, name);
-      if (hole !== null) throw new Error(`${name} #${i}: ${hole} is undefined`);
-    }
+    fuzzReader(name, read, fixture, isKnownReadFailure);
   });
 
   it.each([[null], [[]], ['{}'], [42]])('refuses %j as a whole answer', (json) => {
