@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { BASE_URL, openAppLoggedIn, shot, browserPerFile } from './support';
+
+const browser = browserPerFile();
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+async function backendLog(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${BASE_URL}/__dev/log`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+async function waitForRequest(method: string, path: string): Promise<LoggedRequest> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const hit = (await backendLog()).find(
+      (r) => r.method === method && r.url.split('?')[0]?.endsWith(path),
+    );
+    if (hit) return hit;
+    if (Date.now() > deadline) throw new Error(`no ${method} ${path} reached the back end`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => sessionStorage.getItem(k), key);
+}
+
+describe('the stored login in a browser', () => {
+  it('starts logged in, logs out from the side menu and forgets the login', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    expect(await page.getByTestId('main-app-bar-public').count()).toBe(0);
+    const { accessToken, refreshToken } = JSON.parse(
+      (await stored(page, '__authToken__')) ?? '{}',
+    ) as { accessToken: string; refreshToken: string };
+    expect(accessToken).toEqual(expect.any(String));
+    expect(refreshToken).toEqual(expect.any(String));
+    const user = JSON.parse((await stored(page, '__user__')) ?? '{}') as { id: number };
+
+    const userLog = await waitForRequest('POST', '/api/userlogs');
+    expect(userLog.body).toMatchObject({
+      page: 'login',
+      userAction: 'auto-login',
+      userId: user.id,
+    });
+    await shot(page, 'session-logged-in');
+
+    await page.getByTestId('main-menu-button').first().click();
+    await page.getByTestId('side-menu').waitFor();
+    await shot(page, 'session-side-menu');
+    await page.getByTestId('side-menu').getByText('ออกจากระบบ').click();
+
+    await page.getByTestId('main-app-bar-public').first().waitFor();
+    expect(await page.getByTestId('main-app-bar').count()).toBe(0);
+    const logoutCall = await waitForRequest('GET', '/api/v2/auth/logout');
+    expect(logoutCall.url).toContain(`uid=${user.id}`);
+    // The presence hub is told before the back end ends the session.
+    const paths = (await backendLog()).map((r) => r.url.split('?')[0]);
+    expect(paths.indexOf('/card/ClientActive/send/disconnected')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('/card/ClientActive/send/disconnected')).toBeLessThan(
+      paths.indexOf('/api/api/v2/auth/logout'),
+    );
+    // The stored login is deleted once the back end's call has answered.
+    await page
+      .waitForFunction(
+        () =>
+          sessionStorage.getItem('__user__') === null &&
+          sessionStorage.getItem('__authToken__') === null,
+        undefined,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
+    expect(await stored(page, '__user__')).toBeNull();
+    expect(await stored(page, '__authToken__')).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/today');
+    await shot(page, 'session-logged-out');
+
+    const text = lines.join('\n');
+    expect(text).not.toContain(accessToken);
+    expect(text).not.toContain(refreshToken);
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+});
