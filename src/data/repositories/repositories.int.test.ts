@@ -1,4 +1,3 @@
-import { resetEnvForTests } from '@/core/env';
 import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import { CheckPricePublicPayload } from '@/data/models/check_price_public_payload';
@@ -30,25 +29,12 @@ import {
 import { storageServiceProvider } from '@/data/providers/services';
 import { receivedUploads } from '../../../dev-backend/routes/file_attach';
 import { expireAccessTokens, isAuthorized } from '../../../dev-backend/routes/identity';
-import type { DevServer } from '../../../dev-backend/server';
 import { devAccounts, devSettings } from '../../../dev-backend/settings';
-import { resetState } from '../../../dev-backend/state';
-import { withDevServer } from '../../../test/dev_server';
+import { devServerPerFile } from '../../../test/dev_server';
 import { ForgetType } from './password_manager_repository';
 
 const testGoogleConfig = googleMapsConfig();
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await withDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  resetEnvForTests(server.envText());
-  resetState(server.state);
-});
+const devServer = devServerPerFile();
 
 async function logIn(username: string = devAccounts.shipper.email): Promise<User> {
   const result = await authRepositoryProvider
@@ -158,7 +144,7 @@ it('serves catalogues, places and coupons that the app reads', async () => {
   });
 });
 
-it('keeps a new booking for the server life: priced, booked with photos, listed, then cancelled', async () => {
+it('keeps a new booking for the devServer() life: priced, booked with photos, listed, then cancelled', async () => {
   const user = await logIn();
   const stops = [
     RequestLocation.create({
@@ -213,7 +199,7 @@ it('keeps a new booking for the server life: priced, booked with photos, listed,
   );
   expect(created?.statusDto.statusId).toBe(1);
   await booking.uploadRequestProductFile(created!.requestDto, product);
-  expect(receivedUploads(server.state).at(-1)?.fields).toMatchObject({
+  expect(receivedUploads(devServer().state).at(-1)?.fields).toMatchObject({
     'FileAttachDtos[0].ShipperRequestId': String(created!.requestDto.id),
     'FileAttachDtos[0].ReferenceId': String(created!.requestDto.shipperRequestProductDto!.id),
   });
@@ -282,7 +268,7 @@ describe('logins over HTTP', () => {
       statusCode: 401,
     });
     const user = await logIn();
-    expireAccessTokens(server.state);
+    expireAccessTokens(devServer().state);
     await expect(userRepositoryProvider.read().getUser(user.id)).resolves.toMatchObject({
       id: user.id,
     });
@@ -294,7 +280,7 @@ describe('logins over HTTP', () => {
       accessToken: string;
     };
     await authRepositoryProvider.read().logout();
-    expect(isAuthorized(server.state, `Bearer ${accessToken}`)).toBe(false);
+    expect(isAuthorized(devServer().state, `Bearer ${accessToken}`)).toBe(false);
     await expect(authRepositoryProvider.read().getCurrentUser()).resolves.toMatchObject({
       isSuccess: false,
     });
@@ -303,7 +289,7 @@ describe('logins over HTTP', () => {
 
   it('forgets the login on the device when the logout call fails', async () => {
     await logIn();
-    server.setFaults({ status: 500, pathFilter: 'auth/logout' });
+    devServer().setFaults({ status: 500, pathFilter: 'auth/logout' });
     await expect(authRepositoryProvider.read().logout()).rejects.toThrow();
     await expect(storageServiceProvider.read().readUser()).resolves.toBeNull();
     await expect(storageServiceProvider.read().readAuthToken()).resolves.toBeNull();
@@ -456,7 +442,7 @@ it('lets a visitor confirm a phone by OTP and check a price', async () => {
 });
 
 describe('the Google stand-in', () => {
-  beforeEach(() => setGoogleMapsConfig({ apiRoot: `${server.baseUrl}/google` }));
+  beforeEach(() => setGoogleMapsConfig({ apiRoot: `${devServer().baseUrl}/google` }));
   afterEach(() => setGoogleMapsConfig(testGoogleConfig));
 
   it('geocodes positions and place ids in Thai, and finds nothing in the sea', async () => {

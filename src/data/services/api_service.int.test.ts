@@ -13,26 +13,11 @@ import {
 import { toCommonException } from '@/core/exception/to_common_exception';
 import { apiServiceProvider } from '@/data/providers/services';
 import { receivedUploads } from '../../../dev-backend/routes/file_attach';
-import type { DevServer } from '../../../dev-backend/server';
-import { resetState } from '../../../dev-backend/state';
 import { asEcho, logIn, refreshCalls } from '../../../test/api_client_helpers';
-import { withDevServer } from '../../../test/dev_server';
+import { devServerPerFile } from '../../../test/dev_server';
 import { DomainName } from './api_service';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await withDevServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  resetEnvForTests(server.envText());
-  resetState(server.state);
-});
+const devServer = devServerPerFile();
 
 const api = () => apiServiceProvider.read();
 
@@ -61,7 +46,7 @@ describe('URL building', () => {
 
   it.each([[{}], [{ a: null, b: null }]])('sends no "?" for %j', async (queryParams) => {
     await api().get('test/echo/none', { queryParams });
-    expect(server.state.log.at(-1)?.url).toBe('/api/test/echo/none');
+    expect(devServer().state.log.at(-1)?.url).toBe('/api/test/echo/none');
   });
 
   it('puts the query on a delete too', async () => {
@@ -86,7 +71,7 @@ describe('headers', () => {
     ['PATCH', 'true'],
     ['DELETE', undefined],
   ] as const)('%s carries the JSON headers and the bearer token', async (method, mock) => {
-    const { accessToken } = await logIn(server);
+    const { accessToken } = await logIn(devServer());
     const { headers } = asEcho(await send[method]());
     expect(headers).toMatchObject({
       accept: 'application/json',
@@ -150,7 +135,7 @@ describe('status mapping', () => {
   });
 
   it('maps the dev back end fault switch like any answer', async () => {
-    server.setFaults({ status: 500, pathFilter: 'test/echo' });
+    devServer().setFaults({ status: 500, pathFilter: 'test/echo' });
     await expect(api().get('test/echo/f')).rejects.toBeInstanceOf(InternalServerErrorException);
   });
 });
@@ -177,14 +162,16 @@ describe('decoding', () => {
   });
 
   it('gives an empty object for a malformed 200 from the fault switch', async () => {
-    server.setFaults({ malformed: true, pathFilter: 'test/echo' });
+    devServer().setFaults({ malformed: true, pathFilter: 'test/echo' });
     await expect(api().post('test/echo/m', {})).resolves.toEqual({});
   });
 });
 
 describe('transport failures', () => {
   it('hands a refused connection to the caller unchanged, shown as no connection', async () => {
-    const dead = server.envText().replace(/127\.0\.0\.1:\d+\/api\n/, '127.0.0.1:9/api\n');
+    const dead = devServer()
+      .envText()
+      .replace(/127\.0\.0\.1:\d+\/api\n/, '127.0.0.1:9/api\n');
     resetEnvForTests(dead);
     const error = (await api()
       .get('test/echo/x')
@@ -198,7 +185,11 @@ describe('transport failures', () => {
   });
 
   it('stops construction when a base URL is missing', () => {
-    resetEnvForTests(server.envText().replace(/^API_CARD=.*$/m, ''));
+    resetEnvForTests(
+      devServer()
+        .envText()
+        .replace(/^API_CARD=.*$/m, ''),
+    );
     expect(() => api()).toThrow(/DomainName\.apiCDP/);
   });
 });
@@ -226,12 +217,12 @@ describe('upload', () => {
   };
 
   it('sends every field and file in one request with only the bearer token', async () => {
-    const { accessToken } = await logIn(server);
+    const { accessToken } = await logIn(devServer());
     await api().postFormData(photoForm, {
       'FileAttachDtos[0].FormFiles': { path: path.join(dir, 'truck.jpg'), mimeType: 'image/jpeg' },
       'FileAttachDtos[1].FormFiles': { path: path.join(dir, 'box.png'), mimeType: 'image/png' },
     });
-    const uploads = receivedUploads(server.state);
+    const uploads = receivedUploads(devServer().state);
     expect(uploads).toHaveLength(1);
     const [upload] = uploads;
     expect(upload?.fields).toEqual(photoForm);
@@ -263,25 +254,25 @@ describe('upload', () => {
     } finally {
       process.chdir(cwd);
     }
-    expect(receivedUploads(server.state)[0]?.files[0]).toMatchObject({
+    expect(receivedUploads(devServer().state)[0]?.files[0]).toMatchObject({
       fileName: 'box.png',
       contentType: 'application/octet-stream',
     });
   });
 
   it.each([
-    ['a 500', () => server.setFaults({ status: 500, pathFilter: 'UploadFile' })],
+    ['a 500', () => devServer().setFaults({ status: 500, pathFilter: 'UploadFile' })],
     [
       'an expired token',
       async () => {
-        await logIn(server);
-        server.setFaults({ status: 401, pathFilter: 'UploadFile' });
+        await logIn(devServer());
+        devServer().setFaults({ status: 401, pathFilter: 'UploadFile' });
       },
     ],
   ])('takes %s quietly, without a retry or a refresh', async (_name, arrange) => {
     await arrange();
     await expect(api().postFormData({ a: '1' }, {})).resolves.toBeUndefined();
-    expect(server.state.log.filter((r) => r.url.includes('UploadFile'))).toHaveLength(1);
-    expect(refreshCalls(server)).toBe(0);
+    expect(devServer().state.log.filter((r) => r.url.includes('UploadFile'))).toHaveLength(1);
+    expect(refreshCalls(devServer())).toBe(0);
   });
 });
