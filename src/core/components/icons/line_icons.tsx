@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 // Drawn here as components: the bundler has no SVG transformer.
@@ -8,7 +9,7 @@ export interface IconProps {
   testID?: string;
 }
 
-const stroke = (color: string, width = 1.8) =>
+export const stroke = (color: string, width = 1.8) =>
   ({
     fill: 'none',
     stroke: color,
@@ -16,6 +17,17 @@ const stroke = (color: string, width = 1.8) =>
     strokeLinecap: 'round',
     strokeLinejoin: 'round',
   }) as const;
+
+/** An icon component from a drawing on the 24 by 24 grid. */
+export function drawnIcon(draw: (color: string) => ReactNode) {
+  return function DrawnIcon({ size = 24, color, testID }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        {draw(color)}
+      </Svg>
+    );
+  };
+}
 
 export function SadFaceIcon({ size = 24, color, testID }: IconProps) {
   return (

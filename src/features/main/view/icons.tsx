@@ -1,33 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { drawnIcon, stroke } from '@/core/components/icons/line_icons';
 
-// Drawn here as components: the bundler has no SVG transformer and the app ships no icon font.
-
-interface IconProps {
-  size?: number;
-  color: string;
-  testID?: string;
-}
-
-const line = (color: string, width = 1.8) =>
-  ({
-    fill: 'none',
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+// The shell's own drawings, on the shared icon grid and stroke.
+const line = stroke;
+const icon = drawnIcon;
 
 type Drawing = (color: string) => React.ReactNode;
-
-function icon(draw: Drawing) {
-  return function Icon({ size = 24, color, testID }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-        {draw(color)}
-      </Svg>
-    );
-  };
-}
 
 export const MenuIcon = icon((c) => <Path d="M4 6.5h16M4 12h16M4 17.5h16" {...line(c, 2)} />);
 
