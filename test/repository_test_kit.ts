@@ -1,5 +1,10 @@
 import type { DomainName } from '@/data/services/api_service';
-import type { FakeApiService, FakeMethod, RecordedCall } from './fake_api_service';
+import {
+  httpFailures,
+  type FakeApiService,
+  type FakeMethod,
+  type RecordedCall,
+} from './fake_api_service';
 
 export interface ExpectedCall {
   method: FakeMethod;
@@ -50,4 +55,42 @@ export const refused = (message: string | null = 'ปฏิเสธ', statusCod
 export function expectOutcome(result: unknown, expected: unknown): void {
   if (expected === null || typeof expected !== 'object') expect(result).toEqual(expected);
   else expect(result).toMatchObject(expected);
+}
+
+/** One row of an operation table: name, call, the request it must send, the answer, the outcome. */
+export type OperationRow<R> = [
+  string,
+  (repos: R) => Promise<unknown>,
+  ExpectedCall,
+  unknown,
+  unknown,
+];
+
+/**
+ * For each operation: the request sent and the outcome read from the answer, then every HTTP
+ * failure type reaching the caller unchanged.
+ */
+export function testOperations<R extends { api: FakeApiService }>(
+  operations: readonly OperationRow<R>[],
+  setup: () => R,
+): void {
+  it.each(operations)(
+    '%s sends its request and reads the answer',
+    async (_, call, expected, answer, outcome) => {
+      const r = setup();
+      r.api.answer(answer);
+      const result = await call(r);
+      expectCall(onlyCall(r.api), expected);
+      expectOutcome(result, outcome);
+    },
+  );
+
+  describe.each(operations)('%s', (_, call) => {
+    it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
+      const r = setup();
+      const error = failure();
+      r.api.fail(error);
+      await expect(call(r)).rejects.toBe(error);
+    });
+  });
 }

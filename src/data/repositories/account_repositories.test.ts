@@ -3,13 +3,13 @@ import { AddressData } from '@/data/models/address_data';
 import { CompanyAddress } from '@/data/models/company_address';
 import { CompanyLocation } from '@/data/models/company_location';
 import { DomainName } from '@/data/services/api_service';
-import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import { FakeApiService } from '../../../test/fake_api_service';
 import {
-  expectCall,
   expectOutcome,
   ok,
-  onlyCall,
   refused,
+  testOperations,
+  type OperationRow,
 } from '../../../test/repository_test_kit';
 import { AddressRepository } from './address_repository';
 import { ProvinceRepository } from './province_repository';
@@ -61,13 +61,7 @@ function setup() {
   };
 }
 type Repos = ReturnType<typeof setup>;
-type Op = [
-  string,
-  (r: Repos) => Promise<unknown>,
-  Parameters<typeof expectCall>[1],
-  unknown,
-  unknown,
-];
+type Op = OperationRow<Repos>;
 
 const operations: Op[] = [
   [
@@ -208,25 +202,7 @@ const operations: Op[] = [
   ],
 ];
 
-it.each(operations)(
-  '%s sends its request and reads the answer',
-  async (_, call, expected, answer, outcome) => {
-    const r = setup();
-    r.api.answer(answer);
-    const result = await call(r);
-    expectCall(onlyCall(r.api), expected);
-    expectOutcome(result, outcome);
-  },
-);
-
-describe.each(operations)('%s', (_, call) => {
-  it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
-    const r = setup();
-    const error = failure();
-    r.api.fail(error);
-    await expect(call(r)).rejects.toBe(error);
-  });
-});
+testOperations(operations, setup);
 
 describe('refusals and odd answers', () => {
   it.each<[string, (r: Repos) => Promise<unknown>, unknown, unknown]>([

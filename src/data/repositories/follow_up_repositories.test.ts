@@ -10,13 +10,14 @@ import myBookingFixture from '../../../test/fixtures/models/my_booking.json';
 import tabCountFixture from '../../../test/fixtures/models/my_work_tab_count.json';
 import orderFixture from '../../../test/fixtures/models/order.json';
 import trackingFixture from '../../../test/fixtures/models/order_tracking.json';
-import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import { FakeApiService } from '../../../test/fake_api_service';
 import {
-  expectCall,
   expectOutcome,
   ok,
   onlyCall,
   refused,
+  testOperations,
+  type OperationRow,
 } from '../../../test/repository_test_kit';
 import { CouponByIdRepository } from './coupon_by_id_repository';
 import { CouponRepository } from './coupon_repository';
@@ -67,13 +68,7 @@ function setup() {
   };
 }
 type Repos = ReturnType<typeof setup>;
-type Op = [
-  string,
-  (r: Repos) => Promise<unknown>,
-  Parameters<typeof expectCall>[1],
-  unknown,
-  unknown,
-];
+type Op = OperationRow<Repos>;
 
 const operations: Op[] = [
   [
@@ -288,25 +283,7 @@ const operations: Op[] = [
   ],
 ];
 
-it.each(operations)(
-  '%s sends its request and reads the answer',
-  async (_, call, expected, answer, outcome) => {
-    const r = setup();
-    r.api.answer(answer);
-    const result = await call(r);
-    expectCall(onlyCall(r.api), expected);
-    expectOutcome(result, outcome);
-  },
-);
-
-describe.each(operations)('%s', (_, call) => {
-  it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
-    const r = setup();
-    const error = failure();
-    r.api.fail(error);
-    await expect(call(r)).rejects.toBe(error);
-  });
-});
+testOperations(operations, setup);
 
 describe('refused answers', () => {
   it.each<[string, (r: Repos) => Promise<unknown>, unknown, unknown]>([
