@@ -1,5 +1,9 @@
+import { resetEnvForTests } from '@/core/env';
 import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
-import { rootServices } from '@/data/providers/root_services';
+import {
+  dynamicLinksServiceProvider,
+  notificationServiceProvider,
+} from '@/data/providers/services';
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
 import { linksFake } from '@/platform/links.fake';
@@ -13,11 +17,16 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let initNotifications: jest.SpyInstance;
 let setLink: jest.SpyInstance;
 beforeEach(() => {
+  resetEnvForTests(
+    ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
+      .map((k) => `${k}=http://127.0.0.1:9`)
+      .join('\n') + '\nENV_LEVEL=0',
+  );
   linksFake.reset();
   recordedErrors.length = 0;
   setUnawaitedErrorSink((e) => recordZoneError(e));
-  initNotifications = jest.spyOn(rootServices, 'initNotifications').mockResolvedValue();
-  setLink = jest.spyOn(rootServices, 'setLink').mockResolvedValue();
+  initNotifications = jest.spyOn(notificationServiceProvider.read(), 'init').mockResolvedValue();
+  setLink = jest.spyOn(dynamicLinksServiceProvider.read(), 'setLink').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,13 +8,18 @@ import { logger } from '@/core/logger';
 import { AppRouterObserver } from '@/core/router/app_router_observer';
 import { kanitFonts, kDarkColor, lightTheme } from '@/core/theme';
 import { linking } from '@/core/router/linking';
+import { ROUTES, routeFromParams, type RouteName } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import { DialogHost } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { AppNavigator } from '@/app_navigator';
 import { queryClient } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
-import { rootServices } from '@/data/providers/root_services';
+import {
+  dynamicLinksServiceProvider,
+  notificationServiceProvider,
+  signalRServiceProvider,
+} from '@/data/providers/services';
 import { links } from '@/platform/links';
 import { messaging } from '@/platform/messaging';
 import { testHooks } from '@/platform/test_hooks';
@@ -35,7 +40,7 @@ export function afterFirstFrame(): () => void {
   unawaited(async () => {
     const status = await messaging.requestPermission();
     if (status === 'authorized' || status === 'provisional') {
-      await rootServices.initNotifications();
+      await notificationServiceProvider.read().init();
     }
   });
   return fetchLinkData();
@@ -49,10 +54,10 @@ export function fetchLinkData(): () => void {
   // later links are then not listened to.
   unawaited(async () => {
     const initial = await links.getInitialLink();
-    if (initial) unawaited(rootServices.setLink(initial));
+    if (initial) unawaited(dynamicLinksServiceProvider.read().setLink(initial));
     if (disposed) return;
     unsubscribe = links.onLink(
-      (url) => unawaited(rootServices.setLink(url)),
+      (url) => unawaited(dynamicLinksServiceProvider.read().setLink(url)),
       (e) => logger.debug('[Kerovan] link stream error', e),
     );
   });
@@ -73,6 +78,9 @@ export function Kerovan() {
       AppLifecycleController.onLifecycleChanged(lifecycleFromAppState(s));
     const sub = AppState.addEventListener('change', onChange);
     const offHook = testHooks.onLifecycle(onChange);
+    const offPage = testHooks.onOpenPage(({ name, params }) => {
+      if (name in ROUTES) appRouterProvider.read().push(routeFromParams(name as RouteName, params));
+    });
     let stopLinks: () => void = () => {};
     const task = InteractionManager.runAfterInteractions(() => {
       stopLinks = afterFirstFrame();
@@ -81,8 +89,9 @@ export function Kerovan() {
       task.cancel();
       sub.remove();
       offHook();
+      offPage();
       stopLinks();
-      unawaited(rootServices.stopPresence());
+      unawaited(signalRServiceProvider.read().stopConnection());
     };
   }, []);
 
