@@ -124,3 +124,22 @@ export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise
   };
   return openApp(browser, pathname, stored);
 }
+
+/** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */
+export async function openPage(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  // No destructuring here: the function is compiled for Node and its helpers do not exist in the page.
+  await page.evaluate(
+    (route) => {
+      (
+        window as unknown as {
+          __kerovanTest: { openPage(n: string, p?: Record<string, unknown>): void };
+        }
+      ).__kerovanTest.openPage(route.name, route.params);
+    },
+    { name, params },
+  );
+}

@@ -18,6 +18,7 @@ import { healthRoutes } from './health';
 import { identityRoutes } from './identity';
 import { presenceRoutes } from './presence';
 import { appLogsRoutes } from './app_logs';
+import { webSiteRoutes } from './web_site';
 
 export type RouteModule = (app: FastifyInstance, state: DevState) => void | Promise<void>;
 
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule[] = [
   ...repositoryRouteModules,
   presenceRoutes,
   appLogsRoutes,
+  webSiteRoutes,
 ];

@@ -16,18 +16,22 @@ function channel<T>() {
 const link = channel<string>();
 const lifecycle = channel<string>();
 const push = channel<Record<string, unknown>>();
+const page = channel<{ name: string; params: Record<string, unknown> | undefined }>();
 
 /** In-app channels that end-to-end tests drive; exposed on `window` only in test builds. */
 export const testHooks = {
   onLink: link.on,
   onLifecycle: lifecycle.on,
   onPush: push.on,
+  /** Pages that only in-app taps reach, opened as such a tap would. */
+  onOpenPage: page.on,
 };
 
 export interface TestHooksApi {
   emitLink(url: string): void;
   emitLifecycle(state: 'active' | 'background' | 'inactive'): void;
   emitPush(message: Record<string, unknown>): void;
+  openPage(name: string, params?: Record<string, unknown>): void;
 }
 
 export function installTestHooks(): void {
@@ -37,6 +41,7 @@ export function installTestHooks(): void {
       emitLink: link.emit,
       emitLifecycle: lifecycle.emit,
       emitPush: push.emit,
+      openPage: (name, params) => page.emit({ name, params }),
     };
     (window as unknown as { __kerovanTest?: TestHooksApi }).__kerovanTest = api;
   }
