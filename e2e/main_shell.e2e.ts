@@ -5,6 +5,14 @@ const browser = browserPerFile();
 
 const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
+/** The test id of the tab the bar marks as selected for assistive technology. */
+async function selectedTab(page: Page): Promise<string | null> {
+  return page
+    .getByTestId('main-tab-bar')
+    .locator('[aria-selected="true"]')
+    .getAttribute('data-testid');
+}
+
 async function setFaults(faults: Record<string, unknown>): Promise<void> {
   await fetch(`${BASE_URL}/__dev/faults`, {
     method: 'POST',
@@ -42,6 +50,7 @@ describe('the main shell in a browser', () => {
     await page.getByTestId('main-app-bar-public').waitFor();
     await page.getByText('สมัครใช้งาน').waitFor();
     await page.getByText('หน้าหลัก').waitFor();
+    expect(await selectedTab(page)).toBe('tab-TodayPageRoute');
     await shot(page, 'main-visitor');
     await page.getByTestId('tab-MyWorkPageRoute').click();
     await page.waitForURL(/\/login$/);
@@ -91,6 +100,7 @@ describe('the main shell in a browser', () => {
     await menu.getByTestId('side-menu-item-41').click();
     await page.getByTestId('side-menu-drawer').waitFor({ state: 'detached' });
     await page.waitForURL(/\/booking\/payment$/);
+    expect(await selectedTab(page)).toBe('tab-PaymentPageRoute');
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
   });

@@ -18,7 +18,7 @@ export function RoundedCheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={8}
       onPress={() => onChange(!value)}
       style={[styles.box, value ? styles.checked : styles.unchecked]}

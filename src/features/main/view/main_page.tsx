@@ -190,7 +190,7 @@ function MainTabBar({
             key={item.icon}
             testID={item.testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={item.label}
             onPress={() => onPress(index)}
             style={styles.tabItem}

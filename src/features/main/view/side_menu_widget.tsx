@@ -135,7 +135,7 @@ function MenuItem({ menu, onPress }: { menu: SideMenu; onPress: (m: SideMenu) =>
       <Pressable
         testID={`side-menu-item-${menu.menuId}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((e) => !e)}
         style={styles.row}
       >
