@@ -86,7 +86,8 @@ export function AppDatePicker({ initialDate, firstDate, onDone }: AppDatePickerP
             <Pressable
               key={day.getDate()}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, selected: chosen }}
+              aria-disabled={!enabled}
+              aria-selected={chosen}
               accessibilityLabel={formatDate(day)}
               disabled={!enabled}
               onPress={() => setSelected(day)}
@@ -126,7 +127,7 @@ function NavButton(props: { label: string; text: string; enabled: boolean; onPre
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
       hitSlop={8}

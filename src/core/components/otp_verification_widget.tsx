@@ -132,7 +132,7 @@ export function OtpVerificationWidget({
         <Pressable
           testID="otp-resend"
           accessibilityRole="button"
-          accessibilityState={{ disabled: isLoading }}
+          aria-disabled={isLoading}
           disabled={isLoading}
           onPress={resend}
           hitSlop={8}
@@ -156,7 +156,7 @@ export function OtpVerificationWidget({
         <Pressable
           testID="otp-submit"
           accessibilityRole="button"
-          accessibilityState={{ busy: isLoading }}
+          aria-busy={isLoading}
           onPress={submit}
           style={[styles.button, styles.primary]}
         >

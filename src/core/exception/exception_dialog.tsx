@@ -38,7 +38,7 @@ export function ExceptionDialog({ exception, onClose }: ExceptionDialogProps) {
         <Text style={styles.title}>{exception.title}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: detailsOpen }}
+          aria-expanded={detailsOpen}
           onPress={() => setDetailsOpen((open) => !open)}
           style={styles.sectionHeader}
         >
