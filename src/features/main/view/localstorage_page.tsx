@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ArrowBackIcon } from '@/core/components/icons/line_icons';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
-import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { MarketingChannelData } from '@/data/models/marketing_channel_data';
 import type { UserUnregis } from '@/data/models/user_unregis';
 import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
@@ -34,12 +34,7 @@ export function LocalstoragePage({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={styles.page} testID="localstorage-page">
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={onClose} testID="localstorage-back">
-          <ArrowBackIcon color={Colors.white} />
-        </Pressable>
-        <Text style={styles.title}>{MainTexts.storageTitle}</Text>
-      </View>
+      <QvAppBar title={MainTexts.storageTitle} onBack={onClose} backTestID="localstorage-back" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>UserRegis</Text>
         {userRegis.pending ? (
@@ -73,15 +68,6 @@ export function LocalstoragePage({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: kDarkColor,
-  },
-  title: { ...lightTheme.textTheme.titleLarge, color: Colors.white },
   body: { padding: 8, alignItems: 'center', gap: 4 },
   heading: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
   line: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, kDarkColor, lightTheme } from '@/core/theme';
+import { ArrowBackIcon, CloseIcon } from './icons/line_icons';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+  /** The back button's picture: an arrow, or a cross for pages that close. */
+  backIcon?: 'arrow_back' | 'close';
+  backTestID?: string;
+  centerTitle?: boolean;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+}
+
+/** The dark bar of a page pushed over the shell: back button, title, optional actions. */
+export function QvAppBar({
+  title,
+  onBack,
+  backIcon = 'arrow_back',
+  backTestID,
+  centerTitle = false,
+  actions,
+}: Props) {
+  const Back = backIcon === 'close' ? CloseIcon : ArrowBackIcon;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onBack}
+        hitSlop={8}
+        style={qvAppBarStyles.iconButton}
+        testID={backTestID}
+      >
+        <Back color={Colors.white} />
+      </Pressable>
+      <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={1}>
+        {title}
+      </Text>
+      {actions ?? (centerTitle ? <View style={qvAppBarStyles.iconButton} /> : null)}
+    </View>
+  );
+}
+
+/** Size and placement of a bar button, for actions drawn by the page. */
+export const qvAppBarStyles = StyleSheet.create({
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: kDarkColor,
+  },
+  title: { ...lightTheme.textTheme.titleLarge, color: Colors.white, flex: 1, marginLeft: 8 },
+  centered: { textAlign: 'center', marginLeft: 0 },
+});
