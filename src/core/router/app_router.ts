@@ -80,9 +80,11 @@ function isShellRoute(name: RouteName): boolean {
 function navigateAction(route: PageRouteInfo): NavigationAction {
   if (route.routeName === 'MainPageRoute') {
     const child = route.initialChildren[0];
+    // There is one shell: navigating to it goes back to it, closing the pages above it.
     return CommonActions.navigate(
       'MainPageRoute',
       child ? { screen: child.routeName, params: child.params } : undefined,
+      { pop: true },
     );
   }
   if (isShellRoute(route.routeName)) {
