@@ -5,10 +5,71 @@ const browser = browserPerFile();
 
 const kNewPassword = 'Nw-pass-5678';
 
-function expectNoSecrets(lines: string[]): void {
+// Keys under which a password, a one-time code or a token travels to or from the back end.
+const kSecretKey = /pass|otp|pin|token$/i;
+
+/**
+ * Collects every secret the page sends or receives (passwords and codes in requests, tokens in
+ * answers and in bearer headers), so that the log check looks for the real values too.
+ */
+function watchSecrets(page: Page): Set<string> {
+  const secrets = new Set<string>();
+  const add = (value: string) => {
+    for (const form of [value, encodeURIComponent(value), safeDecode(value)]) secrets.add(form);
+  };
+  const visit = (value: unknown, key = ''): void => {
+    if (typeof value === 'string') {
+      if (kSecretKey.test(key) && value.length >= 4) add(value);
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) visit(v, k);
+    }
+  };
+  page.on('request', (req) => {
+    if (!req.url().startsWith(BASE_URL)) return;
+    const auth = req.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) add(auth.slice('Bearer '.length));
+    visit(Object.fromEntries(new URL(req.url()).searchParams));
+    visit(parseJson(req.postData()));
+  });
+  page.on('response', async (res) => {
+    if (!res.url().startsWith(BASE_URL) || !res.headers()['content-type']?.includes('json')) return;
+    visit(parseJson(await res.text().catch(() => null)));
+  });
+  return secrets;
+}
+
+function parseJson(text: string | null): unknown {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function expectNoSecrets(lines: string[], seen: Set<string>): void {
   const text = lines.join('\n');
-  for (const secret of [kDevPassword, kNewPassword, 'Rt+/', 'LoginAccessToken=']) {
-    expect(text).not.toContain(secret);
+  for (const secret of [
+    kDevPassword,
+    kNewPassword,
+    kDevOtp,
+    'Rt+/',
+    'LoginAccessToken=',
+    ...seen,
+  ]) {
+    if (/^\d+$/.test(secret)) {
+      // A code is made of digits that longer numbers (the phone number) may hold: match it whole.
+      expect(text).not.toMatch(new RegExp(`(?<!\\d)${secret}(?!\\d)`));
+    } else {
+      expect(text).not.toContain(secret);
+    }
   }
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 }
@@ -21,8 +82,9 @@ async function passwordLogin(page: Page, username: string, password: string): Pr
 }
 
 describe('sign-in and account in a browser', () => {
-  it.skip('logs in by password, lands on Today as a user, and logs out', async () => {
+  it('logs in by password, lands on Today as a user, and logs out', async () => {
     const { page, lines } = await openApp(browser(), '/login');
+    const seen = watchSecrets(page);
     await page.getByTestId('login-page').waitFor();
     await passwordLogin(page, 'shipper@kerovan.test', kDevPassword);
     await page.getByTestId('main-app-bar').first().waitFor();
@@ -31,19 +93,21 @@ describe('sign-in and account in a browser', () => {
     await page.getByTestId('tab-more').click();
     await page.getByText('ออกจากระบบ').first().click();
     await page.getByTestId('main-app-bar-public').first().waitFor();
-    expectNoSecrets(lines);
+    expectNoSecrets(lines, seen);
   });
 
   it('a wrong password shows its field error', async () => {
     const { page, lines } = await openApp(browser(), '/login');
+    const seen = watchSecrets(page);
     await passwordLogin(page, 'shipper@kerovan.test', 'not-the-password');
     await page.getByTestId('login-password-error').getByText('รหัสผ่านไม่ถูกต้อง').waitFor();
     await shot(page, 'account-wrong-password');
-    expectNoSecrets(lines);
+    expectNoSecrets(lines, seen);
   });
 
-  it.skip('logs in by phone with the test code', async () => {
+  it('logs in by phone with the test code', async () => {
     const { page, lines } = await openApp(browser(), '/login');
+    const seen = watchSecrets(page);
     await page.getByTestId('login-phone-number').fill('0812345678');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-otp-verification-page').waitFor();
@@ -53,11 +117,16 @@ describe('sign-in and account in a browser', () => {
     await page.getByTestId('otp-input').fill(kDevOtp);
     await page.getByTestId('otp-submit').click();
     await page.getByTestId('main-app-bar').first().waitFor();
-    expectNoSecrets(lines);
+    expectNoSecrets(lines, seen);
   });
 
-  it.skip('the phone road of the password reset ends on the success page, the token never in the address', async () => {
+  it('the phone road of the password reset ends on the success page, the token never in the address', async () => {
     const { page, lines } = await openApp(browser(), '/login');
+    const seen = watchSecrets(page);
+    const addresses: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) addresses.push(f.url());
+    });
     await page.getByTestId('login-type-password').click();
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('forgot-username').fill('0812345678');
@@ -77,6 +146,8 @@ describe('sign-in and account in a browser', () => {
     expect(history).not.toContain('Rt+/');
     await page.getByTestId('reset-success-ok').click();
     await page.getByTestId('tab-TodayPageRoute').waitFor();
+    expect(addresses).toContain(`${BASE_URL}/reset-password`);
+    for (const address of addresses) expect(address).not.toMatch(/token|userid|Rt%2B/i);
 
     const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
       method: 'POST',
@@ -84,23 +155,28 @@ describe('sign-in and account in a browser', () => {
       body: JSON.stringify({ username: '0812345678', password: kNewPassword }),
     });
     expect(((await res.json()) as { isSuccess: boolean }).isSuccess).toBe(true);
-    expectNoSecrets(lines);
+    expectNoSecrets(lines, seen);
   });
 
-  it.skip('deletion from the profile page logs out and the account is gone', async () => {
+  it('deletion from the profile page logs out and the account is gone', async () => {
     const { page, lines } = await openApp(browser(), '/login');
+    const seen = watchSecrets(page);
     await passwordLogin(page, 'staff@kerovan.test', kDevPassword);
     await page.getByTestId('main-app-bar').first().waitFor();
-    await page.getByTestId('profile-menu-header').click();
-    await page.getByText('ข้อมูลบัญชี').click();
+    // The picture opens the menu; its header is not a choice and does nothing.
+    await page.getByTestId('profile-info').first().click();
+    await page.getByTestId('profile-menu-accountInfo').getByText('ข้อมูลบัญชี').click();
     await page.getByTestId('user-profile-info').waitFor();
     await page.getByText('staff@kerovan.test').waitFor();
+    await page.getByTestId('profile-menu').waitFor({ state: 'detached' });
     await shot(page, 'account-profile');
     await page.getByTestId('profile-delete').click();
     await page.getByText('คุณต้องการลบบัญชี?').waitFor();
     await page.getByTestId('delete-confirm').click();
     await page.getByTestId('main-app-bar-public').first().waitFor();
     await shot(page, 'account-deleted-visitor');
+    expect(await page.evaluate(() => sessionStorage.getItem('__authToken__'))).toBeNull();
+    expect(await page.evaluate(() => sessionStorage.getItem('__user__'))).toBeNull();
 
     const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
       method: 'POST',
@@ -108,6 +184,6 @@ describe('sign-in and account in a browser', () => {
       body: JSON.stringify({ username: 'staff@kerovan.test', password: kDevPassword }),
     });
     expect(((await res.json()) as { message: string }).message).toBe('User Not found');
-    expectNoSecrets(lines);
+    expectNoSecrets(lines, seen);
   });
 });
