@@ -130,7 +130,10 @@ function UserInfo({
       <View style={styles.header}>
         <Image source={{ uri: getProfileUrl(user) }} style={styles.avatar} />
         <Text style={styles.name}>{user.fullName ?? ''}</Text>
-        <RoleWidget role={user.userRoleId} />
+        {/* The badge keeps to the start of its box: a box of its own centres it in the header. */}
+        <View>
+          <RoleWidget role={user.userRoleId} />
+        </View>
       </View>
       {_buildRow(user.fullName ?? '', texts.fullName)}
       {_buildRow(user.email ?? '', texts.email)}
