@@ -31,7 +31,16 @@ export function exportWeb(opts: { port: number; outDir: string; testHooks: boole
   fs.writeFileSync(ENV_ASSET, envTextFor(`http://127.0.0.1:${opts.port}`, '0'));
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', opts.outDir],
+    // A cold bundle: Metro's cache would keep naming the env asset after an earlier port's file.
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      opts.outDir,
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
