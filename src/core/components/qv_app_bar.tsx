@@ -9,6 +9,7 @@ interface Props {
   /** The back button's picture: an arrow, or a cross for pages that close. */
   backIcon?: 'arrow_back' | 'close';
   backTestID?: string;
+  backLabel?: string;
   centerTitle?: boolean;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
@@ -20,6 +21,7 @@ export function QvAppBar({
   onBack,
   backIcon = 'arrow_back',
   backTestID,
+  backLabel,
   centerTitle = false,
   actions,
 }: Props) {
@@ -28,6 +30,7 @@ export function QvAppBar({
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={backLabel}
         onPress={onBack}
         hitSlop={8}
         style={qvAppBarStyles.iconButton}

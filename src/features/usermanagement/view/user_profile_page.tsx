@@ -11,12 +11,13 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 import { showDialog } from '@/core/components/dialog_host';
 import { ArrowBackIcon } from '@/core/components/icons/line_icons';
+import { QvAppBar } from '@/core/components/qv_app_bar';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoleWidget } from '@/core/components/role_widget';
 import { envValue } from '@/core/env';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
 import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
@@ -183,35 +184,19 @@ function ForwardArrow() {
 function ProfileAppBar() {
   const navigation = useContext(NavigationContext);
   return (
-    <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.back}
-        onPress={() => {
-          if (navigation?.canGoBack()) navigation.goBack();
-        }}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <ArrowBackIcon color={Colors.white} />
-      </Pressable>
-      <Text style={styles.title}>{texts.title}</Text>
-      <View style={styles.back} />
-    </View>
+    <QvAppBar
+      title={texts.title}
+      backLabel={texts.back}
+      centerTitle
+      onBack={() => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: kDarkColor,
-  },
-  back: { width: 40, alignItems: 'center' },
-  title: { ...lightTheme.textTheme.titleLarge, flex: 1, color: Colors.white, textAlign: 'center' },
   note: {
     ...lightTheme.textTheme.bodyLarge,
     color: Colors.black,
