@@ -215,7 +215,7 @@ export function LoginTypeButton({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.mode, borderRadius, selected ? styles.modeSelected : styles.modeIdle]}
     >

@@ -91,7 +91,7 @@ export function ResetPasswordPage({ userId, phoneNumber, resetToken }: ResetPass
         <Pressable
           testID="reset-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={() => unawaited(_resetPassword())}
           style={[styles.submit, enabled ? null : styles.disabled]}
