@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/core/assets';
-import { Colors, lightTheme } from '@/core/theme';
+import { Colors, kDialogCardStyle, lightTheme } from '@/core/theme';
 import { LottieAnimation } from '@/platform/lottie';
 import { showDialog } from './dialog_host';
 import { AlertGlyph } from './icons/alert_glyph';
@@ -57,11 +57,7 @@ export async function showQvAlertDialog(options: {
 
 const styles = StyleSheet.create({
   dialog: {
-    width: '86%',
-    maxWidth: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 24,
+    ...kDialogCardStyle,
     alignItems: 'center',
     gap: 12,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { Colors, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
+import { Colors, kDialogCardStyle, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { showDialog } from './dialog_host';
 import { CloseIcon } from './icons/line_icons';
 import { QvPrimaryButton } from './qv_primary_button';
@@ -75,10 +75,7 @@ export async function showWarnningOkDialog(
 
 const styles = StyleSheet.create({
   dialog: {
-    width: '86%',
-    maxWidth: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
+    ...kDialogCardStyle,
     paddingHorizontal: 24,
     paddingTop: 24,
     paddingBottom: 20,

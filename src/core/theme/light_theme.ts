@@ -81,3 +81,12 @@ export function radioFillColor({ selected, pressed, hovered, focused }: RadioSta
 export function withWeight(style: TextStyle, weight: KanitWeight): TextStyle {
   return { ...style, fontFamily: kanitFamily[weight] };
 }
+
+/** The white card of a dialog; each dialog adds its own spacing and alignment. */
+export const kDialogCardStyle: ViewStyle = {
+  width: '86%',
+  maxWidth: 400,
+  backgroundColor: Colors.white,
+  borderRadius: 8,
+  padding: 24,
+};

@@ -7,7 +7,7 @@ import { MainLayout } from '@/core/components/main_layout';
 import { MySnackBar } from '@/core/components/my_snack_bar';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { PasswordOtpVerificationPageRoute } from '@/core/router/routes';
-import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { appRouterProvider } from '@/data/providers/router';
 import { ForgetType } from '@/data/repositories/password_manager_repository';
@@ -117,11 +117,7 @@ const styles = StyleSheet.create({
   },
   submitText: { ...lightTheme.textTheme.titleLarge, fontSize: 20, color: Colors.black },
   dialog: {
-    width: '86%',
-    maxWidth: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 24,
+    ...kDialogCardStyle,
     gap: 16,
   },
   dialogText: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },

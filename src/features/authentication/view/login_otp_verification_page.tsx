@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
 import { MainLayout } from '@/core/components/main_layout';
 import { OtpVerificationWidget } from '@/core/components/otp_verification_widget';
-import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { appRouterProvider } from '@/data/providers/router';
 import { loginOtpVerificationControllerProvider } from '../controller/controller_providers';
@@ -59,11 +59,7 @@ async function showShipperOnlyDialog(): Promise<void> {
 
 const styles = StyleSheet.create({
   dialog: {
-    width: '86%',
-    maxWidth: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 24,
+    ...kDialogCardStyle,
     gap: 16,
   },
   text: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
+import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
 import { texts } from '../../texts';
 
 /** Answers true for "ยืนยันลบ", false for "ยกเลิก". */
@@ -32,11 +32,7 @@ export function _DeleteConfirmDialog({ onClose }: { onClose: (confirmed: boolean
 
 const styles = StyleSheet.create({
   dialog: {
-    width: '86%',
-    maxWidth: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 24,
+    ...kDialogCardStyle,
     gap: 12,
   },
   title: { ...withWeight(lightTheme.textTheme.titleLarge, 700), color: Colors.black },
