@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlainPageScreen } from '@/core/router/plain_page_screen';
 import { RoutePage } from '@/core/router/route_page';
 import {
   MainPageRoute,
+  PLAIN_PAGE_ROUTE,
   ROUTES,
   TAB_ROUTES,
   type RootStackParamList,
@@ -50,6 +52,15 @@ export function AppNavigator() {
           {({ route }) => renderRoute(name, route.params as Record<string, unknown> | undefined)}
         </Stack.Screen>
       ))}
+      <Stack.Screen name={PLAIN_PAGE_ROUTE}>
+        {({ route }) => (
+          <PlainPageScreen
+            router={appRouterProvider.read()}
+            pageKey={route.params.pageKey}
+            onHome={goHome}
+          />
+        )}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -1,17 +1,27 @@
+import type { ReactNode } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationAction,
+  type NavigationState,
 } from '@react-navigation/native';
 import { envValue, isEnvLoaded } from '@/core/env';
 import { matchAppPath } from './linking';
-import { PageRouteInfo, TAB_ROUTES, type RootStackParamList, type RouteName } from './routes';
+import {
+  PageRouteInfo,
+  PLAIN_PAGE_ROUTE,
+  TAB_ROUTES,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 
 /** The one router of the app: navigation by route object, and app-path matching. */
 export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
   private pending: NavigationAction[] = [];
+  private plainPages = new Map<string, PlainPageEntry>();
+  private nextKey = 0;
 
   /** Shows the route: a tab route (or the shell with a child) shows the shell with that tab. */
   navigate(route: PageRouteInfo): void {
@@ -25,6 +35,66 @@ export class AppRouter {
       return;
     }
     this.dispatch(StackActions.push(route.routeName, route.params));
+  }
+
+  /**
+   * Pushes a page and completes when it leaves the stack, however it was closed. Tab routes are
+   * navigated to and complete at once: the shell never closes.
+   */
+  pushAndWait(route: PageRouteInfo): Promise<void> {
+    if (isShellRoute(route.routeName)) {
+      this.navigate(route);
+      return Promise.resolve();
+    }
+    const key = this.newKey(route.routeName);
+    return new Promise((resolve) => {
+      this.onRemoved(key, resolve);
+      this.dispatch(StackActions.push(route.routeName, { ...route.params, [AWAITED_KEY]: key }));
+    });
+  }
+
+  /**
+   * Pushes a full-screen page outside the route table. It answers what the page closes with, or
+   * null when it leaves otherwise (back, the browser's back, a navigation that drops it).
+   */
+  pushPage<T>(build: PlainPageBuilder<T>): Promise<T | null> {
+    const key = this.newKey(PLAIN_PAGE_ROUTE);
+    return new Promise<T | null>((resolve) => {
+      const entry: PlainPageEntry = {
+        build: build as PlainPageBuilder<unknown>,
+        settled: false,
+        settle: (value) => {
+          if (entry.settled) return;
+          entry.settled = true;
+          this.plainPages.delete(key);
+          resolve(value as T | null);
+        },
+      };
+      this.plainPages.set(key, entry);
+      this.onRemoved(key, () => entry.settle(null));
+      this.dispatch(StackActions.push(PLAIN_PAGE_ROUTE, { pageKey: key, [AWAITED_KEY]: key }));
+    });
+  }
+
+  /** The builder of a plain page still open, for the screen that shows it. */
+  plainPage(key: string): PlainPageBuilder<unknown> | undefined {
+    return this.plainPages.get(key)?.build;
+  }
+
+  /** Closes a plain page with its answer; a second close is ignored. */
+  closePage(key: string, value: unknown): void {
+    const entry = this.plainPages.get(key);
+    if (!entry || entry.settled) return;
+    entry.settle(value);
+    this.removeRoute(key);
+  }
+
+  /** Drops the page pushed with this key from the root stack, wherever it stands. */
+  removeRoute(key: string): void {
+    const root = this.rootState();
+    const route = root?.routes.find((r) => awaitedKeyOf(r.params) === key);
+    if (!root || !route) return;
+    this.navigationRef.dispatch({ ...CommonActions.goBack(), source: route.key, target: root.key });
   }
 
   /** Pops the top page; answers whether there was one to pop. */
@@ -67,10 +137,47 @@ export class AppRouter {
     return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
   }
 
+  private newKey(name: string): string {
+    this.nextKey += 1;
+    return `${name}-awaited-${this.nextKey}`;
+  }
+
+  /** Calls back once, when the route with this key has been on the root stack and left it. */
+  private onRemoved(key: string, callback: () => void): void {
+    let seen = false;
+    const unsubscribe = this.navigationRef.addListener('state', (e) => {
+      const state = e.data.state as NavigationState | undefined;
+      const present = !!state?.routes.some((r) => awaitedKeyOf(r.params) === key);
+      if (present) seen = true;
+      else if (seen) {
+        unsubscribe();
+        callback();
+      }
+    });
+  }
+
   private dispatch(action: NavigationAction): void {
     if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
     else this.pending.push(action);
   }
+}
+
+/** Builds a plain page; `close` answers the opener (a second call is ignored). */
+export type PlainPageBuilder<T> = (close: (value: T) => void) => ReactNode;
+
+/** Marks an awaited page's params, so that its leaving the stack can be told. */
+const AWAITED_KEY = 'awaitedKey';
+
+function awaitedKeyOf(params: object | undefined): unknown {
+  return params && AWAITED_KEY in params
+    ? (params as Record<string, unknown>)[AWAITED_KEY]
+    : undefined;
+}
+
+interface PlainPageEntry {
+  readonly build: PlainPageBuilder<unknown>;
+  settled: boolean;
+  settle: (value: unknown) => void;
 }
 
 function isShellRoute(name: RouteName): boolean {

@@ -4,11 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRouter } from './app_router';
+import { PlainPageScreen } from './plain_page_screen';
 import {
   CreateBookingPageRoute,
   ForgotPasswordPageRoute,
   LoginPageRoute,
   MainPageRoute,
+  PLAIN_PAGE_ROUTE,
   TodayPageRoute,
   type MainTabParamList,
   type PageRouteInfo,
@@ -35,6 +37,11 @@ function renderRouter(): AppRouter {
         <Stack.Screen name="MainPageRoute" component={Shell} />
         <Stack.Screen name="LoginPageRoute">{() => <Text>login</Text>}</Stack.Screen>
         <Stack.Screen name="ForgotPasswordPageRoute">{() => <Text>forgot</Text>}</Stack.Screen>
+        <Stack.Screen name={PLAIN_PAGE_ROUTE}>
+          {({ route }) => (
+            <PlainPageScreen router={router} pageKey={route.params.pageKey} onHome={() => {}} />
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -62,5 +69,63 @@ describe('navigating to the shell from pages pushed above it', () => {
 
     expect(router.rootState()?.routes.map((r) => r.name)).toEqual(['MainPageRoute']);
     expect(router.currentRouteName()).toBe(tab);
+  });
+});
+
+describe('awaited pushes', () => {
+  function pickerPage(close: (value: string) => void) {
+    return (
+      <Text testID="picker" onPress={() => close('picked')}>
+        picker
+      </Text>
+    );
+  }
+
+  it('a plain page answers what it closes with, once, and leaves the address untouched', async () => {
+    const router = renderRouter();
+    await screen.findByText('today');
+    let answer: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      answer = router.pushPage(pickerPage);
+    });
+    const page = await screen.findByTestId('picker');
+    act(() => {
+      page.props.onPress();
+      page.props.onPress();
+    });
+    await expect(answer).resolves.toBe('picked');
+    expect(router.rootState()?.routes.map((r) => r.name)).toEqual(['MainPageRoute']);
+  });
+
+  it.each([
+    ['back', (router: AppRouter) => router.pop()],
+    ['a navigation to the shell', (router: AppRouter) => router.navigate(new MainPageRoute())],
+  ])('a plain page left by %s answers null', async (_, leave) => {
+    const router = renderRouter();
+    await screen.findByText('today');
+    let answer: Promise<string | null> = Promise.resolve('unset');
+    act(() => {
+      answer = router.pushPage(pickerPage);
+    });
+    await screen.findByTestId('picker');
+    act(() => void leave(router));
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('an awaited route completes when its page is popped, not before', async () => {
+    const router = renderRouter();
+    await screen.findByText('today');
+    let done = false;
+    act(() => {
+      void router.pushAndWait(new LoginPageRoute()).then(() => (done = true));
+    });
+    await screen.findByText('login');
+    act(() => router.push(new ForgotPasswordPageRoute({ username: '' })));
+    act(() => void router.pop());
+    await Promise.resolve();
+    expect(done).toBe(false);
+    act(() => void router.pop());
+    await act(async () => {});
+    expect(done).toBe(true);
   });
 });

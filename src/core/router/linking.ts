@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import {
   PageRouteInfo,
+  PLAIN_PAGE_ROUTE,
   ROUTES,
   routeDef,
   routeFromParams,
@@ -116,6 +117,13 @@ function focusedRouteName(state: AnyState): RouteName | null {
   return name as RouteName | null;
 }
 
+/** Plain pages have no address: the address bar keeps the page they were opened from. */
+function withoutPlainPages<S extends AnyState>(state: S): S {
+  const routes = state.routes.filter((r) => r.name !== PLAIN_PAGE_ROUTE);
+  if (routes.length === state.routes.length) return state;
+  return { ...state, routes, index: Math.max(0, routes.length - 1) } as S;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
@@ -126,7 +134,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       : undefined;
   },
   getPathFromState(state, options) {
-    const path = defaultGetPathFromState(state, options);
+    const path = defaultGetPathFromState(withoutPlainPages(state), options);
     const name = focusedRouteName(state as AnyState);
     const allowed = name ? Object.keys(routeDef(name).query ?? {}) : [];
     const [base = '', query = ''] = path.split('?');

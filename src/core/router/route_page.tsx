@@ -34,7 +34,7 @@ export function RoutePage({ name, params, onHome, children }: Props) {
   );
 }
 
-class PageErrorBoundary extends Component<
+export class PageErrorBoundary extends Component<
   { children: ReactNode; onHome: () => void; name: string },
   { failed: boolean }
 > {

@@ -158,6 +158,9 @@ export type MainTabParamList = {
   PaymentPageRoute: { tab?: string; sb?: string } | undefined;
 };
 
+/** The one stack screen that shows every plain page; it has no path of its own. */
+export const PLAIN_PAGE_ROUTE = 'PlainPageRoute';
+
 export type RootStackParamList = {
   MainPageRoute: NavigatorScreenParams<MainTabParamList> | undefined;
   BookingDetailPageRoute: { id: number; bookingNo?: string } | undefined;
@@ -175,6 +178,7 @@ export type RootStackParamList = {
   CouponDetailPageRoute: undefined;
   AddressPageRoute: undefined;
   UserProfilePageRoute: { userId?: number } | undefined;
+  PlainPageRoute: { pageKey: string };
 };
 
 /** A route object: its name, its argument object (or none), and for the shell its child. */
