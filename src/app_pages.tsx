@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type {
   ForgotPasswordPageRouteArgs,
+  MyWorkPageRouteArgs,
   LoginOtpVerificationPageRouteArgs,
   PasswordOtpVerificationPageRouteArgs,
   ResetPasswordPageRouteArgs,
@@ -17,6 +18,7 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { MyWorkPage } from '@/features/my_work';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -32,7 +34,9 @@ function placeholder(name: RouteName): PageBuilder {
 export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder> = {
   TodayPageRoute: placeholder('TodayPageRoute'),
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
-  MyWorkPageRoute: placeholder('MyWorkPageRoute'),
+  MyWorkPageRoute: function MyWorkBuilder(args) {
+    return <MyWorkPage args={args as MyWorkPageRouteArgs | null} />;
+  },
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
   BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportException } from '@/core/exception/report_exception';
 import { routeDef, routeFromParams, type RouteName } from './routes';
@@ -23,7 +23,8 @@ interface Props {
  */
 export function RoutePage({ name, params, onHome, children }: Props) {
   const def = routeDef(name);
-  const route = routeFromParams(name, params);
+  // One argument object per navigation: a page can tell a new navigation from a re-render.
+  const route = useMemo(() => routeFromParams(name, params), [name, params]);
   if (def.pageless || (def.requiresArgs && route.args === null)) {
     return <RouteNotice title={texts.cannotOpen} detail={texts.needsArgs} onHome={onHome} />;
   }
