@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type {
+  BookingDetailPageRouteArgs,
   ForgotPasswordPageRouteArgs,
   LoginOtpVerificationPageRouteArgs,
   PasswordOtpVerificationPageRouteArgs,
@@ -17,6 +18,7 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { BookingDetailPage } from '@/features/booking_detail';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -35,7 +37,10 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
   MyWorkPageRoute: placeholder('MyWorkPageRoute'),
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
-  BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
+  BookingDetailPageRoute: function BookingDetailBuilder(args) {
+    const a = args as BookingDetailPageRouteArgs;
+    return <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />;
+  },
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
   LoginPageRoute: () => <LoginPage />,
   LoginOtpVerificationPageRoute: function LoginOtpBuilder(args) {
