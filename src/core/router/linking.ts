@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { PageRouteInfo, routeFromParams } from './routes';
 import {
   isTabRoute,
   PLAIN_PAGE_ROUTE,
@@ -17,6 +16,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './route_table';
+import { PageRouteInfo, routeFromParams } from './routes';
 
 function screenConfig(name: RouteName): string {
   return ROUTES[name].path;

@@ -1,5 +1,5 @@
-import { routeArgsClass } from './routes';
 import type { RouteArgs } from './route_table';
+import { routeArgsClass } from './routes';
 
 export type { BackIcon } from './route_table';
 
