@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Booking } from '@/data/models/booking';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
-import { bookingDetailFutureProvider } from '../controller/booking_detail_future_provider';
 import {
   bookingEnv,
   bookingOf,
@@ -9,6 +8,7 @@ import {
   renderWithDialogs,
   shipmentJson,
 } from '../../../../test/booking_detail_kit';
+import { bookingDetailFutureProvider } from '../controller/booking_detail_future_provider';
 import { BookingDetailPage } from './booking_detail_page';
 
 function answer(booking: Booking | null | ((id: number) => Booking | null)) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AlertGlyph } from '@/core/components/icons/alert_glyph';
 import { Assets } from '@/core/assets';
+import { AlertGlyph } from '@/core/components/icons/alert_glyph';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { LottieAnimation } from '@/platform/lottie';
 
