@@ -22,7 +22,8 @@ export const kReconnectDelaysMs = [0, 2000, 10000, 30000];
 
 export function buildHubConnection(): HubConnectionLike {
   return new HubConnectionBuilder()
-    .withUrl(`${envValue('API_CARD') ?? ''}${kHubPath}`)
+    // Bearer tokens, not cookies: a credentialed request fails against a wildcard CORS answer.
+    .withUrl(`${envValue('API_CARD') ?? ''}${kHubPath}`, { withCredentials: false })
     .withHubProtocol(new JsonHubProtocol())
     .withAutomaticReconnect(kReconnectDelaysMs)
     .configureLogging(LogLevel.None)
