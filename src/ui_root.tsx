@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { Kerovan } from '@/app';
+import { AppErrorPage } from '@/core/components/app_error_page';
 import { onResetForTests } from '@/data/providers/container';
 
 type FatalReporter = (error: unknown) => void;
@@ -31,7 +32,8 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
     uiState.getState().onFatal(error);
   }
   render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <AppErrorPage onRestart={() => this.setState({ failed: false })} />;
   }
 }
 
