@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
-import { Kerovan } from '@/app';
 import { AppErrorPage } from '@/core/components/app_error_page';
+import { Kerovan } from '@/app';
 import { onResetForTests } from '@/data/providers/container';
 
 type FatalReporter = (error: unknown) => void;

@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type * as EnvModule from '@/core/env';
 import { resetEnvForTests } from '@/core/env';
 import { JsonTypeError } from '@/core/exception/data_errors';
 import { apiServiceProvider } from '@/data/providers/services';
@@ -9,6 +10,7 @@ import {
   domainNameToString,
   DomainName,
 } from './api_service';
+import type { StorageService as Storage } from './storage_service';
 
 const kEnv =
   'API=https://h/api\nAPI_IDENTITY=https://h/id\nAPI_V_3=https://h/v3\nAPI_CARD=https://h/card\n';
@@ -140,11 +142,13 @@ describe("on the browsers' and phones' transport", () => {
         // A fresh axios and env: axios picks its transport when it is loaded.
         let service: ApiService | undefined;
         jest.isolateModules(() => {
-          jest.requireActual<typeof import('@/core/env')>('@/core/env').resetEnvForTests(kEnv);
-          const { ApiService: Fresh } =
-            jest.requireActual<typeof import('./api_service')>('./api_service');
-          const { StorageService } =
-            jest.requireActual<typeof import('./storage_service')>('./storage_service');
+          jest.requireActual<typeof EnvModule>('@/core/env').resetEnvForTests(kEnv);
+          const { ApiService: Fresh } = jest.requireActual<{ ApiService: typeof ApiService }>(
+            './api_service',
+          );
+          const { StorageService } = jest.requireActual<{ StorageService: typeof Storage }>(
+            './storage_service',
+          );
           service = new Fresh(new StorageService());
         });
         await (method === 'GET' ? service?.get('p') : service?.delete('p', DomainName.api));

@@ -3,8 +3,8 @@ import { SideMenu } from '@/data/models/side_menu';
 import { appRouterProvider } from '@/data/providers/router';
 import { storageServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
-import { BookingStepController } from '@/features/create_booking';
 import { openedUrls } from '@/platform/url_launcher.fake';
+import { BookingStepController } from '@/features/create_booking';
 import { getMenuLink, menuQueryString, onMenuPressed } from './side_menu_links';
 
 const WEB = 'https://web.example.test';
