@@ -9,12 +9,7 @@ import { SideMenu } from '@/data/models/side_menu';
 import type { User } from '@/data/models/user';
 import { queryClient, resetForTests } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
-<<<<<<< HEAD
 import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
-import { SideMenu } from '@/data/models/side_menu';
-=======
-import { storeVersionFake } from '@/platform/store_version.fake';
->>>>>>> main
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import { currentUserProvider } from '../controller/current_user';
 import * as menuSource from '../controller/side_menu_source';
