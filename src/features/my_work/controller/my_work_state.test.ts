@@ -1,6 +1,6 @@
 import type { User } from '@/data/models/user';
-import { apiServiceProvider } from '@/data/providers/services';
 import { queryClient } from '@/data/providers/container';
+import { apiServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { FakeApiService, type RecordedCall } from '../../../../test/fake_api_service';
 import { MyWorkFilterController } from './my_work_filter_controller';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { MaterialIcons } from '@expo/vector-icons';
+import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
 import { Colors, lightTheme } from '@/core/theme';
 import {
