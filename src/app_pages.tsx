@@ -17,6 +17,7 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -74,5 +75,18 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
   AddressPageRoute: placeholder('AddressPageRoute'),
   UserProfilePageRoute: function UserProfileBuilder(args) {
     return <UserProfilePage userId={(args as UserProfilePageRouteArgs | null)?.userId ?? null} />;
+  },
+};
+
+type PlainPageBuilder = (
+  args: Record<string, unknown>,
+  close: (value: unknown) => void,
+) => ReactNode;
+
+/** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
+export const testPlainPages: Record<string, PlainPageBuilder> = {
+  MapViewPage: (args) => {
+    const a = args as Partial<MapViewPageProps>;
+    return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
   },
 };
