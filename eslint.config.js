@@ -39,6 +39,7 @@ module.exports = defineConfig([
           ],
           pathGroupsExcludedImportTypes: ['react', 'react-native'],
           'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
-import type {
-  ForgotPasswordPageRouteArgs,
-  LoginOtpVerificationPageRouteArgs,
-  PasswordOtpVerificationPageRouteArgs,
-  ResetPasswordPageRouteArgs,
-  UserProfilePageRouteArgs,
-  WebviewPageRouteArgs,
-} from '@/core/router/route_args';
-import type { RouteName } from '@/core/router/routes';
+import type { PageArgs, PagedRouteName } from '@/core/router/routes';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -21,16 +13,16 @@ import { MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
-type PageBuilder = (args: object | null) => ReactNode;
+/** The page map: each route to the builder of its page, given the route's typed arguments. */
+export type RoutePages = { [N in PagedRouteName]: (args: PageArgs<N>) => ReactNode };
 
-function placeholder(name: RouteName): PageBuilder {
-  return function PlaceholderBuilder(args) {
+function placeholder(name: PagedRouteName) {
+  return function PlaceholderBuilder(args: object | null) {
     return <PlaceholderPage name={name} args={args} />;
   };
 }
 
-/** The page map: each route name to the builder of its page. */
-export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder> = {
+export const routePages: RoutePages = {
   TodayPageRoute: placeholder('TodayPageRoute'),
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
   MyWorkPageRoute: placeholder('MyWorkPageRoute'),
@@ -39,43 +31,30 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
   BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
   LoginPageRoute: () => <LoginPage />,
-  LoginOtpVerificationPageRoute: function LoginOtpBuilder(args) {
-    return (
-      <LoginOtpVerificationPage
-        phoneNumber={(args as LoginOtpVerificationPageRouteArgs).phoneNumber ?? ''}
-      />
-    );
-  },
+  LoginOtpVerificationPageRoute: (a) => (
+    <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
+  ),
   RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
-  ResetPasswordPageRoute: function ResetPasswordBuilder(args) {
-    const a = args as ResetPasswordPageRouteArgs;
-    return (
-      <ResetPasswordPage
-        userId={a.userId ?? 0}
-        phoneNumber={a.phoneNumber ?? ''}
-        resetToken={a.resetToken ?? ''}
-      />
-    );
-  },
+  ResetPasswordPageRoute: (a) => (
+    <ResetPasswordPage
+      userId={a.userId ?? 0}
+      phoneNumber={a.phoneNumber ?? ''}
+      resetToken={a.resetToken ?? ''}
+    />
+  ),
   ResetPasswordSuccessPageRoute: () => <ResetPasswordSuccessPage />,
-  ForgotPasswordPageRoute: function ForgotPasswordBuilder(args) {
-    return <ForgotPasswordPage username={(args as ForgotPasswordPageRouteArgs).username ?? ''} />;
-  },
-  PasswordOtpVerificationPageRoute: function PasswordOtpBuilder(args) {
-    const a = args as PasswordOtpVerificationPageRouteArgs | null;
-    return <PasswordOtpVerificationPage phoneNumber={a?.phoneNumber ?? null} />;
-  },
+  ForgotPasswordPageRoute: (a) => <ForgotPasswordPage username={a.username ?? ''} />,
+  PasswordOtpVerificationPageRoute: (a) => (
+    <PasswordOtpVerificationPage phoneNumber={a?.phoneNumber ?? null} />
+  ),
   ArticlePageRoute: placeholder('ArticlePageRoute'),
-  WebviewPageRoute: function WebviewBuilder(args) {
-    const a = args as WebviewPageRouteArgs;
-    return <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />;
-  },
+  WebviewPageRoute: (a) => (
+    <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
+  ),
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),
-  UserProfilePageRoute: function UserProfileBuilder(args) {
-    return <UserProfilePage userId={(args as UserProfilePageRouteArgs | null)?.userId ?? null} />;
-  },
+  UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
 
 type PlainPageBuilder = (
@@ -90,3 +69,8 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
   },
 };
+
+/** Builds the page of a route from its arguments. */
+export function buildPage<N extends PagedRouteName>(name: N, args: PageArgs<N>): ReactNode {
+  return routePages[name](args);
+}

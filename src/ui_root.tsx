@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { Kerovan } from '@/app';
 import { onResetForTests } from '@/data/providers/container';
 

@@ -1,6 +1,13 @@
 import { AppRouter, pathAndQuery } from './app_router';
 import { MyWorkPageRouteArgs, WebviewPageRouteArgs } from './route_args';
-import { CreateBookingPageRoute, MainPageRoute, MyWorkPageRoute } from './routes';
+import {
+  CreateBookingPageRoute,
+  MainPageRoute,
+  MyWorkPageRoute,
+  pageArgsOf,
+  ResetPasswordPageRoute,
+  routeFromParams,
+} from './routes';
 
 const router = new AppRouter();
 const describeMatch = (url: string) => {
@@ -78,6 +85,39 @@ describe('route objects', () => {
     expect(String(new WebviewPageRouteArgs({ title: 't', webUrl: 'u' }))).toBe(
       'WebviewPageRouteArgs{key: null, title: t, webUrl: u, backIcon: arrow_back}',
     );
+  });
+
+  it('mask secret fields in the text form', () => {
+    expect(
+      String(new ResetPasswordPageRoute({ userId: 1, phoneNumber: '081', resetToken: 'tok' })),
+    ).toBe(
+      'ResetPasswordPageRoute(ResetPasswordPageRouteArgs{key: null, userId: 1, phoneNumber: 081, resetToken: ***})',
+    );
+  });
+
+  it.each<
+    [string, Parameters<typeof routeFromParams>[0], Record<string, unknown> | undefined, string]
+  >([
+    ['a field of the wrong kind', 'BookingDetailPageRoute', { id: '5' }, 'id: null'],
+    [
+      'a value off the list',
+      'WebviewPageRoute',
+      { title: 't', webUrl: 'u', backIcon: 'up' },
+      'backIcon: arrow_back',
+    ],
+    ['the view key', 'MyWorkPageRoute', { key: 'k', tab: 1 }, 'key: k, tab: 1'],
+  ])('read %s from navigation params', (_, name, params, expected) => {
+    expect(String(routeFromParams(name, params).args)).toContain(expected);
+  });
+
+  it.each<[Parameters<typeof pageArgsOf>[0], Record<string, unknown> | undefined, boolean]>([
+    ['BookingDetailPageRoute', undefined, false],
+    ['BookingDetailPageRoute', { id: 5 }, true],
+    ['ArticlePageRoute', {}, false],
+    ['MyWorkPageRoute', undefined, true],
+    ['LoginPageRoute', undefined, true],
+  ])('a page of %s with params %j can be built: %s', (name, params, built) => {
+    expect(pageArgsOf(name, params) !== null).toBe(built);
   });
 
   it('put only the query arguments in the query parameters', () => {

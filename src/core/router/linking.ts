@@ -6,16 +6,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import {
-  PageRouteInfo,
+  isTabRoute,
   PLAIN_PAGE_ROUTE,
-  ROUTES,
+  queryFields,
+  requiresArgs,
   routeDef,
-  routeFromParams,
+  ROUTES,
   TAB_ROUTES,
   type RootStackParamList,
   type RouteName,
-  type TabRouteName,
-} from './routes';
+} from './route_table';
+import { PageRouteInfo, routeFromParams } from './routes';
 
 function screenConfig(name: RouteName): string {
   return ROUTES[name].path;
@@ -35,19 +36,14 @@ export const linkingConfig = {
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 
-function isTab(name: string): name is TabRouteName {
-  return (TAB_ROUTES as readonly string[]).includes(name);
-}
-
 /** Only the query keys of the route's table row are read, each by its kind. */
 function argsFromQuery(name: RouteName, raw: Record<string, unknown> | undefined) {
-  const def = routeDef(name);
-  if (!def.makeArgs || def.requiresArgs) return undefined;
+  if (!routeDef(name).fields || requiresArgs(name)) return undefined;
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(def.query ?? {})) {
+  for (const [key, field] of queryFields(name)) {
     const v = raw?.[key];
     if (typeof v !== 'string') continue;
-    out[key] = kind === 'int' ? parseIntStrict(v) : v;
+    out[key] = field.kind === 'int' ? parseIntStrict(v) : v;
   }
   return out;
 }
@@ -97,7 +93,7 @@ export function stateFromRoute(route: PageRouteInfo): PartialState<NavigationSta
       ],
     };
   }
-  if (isTab(route.routeName))
+  if (isTabRoute(route.routeName))
     return stateFromRoute(new PageRouteInfo('MainPageRoute', null, [route]));
   return {
     index: 1,
@@ -135,8 +131,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState(state, options) {
     const path = defaultGetPathFromState(withoutPlainPages(state), options);
-    const name = focusedRouteName(state as AnyState);
-    const allowed = name ? Object.keys(routeDef(name).query ?? {}) : [];
+    const name = focusedRouteName(withoutPlainPages(state) as AnyState);
+    const allowed = name && name in ROUTES ? queryFields(name).map(([key]) => key) : [];
     const [base = '', query = ''] = path.split('?');
     // Only the table's query keys reach the address bar; other arguments (tokens, ids) stay in memory.
     const kept = new URLSearchParams(query);

@@ -3,8 +3,8 @@ import { RequestLocation } from '@/data/models/request_location';
 import { DomainName } from '@/data/services/api_service';
 import { kUserUnregisKey, StorageService } from '@/data/services/storage_service';
 import { secureStoreContents } from '@/platform/secure_store.fake';
-import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
 import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
 import { expectCall, ok, onlyCall, refused } from '../../../test/repository_test_kit';
 import { CheckPricePublicRepository } from './check_price_public_repository';
 

@@ -1,6 +1,10 @@
 export {
   MyWorkListController,
   myWorkListControllerProvider,
-  PagingController,
-  type PagingState,
+  myWorkTabCountListFutureProvider,
 } from './controller/my_work_list_controller';
+export {
+  MyWorkFilterController,
+  MyWorkFilterState,
+  myWorkFilterController,
+} from './controller/my_work_filter_controller';

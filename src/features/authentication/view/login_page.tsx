@@ -18,8 +18,8 @@ import { appRouterProvider } from '@/data/providers/router';
 import { loginControllerProvider } from '../controller/controller_providers';
 import { LoginType, type LoginController } from '../controller/login_controller';
 import { kCarrierAppStoreUrl, texts } from '../texts';
-import { AuthTextField } from './widgets/auth_text_field';
 import { EyeIcon, EyeOffIcon } from './widgets/auth_icons';
+import { AuthTextField } from './widgets/auth_text_field';
 import { RegisterAdvertisingWidget } from './widgets/register_advertising_widget';
 
 interface FieldErrors {

@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { resetEnvForTests } from '@/core/env';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
+import { SideMenu } from '@/data/models/side_menu';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import { storeVersionFake } from '@/platform/store_version.fake';
-import { SideMenu } from '@/data/models/side_menu';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import { currentUserProvider } from '../controller/current_user';
 import * as menuSource from '../controller/side_menu_source';
