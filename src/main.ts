@@ -5,6 +5,7 @@ import { DefaultFirebaseOptions } from '@/firebase-options';
 import { crashReporting } from '@/platform/crash_reporting';
 import { firebaseApp } from '@/platform/firebase_app';
 import { globalErrors } from '@/platform/global_errors';
+import { setPlatformLog } from '@/platform/platform_log';
 import { splash } from '@/platform/splash';
 import { installTestHooks } from '@/platform/test_hooks';
 import { startUi } from '@/ui_root';
@@ -22,6 +23,7 @@ export function recordZoneError(error: unknown, stack: string | undefined = stac
 
 /** Start-up, in order; a failure ends it with the splash still up and the error recorded. */
 export async function main(): Promise<void> {
+  setPlatformLog(logger);
   globalErrors.install(recordZoneError);
   setUnawaitedErrorSink((e) => recordZoneError(e));
   installTestHooks();
