@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { kanitFamily } from '@/core/theme/fonts';
 import { fitBounds, kMaxZoom, panBy, project, toScreen, unproject } from './map_projection';
 import type {
   MapLatLng,
@@ -217,7 +216,8 @@ function SketchMapView(props: MapViewProps) {
         userSelect: 'none',
         cursor: gestures ? 'grab' : 'default',
         outline: 'none',
-        fontFamily: kanitFamily[400],
+        // The app's bundled Thai font, registered at start-up under this family name.
+        fontFamily: 'Kanit_400Regular',
       }}
     >
       {width > 0 && (

@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { setLogSink } from '@/core/logger';
 import { MapView } from './map_view';
 import { mapViewFake } from './map_view.fake';
 import type { MapMarker, MapPolyline } from './map_view.types';
-import { settledTarget } from './map_view_support';
+import { setMapViewReporter, settledTarget } from './map_view_support';
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
 const camera = { target: at(13.7563, 100.5018), zoom: 14, bearing: 0, tilt: 0 };
@@ -19,7 +18,7 @@ const line = (id: string): MapPolyline => ({
 describe('the map view', () => {
   it('reports a repeated marker or line id and draws the first of each', () => {
     const errors: string[] = [];
-    setLogSink((level, text) => level === 'error' && errors.push(text));
+    setMapViewReporter((e) => errors.push(e.message));
     render(
       <MapView
         initialCamera={camera}
@@ -29,10 +28,8 @@ describe('the map view', () => {
     );
     expect(mapViewFake.props?.markers).toEqual([marker('1', 13), marker('2', 14)]);
     expect(mapViewFake.props?.polylines).toEqual([line('route')]);
-    expect(errors).toEqual([
-      expect.stringContaining('map marker id "1" repeated'),
-      expect.stringContaining('map line id "route" repeated'),
-    ]);
+    expect(errors).toEqual(['map marker id "1" repeated', 'map line id "route" repeated']);
+    setMapViewReporter(null);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { ArgumentError } from '@/core/exception/data_errors';
-import { reportException } from '@/core/exception/report_exception';
 import type { MapLatLng, MapMarker, MapPolyline } from './map_view.types';
+import { platformLog } from './platform_log';
 
 interface Unique<T> {
   readonly items: readonly T[];
@@ -25,6 +24,13 @@ export function uniqueById<T extends { readonly id: string }>(items: readonly T[
 
 const kNone: readonly never[] = [];
 
+let report: (error: Error) => void = (error) => platformLog.error(error.message);
+
+/** The start-up hands in the app's error reporting; until then the platform log. */
+export function setMapViewReporter(next: ((error: Error) => void) | null): void {
+  report = next ?? ((error) => platformLog.error(error.message));
+}
+
 /**
  * The markers and lines a map may draw: two children with one key would make the native views
  * confuse them, so a repeated id is reported and dropped.
@@ -36,12 +42,10 @@ export function useUniqueMapItems(
   const m = useMemo(() => uniqueById(markers ?? kNone), [markers]);
   const p = useMemo(() => uniqueById(polylines ?? kNone), [polylines]);
   useEffect(() => {
-    for (const id of m.duplicates)
-      reportException(new ArgumentError(`map marker id "${id}" repeated`));
+    for (const id of m.duplicates) report(new Error(`map marker id "${id}" repeated`));
   }, [m]);
   useEffect(() => {
-    for (const id of p.duplicates)
-      reportException(new ArgumentError(`map line id "${id}" repeated`));
+    for (const id of p.duplicates) report(new Error(`map line id "${id}" repeated`));
   }, [p]);
   return { markers: m.items, polylines: p.items };
 }
