@@ -9,6 +9,7 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { BookingDetailPage } from '@/features/booking_detail';
 import { MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
@@ -28,7 +29,7 @@ export const routePages: RoutePages = {
   MyWorkPageRoute: placeholder('MyWorkPageRoute'),
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
-  BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
+  BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
   LoginPageRoute: () => <LoginPage />,
   LoginOtpVerificationPageRoute: (a) => (
