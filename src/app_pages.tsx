@@ -9,6 +9,7 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { BookingDetailPage } from '@/features/booking_detail';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -27,7 +28,7 @@ export const routePages: RoutePages = {
   MyWorkPageRoute: placeholder('MyWorkPageRoute'),
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
-  BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
+  BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
   LoginPageRoute: () => <LoginPage />,
   LoginOtpVerificationPageRoute: (a) => (

@@ -57,6 +57,9 @@ const kTimeoutMs = 30_000;
 const kMaxRetries = 2;
 export const kUploadPath = 'RequestFileAttachs/UploadFile';
 export const kInAppListPath = 'Noti/get-inApp-list';
+// The browser's and the phone's transport drop "content-type" from a request whose data is
+// undefined; an empty body keeps the header, and GET sends no body either way.
+const kNoBody = '';
 
 /**
  * Service base + "/" + path, then the pairs whose value is not null, percent-encoded as query
@@ -211,6 +214,7 @@ export class ApiService {
     const res = await this.send({
       method: 'GET',
       url: buildUrl(this.baseUrls[domainName], path, queryParams),
+      data: kNoBody,
     });
     return answerObject(res);
   }
@@ -249,6 +253,7 @@ export class ApiService {
       method: 'DELETE',
       url: buildUrl(this.baseUrls[domainName], path, queryParams),
       headers: { ...headers },
+      data: kNoBody,
     });
     return answerObject(res);
   }
@@ -257,6 +262,7 @@ export class ApiService {
     const res = await this.send({
       method: 'GET',
       url: buildUrl(this.baseUrls.api, kInAppListPath, queryParams),
+      data: kNoBody,
     });
     return answerList(res);
   }

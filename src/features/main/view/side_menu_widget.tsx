@@ -20,7 +20,8 @@ import type { SideMenu } from '@/data/models/side_menu';
 import { useCurrentUser } from '../controller/current_user';
 import { SideMenuController, sideMenuControllerProvider } from '../controller/side_menu_controller';
 import { onMenuPressed } from '../controller/side_menu_links';
-import { ExpandLessIcon, ExpandMoreIcon, MenuFontIcon } from './icons';
+import { ExpandLessIcon, ExpandMoreIcon } from './icons';
+import { MenuFontIcon } from './menu_font_icon';
 
 export const kLogoutMenu: SideMenu = {
   menuName: 'ออกจากระบบ',
