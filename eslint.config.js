@@ -53,7 +53,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['src/core/logger.ts'],
+    files: ['src/core/logger.ts', 'src/platform/platform_log.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

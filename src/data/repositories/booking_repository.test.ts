@@ -163,6 +163,15 @@ describe('booking follow-up', () => {
       data: null,
     });
   });
+
+  it.each([[12], [{ url: 'x' }], [true]])(
+    'fails to read a share link "data" of %j',
+    async (data) => {
+      const { api, repo } = setup();
+      api.answer(ok(data));
+      await expect(repo.getShareBookingUrl(15)).rejects.toBeInstanceOf(JsonTypeError);
+    },
+  );
 });
 
 describe('price checks', () => {
