@@ -14,6 +14,7 @@ import { insuranceRoutes } from './insurance';
 import { myWorkRoutes } from './my_work';
 import { notiRoutes } from './noti';
 import { ordersRoutes } from './orders';
+import { picturesRoutes } from './pictures';
 import { presenceRoutes } from './presence';
 import { registerRoutes } from './register';
 import { todayRoutes } from './today';
@@ -48,4 +49,5 @@ export const routeModules: readonly RouteModule[] = [
   presenceRoutes,
   appLogsRoutes,
   webSiteRoutes,
+  picturesRoutes,
 ];

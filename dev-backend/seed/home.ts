@@ -92,75 +92,69 @@ export function seedNotis(): Json[] {
   ];
 }
 
-export function seedDashboard(member: boolean): Json[] {
+/** The dashboard: banners (17), the main tiles and menu (2) and news (5); pictures under `pictures`. */
+export function seedDashboard(member: boolean, pictures: string): Json[] {
   const updated = new Date().toISOString();
   const card = (
     titleTH: string,
-    descriptionTH: string,
-    imageUrl: string,
+    picture: string,
     actionUrl: string | null,
-    query: Json | null,
+    query: Json | null = null,
+    descriptionTH = '',
   ): Json => ({
     titleTH,
     descriptionTH,
-    imageUrl,
+    imageUrl: `${pictures}/${picture}.svg`,
     actionUrl,
     updateDate: updated,
     queryParams: query === null ? null : JSON.stringify(query),
   });
-  const promotions: Json = {
-    dashboardType_ID: 1,
-    toDayDashboardDtos: [
+  const section = (id: number, descriptionTH: string, descriptionEN: string, cards: Json[]) => ({
+    dashboardType_ID: id,
+    toDayDashboardDtos: cards,
+    descriptionTH,
+    descriptionEN,
+  });
+  const banners = section(17, 'แบนเนอร์', 'Banners', [
+    card(member ? 'รถ 6 ล้อ ลด 10%' : 'ลูกค้าใหม่ลด 300 บาท', 'banner-1', '/booking/mywork?tab=2'),
+    card('ข่าวประชาสัมพันธ์', 'banner-2', 'https://www.kerovan.example/promo'),
+    card('บริการใหม่', 'banner-3', null),
+  ]);
+  const menu = section(2, 'เมนู', 'Menu', [
+    card('เช็คราคา', 'tile-check-price', '/booking/create'),
+    card('จองรถ', 'tile-book', '/booking/create'),
+    card('งานของฉัน', 'menu-mywork', '/booking/mywork'),
+    card('ชำระเงิน', 'menu-payment', '/booking/payment'),
+    card('คู่มือการใช้งาน', 'menu-guide', 'https://www.kerovan.example/guide'),
+    card('ใบแจ้งหนี้', 'menu-invoice', '/finance/invoice'),
+  ]);
+  const news = section(
+    5,
+    'ข่าวสาร',
+    'News',
+    [1, 2, 3, 4, 5].map((n) =>
       card(
-        'รถ 6 ล้อ ลด 10%',
-        'จองวันนี้ลดสูงสุด 500 บาท',
-        'https://files.example.invalid/promo/six-wheel.png',
-        '/booking/create',
-        null,
+        `ข่าวสารฉบับที่ ${n}: ขนส่งปลอดภัยทุกเส้นทาง`,
+        `news-${n}`,
+        `https://www.kerovan.example/news/${n}`,
       ),
-      card(
-        'ลูกค้าใหม่ลด 300 บาท',
-        'ใช้โค้ด NEWSHIPPER',
-        'https://files.example.invalid/promo/new-shipper.png',
-        '/coupon',
-        null,
-      ),
-    ],
-    descriptionTH: 'โปรโมชัน',
-    descriptionEN: 'Promotions',
-  };
-  if (!member) return [promotions];
+    ),
+  );
+  return [banners, menu, news];
+}
+
+/** A plain picture for a dashboard card: a coloured box with its name. */
+export function dashboardPicture(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const label = name.replace(/[^a-z0-9-]/gi, '');
   return [
-    {
-      dashboardType_ID: 2,
-      toDayDashboardDtos: [
-        card(
-          'หารถอยู่',
-          '3 การจอง',
-          'https://files.example.invalid/icon/searching.png',
-          '/booking/mywork',
-          { tab: 1 },
-        ),
-        card(
-          'กำลังขนส่ง',
-          '2 คัน',
-          'https://files.example.invalid/icon/shipping.png',
-          '/booking/mywork',
-          { tab: 3 },
-        ),
-        card(
-          'รอชำระเงิน',
-          '1 รายการ',
-          'https://files.example.invalid/icon/payment.png',
-          '/payment',
-          { tab: 1 },
-        ),
-      ],
-      descriptionTH: 'งานวันนี้',
-      descriptionEN: 'Today',
-    },
-    promotions,
-  ];
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">',
+    `<rect width="640" height="360" fill="hsl(${hue},60%,55%)"/>`,
+    `<text x="320" y="190" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`,
+    '</svg>',
+  ].join('');
 }
 
 export function seedSideMenu(): Json[] {

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import { dashboardPicture } from '../seed/home';
+
+export const kDashboardPictures = '/pictures/dashboard';
+
+/** The pictures of the dashboard's cards, drawn on request. */
+export function picturesRoutes(app: FastifyInstance): void {
+  app.get(`${kDashboardPictures}/:name`, async (req, reply) => {
+    const name = String((req.params as { name: string }).name).replace(/\.svg$/, '');
+    return reply.type('image/svg+xml').send(dashboardPicture(name));
+  });
+}
