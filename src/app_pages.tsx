@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
+import { NotificationPage } from '@/features/app_notification';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -12,6 +13,7 @@ import {
 import { BookingDetailPage } from '@/features/booking_detail';
 import { MyWorkPage } from '@/features/my_work';
 import { MapViewPage, type MapViewPageProps } from '@/features/places';
+import { TodayPage } from '@/features/today';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -25,7 +27,7 @@ function placeholder(name: PagedRouteName) {
 }
 
 export const routePages: RoutePages = {
-  TodayPageRoute: placeholder('TodayPageRoute'),
+  TodayPageRoute: () => <TodayPage />,
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
   MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
@@ -53,7 +55,7 @@ export const routePages: RoutePages = {
   WebviewPageRoute: (a) => (
     <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
   ),
-  NotificationPageRoute: placeholder('NotificationPageRoute'),
+  NotificationPageRoute: () => <NotificationPage />,
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,

@@ -2,14 +2,13 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { BackHandler, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
-import { notiBubbleFutureProvider } from '@/features/app_notification';
+import { useNotiBubble } from '@/features/app_notification';
 import { useCurrentUser } from '../controller/current_user';
 import {
   closeLocalstoragePage,
@@ -79,10 +78,7 @@ export function MainPage({ pages }: { pages: TabPages }) {
   const user = useCurrentUser();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
-  const bubble = useQuery(
-    notiBubbleFutureProvider.queryOptions({ userId: user?.id ?? null, tabIndex: 0 }),
-  );
-  const counts = badgeCountsOf(bubble.data);
+  const counts = badgeCountsOf(useNotiBubble());
   const drawerShown = drawerOpen && user !== null;
 
   useBackGuard(drawerShown, () => setDrawerOpen(false));
