@@ -17,6 +17,7 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { readRouteValues, RegisterNativePage } from '@/features/register';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -45,7 +46,9 @@ export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder
       />
     );
   },
-  RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
+  RegisterNativePageRoute: function RegisterBuilder(args) {
+    return <RegisterNativePage {...readRouteValues(args as Record<string, unknown> | null)} />;
+  },
   ResetPasswordPageRoute: function ResetPasswordBuilder(args) {
     const a = args as ResetPasswordPageRouteArgs;
     return (
