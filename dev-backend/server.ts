@@ -65,8 +65,8 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
       headers: { ...req.headers },
     });
     const f = state.faults;
-    if (f.latencyMs > 0) await new Promise((r) => setTimeout(r, f.latencyMs));
     if (f.pathFilter && !req.url.includes(f.pathFilter)) return;
+    if (f.latencyMs > 0) await new Promise((r) => setTimeout(r, f.latencyMs));
     if (f.status !== null) {
       return reply.code(f.status).send({ message: `fault ${f.status}` });
     }

@@ -1,12 +1,12 @@
 /** Switches that tests flip to make the back end misbehave. */
 export interface Faults {
-  /** Added to every answer, in milliseconds. */
+  /** Added to every matching answer, in milliseconds. */
   latencyMs: number;
   /** Answer every matching request with this status (e.g. 500). */
   status: number | null;
   /** Answer 200 with a body that is not JSON. */
   malformed: boolean;
-  /** Only requests whose path contains this text are affected by status/malformed. */
+  /** Only requests whose path contains this text are affected by latency, status and malformed. */
   pathFilter: string | null;
 }
 

@@ -24,6 +24,7 @@ export function installUserSessionEffects(): void {
   userService.addHook('resetOnLogout', () => CreateBookingController.reset());
   userService.addHook('resetOnLogout', () => BookingStepController.reset());
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
+  userService.addHook('resetOnLogout', () => myWorkListControllerProvider.read().clear());
   userService.addHook('invalidateOnLogout', () => recommendCouponsProvider.invalidate());
   userService.addHook('invalidateOnLogout', () => productInsuranceFutureProvider.invalidate());
   userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());

@@ -24,15 +24,23 @@ export function couponRoutes(app: FastifyInstance, state: DevState): void {
   const guard = loginRequired(state);
 
   const recommended = (companyId: unknown) => {
-    const mine = claimed(state, companyId);
+    const mine = companyId === null ? new Set<number>() : claimed(state, companyId);
     return world(state).coupons.filter(
       (c) => c.recommended && c.expiresInDays >= 0 && !mine.has(c.couponCodeId),
     );
   };
 
-  app.get(`${V3}/CouponCode/recommend-list`, guard, async (req) =>
-    ok(recommended(currentAccount(state, req).user.companyId).map((c) => couponJson(c))),
-  );
+  // The truck step shows the coupon card to visitors too: without a login they see the
+  // recommended coupons that no company has claimed yet. A token that is no longer accepted
+  // still answers 401, so the app refreshes it.
+  app.get(`${V3}/CouponCode/recommend-list`, async (req, reply) => {
+    if (req.headers.authorization === undefined) {
+      return ok(recommended(null).map((c) => couponJson(c)));
+    }
+    await guard.preHandler(req, reply);
+    if (reply.sent) return reply;
+    return ok(recommended(currentAccount(state, req).user.companyId).map((c) => couponJson(c)));
+  });
 
   app.get(`${V3}/CouponCode/recommend-list-count`, guard, async (req) => {
     const count = recommended(currentAccount(state, req).user.companyId).length;
