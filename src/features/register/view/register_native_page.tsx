@@ -6,12 +6,12 @@ import { Colors, kPrimaryColor } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { RegisterStep } from '@/data/enums/register_step';
 import { appRouterProvider } from '@/data/providers/router';
-import { registerStepProvider } from '../controller/register_step_controller';
 import {
   endRegistration,
   startRegistration,
   type RegisterRouteValues,
 } from '../controller/register_start';
+import { registerStepProvider } from '../controller/register_step_controller';
 import { texts } from '../texts';
 import { BackGuard } from './back_guard';
 import { showConfirmCloseDialog } from './dialogs/confirm_close_dialog';
