@@ -1,5 +1,8 @@
-/** The platform's public file host (a deployment setting): status pictures, default avatar. */
-export const kPublicFileHost = 'https://files.kerovan.example';
+/**
+ * The platform's public file host (a deployment setting): status pictures, default avatar. Local
+ * web builds point it at the dev back end's stand-in.
+ */
+export const kPublicFileHost = process.env.EXPO_PUBLIC_FILE_HOST || 'https://files.kerovan.example';
 
 /**
  * The booking-status codes this module needs. Kept here because the status enumeration lives in
