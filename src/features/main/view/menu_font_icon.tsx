@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { menuIconGlyph } from './menu_icon_glyph';
 
@@ -15,7 +15,7 @@ export function MenuFontIcon({
   const { name, style } = menuIconGlyph(menuIcon);
   // Glyphs differ in width; a square box keeps the entries' names in one column.
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={[styles.box, { width: size, height: size }]}>
       <FontAwesome6
         name={name}
         size={size}
@@ -28,3 +28,7 @@ export function MenuFontIcon({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
