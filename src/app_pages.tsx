@@ -9,6 +9,8 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { BookingDetailPage } from '@/features/booking_detail';
+import { MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -27,7 +29,7 @@ export const routePages: RoutePages = {
   MyWorkPageRoute: placeholder('MyWorkPageRoute'),
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
-  BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
+  BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
   LoginPageRoute: () => <LoginPage />,
   LoginOtpVerificationPageRoute: (a) => (
@@ -54,6 +56,19 @@ export const routePages: RoutePages = {
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
+};
+
+type PlainPageBuilder = (
+  args: Record<string, unknown>,
+  close: (value: unknown) => void,
+) => ReactNode;
+
+/** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
+export const testPlainPages: Record<string, PlainPageBuilder> = {
+  MapViewPage: (args) => {
+    const a = args as Partial<MapViewPageProps>;
+    return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
+  },
 };
 
 /** Builds the page of a route from its arguments. */
