@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  API_URL,
   BASE_URL,
   openApp,
   shot,
@@ -93,7 +94,7 @@ describe('sign-in and account in a browser', () => {
     expect(addresses).toContain(`${BASE_URL}/reset-password`);
     for (const address of addresses) expect(address).not.toMatch(/token|userid|Rt%2B/i);
 
-    const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+    const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: '0812345678', password: kNewPassword }),
@@ -122,7 +123,7 @@ describe('sign-in and account in a browser', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('__authToken__'))).toBeNull();
     expect(await page.evaluate(() => sessionStorage.getItem('__user__'))).toBeNull();
 
-    const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+    const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'staff@kerovan.test', password: kDevPassword }),

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  API_URL,
   BASE_URL,
   browserPerFile,
   expectNoSecrets,
@@ -158,7 +159,7 @@ describe('registration in a browser', () => {
     await page.getByText('อีเมลนี้ได้ถูกใช้งานไปแล้ว').waitFor();
     await shot(page, 'register-taken');
     await page.getByTestId('next-step').click();
-    const log = (await (await fetch(`${BASE_URL}/__dev/log`)).json()) as { url: string }[];
+    const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as { url: string }[];
     expect(log.some((r) => r.url.includes('createfirstregister'))).toBe(false);
     await expectNothingLeaked(w);
   });
@@ -184,7 +185,7 @@ describe('registration in a browser', () => {
     await fillProfile(page, 'individual', '0893334455');
     await activate(page, 'fault');
     await page.getByTestId('step-terms-page').waitFor();
-    await fetch(`${BASE_URL}/__dev/faults`, {
+    await fetch(`${API_URL}/__dev/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: 500, pathFilter: 'register/updateterms' }),
@@ -193,7 +194,7 @@ describe('registration in a browser', () => {
     await page.getByTestId('qv-alert-dialog').getByText('Error').waitFor();
     await shot(page, 'register-terms-refused');
     await page.getByTestId('qv-alert-dialog').getByText('ตกลง').click();
-    await fetch(`${BASE_URL}/__dev/faults`, {
+    await fetch(`${API_URL}/__dev/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({}),

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8650';
+/** Where the web build is served: its own origin, as a deployed web build's. */
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8651';
+/** The dev back end, on another origin: its API, its "/__dev" switches, its web-site pages. */
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8650';
 export const SHOTS = path.resolve(__dirname, 'screenshots');
 
 function chromiumPath(): string {
@@ -55,7 +58,7 @@ export async function openApp(
 }
 
 export async function resetBackend(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__dev/reset`, { method: 'POST' });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -105,7 +108,7 @@ export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
  * and user of a real dev back end login, put into the web store before the app starts.
  */
 export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise<AppPage> {
-  const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+  const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -197,14 +200,14 @@ export function watchSecrets(page: Page): Set<string> {
     }
   };
   page.on('request', (req) => {
-    if (!req.url().startsWith(BASE_URL)) return;
+    if (!req.url().startsWith(API_URL)) return;
     const auth = req.headers()['authorization'];
     if (auth?.startsWith('Bearer ')) add(auth.slice('Bearer '.length));
     visit(Object.fromEntries(new URL(req.url()).searchParams));
     visit(parseJson(req.postData()));
   });
   page.on('response', async (res) => {
-    if (!res.url().startsWith(BASE_URL) || !res.headers()['content-type']?.includes('json')) return;
+    if (!res.url().startsWith(API_URL) || !res.headers()['content-type']?.includes('json')) return;
     visit(parseJson(await res.text().catch(() => null)));
   });
   return secrets;
