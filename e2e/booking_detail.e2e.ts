@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BASE_URL, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+import { API_URL, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
 
 const browser = browserPerFile();
 
@@ -11,7 +11,7 @@ interface Logged {
 }
 
 async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${BASE_URL}/__dev/log`)).json()) as Logged[];
+  return (await (await fetch(`${API_URL}/__dev/log`)).json()) as Logged[];
 }
 
 async function bookingRequests(id: number): Promise<number> {
@@ -20,7 +20,7 @@ async function bookingRequests(id: number): Promise<number> {
 }
 
 async function setFaults(faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, {
+  await fetch(`${API_URL}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(faults),
@@ -34,7 +34,7 @@ async function bookingOnServer(
 ): Promise<{ statusDto: { statusId: number } }> {
   const stored = await page.evaluate(() => sessionStorage.getItem('__authToken__'));
   const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken?: string };
-  const res = await fetch(`${BASE_URL}/apiv3/booking/get-by-id/${id}?PlatformChannelId=2`, {
+  const res = await fetch(`${API_URL}/apiv3/booking/get-by-id/${id}?PlatformChannelId=2`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
   return ((await res.json()) as { data: { statusDto: { statusId: number } } }).data;
@@ -92,7 +92,7 @@ describe('booking detail in a browser', () => {
     await page.getByTestId('cancel-booking-button').first().click();
     const dialog = page.getByTestId('cancel-booking-dialog');
     await dialog.getByText('โปรดระบุเหตุผล').click();
-    const reasons = (await (await fetch(`${BASE_URL}/__dev/log`)).json()) as Logged[];
+    const reasons = (await (await fetch(`${API_URL}/__dev/log`)).json()) as Logged[];
     expect(reasons.some((r) => r.url.startsWith('/apiv3/CancelReason/for-table/25'))).toBe(true);
     await page.getByText('เปลี่ยนแผนการขนส่ง').click();
     await dialog.getByTestId('cancel-booking-dialog-confirm').click();

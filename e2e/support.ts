@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8650';
+/** Where the web build is served: its own origin, as a deployed web build's. */
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8651';
+/** The dev back end, on another origin: its API, its "/__dev" switches, its web-site pages. */
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8650';
 export const SHOTS = path.resolve(__dirname, 'screenshots');
 
 function chromiumPath(): string {
@@ -64,7 +67,7 @@ export async function openApp(
 }
 
 export async function resetBackend(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__dev/reset`, { method: 'POST' });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -118,7 +121,7 @@ export async function openAppLoggedIn(
   pathname = '/',
   options: OpenOptions = {},
 ): Promise<AppPage> {
-  const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+  const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -155,4 +158,37 @@ export async function openPage(
     },
     { name, params },
   );
+}
+
+/** Opens a plain page through the test hook, with the object arguments its opener passes. */
+export async function openPlainPage(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    (p) => {
+      (
+        window as unknown as {
+          __kerovanTest: { openPlainPage(n: string, a: Record<string, unknown>): void };
+        }
+      ).__kerovanTest.openPlainPage(p.name, p.args);
+    },
+    { name, args },
+  );
+}
+
+/** Waits until a plain page opened through the test hook has closed; answers its close value. */
+export async function closeValueOf(page: Page, name: string): Promise<unknown> {
+  const handle = await page.waitForFunction((n) => {
+    const closed = (
+      window as unknown as {
+        __kerovanTest: { closedPages(): { name: string; value: unknown }[] };
+      }
+    ).__kerovanTest.closedPages();
+    const found = closed.find((c) => c.name === n);
+    return found ? { value: found.value } : null;
+  }, name);
+  const { value } = (await handle.jsonValue()) as { value: unknown };
+  return value;
 }

@@ -10,6 +10,8 @@ import {
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
 import { BookingDetailPage } from '@/features/booking_detail';
+import { MyWorkPage } from '@/features/my_work';
+import { MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -25,7 +27,7 @@ function placeholder(name: PagedRouteName) {
 export const routePages: RoutePages = {
   TodayPageRoute: placeholder('TodayPageRoute'),
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
-  MyWorkPageRoute: placeholder('MyWorkPageRoute'),
+  MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
   BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
@@ -55,6 +57,19 @@ export const routePages: RoutePages = {
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
+};
+
+type PlainPageBuilder = (
+  args: Record<string, unknown>,
+  close: (value: unknown) => void,
+) => ReactNode;
+
+/** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
+export const testPlainPages: Record<string, PlainPageBuilder> = {
+  MapViewPage: (args) => {
+    const a = args as Partial<MapViewPageProps>;
+    return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
+  },
 };
 
 /** Builds the page of a route from its arguments. */

@@ -1,10 +1,11 @@
 import { loadEnv } from '@/core/env';
-import { recordForCrashReporting } from '@/core/exception/report_exception';
+import { recordForCrashReporting, reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
 import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { firebaseApp } from '@/platform/firebase_app';
 import { globalErrors } from '@/platform/global_errors';
+import { setMapViewReporter } from '@/platform/map_view_support';
 import { setPlatformLog } from '@/platform/platform_log';
 import { splash } from '@/platform/splash';
 import { installTestHooks } from '@/platform/test_hooks';
@@ -24,6 +25,7 @@ export function recordZoneError(error: unknown, stack: string | undefined = stac
 /** Start-up, in order; a failure ends it with the splash still up and the error recorded. */
 export async function main(): Promise<void> {
   setPlatformLog(logger);
+  setMapViewReporter((e) => reportException(e));
   globalErrors.install(recordZoneError);
   setUnawaitedErrorSink((e) => recordZoneError(e));
   installTestHooks();

@@ -1,16 +1,10 @@
-/** The platform's public file host (a deployment setting): status pictures, default avatar. */
-export const kPublicFileHost = 'https://files.kerovan.example';
+import { BookingStatusId } from '@/core/enums/booking_status_id';
 
 /**
- * The booking-status codes this module needs. Kept here because the status enumeration lives in
- * the data layer, which the core must not import; the codes are the back end's and never change.
+ * The platform's public file host (a deployment setting): status pictures, default avatar. Local
+ * web builds point it at the dev back end's stand-in.
  */
-const kBookingStatusCode = {
-  partiallyMatched: 2,
-  matched: 3,
-  cancelled: 4,
-  done: 6,
-} as const;
+export const kPublicFileHost = process.env.EXPO_PUBLIC_FILE_HOST || 'https://files.kerovan.example';
 
 const kStatusIconPath = '/bql-icon/shipper/';
 
@@ -18,13 +12,13 @@ const kStatusIconPath = '/bql-icon/shipper/';
 export function getBoookingStatusIconUrl(statusId: number): string {
   const name = (() => {
     switch (statusId) {
-      case kBookingStatusCode.partiallyMatched:
+      case BookingStatusId.partiallyMatched:
         return 'Happy.gif';
-      case kBookingStatusCode.matched:
+      case BookingStatusId.matched:
         return 'matched-truck.gif';
-      case kBookingStatusCode.cancelled:
+      case BookingStatusId.cancelled:
         return 'cancelled.gif';
-      case kBookingStatusCode.done:
+      case BookingStatusId.done:
         return 'done-truck.gif';
       default:
         return 'search-truck.gif';
