@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
+import { photoSvg, productPhotos } from '../seed/booking_detail';
 import type { DevState } from '../state';
 import { truckPicture } from '../truck_picture';
 import { isAuthorized } from './identity';
@@ -38,6 +39,13 @@ export function webSiteRoutes(app: FastifyInstance, state: DevState): void {
       .header('cache-control', 'public, max-age=3600')
       .header('access-control-allow-origin', '*')
       .send(truckPicture(name));
+  });
+
+  // Uploaded product photos; a name that was never uploaded answers 404, as a broken link does.
+  app.get(`${WEB}/uploads/products/:name`, async (req, reply) => {
+    const color = productPhotos[(req.params as { name: string }).name];
+    if (color === undefined) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('image/svg+xml').send(photoSvg(color));
   });
 
   app.get(`${WEB}/*`, async (req, reply) => {
