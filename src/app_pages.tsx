@@ -12,7 +12,7 @@ import {
 import { BookingDetailPage } from '@/features/booking_detail';
 import { MyWorkPage } from '@/features/my_work';
 import { MapViewPage, type MapViewPageProps } from '@/features/places';
-import { readRouteValues, RegisterNativePage } from '@/features/register';
+import { readRouteValues, RegisterNativePage, StepTermsPage } from '@/features/register';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -67,6 +67,9 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  StepTermsPage: (args, close) => (
+    <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
+  ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
