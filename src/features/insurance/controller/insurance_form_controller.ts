@@ -1,6 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
+import type { Product } from '@/data/models/product';
 import { storeProvider } from '@/data/providers/container';
+import { productInsuranceFutureProvider } from './product_insurance_future_provider';
 
 export interface InsuranceFormState {
   readonly form: InsurancePurchaseForm | null;
@@ -27,6 +29,18 @@ export const insuranceFormControllerProvider = {
 export const InsuranceFormController = {
   state(): InsuranceFormState {
     return store.read().getState();
+  },
+
+  /**
+   * A choice that no longer applies is dropped: the product cannot be insured, or its cover is
+   * free. The form stays.
+   */
+  onProductChanged(product: Product): void {
+    const insurance = productInsuranceFutureProvider.currentValue();
+    if (product.canBuyInsurance && insurance?.isFreeInsuranceCover !== true) return;
+    const state = store.read().getState();
+    if (state.needInsurance !== null)
+      store.read().setState({ ...state, needInsurance: null }, true);
   },
 
   reset(): void {
