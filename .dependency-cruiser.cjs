@@ -1,6 +1,22 @@
-/** Layers: core knows nothing of data or features; data knows core; features reach each other through index.ts. */
+/**
+ * Layers, bottom up: platform (native adapters) knows nothing of the app; core knows platform;
+ * data knows core; features know both and reach each other through index.ts. No cycles.
+ */
 module.exports = {
   forbidden: [
+    {
+      name: 'platform-is-the-bottom',
+      comment: 'adapters take settings and a logger handed in; they import nothing of the app',
+      severity: 'error',
+      from: { path: '^src/platform' },
+      to: { path: '^src/', pathNot: '^src/platform' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
     {
       name: 'core-is-independent',
       severity: 'error',

@@ -39,6 +39,7 @@ module.exports = defineConfig([
           ],
           pathGroupsExcludedImportTypes: ['react', 'react-native'],
           'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
@@ -52,7 +53,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['src/core/logger.ts'],
+    files: ['src/core/logger.ts', 'src/platform/platform_log.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -143,3 +143,36 @@ export async function openPage(
     { name, params },
   );
 }
+
+/** Opens a plain page through the test hook, with the object arguments its opener passes. */
+export async function openPlainPage(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    (p) => {
+      (
+        window as unknown as {
+          __kerovanTest: { openPlainPage(n: string, a: Record<string, unknown>): void };
+        }
+      ).__kerovanTest.openPlainPage(p.name, p.args);
+    },
+    { name, args },
+  );
+}
+
+/** Waits until a plain page opened through the test hook has closed; answers its close value. */
+export async function closeValueOf(page: Page, name: string): Promise<unknown> {
+  const handle = await page.waitForFunction((n) => {
+    const closed = (
+      window as unknown as {
+        __kerovanTest: { closedPages(): { name: string; value: unknown }[] };
+      }
+    ).__kerovanTest.closedPages();
+    const found = closed.find((c) => c.name === n);
+    return found ? { value: found.value } : null;
+  }, name);
+  const { value } = (await handle.jsonValue()) as { value: unknown };
+  return value;
+}

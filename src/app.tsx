@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { AppState, InteractionManager } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { useFonts } from 'expo-font';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { logger } from '@/core/logger';
-import { AppRouterObserver } from '@/core/router/app_router_observer';
-import { kanitFonts, kDarkColor, lightTheme } from '@/core/theme';
-import { linking } from '@/core/router/linking';
-import { ROUTES, routeFromParams, type RouteName } from '@/core/router/routes';
-import { unawaited } from '@/core/utils/unawaited';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import Toast from 'react-native-toast-message';
 import { DialogHost } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
+import { logger } from '@/core/logger';
+import { AppRouterObserver } from '@/core/router/app_router_observer';
+import { linking } from '@/core/router/linking';
+import { ROUTES, routeFromParams, type RouteName } from '@/core/router/routes';
+import { kanitFonts, kDarkColor, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
 import { AppNavigator } from '@/app_navigator';
+import { testPlainPages } from '@/app_pages';
 import { queryClient } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import {
@@ -81,6 +82,14 @@ export function Kerovan() {
     const offPage = testHooks.onOpenPage(({ name, params }) => {
       if (name in ROUTES) appRouterProvider.read().push(routeFromParams(name as RouteName, params));
     });
+    const offPlainPage = testHooks.onOpenPlainPage(({ name, args }) => {
+      const build = testPlainPages[name];
+      if (!build) return;
+      unawaited(async () => {
+        const value = await appRouterProvider.read().pushPage((close) => build(args, close));
+        testHooks.recordClose(name, value);
+      });
+    });
     let stopLinks: () => void = () => {};
     const task = InteractionManager.runAfterInteractions(() => {
       stopLinks = afterFirstFrame();
@@ -90,6 +99,7 @@ export function Kerovan() {
       sub.remove();
       offHook();
       offPage();
+      offPlainPage();
       stopLinks();
       unawaited(signalRServiceProvider.read().stopConnection());
     };

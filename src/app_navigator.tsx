@@ -2,16 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlainPageScreen } from '@/core/router/plain_page_screen';
 import { RoutePage } from '@/core/router/route_page';
 import {
+  isTabRoute,
   MainPageRoute,
   PLAIN_PAGE_ROUTE,
   ROUTES,
   TAB_ROUTES,
+  type PagedRouteName,
   type RootStackParamList,
   type RouteName,
-  type StackRouteName,
-  type TabRouteName,
 } from '@/core/router/routes';
-import { routePages } from '@/app_pages';
+import { buildPage } from '@/app_pages';
 import { appRouterProvider } from '@/data/providers/router';
 import { MainPage, type TabPages } from '@/features/main';
 
@@ -19,13 +19,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const goHome = () => appRouterProvider.read().navigate(new MainPageRoute());
 
-function renderRoute(
-  name: Exclude<RouteName, 'MainPageRoute'>,
+function renderRoute<N extends PagedRouteName>(
+  name: N,
   params: Record<string, unknown> | undefined,
 ) {
   return (
     <RoutePage name={name} params={params} onHome={goHome}>
-      {(args) => routePages[name](args)}
+      {(args) => buildPage(name, args)}
     </RoutePage>
   );
 }
@@ -38,8 +38,8 @@ const tabPages = Object.fromEntries(
 ) as TabPages;
 
 const stackRoutes = (Object.keys(ROUTES) as RouteName[]).filter(
-  (n): n is Exclude<StackRouteName, 'MainPageRoute'> =>
-    n !== 'MainPageRoute' && !(TAB_ROUTES as readonly string[]).includes(n as TabRouteName),
+  (n): n is Exclude<PagedRouteName, (typeof TAB_ROUTES)[number]> =>
+    n !== 'MainPageRoute' && !isTabRoute(n),
 );
 
 /** The root stack: the tab shell at "/" and every page above it. */

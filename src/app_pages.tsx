@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
-import type {
-  ForgotPasswordPageRouteArgs,
-  LoginOtpVerificationPageRouteArgs,
-  PasswordOtpVerificationPageRouteArgs,
-  ResetPasswordPageRouteArgs,
-  UserProfilePageRouteArgs,
-  WebviewPageRouteArgs,
-} from '@/core/router/route_args';
-import type { RouteName } from '@/core/router/routes';
+import type { PageArgs, PagedRouteName } from '@/core/router/routes';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -17,62 +9,70 @@ import {
   ResetPasswordPage,
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
+import { BookingDetailPage } from '@/features/booking_detail';
+import { MyWorkPage } from '@/features/my_work';
+import { MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
-type PageBuilder = (args: object | null) => ReactNode;
+/** The page map: each route to the builder of its page, given the route's typed arguments. */
+export type RoutePages = { [N in PagedRouteName]: (args: PageArgs<N>) => ReactNode };
 
-function placeholder(name: RouteName): PageBuilder {
-  return function PlaceholderBuilder(args) {
+function placeholder(name: PagedRouteName) {
+  return function PlaceholderBuilder(args: object | null) {
     return <PlaceholderPage name={name} args={args} />;
   };
 }
 
-/** The page map: each route name to the builder of its page. */
-export const routePages: Record<Exclude<RouteName, 'MainPageRoute'>, PageBuilder> = {
+export const routePages: RoutePages = {
   TodayPageRoute: placeholder('TodayPageRoute'),
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
-  MyWorkPageRoute: placeholder('MyWorkPageRoute'),
+  MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
-  BookingDetailPageRoute: placeholder('BookingDetailPageRoute'),
+  BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
   OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
   LoginPageRoute: () => <LoginPage />,
-  LoginOtpVerificationPageRoute: function LoginOtpBuilder(args) {
-    return (
-      <LoginOtpVerificationPage
-        phoneNumber={(args as LoginOtpVerificationPageRouteArgs).phoneNumber ?? ''}
-      />
-    );
-  },
+  LoginOtpVerificationPageRoute: (a) => (
+    <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
+  ),
   RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
-  ResetPasswordPageRoute: function ResetPasswordBuilder(args) {
-    const a = args as ResetPasswordPageRouteArgs;
-    return (
-      <ResetPasswordPage
-        userId={a.userId ?? 0}
-        phoneNumber={a.phoneNumber ?? ''}
-        resetToken={a.resetToken ?? ''}
-      />
-    );
-  },
+  ResetPasswordPageRoute: (a) => (
+    <ResetPasswordPage
+      userId={a.userId ?? 0}
+      phoneNumber={a.phoneNumber ?? ''}
+      resetToken={a.resetToken ?? ''}
+    />
+  ),
   ResetPasswordSuccessPageRoute: () => <ResetPasswordSuccessPage />,
-  ForgotPasswordPageRoute: function ForgotPasswordBuilder(args) {
-    return <ForgotPasswordPage username={(args as ForgotPasswordPageRouteArgs).username ?? ''} />;
-  },
-  PasswordOtpVerificationPageRoute: function PasswordOtpBuilder(args) {
-    const a = args as PasswordOtpVerificationPageRouteArgs | null;
-    return <PasswordOtpVerificationPage phoneNumber={a?.phoneNumber ?? null} />;
-  },
+  ForgotPasswordPageRoute: (a) => <ForgotPasswordPage username={a.username ?? ''} />,
+  PasswordOtpVerificationPageRoute: (a) => (
+    <PasswordOtpVerificationPage phoneNumber={a?.phoneNumber ?? null} />
+  ),
   ArticlePageRoute: placeholder('ArticlePageRoute'),
-  WebviewPageRoute: function WebviewBuilder(args) {
-    const a = args as WebviewPageRouteArgs;
-    return <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />;
-  },
+  WebviewPageRoute: (a) => (
+    <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
+  ),
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: placeholder('AddressPageRoute'),
-  UserProfilePageRoute: function UserProfileBuilder(args) {
-    return <UserProfilePage userId={(args as UserProfilePageRouteArgs | null)?.userId ?? null} />;
+  UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
+};
+
+type PlainPageBuilder = (
+  args: Record<string, unknown>,
+  close: (value: unknown) => void,
+) => ReactNode;
+
+/** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
+export const testPlainPages: Record<string, PlainPageBuilder> = {
+  MapViewPage: (args) => {
+    const a = args as Partial<MapViewPageProps>;
+    return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
   },
 };
+
+/** Builds the page of a route from its arguments. */
+export function buildPage<N extends PagedRouteName>(name: N, args: PageArgs<N>): ReactNode {
+  return routePages[name](args);
+}

@@ -1,15 +1,5 @@
 import { Platform } from 'react-native';
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  androidClientId?: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-}
+import type { FirebaseOptions } from '@/platform/firebase_app.types';
 
 // Deployment settings of the push and crash-reporting project; the keys are of the Google API key form.
 const android: FirebaseOptions = {

@@ -1,4 +1,6 @@
+import { render } from '@testing-library/react-native';
 import { envValue, resetEnvForTests } from '@/core/env';
+import { reportException } from '@/core/exception/report_exception';
 import { unawaited } from '@/core/utils/unawaited';
 import { queryClient } from '@/data/providers/container';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
@@ -7,9 +9,15 @@ import { globalErrorsFake } from '@/platform/global_errors.fake';
 import { splashFake } from '@/platform/splash.fake';
 import { AppLifecycleController } from '@/features/main';
 import { main } from './main';
-import { isUiStarted } from './ui_root';
+import { isUiStarted, UiRoot } from './ui_root';
 
-jest.mock('@/app', () => ({ Kerovan: () => null }));
+const mockApp = { fault: null as Error | null };
+jest.mock('@/app', () => ({
+  Kerovan: () => {
+    if (mockApp.fault) throw mockApp.fault;
+    return null;
+  },
+}));
 jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: () => ({
@@ -75,6 +83,40 @@ describe('start-up', () => {
       ['Error: escaped', false],
       ['Error: unawaited', false],
     ]);
+  });
+});
+
+describe('every road to crash reporting masks secrets', () => {
+  const secret = 'tok-5ecret';
+  const failure = () => {
+    const e = new Error(`GET https://x.test/login?LoginAccessToken=${secret} failed`);
+    e.stack = `Error: ${e.message}\n    at send (Authorization: Bearer ${secret})`;
+    return e;
+  };
+
+  it.each([
+    ['the guarded zone', () => globalErrorsFake.handler?.(failure(), failure().stack ?? '')],
+    ['a failed unawaited task', () => unawaited(Promise.reject(failure()))],
+    ['a handled error in production', () => reportException(failure(), failure().stack)],
+    [
+      'a render fault',
+      () => {
+        mockApp.fault = failure();
+        jest.spyOn(console, 'error').mockImplementation(() => {});
+        render(<UiRoot />);
+        mockApp.fault = null;
+      },
+    ],
+  ])('%s', async (_road, fail) => {
+    answer('ENV_LEVEL=2');
+    await main();
+    fail();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(recordedErrors).toHaveLength(1);
+    const [{ error, stack } = { error: null, stack: '' }] = recordedErrors;
+    const texts = [String(error), (error as Error).stack, (error as Error).message, stack];
+    expect(texts.join('\n')).not.toContain(secret);
+    expect(String(error)).toContain('LoginAccessToken=***');
   });
 });
 

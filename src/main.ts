@@ -1,10 +1,12 @@
 import { loadEnv } from '@/core/env';
+import { recordForCrashReporting, reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
 import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
 import { DefaultFirebaseOptions } from '@/firebase-options';
-import { crashReporting } from '@/platform/crash_reporting';
 import { firebaseApp } from '@/platform/firebase_app';
 import { globalErrors } from '@/platform/global_errors';
+import { setMapViewReporter } from '@/platform/map_view_support';
+import { setPlatformLog } from '@/platform/platform_log';
 import { splash } from '@/platform/splash';
 import { installTestHooks } from '@/platform/test_hooks';
 import { startUi } from '@/ui_root';
@@ -17,11 +19,13 @@ function stackOf(error: unknown): string | undefined {
 /** Records an error that escaped everything else: the guarded zone's recorder, never fatal. */
 export function recordZoneError(error: unknown, stack: string | undefined = stackOf(error)): void {
   logger.error('[main] uncaught', error);
-  crashReporting.recordError(error, stack, false).catch(() => {});
+  recordForCrashReporting(error, stack, false).catch(() => {});
 }
 
 /** Start-up, in order; a failure ends it with the splash still up and the error recorded. */
 export async function main(): Promise<void> {
+  setPlatformLog(logger);
+  setMapViewReporter((e) => reportException(e));
   globalErrors.install(recordZoneError);
   setUnawaitedErrorSink((e) => recordZoneError(e));
   installTestHooks();
@@ -32,7 +36,7 @@ export async function main(): Promise<void> {
     await loadEnv();
     installUserSessionEffects();
     startUi((error) => {
-      crashReporting.recordError(error, stackOf(error), true).catch(() => {});
+      recordForCrashReporting(error, stackOf(error), true).catch(() => {});
     });
     splash.release();
   } catch (e) {

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { AppErrorPage } from '@/core/components/app_error_page';
 import { Kerovan } from '@/app';
 import { onResetForTests } from '@/data/providers/container';
 
@@ -31,7 +32,8 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
     uiState.getState().onFatal(error);
   }
   render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <AppErrorPage onRestart={() => this.setState({ failed: false })} />;
   }
 }
 

@@ -26,6 +26,7 @@ export function installUserSessionEffects(): void {
   // The next user or the visitor must neither see nor send the last user's coupon.
   userService.addHook('resetOnLogout', () => SelectedCoupon.clear());
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
+  userService.addHook('resetOnLogout', () => myWorkListControllerProvider.read().clear());
   userService.addHook('invalidateOnLogout', () => recommendCouponsProvider.invalidate());
   userService.addHook('invalidateOnLogout', () => productInsuranceFutureProvider.invalidate());
   userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());

@@ -114,14 +114,19 @@ describe('login', () => {
     [3, 'CreateBookingPageRoute?checkprice'],
     [2, 'TodayPageRoute'],
     [0, 'TodayPageRoute'],
-  ])('at wizard step %i goes to %s, refreshes my work and starts presence', (step, expected) => {
-    BookingStepController.changeStep(step);
-    const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
-    UserState.login(user);
-    expect(routes.map(tab)).toEqual([expected]);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'at wizard step %i goes to %s, refreshes my work, starts presence and reloads the recommended coupons',
+    (step, expected) => {
+      BookingStepController.changeStep(step);
+      queryClient().setQueryData(recommendCouponsProvider.key, []);
+      const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
+      UserState.login(user);
+      expect(routes.map(tab)).toEqual([expected]);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
+      expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
+    },
+  );
 });
 
 describe('logout', () => {

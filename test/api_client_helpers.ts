@@ -1,7 +1,7 @@
 import { storageServiceProvider } from '@/data/providers/services';
-import type { DevServer } from '../dev-backend/server';
 import type { Echo } from '../dev-backend/routes/client_probe';
 import { issueTokens, type TokenPair } from '../dev-backend/routes/identity';
+import type { DevServer } from '../dev-backend/server';
 
 /** Stores a fresh valid pair (and a push token) as a login would. */
 export async function logIn(

@@ -1,4 +1,5 @@
 import { isEnvLoaded, resetEnvForTests } from '@/core/env';
+import { FormatException } from '@/core/exception/data_errors';
 import {
   BadRequestException,
   InternalServerErrorException,
@@ -6,7 +7,6 @@ import {
   NotFoundException,
   UnknownHttpException,
 } from '@/core/exception/http_exceptions';
-import { FormatException } from '@/core/exception/data_errors';
 import {
   ApiService,
   DomainName,

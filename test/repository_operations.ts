@@ -5,8 +5,6 @@ import { CompanyLocation } from '@/data/models/company_location';
 import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
 import { User } from '@/data/models/user';
-import type { ApiService } from '@/data/services/api_service';
-import { StorageService } from '@/data/services/storage_service';
 import { AddressRepository } from '@/data/repositories/address_repository';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { BookingRepository } from '@/data/repositories/booking_repository';
@@ -28,6 +26,8 @@ import { SideMenuRepository } from '@/data/repositories/side_menu_repository';
 import { TodayRepository } from '@/data/repositories/today_repository';
 import { TruckRepository } from '@/data/repositories/truck_repository';
 import { UserRepository } from '@/data/repositories/user_repository';
+import type { ApiService } from '@/data/services/api_service';
+import { StorageService } from '@/data/services/storage_service';
 
 export function allRepositories(api: ApiService) {
   const storage = new StorageService();

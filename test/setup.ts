@@ -2,12 +2,22 @@ import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
 import { resetLocalNotificationsFake } from '@/platform/local_notifications.fake';
+import { resetLocationFake } from '@/platform/location.fake';
+import { mapViewFake } from '@/platform/map_view.fake';
 import { resetMessagingFake } from '@/platform/messaging.fake';
 import { resetSecureStoreFake } from '@/platform/secure_store.fake';
 import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
 
 // No test reaches the real Google web services: unpointed calls fail on a closed loopback port.
 setGoogleMapsConfig({ apiRoot: 'http://127.0.0.1:9/google' });
+
+// Long lists lay their rows out with fixed sizes in tests: nothing is measured here.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 
 jest.mock('@/platform/crash_reporting', () =>
   jest.requireActual('@/platform/crash_reporting.fake'),
@@ -29,6 +39,8 @@ jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics
 jest.mock('@/platform/app_identity', () => jest.requireActual('@/platform/app_identity.fake'));
 jest.mock('@/platform/store_version', () => jest.requireActual('@/platform/store_version.fake'));
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view.fake'));
+jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view.fake'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.fake'));
 
 afterEach(() => {
   resetForTests();
@@ -36,6 +48,8 @@ afterEach(() => {
   resetUrlLauncherFake();
   resetMessagingFake();
   resetLocalNotificationsFake();
+  resetLocationFake();
+  mapViewFake.reset();
 });
 
 // Quiet by default; a test that reads the log sets its own sink.

@@ -11,8 +11,8 @@ import {
   tolerateEmptyJson,
 } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
-import { devSettings } from '../settings';
 import type { Account } from '../seed/accounts';
+import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { accountById, accountByPhone, accountByUsername, world, type Json } from '../world';
 

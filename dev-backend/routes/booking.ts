@@ -13,9 +13,9 @@ import {
 } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
 import { perTruckTotal, priceLines } from '../pricing';
-import { devSettings } from '../settings';
 import { applyShipmentStatus, localIso, statusDto } from '../seed/bookings';
 import { loadingTypesOfTruckType } from '../seed/catalogue';
+import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { accountByPhone, newId, world, type Json, type World } from '../world';
 

@@ -2,8 +2,8 @@ import polyline from '@mapbox/polyline';
 import type { FastifyInstance } from 'fastify';
 import { queryOf } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
-import { devSettings } from '../settings';
 import { gazetteer, islandPlaceIds, namesOf, type GazetteerPlace } from '../seed/places';
+import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { world, type Json } from '../world';
 

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { bodyOf, intOf, paramOf, queryOf, tolerateEmptyJson } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
-import { devSettings } from '../settings';
 import { truckTypeJson } from '../seed/catalogue';
+import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { accountById, accountByPhone, newId, world, type Json } from '../world';
 

@@ -6,6 +6,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import type { LottieDocument } from '@/platform/lottie.types';
 
 export interface AssetImageOptions extends Omit<ImageProps, 'source' | 'width' | 'height'> {
   width?: number;
@@ -40,19 +41,6 @@ export class AssetGenImage {
       style: merged,
     });
   }
-}
-
-/** A Lottie animation document, handed to the animation view as it is. */
-export interface LottieDocument {
-  readonly v: string;
-  readonly fr: number;
-  readonly ip: number;
-  readonly op: number;
-  readonly w: number;
-  readonly h: number;
-  readonly nm?: string;
-  readonly assets: unknown[];
-  readonly layers: unknown[];
 }
 
 export const Assets = {

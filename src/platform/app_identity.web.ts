@@ -6,7 +6,4 @@ export const appIdentity = {
   async readApplicationId() {
     return null;
   },
-  async readSigningCertSha1() {
-    return null;
-  },
 } satisfies AppIdentity;

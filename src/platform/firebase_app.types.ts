@@ -1,4 +1,13 @@
-import type { FirebaseOptions } from '@/firebase-options';
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
 
 export interface FirebaseAppAdapter {
   /** Initialises Firebase with the running platform's option set. */

@@ -1,14 +1,14 @@
-import { logger } from '@/core/logger';
 import type { LocalNotificationsAdapter } from './local_notifications.types';
+import { platformLog } from './platform_log';
 
 // Local notifications are phone-only; the web build says so and shows nothing.
 export const localNotifications = {
   async initialize() {
-    logger.info('[LocalNotifications] web build: local notifications are not available');
+    platformLog.info('[LocalNotifications] web build: local notifications are not available');
   },
   async requestPermission() {},
   async createChannel() {},
   async show() {
-    logger.info('[LocalNotifications] web build: notification not shown');
+    platformLog.info('[LocalNotifications] web build: notification not shown');
   },
 } satisfies LocalNotificationsAdapter;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { LottieDocument } from '@/core/assets';
 
 export interface LottieAnimationProps {
   source: LottieDocument;
@@ -11,3 +10,16 @@ export interface LottieAnimationProps {
 }
 
 export type LottieAnimationView = (props: LottieAnimationProps) => ReactNode;
+
+/** A Lottie animation document, handed to the animation view as it is. */
+export interface LottieDocument {
+  readonly v: string;
+  readonly fr: number;
+  readonly ip: number;
+  readonly op: number;
+  readonly w: number;
+  readonly h: number;
+  readonly nm?: string;
+  readonly assets: unknown[];
+  readonly layers: unknown[];
+}

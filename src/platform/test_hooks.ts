@@ -17,6 +17,8 @@ const link = channel<string>();
 const lifecycle = channel<string>();
 const push = channel<Record<string, unknown>>();
 const page = channel<{ name: string; params: Record<string, unknown> | undefined }>();
+const plainPage = channel<{ name: string; args: Record<string, unknown> }>();
+const closedPages: { name: string; value: unknown }[] = [];
 
 /** In-app channels that end-to-end tests drive; exposed on `window` only in test builds. */
 export const testHooks = {
@@ -25,6 +27,11 @@ export const testHooks = {
   onPush: push.on,
   /** Pages that only in-app taps reach, opened as such a tap would. */
   onOpenPage: page.on,
+  /** Plain pages opened with object arguments; what each closes with is kept for the test. */
+  onOpenPlainPage: plainPage.on,
+  recordClose(name: string, value: unknown): void {
+    closedPages.push({ name, value });
+  },
 };
 
 export interface TestHooksApi {
@@ -32,6 +39,9 @@ export interface TestHooksApi {
   emitLifecycle(state: 'active' | 'background' | 'inactive'): void;
   emitPush(message: Record<string, unknown>): void;
   openPage(name: string, params?: Record<string, unknown>): void;
+  openPlainPage(name: string, args: Record<string, unknown>): void;
+  /** What each plain page opened by the test closed with (null after back), in order. */
+  closedPages(): { name: string; value: unknown }[];
 }
 
 export function installTestHooks(): void {
@@ -42,6 +52,8 @@ export function installTestHooks(): void {
       emitLifecycle: lifecycle.emit,
       emitPush: push.emit,
       openPage: (name, params) => page.emit({ name, params }),
+      openPlainPage: (name, args) => plainPage.emit({ name, args }),
+      closedPages: () => [...closedPages],
     };
     (window as unknown as { __kerovanTest?: TestHooksApi }).__kerovanTest = api;
   }

@@ -3,7 +3,7 @@ import { showExceptionDialog } from '@/core/exception/exception_dialog';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
 import { RefreshIcon, SadFaceIcon } from './icons/line_icons';
 
-const kErrorText = 'เกิดข้อผิดพลาด โปรดลองใหม่อีกครั้ง';
+export const kErrorText = 'เกิดข้อผิดพลาด โปรดลองใหม่อีกครั้ง';
 
 interface QvErrorWidgetProps {
   error?: unknown;

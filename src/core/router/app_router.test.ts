@@ -1,6 +1,13 @@
-import { AppRouter, pathAndQuery } from './app_router';
+import { AppRouter } from './app_router';
 import { MyWorkPageRouteArgs, WebviewPageRouteArgs } from './route_args';
-import { CreateBookingPageRoute, MainPageRoute, MyWorkPageRoute } from './routes';
+import {
+  CreateBookingPageRoute,
+  MainPageRoute,
+  MyWorkPageRoute,
+  pageArgsOf,
+  ResetPasswordPageRoute,
+  routeFromParams,
+} from './routes';
 
 const router = new AppRouter();
 const describeMatch = (url: string) => {
@@ -23,6 +30,10 @@ describe('matching app paths', () => {
     [
       '/booking/mywork?tab=two',
       'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: null})',
+    ],
+    [
+      '/booking/mywork?tab=2&tab=3',
+      'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: 2})',
     ],
     [
       '/booking/mywork?tab=2.5',
@@ -80,6 +91,39 @@ describe('route objects', () => {
     );
   });
 
+  it('mask secret fields in the text form', () => {
+    expect(
+      String(new ResetPasswordPageRoute({ userId: 1, phoneNumber: '081', resetToken: 'tok' })),
+    ).toBe(
+      'ResetPasswordPageRoute(ResetPasswordPageRouteArgs{key: null, userId: 1, phoneNumber: 081, resetToken: ***})',
+    );
+  });
+
+  it.each<
+    [string, Parameters<typeof routeFromParams>[0], Record<string, unknown> | undefined, string]
+  >([
+    ['a field of the wrong kind', 'BookingDetailPageRoute', { id: '5' }, 'id: null'],
+    [
+      'a value off the list',
+      'WebviewPageRoute',
+      { title: 't', webUrl: 'u', backIcon: 'up' },
+      'backIcon: arrow_back',
+    ],
+    ['the view key', 'MyWorkPageRoute', { key: 'k', tab: 1 }, 'key: k, tab: 1'],
+  ])('read %s from navigation params', (_, name, params, expected) => {
+    expect(String(routeFromParams(name, params).args)).toContain(expected);
+  });
+
+  it.each<[Parameters<typeof pageArgsOf>[0], Record<string, unknown> | undefined, boolean]>([
+    ['BookingDetailPageRoute', undefined, false],
+    ['BookingDetailPageRoute', { id: 5 }, true],
+    ['ArticlePageRoute', {}, false],
+    ['MyWorkPageRoute', undefined, true],
+    ['LoginPageRoute', undefined, true],
+  ])('a page of %s with params %j can be built: %s', (name, params, built) => {
+    expect(pageArgsOf(name, params) !== null).toBe(built);
+  });
+
   it('put only the query arguments in the query parameters', () => {
     expect(new CreateBookingPageRoute({ code: 'x', step: 2 }).rawQueryParams).toEqual({
       code: 'x',
@@ -87,12 +131,4 @@ describe('route objects', () => {
     expect(new MyWorkPageRoute({ tab: 1 }).rawQueryParams).toEqual({ tab: 1 });
     expect(new MainPageRoute(new MyWorkPageRoute()).initialChildren).toHaveLength(1);
   });
-});
-
-it.each([
-  ['kerovan://app/booking/mywork?tab=2', '/booking/mywork?tab=2'],
-  ['booking/create', '/booking/create'],
-  ['/x?', '/x'],
-])('pathAndQuery(%s)', (uri, expected) => {
-  expect(pathAndQuery(uri)).toBe(expected);
 });

@@ -5,17 +5,19 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { queryInt, queryParameters } from '@/core/utils/uri';
 import {
-  PageRouteInfo,
+  isTabRoute,
   PLAIN_PAGE_ROUTE,
-  ROUTES,
+  queryFields,
+  requiresArgs,
   routeDef,
-  routeFromParams,
+  ROUTES,
   TAB_ROUTES,
   type RootStackParamList,
   type RouteName,
-  type TabRouteName,
-} from './routes';
+} from './route_table';
+import { PageRouteInfo, routeFromParams } from './routes';
 
 function screenConfig(name: RouteName): string {
   return ROUTES[name].path;
@@ -35,25 +37,16 @@ export const linkingConfig = {
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 
-function isTab(name: string): name is TabRouteName {
-  return (TAB_ROUTES as readonly string[]).includes(name);
-}
-
 /** Only the query keys of the route's table row are read, each by its kind. */
-function argsFromQuery(name: RouteName, raw: Record<string, unknown> | undefined) {
-  const def = routeDef(name);
-  if (!def.makeArgs || def.requiresArgs) return undefined;
+function argsFromQuery(name: RouteName, raw: Record<string, string>) {
+  if (!routeDef(name).fields || requiresArgs(name)) return undefined;
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(def.query ?? {})) {
-    const v = raw?.[key];
-    if (typeof v !== 'string') continue;
-    out[key] = kind === 'int' ? parseIntStrict(v) : v;
+  for (const [key, field] of queryFields(name)) {
+    const v = raw[key];
+    if (v === undefined) continue;
+    out[key] = field.kind === 'int' ? queryInt(v) : v;
   }
   return out;
-}
-
-export function parseIntStrict(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -69,18 +62,19 @@ export function matchAppPath(text: string): PageRouteInfo | null {
   }
   const first = state?.routes[0];
   if (!first) return null;
-  return routeFromMatch(first);
+  return routeFromMatch(first, queryParameters(text));
 }
 
-function routeFromMatch(r: AnyRoute): PageRouteInfo | null {
+/** The path picks the route; its arguments come from the address's query, read the one way. */
+function routeFromMatch(r: AnyRoute, query: Record<string, string>): PageRouteInfo | null {
   const name = r.name as RouteName;
   if (!(name in ROUTES)) return null;
   if (name === 'MainPageRoute') {
     const child = r.state?.routes[0];
-    const childRoute = child ? routeFromMatch(child) : null;
+    const childRoute = child ? routeFromMatch(child, query) : null;
     return routeFromParams('MainPageRoute', undefined, childRoute ? [childRoute] : []);
   }
-  const args = argsFromQuery(name, r.params as Record<string, unknown> | undefined);
+  const args = argsFromQuery(name, query);
   return routeFromParams(name, args);
 }
 
@@ -97,7 +91,7 @@ export function stateFromRoute(route: PageRouteInfo): PartialState<NavigationSta
       ],
     };
   }
-  if (isTab(route.routeName))
+  if (isTabRoute(route.routeName))
     return stateFromRoute(new PageRouteInfo('MainPageRoute', null, [route]));
   return {
     index: 1,
@@ -135,8 +129,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState(state, options) {
     const path = defaultGetPathFromState(withoutPlainPages(state), options);
-    const name = focusedRouteName(state as AnyState);
-    const allowed = name ? Object.keys(routeDef(name).query ?? {}) : [];
+    const name = focusedRouteName(withoutPlainPages(state) as AnyState);
+    const allowed = name && name in ROUTES ? queryFields(name).map(([key]) => key) : [];
     const [base = '', query = ''] = path.split('?');
     // Only the table's query keys reach the address bar; other arguments (tokens, ids) stay in memory.
     const kept = new URLSearchParams(query);

@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportException } from '@/core/exception/report_exception';
-import { routeDef, routeFromParams, type RouteName } from './routes';
+import { pageArgsOf, type PageArgs, type PagedRouteName } from './routes';
 
 const texts = {
   cannotOpen: 'ไม่สามารถเปิดหน้านี้ได้',
@@ -10,26 +10,26 @@ const texts = {
   home: 'กลับหน้าหลัก',
 };
 
-interface Props {
-  name: RouteName;
+interface Props<N extends PagedRouteName> {
+  name: N;
   params: Record<string, unknown> | undefined;
   onHome: () => void;
-  children: (args: NonNullable<ReturnType<typeof routeFromParams>['args']> | null) => ReactNode;
+  children: (args: PageArgs<N>) => ReactNode;
 }
 
 /**
  * Builds a routed page; a page that needs arguments but was reached by a bare path, or a page that
  * fails while rendering, shows a contained notice instead of taking the app down.
  */
-export function RoutePage({ name, params, onHome, children }: Props) {
-  const def = routeDef(name);
-  const route = routeFromParams(name, params);
-  if (def.pageless || (def.requiresArgs && route.args === null)) {
+export function RoutePage<N extends PagedRouteName>({ name, params, onHome, children }: Props<N>) {
+  // One argument object per navigation: a page can tell a new navigation from a re-render.
+  const page = useMemo(() => pageArgsOf(name, params), [name, params]);
+  if (page === null) {
     return <RouteNotice title={texts.cannotOpen} detail={texts.needsArgs} onHome={onHome} />;
   }
   return (
     <PageErrorBoundary onHome={onHome} name={name}>
-      {children(route.args)}
+      {children(page.args)}
     </PageErrorBoundary>
   );
 }

@@ -1,5 +1,4 @@
 import { JsonTypeError } from '@/core/exception/data_errors';
-import { fuzzReader, isKnownReadFailure } from '../../../test/json_fuzz';
 import addressData from '../../../test/fixtures/models/address_data.json';
 import appNotiList from '../../../test/fixtures/models/app_noti_list.json';
 import cancelReasons from '../../../test/fixtures/models/cancel_reasons.json';
@@ -26,6 +25,7 @@ import todayDashboard from '../../../test/fixtures/models/today_dashboard.json';
 import truckGroups from '../../../test/fixtures/models/truck_groups.json';
 import truckTypes from '../../../test/fixtures/models/truck_types.json';
 import user from '../../../test/fixtures/models/user.json';
+import { fuzzReader, isKnownReadFailure } from '../../../test/json_fuzz';
 import { AddressData } from './address_data';
 import { AppNoti } from './app_noti';
 import { CancelReason } from './cancel_reason';

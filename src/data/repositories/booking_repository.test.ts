@@ -6,10 +6,10 @@ import { RequestLocation } from '@/data/models/request_location';
 import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
 import { DomainName } from '@/data/services/api_service';
-import bookingPriceAnswer from '../../../test/fixtures/models/booking_price_answer.json';
-import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
-import checkPriceAnswer from '../../../test/fixtures/models/check_price_answer.json';
 import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
+import bookingPriceAnswer from '../../../test/fixtures/models/booking_price_answer.json';
+import checkPriceAnswer from '../../../test/fixtures/models/check_price_answer.json';
 import { expectCall, ok, onlyCall, refused } from '../../../test/repository_test_kit';
 import { BookingRepository } from './booking_repository';
 
@@ -163,6 +163,15 @@ describe('booking follow-up', () => {
       data: null,
     });
   });
+
+  it.each([[12], [{ url: 'x' }], [true]])(
+    'fails to read a share link "data" of %j',
+    async (data) => {
+      const { api, repo } = setup();
+      api.answer(ok(data));
+      await expect(repo.getShareBookingUrl(15)).rejects.toBeInstanceOf(JsonTypeError);
+    },
+  );
 });
 
 describe('price checks', () => {

@@ -1,4 +1,5 @@
 import { CheckPriceException, CreateBookingException } from '@/core/exception/common_exception';
+import { JsonTypeError } from '@/core/exception/data_errors';
 import { Booking } from '@/data/models/booking';
 import { BookingExpense } from '@/data/models/booking_expense';
 import { CancelReason } from '@/data/models/cancel_reason';
@@ -18,7 +19,15 @@ import {
   type ApiService,
   type UploadFile,
 } from '@/data/services/api_service';
-import { type Answer, isSuccess, messageOf, modelOrNone, readEach, resultOf } from './envelope';
+import {
+  type Answer,
+  hasData,
+  isSuccess,
+  messageOf,
+  modelOrNone,
+  readEach,
+  resultOf,
+} from './envelope';
 
 export const kPriceTagMember = 'checkprice';
 export const kPriceTagPublic = 'checkprice-public';
@@ -64,7 +73,9 @@ export class BookingRepository {
   async getShareBookingUrl(bookingId: number): Promise<Result<string>> {
     const answer = await this.get(`BookingPublicEncode/public-url/${bookingId}`);
     if (!isSuccess(answer)) return Result.failure(messageOf(answer));
-    return Result.success(typeof answer.data === 'string' ? answer.data : null);
+    if (!hasData(answer)) return Result.success<string>(null);
+    if (typeof answer.data !== 'string') throw new JsonTypeError('"data" is not a text');
+    return Result.success(answer.data);
   }
 
   async cancelBooking(cancelReasonId: number, bookingId: number): Promise<Result> {

@@ -1,10 +1,11 @@
+import { JsonTypeError } from '@/core/exception/data_errors';
 import { CheckPricePublicPayload } from '@/data/models/check_price_public_payload';
 import { RequestLocation } from '@/data/models/request_location';
 import { DomainName } from '@/data/services/api_service';
 import { kUserUnregisKey, StorageService } from '@/data/services/storage_service';
 import { secureStoreContents } from '@/platform/secure_store.fake';
-import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
 import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
 import { expectCall, ok, onlyCall, refused } from '../../../test/repository_test_kit';
 import { CheckPricePublicRepository } from './check_price_public_repository';
 
@@ -61,13 +62,16 @@ describe('requestOtp', () => {
     expect(dto).not.toHaveProperty('subChannel');
   });
 
-  it.each([
-    ['a refusal', refused('เบอร์โทรศัพท์ไม่ถูกต้อง')],
-    ['success without data', ok(null)],
-  ])('answers none for %s', async (_, answer) => {
+  it('answers none for a refusal', async () => {
     const { api, repo } = setup();
-    api.answer(answer);
+    api.answer(refused('เบอร์โทรศัพท์ไม่ถูกต้อง'));
     await expect(repo.requestOtp(true, true, payload, '0')).resolves.toBeNull();
+  });
+
+  it.each([[null], ['otp-1']])('fails to read a success whose "data" is %j', async (data) => {
+    const { api, repo } = setup();
+    api.answer(ok(data));
+    await expect(repo.requestOtp(true, true, payload, '0')).rejects.toBeInstanceOf(JsonTypeError);
   });
 });
 

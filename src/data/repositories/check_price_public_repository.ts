@@ -3,7 +3,7 @@ import { CheckPricePublicPayload } from '@/data/models/check_price_public_payloa
 import { UserUnregis } from '@/data/models/user_unregis';
 import { DomainName, type ApiService } from '@/data/services/api_service';
 import type { StorageService } from '@/data/services/storage_service';
-import { type Answer, modelOrNone } from './envelope';
+import { type Answer, isSuccess } from './envelope';
 
 const kPlatformChannel = 2;
 const kServiceType = 2;
@@ -33,7 +33,8 @@ export class CheckPricePublicRepository {
       },
       { domainName: DomainName.apiV3 },
     );
-    return modelOrNone(answer, CheckPriceOtp.fromJson);
+    // A success must carry the OTP: one without "data" fails to read.
+    return isSuccess(answer) ? CheckPriceOtp.fromJson(answer.data) : null;
   }
 
   /** The answer unchanged: the caller reads "isSuccess", "message" and "data"."isMember". */

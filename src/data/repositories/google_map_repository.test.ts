@@ -149,6 +149,13 @@ describe('directions', () => {
     expect(answer).toMatchObject({ status: 'ZERO_RESULTS', routes: [] });
     expect(routePoints(answer)).toEqual([]);
   });
+  it('refuses a route line that cannot be decoded', () => {
+    const broken = {
+      ...route,
+      routes: [{ legs: [], overview_polyline: { points: '~~~~~~~~~~~' } }],
+    };
+    expect(() => routePoints(broken)).toThrow(FormatException);
+  });
 });
 
 describe('places', () => {

@@ -1,14 +1,13 @@
-import polyline from '@mapbox/polyline';
 import axios, { type AxiosInstance } from 'axios';
 import { JsonTypeError } from '@/core/exception/data_errors';
+import { Completer } from '@/core/utils/completer';
 import { unawaited } from '@/core/utils/unawaited';
 import type { PlacesPrediction } from '@/data/models/place_prediction';
 import { parseJson } from '@/data/services/json_body';
+import type { LatLng } from '@/data/utils/location';
+import { decodeRouteLine } from '@/data/utils/route_line';
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { LatLng };
 
 /** One address component, as the geocoding service spells it. */
 export interface GeocodingAddressComponent {
@@ -115,37 +114,6 @@ class WebServiceClient {
   }
 }
 
-/** A one-shot completer: completed once, awaited any number of times. */
-class Completer<T> {
-  readonly future: Promise<T>;
-  private done = false;
-  private settle!: { resolve: (v: T) => void; reject: (e: unknown) => void };
-
-  constructor() {
-    this.future = new Promise<T>((resolve, reject) => {
-      this.settle = { resolve, reject };
-    });
-    // A failure nobody awaited yet is not an unhandled rejection; each await still sees it.
-    this.future.catch(() => {});
-  }
-
-  get isCompleted(): boolean {
-    return this.done;
-  }
-
-  complete(value: T): void {
-    if (this.done) return;
-    this.done = true;
-    this.settle.resolve(value);
-  }
-
-  fail(error: unknown): void {
-    if (this.done) return;
-    this.done = true;
-    this.settle.reject(error);
-  }
-}
-
 function latLng(p: LatLng): string {
   return `${p.latitude},${p.longitude}`;
 }
@@ -233,11 +201,14 @@ export class GoogleMapRepository {
   }
 }
 
-/** The points of the first route's overview line, decoded; empty without a route. */
+/**
+ * The points of the first route's overview line, decoded; empty without a route. A line that
+ * cannot be decoded throws a `FormatException`.
+ */
 export function routePoints(answer: DirectionsResponse): LatLng[] {
   const encoded = answer.routes[0]?.overview_polyline.points;
   if (!encoded) return [];
-  return polyline.decode(encoded).map(([latitude, longitude]) => ({ latitude, longitude }));
+  return decodeRouteLine(encoded);
 }
 
 function list(value: unknown): readonly Record<string, unknown>[] {

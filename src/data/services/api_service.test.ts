@@ -1,8 +1,19 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type * as EnvModule from '@/core/env';
 import { resetEnvForTests } from '@/core/env';
 import { JsonTypeError } from '@/core/exception/data_errors';
 import { apiServiceProvider } from '@/data/providers/services';
-import { ApiServiceHelper, buildUrl, domainNameToString, DomainName } from './api_service';
+import {
+  type ApiService,
+  ApiServiceHelper,
+  buildUrl,
+  domainNameToString,
+  DomainName,
+} from './api_service';
+import type { StorageService as Storage } from './storage_service';
+
+const kEnv =
+  'API=https://h/api\nAPI_IDENTITY=https://h/id\nAPI_V_3=https://h/v3\nAPI_CARD=https://h/card\n';
 
 describe('buildUrl', () => {
   it.each([
@@ -83,4 +94,76 @@ describe('lists', () => {
     answer = { status: 200, data: '{"isSuccess":true,"data":null}' };
     await expect(ApiServiceHelper.getList(api(), 'x')).rejects.toBeInstanceOf(JsonTypeError);
   });
+});
+
+describe("on the browsers' and phones' transport", () => {
+  // Records what an XMLHttpRequest is told and answers 200 with an empty object.
+  class RecordingXhr {
+    static sent: { method: string; headers: Record<string, string> }[] = [];
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    response = '';
+    responseURL = '';
+    timeout = 0;
+    withCredentials = false;
+    responseType = '';
+    onloadend: (() => void) | null = null;
+    private method = '';
+    private headers: Record<string, string> = {};
+    open(method: string) {
+      this.method = method;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name.toLowerCase()] = value;
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json';
+    }
+    addEventListener() {}
+    abort() {}
+    send() {
+      RecordingXhr.sent.push({ method: this.method, headers: this.headers });
+      setTimeout(() => {
+        Object.assign(this, { readyState: 4, status: 200, responseText: '{}', response: '{}' });
+        this.onloadend?.();
+      }, 0);
+    }
+  }
+
+  it.each(['GET', 'DELETE'] as const)(
+    'a %s without a body still carries the JSON content type',
+    async (method) => {
+      const g = globalThis as { XMLHttpRequest?: unknown };
+      g.XMLHttpRequest = RecordingXhr;
+      RecordingXhr.sent = [];
+      try {
+        // A fresh axios and env: axios picks its transport when it is loaded.
+        let service: ApiService | undefined;
+        jest.isolateModules(() => {
+          jest.requireActual<typeof EnvModule>('@/core/env').resetEnvForTests(kEnv);
+          const { ApiService: Fresh } = jest.requireActual<{ ApiService: typeof ApiService }>(
+            './api_service',
+          );
+          const { StorageService } = jest.requireActual<{ StorageService: typeof Storage }>(
+            './storage_service',
+          );
+          service = new Fresh(new StorageService());
+        });
+        await (method === 'GET' ? service?.get('p') : service?.delete('p', DomainName.api));
+      } finally {
+        delete g.XMLHttpRequest;
+      }
+      expect(RecordingXhr.sent).toEqual([
+        {
+          method,
+          headers: expect.objectContaining({
+            accept: 'application/json',
+            'content-type': 'application/json; charset=utf-8',
+          }),
+        },
+      ]);
+    },
+  );
 });

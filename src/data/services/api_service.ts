@@ -15,6 +15,7 @@ import {
 import { errorText } from '@/core/exception/to_common_exception';
 import { logger } from '@/core/logger';
 import { redactJsonText, redactValue } from '@/core/utils/redact';
+import { queryParameters } from '@/core/utils/uri';
 import { formFiles } from '@/platform/upload_file';
 import type { UploadFile } from '@/platform/upload_file.types';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
@@ -56,6 +57,9 @@ const kTimeoutMs = 30_000;
 const kMaxRetries = 2;
 export const kUploadPath = 'RequestFileAttachs/UploadFile';
 export const kInAppListPath = 'Noti/get-inApp-list';
+// The browser's and the phone's transport drop "content-type" from a request whose data is
+// undefined; an empty body keeps the header, and GET sends no body either way.
+const kNoBody = '';
 
 /**
  * Service base + "/" + path, then the pairs whose value is not null, percent-encoded as query
@@ -116,31 +120,13 @@ function exchangeLine(response: AxiosResponse, url: string, body: string): strin
   const method = (response.config?.method ?? 'get').toUpperCase();
   const queryAt = url.indexOf('?');
   const path = queryAt < 0 ? url : url.slice(0, queryAt);
-  const params = queryAt < 0 ? {} : queryObject(url.slice(queryAt + 1));
+  const params = queryParameters(url);
   const payload = response.config?.data;
   const payloadText = typeof payload === 'string' ? redactJsonText(payload) : '';
   return (
     `Response Data : ${method} ${path}\n Params:${JSON.stringify(redactValue(params))}` +
     ` \n Payload:${payloadText} \n Response Body:${redactJsonText(body)}`
   );
-}
-
-function queryObject(query: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
-    out[safeDecode(key)] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1));
-  }
-  return out;
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
 }
 
 function messageFromBody(body: string): string {
@@ -228,6 +214,7 @@ export class ApiService {
     const res = await this.send({
       method: 'GET',
       url: buildUrl(this.baseUrls[domainName], path, queryParams),
+      data: kNoBody,
     });
     return answerObject(res);
   }
@@ -266,6 +253,7 @@ export class ApiService {
       method: 'DELETE',
       url: buildUrl(this.baseUrls[domainName], path, queryParams),
       headers: { ...headers },
+      data: kNoBody,
     });
     return answerObject(res);
   }
@@ -274,6 +262,7 @@ export class ApiService {
     const res = await this.send({
       method: 'GET',
       url: buildUrl(this.baseUrls.api, kInAppListPath, queryParams),
+      data: kNoBody,
     });
     return answerList(res);
   }

@@ -6,10 +6,15 @@ import {
   PaymentPageRoute,
   TodayPageRoute,
 } from '@/core/router/routes';
+import { parseUri, queryParameters } from '@/core/utils/uri';
 import type { PushMessage } from '@/platform/messaging.types';
 
 // Only the path and query matter; the base lets a bare app path parse.
 const kBase = 'https://app.invalid';
+
+function isRootless(payload: string): boolean {
+  return !payload.startsWith('/') && !/^[a-z][a-z\d+.-]*:/i.test(payload);
+}
 
 /** The app path of a push message (its data's "click_action"), or none. */
 export function clickActionOf(message: PushMessage): string | null {
@@ -29,18 +34,18 @@ export class NotificationHandler {
 
   handlePayload(payload: string | null): void {
     logger.debug(`[NotificationHandler] handlePayload: ${payload}`);
-    if (!payload) return;
-    let uri: URL;
-    try {
-      uri = new URL(payload, kBase);
-    } catch (e) {
-      logger.debug(String(e));
+    if (payload === null) return;
+    const uri = parseUri(payload, kBase);
+    if (uri === null) {
+      logger.debug('[NotificationHandler] unreadable payload address');
       return;
     }
-    if (uri.pathname.startsWith('/booking/create')) {
-      const code = uri.searchParams.get('code');
+    // A relative path ("booking/create") stays relative: it names no tab and opens Today.
+    const path = isRootless(payload) ? payload : uri.pathname;
+    if (path.startsWith('/booking/create')) {
+      const code = queryParameters(payload).code ?? null;
       this.router.navigate(new MainPageRoute(new CreateBookingPageRoute({ code })));
-    } else if (uri.pathname.startsWith('/booking/payment')) {
+    } else if (path.startsWith('/booking/payment')) {
       this.router.navigate(new MainPageRoute(new PaymentPageRoute({})));
     } else {
       this.router.navigate(new MainPageRoute(new TodayPageRoute()));

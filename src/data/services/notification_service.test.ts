@@ -39,6 +39,11 @@ describe('NotificationHandler', () => {
     ['/booking/create', 'MainPageRoute/CreateBookingPageRoute'],
     ['/booking/payment', 'MainPageRoute/PaymentPageRoute'],
     ['/booking/detail?id=3', 'MainPageRoute/TodayPageRoute'],
+    ['https://app.example.test/booking/payment/detail', 'MainPageRoute/PaymentPageRoute'],
+    ['', 'MainPageRoute/TodayPageRoute'],
+    ['booking/create?code=checkprice', 'MainPageRoute/TodayPageRoute'],
+    ['booking/payment', 'MainPageRoute/TodayPageRoute'],
+    ['/bookings', 'MainPageRoute/TodayPageRoute'],
   ])('%s opens %s', (path, expected) => {
     const { routes, handler } = setUp();
     handler.handlePayload(path);

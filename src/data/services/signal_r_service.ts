@@ -21,12 +21,15 @@ export const kHubPath = '/ClientHub';
 export const kReconnectDelaysMs = [0, 2000, 10000, 30000];
 
 export function buildHubConnection(): HubConnectionLike {
-  return new HubConnectionBuilder()
-    .withUrl(`${envValue('API_CARD') ?? ''}${kHubPath}`)
-    .withHubProtocol(new JsonHubProtocol())
-    .withAutomaticReconnect(kReconnectDelaysMs)
-    .configureLogging(LogLevel.None)
-    .build();
+  return (
+    new HubConnectionBuilder()
+      // Bearer tokens, not cookies: a credentialed request fails against a wildcard CORS answer.
+      .withUrl(`${envValue('API_CARD') ?? ''}${kHubPath}`, { withCredentials: false })
+      .withHubProtocol(new JsonHubProtocol())
+      .withAutomaticReconnect(kReconnectDelaysMs)
+      .configureLogging(LogLevel.None)
+      .build()
+  );
 }
 
 /** Keeps the presence hub connection and tells the back end which connection is this app's. */

@@ -9,10 +9,17 @@ export const kAuthTokenKey = '__authToken__';
 export const kUserKey = '__user__';
 export const kUserUnregisKey = '__userUnregisKey__';
 export const kMarketingChannelKey = '__marketingChannelKey__';
+export const kUpgradeLaterKey = '__upgradeLaterAt__';
 
-const kAllKeys = [kAuthTokenKey, kUserKey, kUserUnregisKey, kMarketingChannelKey] as const;
+const kAllKeys = [
+  kAuthTokenKey,
+  kUserKey,
+  kUserUnregisKey,
+  kMarketingChannelKey,
+  kUpgradeLaterKey,
+] as const;
 
-/** The only place the app keeps anything on the device: four JSON objects under fixed keys. */
+/** The only place the app keeps anything on the device: JSON objects under fixed keys. */
 export class StorageService {
   constructor(private readonly store: SecureStore = secureStore) {}
 
@@ -46,6 +53,16 @@ export class StorageService {
 
   saveData(data: JsonObject): Promise<void> {
     return this.write(kMarketingChannelKey, data);
+  }
+
+  /** When the update prompt's "later" was last chosen (epoch milliseconds), or none. */
+  async readUpgradeLaterAt(): Promise<number | null> {
+    const at = (await this.read(kUpgradeLaterKey))?.at;
+    return typeof at === 'number' ? at : null;
+  }
+
+  saveUpgradeLaterAt(at: number): Promise<void> {
+    return this.write(kUpgradeLaterKey, { at });
   }
 
   deleteData(key: string): Promise<void> {

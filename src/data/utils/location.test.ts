@@ -1,4 +1,3 @@
-import { encode, decode } from '@mapbox/polyline';
 import { LocationType } from '@/data/enums/location_type';
 import { CompanyAddress } from '@/data/models/company_address';
 import { CompanyLocation } from '@/data/models/company_location';
@@ -10,10 +9,10 @@ import {
   type GeoAddressComponent,
   type GeoResult,
   getCenterBoundsFromPolylines,
-  latLngsFromPolyline,
   mapGeoResultToCompanyLocation,
   RequestLocationExtention,
 } from './location';
+import { decodeRouteLine, encodeRouteLine } from './route_line';
 
 const component = (long: string, short: string, ...types: string[]): GeoAddressComponent => ({
   long_name: long,
@@ -145,14 +144,7 @@ describe('getCenterBoundsFromPolylines', () => {
   });
 
   it('takes a set of decoded lines, and gives none when they hold no position', () => {
-    const line = latLngsFromPolyline(
-      decode(
-        encode([
-          [13.75, 100.5],
-          [13.8, 100.6],
-        ]),
-      ),
-    );
+    const line = decodeRouteLine(encodeRouteLine([p(13.75, 100.5), p(13.8, 100.6)]));
     expect(getCenterBoundsFromPolylines(new Set([line]))).toEqual({
       southwest: p(13.75, 100.5),
       northeast: p(13.8, 100.6),

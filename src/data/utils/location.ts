@@ -1,4 +1,3 @@
-import type { decode } from '@mapbox/polyline';
 import { LocationType } from '@/data/enums/location_type';
 import type { CompanyAddress } from '@/data/models/company_address';
 import { CompanyLocation } from '@/data/models/company_location';
@@ -93,11 +92,6 @@ export interface LatLngBounds {
   readonly northeast: LatLng;
 }
 
-/** The positions of an encoded route line, as `@mapbox/polyline` decodes them. */
-export function latLngsFromPolyline(points: ReturnType<typeof decode>): LatLng[] {
-  return points.map(([latitude, longitude]) => ({ latitude, longitude }));
-}
-
 /** As every map position: latitude clamped to -90..90, longitude wrapped into -180..180. */
 function mapPosition(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
@@ -132,17 +126,16 @@ export function getCenterBoundsFromPolylines(
   return { southwest: mapPosition(bounds.s, bounds.w), northeast: mapPosition(bounds.n, bounds.e) };
 }
 
-// A point in Bangkok, for a stop that has no position yet.
-const kDefaultLatitude = 13.7563;
-const kDefaultLongitude = 100.5018;
+/** A point in Bangkok: where a map looks, and a stop stands, when it has no place of its own. */
+export const kDefaultMapPoint: LatLng = { latitude: 13.7563, longitude: 100.5018 };
 
 export const RequestLocationExtention = {
   /** The stop as a place, to open the map picker on. */
   toCompanyLocation(stop: RequestLocation): CompanyLocation {
     return CompanyLocation.create({
       id: stop.companyLocationId ?? 0,
-      latitude: stop.latitude ?? kDefaultLatitude,
-      longitude: stop.longtitude ?? kDefaultLongitude,
+      latitude: stop.latitude ?? kDefaultMapPoint.latitude,
+      longitude: stop.longtitude ?? kDefaultMapPoint.longitude,
       companyId: stop.companyId,
       placeId: stop.placeId,
       provinceId: stop.provinceId,

@@ -1,6 +1,11 @@
 export {
   MyWorkListController,
   myWorkListControllerProvider,
-  PagingController,
-  type PagingState,
+  myWorkTabCountListFutureProvider,
 } from './controller/my_work_list_controller';
+export {
+  MyWorkFilterController,
+  MyWorkFilterState,
+  myWorkFilterController,
+} from './controller/my_work_filter_controller';
+export { MyWorkPage } from './view/my_work_page';

@@ -106,7 +106,7 @@ function showSendEmailSuccessDialog(email: string): Promise<void | undefined> {
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  heading: { ...lightTheme.textTheme.headlineSmall, color: kPrimaryColor },
+  heading: { ...lightTheme.textTheme.titleLarge, color: kPrimaryColor },
   lead: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   submit: {
     height: 40,

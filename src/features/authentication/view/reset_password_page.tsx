@@ -8,8 +8,8 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { showQvAlertDialog, AlertType } from '@/core/components/qv_alert_dialog';
 import { MainLayout } from '@/core/components/main_layout';
+import { showQvAlertDialog, AlertType } from '@/core/components/qv_alert_dialog';
 import { ResetPasswordSuccessPageRoute } from '@/core/router/routes';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';

@@ -504,4 +504,9 @@ export const CreateBookingController = {
       .read()
       .setState({ ...CreateBookingState.initial(), truckGroup: state().truckGroup }, true);
   },
+
+  /** Fills the wizard from an earlier booking; answers whether it could. */
+  async onRebooking(_shipperBookingId: number): Promise<boolean> {
+    return false;
+  },
 };

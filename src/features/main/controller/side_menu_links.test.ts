@@ -4,6 +4,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { storageServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
 import { openedUrls } from '@/platform/url_launcher.fake';
+import { BookingStepController } from '@/features/create_booking';
 import { getMenuLink, menuQueryString, onMenuPressed } from './side_menu_links';
 
 const WEB = 'https://web.example.test';
@@ -48,17 +49,19 @@ it.each([
 
 describe('a tapped entry', () => {
   it.each([
-    ['/Booking/MyWork?tab=2', 'MainPageRoute(null)', 'MyWorkPageRouteArgs{key: null, tab: null}'],
-    ['/mybooking', 'MainPageRoute(null)', 'MyWorkPageRouteArgs'],
-    ['/payment', 'MainPageRoute(null)', ''],
-    ['/address', 'AddressPageRoute(null)', ''],
-    ['/booking/mycoupon', 'CouponDetailPageRoute(null)', ''],
-  ])('%s opens its page', async (link, route, child) => {
+    ['/Booking/MyWork?tab=2', 'MainPageRoute(null)', 'MyWorkPageRoute', {}],
+    ['/mybooking', 'MainPageRoute(null)', 'MyWorkPageRoute', {}],
+    ['/payment', 'MainPageRoute(null)', 'PaymentPageRoute', {}],
+    ['/booking/payment', 'MainPageRoute(null)', 'PaymentPageRoute', {}],
+    ['/address', 'AddressPageRoute(null)', undefined, undefined],
+    ['/booking/mycoupon', 'CouponDetailPageRoute(null)', undefined, undefined],
+  ])('%s opens %s with the tab %s', async (link, route, tab, args) => {
     const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
     const { routes } = await press(menu({ menuLink: link }));
     expect(routes).toEqual([route]);
-    const shellChild = navigate.mock.calls[0]?.[0].initialChildren[0]?.toString() ?? '';
-    expect(shellChild).toContain(child);
+    const shellChild = navigate.mock.calls[0]?.[0].initialChildren[0];
+    expect(shellChild?.routeName).toBe(tab);
+    if (args !== undefined) expect(shellChild?.params ?? {}).toEqual(args);
   });
 
   it.each([
@@ -79,6 +82,13 @@ describe('a tapped entry', () => {
       expect(child?.params?.code).toBe(code);
     },
   );
+
+  it('"/booking/create" puts the wizard back on its first step', async () => {
+    BookingStepController.changeStep(2);
+    const { routes } = await press(menu({ menuLink: '/booking/create' }));
+    expect(routes).toEqual(['MainPageRoute(null)']);
+    expect(BookingStepController.step()).toBe(0);
+  });
 
   it('"/logout" logs out', async () => {
     const logout = jest.spyOn(UserState, 'logout').mockResolvedValue();

@@ -12,6 +12,7 @@ import type { JsonMap } from '@/data/models/json_kit';
 import type { SideMenu } from '@/data/models/side_menu';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
+import { BookingStepController } from '@/features/create_booking';
 import { logout } from './current_user';
 
 /** The entry's path: query dropped, rooted, lower case. */
@@ -67,6 +68,7 @@ export async function onMenuPressed(menu: SideMenu, closeDrawer: () => void): Pr
       router.push(new AddressPageRoute());
       return;
     case '/booking/create':
+      BookingStepController.reset();
       router.navigate(shell(new CreateBookingPageRoute({ code: bookingCode(map) })));
       return;
     case '/mybooking':

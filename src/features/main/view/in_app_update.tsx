@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isProdEnv } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { onResetForTests } from '@/data/providers/container';
+import { storageServiceProvider } from '@/data/providers/services';
 import { storeVersion } from '@/platform/store_version';
 import {
   kCloseAfterUpdateMs,
@@ -12,12 +12,6 @@ import {
   ThaiUpgraderMessages,
   upgradeButtons,
 } from '../controller/in_app_update';
-
-// When "ภายหลัง" was last pressed in this run.
-let laterAt: number | null = null;
-onResetForTests(() => {
-  laterAt = null;
-});
 
 /** The tab frame inside the store-version check: a newer listing shows the update prompt. */
 export function InAppUpdate({ children }: { children: ReactNode }) {
@@ -28,6 +22,10 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
     let live = true;
     unawaited(async () => {
       const listing = await storeVersion.lookup(kStoreCountry);
+      const laterAt = await storageServiceProvider
+        .read()
+        .readUpgradeLaterAt()
+        .catch(() => null);
       const show = shouldPrompt({
         store: listing?.storeVersion ?? null,
         installed: storeVersion.installedVersion(),
@@ -43,7 +41,7 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
   }, [isProd]);
 
   const onLater = () => {
-    laterAt = Date.now();
+    unawaited(storageServiceProvider.read().saveUpgradeLaterAt(Date.now()));
     setStoreUrl(null);
   };
   const onUpdate = (url: string) => {

@@ -1,9 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { BackHandler, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';

@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { resetEnvForTests } from '@/core/env';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
-import type { User } from '@/data/models/user';
-import { queryClient } from '@/data/providers/container';
-import { appRouterProvider } from '@/data/providers/router';
-import { storeVersionFake } from '@/platform/store_version.fake';
 import { SideMenu } from '@/data/models/side_menu';
+import type { User } from '@/data/models/user';
+import { queryClient, resetForTests } from '@/data/providers/container';
+import { appRouterProvider } from '@/data/providers/router';
+import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import { currentUserProvider } from '../controller/current_user';
 import * as menuSource from '../controller/side_menu_source';
@@ -148,6 +148,31 @@ describe('the shell', () => {
     expect(prompt).toHaveTextContent(/อัปเดตเวอร์ชั่นใหม่/);
     const shown = ['ภายหลัง', 'อัปเดต'].filter((t) => screen.queryByText(t) !== null);
     expect(shown).toEqual(buttons);
+  });
+
+  it('"ภายหลัง" keeps the prompt away for a day, also across a restart', async () => {
+    storeVersionFake.listing = {
+      storeVersion: '9.0.0',
+      storeUrl: 'https://store.example.test/app',
+    };
+    const first = renderShell();
+    fireEvent.press(await screen.findByTestId('upgrade-later'));
+    expect(screen.queryByTestId('upgrade-prompt')).toBeNull();
+    first.unmount();
+    // A restart: everything in memory goes, the device's storage stays.
+    resetForTests();
+    env('0');
+    const lookup = jest.spyOn(storeVersion, 'lookup');
+    const second = renderShell();
+    await waitFor(() => expect(lookup).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('upgrade-prompt')).toBeNull();
+    second.unmount();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 86_400_000);
+    renderShell();
+    expect(await screen.findByTestId('upgrade-prompt')).toBeTruthy();
+    clock.mockRestore();
   });
 
   it('"อัปเดต" opens the store and then asks the app to close', async () => {

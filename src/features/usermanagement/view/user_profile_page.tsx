@@ -11,8 +11,8 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 import { showDialog } from '@/core/components/dialog_host';
 import { ArrowBackIcon } from '@/core/components/icons/line_icons';
-import { QvAppBar } from '@/core/components/qv_app_bar';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoleWidget } from '@/core/components/role_widget';
 import { envValue } from '@/core/env';

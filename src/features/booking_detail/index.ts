@@ -1,0 +1,6 @@
+export { BookingDetailPage } from './view/booking_detail_page';
+export {
+  bookingDetailFutureProvider,
+  cancelReasonsFutureProvider,
+} from './controller/booking_detail_future_provider';
+export { DurationExtension } from './controller/duration';
