@@ -1,6 +1,8 @@
 import { resetEnvForTests } from '@/core/env';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import type { PageRouteInfo } from '@/core/router/routes';
+import type { Coupon } from '@/data/models/coupon';
+import { TruckGroup } from '@/data/models/truck_group';
 import { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { authRepositoryProvider } from '@/data/providers/repositories';
@@ -13,8 +15,6 @@ import {
 import { forceLogout } from '@/data/services/forced_logout';
 import { UserState, userStateProvider } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
-import type { Coupon } from '@/data/models/coupon';
-import { TruckGroup } from '@/data/models/truck_group';
 import { addressListFutureProvider } from '@/features/address';
 import { recommendCouponsProvider, SelectedCoupon } from '@/features/coupon';
 import {
@@ -118,13 +118,13 @@ describe('login', () => {
     'at wizard step %i goes to %s, refreshes my work, starts presence and reloads the recommended coupons',
     (step, expected) => {
       BookingStepController.changeStep(step);
-      queryClient().setQueryData(recommendCouponsProvider.key, []);
+      queryClient().setQueryData(recommendCouponsProvider.key(), []);
       const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
       UserState.login(user);
       expect(routes.map(tab)).toEqual([expected]);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
-      expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
+      expect(queryClient().getQueryState(recommendCouponsProvider.key())?.isInvalidated).toBe(true);
     },
   );
 });

@@ -7,10 +7,13 @@ import { User } from '@/data/models/user';
 import { userServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { BookingPriceController, readBid } from './booking_price_controller';
 import { BookingStepController, bookingStepControllerProvider } from './booking_step_controller';
 import { LaborChoice } from './labor_choice';
+
+beforeEach(loadTestEnv);
 
 const member = User.fromJson({ id: 7, companyId: 70, userRoleId: 1 });
 

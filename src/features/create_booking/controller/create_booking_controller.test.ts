@@ -26,10 +26,10 @@ import type { DirectionsResponse } from '@/data/repositories/google_map_reposito
 import { userStateProvider } from '@/data/services/user_state';
 import { SelectedCoupon } from '@/features/coupon';
 import { InsuranceFormController, insuranceFormControllerProvider } from '@/features/insurance';
-import bookingJson from '../../../../test/fixtures/models/booking_unmatched.json';
-import formJson from '../../../../test/fixtures/models/insurance_purchase_form.json';
-import priceJson from '../../../../test/fixtures/models/check_price_answer.json';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import bookingJson from '../../../../test/fixtures/models/booking_unmatched.json';
+import priceJson from '../../../../test/fixtures/models/check_price_answer.json';
+import formJson from '../../../../test/fixtures/models/insurance_purchase_form.json';
 import { recordingFake } from '../../../../test/recording_fake';
 import { companyAddress } from '../../../../test/wizard_fixtures';
 import { BookingModeController } from './booking_mode_controller';

@@ -21,9 +21,9 @@ import {
   googleMapRepositoryProvider,
 } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
-import { RequestLocationExtention } from '@/data/utils/location';
-import { UserState } from '@/data/services/user_state';
 import type { DirectionsResponse, LatLng } from '@/data/repositories/google_map_repository';
+import { UserState } from '@/data/services/user_state';
+import { RequestLocationExtention } from '@/data/utils/location';
 import { SelectedCoupon } from '@/features/coupon';
 import { InsuranceFormController } from '@/features/insurance';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
@@ -503,10 +503,5 @@ export const CreateBookingController = {
     createBookingControllerProvider
       .read()
       .setState({ ...CreateBookingState.initial(), truckGroup: state().truckGroup }, true);
-  },
-
-  /** Fills the wizard from an earlier booking; answers whether it could. */
-  async onRebooking(_shipperBookingId: number): Promise<boolean> {
-    return false;
   },
 };

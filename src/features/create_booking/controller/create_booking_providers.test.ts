@@ -12,8 +12,8 @@ import { dynamicLinksServiceProvider, storageServiceProvider } from '@/data/prov
 import { kUserUnregisKey } from '@/data/services/storage_service';
 import { userStateProvider } from '@/data/services/user_state';
 import { secureStoreContents } from '@/platform/secure_store.fake';
-import priceJson from '../../../../test/fixtures/models/check_price_answer.json';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import priceJson from '../../../../test/fixtures/models/check_price_answer.json';
 import { recordingFake } from '../../../../test/recording_fake';
 import { BookingMode } from './booking_mode_controller';
 import { BookingPriceController } from './booking_price_controller';
