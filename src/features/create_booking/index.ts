@@ -23,6 +23,7 @@ export {
   CreateBookingState,
   createBookingControllerProvider,
   kUploadWaitMs,
+  productInsuranceArgs,
   type BidPrices,
   type CreateBookingChanges,
 } from './controller/create_booking_controller';
@@ -37,9 +38,9 @@ export {
   truckGroupsFuture,
   truckInsurenceFuture,
   truckTypesFuture,
-  useCheckPriceFuture,
   type CheckPriceArgs,
 } from './controller/create_booking_providers';
+export { currentCheckPriceArgs, useCheckPriceFuture } from './controller/check_price_future_hooks';
 export {
   DocReturnController,
   DocReturnState,

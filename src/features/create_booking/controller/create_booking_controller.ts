@@ -25,7 +25,7 @@ import type { DirectionsResponse, LatLng } from '@/data/repositories/google_map_
 import { UserState } from '@/data/services/user_state';
 import { RequestLocationExtention } from '@/data/utils/location';
 import { SelectedCoupon } from '@/features/coupon';
-import { InsuranceFormController } from '@/features/insurance';
+import { InsuranceFormController, type ProductInsuranceArgs } from '@/features/insurance';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from './booking_price_controller';
 import { productsFuture, truckGroupsFuture, truckTypesFuture } from './create_booking_providers';
@@ -135,6 +135,12 @@ function followTruckGroups(): void {
 
 function state(): CreateBookingState {
   return createBookingControllerProvider.read().getState();
+}
+
+/** What the insurance offer is asked for: the wizard's cargo value and truck type. */
+export function productInsuranceArgs(): ProductInsuranceArgs {
+  const { requestProduct, truckType } = state();
+  return { productValue: requestProduct?.productValue ?? null, truckTypeId: truckType?.id ?? null };
 }
 
 function update(changes: CreateBookingChanges): void {
@@ -388,7 +394,7 @@ export const CreateBookingController = {
 
   onProductUpdated(product: Product, requestProduct: RequestProduct): void {
     update({ product, requestProduct });
-    InsuranceFormController.onProductChanged(product);
+    InsuranceFormController.onProductChanged(product, productInsuranceArgs());
   },
 
   onBookingRemarkUpdated(bookingRemarks: string): void {

@@ -17,6 +17,7 @@ import priceJson from '../../../../test/fixtures/models/check_price_answer.json'
 import { recordingFake } from '../../../../test/recording_fake';
 import { BookingMode } from './booking_mode_controller';
 import { BookingPriceController } from './booking_price_controller';
+import { currentCheckPriceArgs } from './check_price_future_hooks';
 import {
   type CheckPriceArgs,
   checkPriceFuture,
@@ -190,7 +191,7 @@ describe('checkPriceFuture', () => {
 
   it('follows the logged-in user and the wizard for the views', () => {
     userStateProvider.read().setState(member, true);
-    expect(checkPriceFuture.currentArgs()).toMatchObject({ user: member, truckType: null });
+    expect(currentCheckPriceArgs()).toMatchObject({ user: member, truckType: null });
   });
 });
 

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-import { useStore } from 'zustand';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { HandlingUnit } from '@/data/models/handling_unit';
 import type { LoadingType } from '@/data/models/loading_type';
@@ -15,14 +13,8 @@ import type { User } from '@/data/models/user';
 import { provider, queryClient } from '@/data/providers/container';
 import { bookingRepositoryProvider, truckRepositoryProvider } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
-import { UserState, userStateProvider } from '@/data/services/user_state';
-import {
-  BookingMode,
-  BookingModeController,
-  bookingModeController,
-} from './booking_mode_controller';
+import { BookingMode } from './booking_mode_controller';
 import { BookingPriceController } from './booking_price_controller';
-import { createBookingControllerProvider } from './create_booking_controller';
 import { readStoredVisitor } from './stored_visitor';
 
 /** A catalogue loaded once, when first needed, and kept for the run. */
@@ -195,29 +187,5 @@ export const checkPriceFuture = {
     queryFn: () => loadCheckPrice(args),
     gcTime: 0,
   }),
-  /** What the wizard holds now. */
-  currentArgs: (): CheckPriceArgs => {
-    const state = createBookingControllerProvider.read().getState();
-    return {
-      user: UserState.user(),
-      mode: BookingModeController.state(),
-      truckType: state.truckType,
-      numberOfTruck: state.numberOfTruck,
-      locations: state.locations,
-    };
-  },
   invalidate: () => queryClient().invalidateQueries({ queryKey: checkPriceFuture.key() }),
 };
-
-/** The price check for the views of the last step. */
-export function useCheckPriceFuture() {
-  const user = useStore(userStateProvider.read());
-  const mode = useStore(bookingModeController.read());
-  const wizard = createBookingControllerProvider.read();
-  const truckType = useStore(wizard, (s) => s.truckType);
-  const numberOfTruck = useStore(wizard, (s) => s.numberOfTruck);
-  const locations = useStore(wizard, (s) => s.locations);
-  return useQuery(
-    checkPriceFuture.queryOptions({ user, mode, truckType, numberOfTruck, locations }),
-  );
-}

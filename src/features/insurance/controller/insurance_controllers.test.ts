@@ -1,11 +1,8 @@
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
-import { RequestProduct } from '@/data/models/request_product';
-import { TruckType } from '@/data/models/truck_type';
 import { queryClient } from '@/data/providers/container';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
-import { CreateBookingState, createBookingControllerProvider } from '@/features/create_booking';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFake } from '../../../../test/recording_fake';
 import {
@@ -20,20 +17,6 @@ const offer = (isFreeInsuranceCover: boolean) => ({ isFreeInsuranceCover }) as P
 
 beforeEach(loadTestEnv);
 
-function wizardHolds(productValue: number) {
-  createBookingControllerProvider.read().setState({
-    ...CreateBookingState.initial(),
-    truckType: TruckType.fromJson({ id: 31, name: 'รถ 6 ล้อ', truckTypeGroupId: 3 }),
-    requestProduct: RequestProduct.create({
-      productGroupId: 1,
-      productTypeId: 101,
-      handlingUnitId: 5,
-      productValue,
-      productWeight: 1,
-    }),
-  });
-}
-
 it.each<[string, boolean, ProductInsurance | null | undefined, boolean | null]>([
   ['insurable, offer not loaded', true, undefined, true],
   ['insurable, no offer', true, null, true],
@@ -41,7 +24,6 @@ it.each<[string, boolean, ProductInsurance | null | undefined, boolean | null]>(
   ['insurable, cover free', true, offer(true), null],
   ['not insurable', false, offer(false), null],
 ])('a product change, %s: the choice becomes %s and the form stays', (_, can, value, choice) => {
-  wizardHolds(25000);
   if (value !== undefined) {
     queryClient().setQueryData(
       productInsuranceFutureProvider.key({ productValue: 25000, truckTypeId: 31 }),
@@ -49,7 +31,7 @@ it.each<[string, boolean, ProductInsurance | null | undefined, boolean | null]>(
     );
   }
   insuranceFormControllerProvider.read().setState({ form, needInsurance: true }, true);
-  InsuranceFormController.onProductChanged(product(can));
+  InsuranceFormController.onProductChanged(product(can), { productValue: 25000, truckTypeId: 31 });
   expect(InsuranceFormController.state()).toEqual({ form, needInsurance: choice });
 });
 

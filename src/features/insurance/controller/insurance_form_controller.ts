@@ -2,7 +2,10 @@ import { createStore } from 'zustand/vanilla';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import { storeProvider } from '@/data/providers/container';
-import { productInsuranceFutureProvider } from './product_insurance_future_provider';
+import {
+  type ProductInsuranceArgs,
+  productInsuranceFutureProvider,
+} from './product_insurance_future_provider';
 
 export interface InsuranceFormState {
   readonly form: InsurancePurchaseForm | null;
@@ -33,10 +36,10 @@ export const InsuranceFormController = {
 
   /**
    * A choice that no longer applies is dropped: the product cannot be insured, or its cover is
-   * free. The form stays.
+   * free for the wizard's cargo value and truck type. The form stays.
    */
-  onProductChanged(product: Product): void {
-    const insurance = productInsuranceFutureProvider.currentValue();
+  onProductChanged(product: Product, offerOf: ProductInsuranceArgs): void {
+    const insurance = productInsuranceFutureProvider.value(offerOf);
     if (product.canBuyInsurance && insurance?.isFreeInsuranceCover !== true) return;
     const state = store.read().getState();
     if (state.needInsurance !== null)

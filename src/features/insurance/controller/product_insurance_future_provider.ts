@@ -1,7 +1,6 @@
 import type { ProductInsurance } from '@/data/models/product_insurance';
 import { queryClient } from '@/data/providers/container';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
-import { CreateBookingController } from '@/features/create_booking';
 
 export interface ProductInsuranceArgs {
   /** The cargo's value, none while the wizard has no cargo. */
@@ -25,19 +24,10 @@ export const productInsuranceFutureProvider = {
             .read()
             .getProductInsurance(args.productValue, args.truckTypeId),
   }),
-  /** What the wizard holds now. */
-  currentArgs: (): ProductInsuranceArgs => {
-    const state = CreateBookingController.state();
-    return {
-      productValue: state.requestProduct?.productValue ?? null,
-      truckTypeId: state.truckType?.id ?? null,
-    };
-  },
-  /** The loaded offer for what the wizard holds now; none while it loads or failed. */
-  currentValue: (): ProductInsurance | null =>
-    queryClient().getQueryData<ProductInsurance | null>(
-      productInsuranceFutureProvider.key(productInsuranceFutureProvider.currentArgs()),
-    ) ?? null,
+  /** The loaded offer for these arguments; none while it loads or failed. */
+  value: (args: ProductInsuranceArgs): ProductInsurance | null =>
+    queryClient().getQueryData<ProductInsurance | null>(productInsuranceFutureProvider.key(args)) ??
+    null,
   invalidate: () =>
     queryClient().invalidateQueries({ queryKey: productInsuranceFutureProvider.key() }),
 };
