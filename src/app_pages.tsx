@@ -13,6 +13,7 @@ import {
 import { BookingDetailPage } from '@/features/booking_detail';
 import { MyWorkPage } from '@/features/my_work';
 import { MapViewPage, type MapViewPageProps } from '@/features/places';
+import { readRouteValues, RegisterNativePage, StepTermsPage } from '@/features/register';
 import { TodayPage } from '@/features/today';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
@@ -38,7 +39,7 @@ export const routePages: RoutePages = {
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
   ),
-  RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
+  RegisterNativePageRoute: (a) => <RegisterNativePage {...readRouteValues(a)} />,
   ResetPasswordPageRoute: (a) => (
     <ResetPasswordPage
       userId={a.userId ?? 0}
@@ -68,6 +69,9 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  StepTermsPage: (args, close) => (
+    <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
+  ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
