@@ -188,6 +188,28 @@ describe('logout', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it('forced logouts run one at a time, and a new one after the first ended', async () => {
+    await loggedInWithWizardUnderWay();
+    let finish: () => void = () => {};
+    const logout = jest.spyOn(authRepositoryProvider.read(), 'logout').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    forceLogout();
+    forceLogout();
+    await settle();
+    forceLogout();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    forceLogout();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
   it('with nothing stored sends no logout call', async () => {
     await UserState.logout();
     expect(gets).toEqual(['ClientActive/send/disconnected']);
