@@ -40,6 +40,11 @@ const userJson = {
 };
 const user = User.fromJson(userJson);
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The cached answer is gone: the next read fetches afresh. */
+const dropped = (key: readonly unknown[]) => {
+  const state = queryClient().getQueryState(key);
+  return state === undefined || (state.data === undefined && state.status === 'pending');
+};
 
 let routes: PageRouteInfo[];
 let posts: [string, unknown][];
@@ -109,7 +114,7 @@ describe('login', () => {
     [2, 'TodayPageRoute'],
     [0, 'TodayPageRoute'],
   ])(
-    'at wizard step %i goes to %s, refreshes my work, starts presence and reloads the recommended coupons',
+    'at wizard step %i goes to %s, refreshes my work, starts presence and drops the cached server data',
     (step, expected) => {
       BookingStepController.changeStep(step);
       queryClient().setQueryData(recommendCouponsProvider.key, []);
@@ -118,7 +123,7 @@ describe('login', () => {
       expect(routes.map(tab)).toEqual([expected]);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
-      expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
+      expect(dropped(recommendCouponsProvider.key)).toBe(true);
     },
   );
 });
@@ -149,10 +154,8 @@ describe('logout', () => {
     expect(CreateBookingController.state()).toEqual(CreateBookingState.initial());
     expect(SideMenuController.state()).toEqual(SideMenuState.initial);
     expect(InsuranceFormController.state()).toEqual({ form: null, needInsurance: null });
-    expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
-    expect(
-      queryClient().getQueryState([...productInsuranceFutureProvider.key, 1000, 4])?.isInvalidated,
-    ).toBe(true);
+    expect(dropped(recommendCouponsProvider.key)).toBe(true);
+    expect(dropped([...productInsuranceFutureProvider.key, 1000, 4])).toBe(true);
   }
 
   it('resets every piece, stops presence, tells the back end and forgets the stored login', async () => {

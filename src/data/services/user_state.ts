@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { CreateBookingPageRoute, MainPageRoute, TodayPageRoute } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
-import { provider, storeProvider } from '@/data/providers/container';
+import { provider, resetServerData, storeProvider } from '@/data/providers/container';
 import { authRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import {
@@ -40,6 +40,7 @@ export const UserState = {
   },
 
   login(user: User): void {
+    resetServerData();
     userStateProvider.read().setState(user, true);
     const userService = userServiceProvider.read();
     appRouterProvider
@@ -51,7 +52,6 @@ export const UserState = {
       );
     userService.refreshOnLogin();
     unawaited(signalRServiceProvider.read().startConnection());
-    userService.onLoggedIn();
   },
 
   /**
@@ -73,6 +73,7 @@ export const UserState = {
       } finally {
         // The stored login is gone even when the back end's call failed, so the user's data
         // must not outlive it; the error still reaches the caller.
+        resetServerData();
         userService.onLoggedOut();
       }
     } finally {
