@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8650';
+/** Where the web build is served: its own origin, as a deployed web build's. */
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8651';
+/** The dev back end, on another origin: its API, its "/__dev" switches, its web-site pages. */
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8650';
 export const SHOTS = path.resolve(__dirname, 'screenshots');
 
 function chromiumPath(): string {
@@ -55,7 +58,7 @@ export async function openApp(
 }
 
 export async function resetBackend(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__dev/reset`, { method: 'POST' });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -105,7 +108,7 @@ export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
  * and user of a real dev back end login, put into the web store before the app starts.
  */
 export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise<AppPage> {
-  const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+  const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
