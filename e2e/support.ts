@@ -36,15 +36,24 @@ export interface AppPage {
 }
 
 /** Opens the app in a fresh context; `stored` is put into the web store before the app starts. */
+export interface OpenOptions {
+  /** Installs Playwright's clock before the app starts, so that a journey drives its timers. */
+  clock?: boolean;
+  permissions?: string[];
+}
+
 export async function openApp(
   browser: Browser,
   pathname = '/',
   stored: Record<string, string> = {},
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'th-TH',
+    permissions: options.permissions,
   });
+  if (options.clock) await context.clock.install({ time: new Date() });
   // Given as text: a function would be compiled for Node, with helpers the page does not have.
   await context.addInitScript({
     content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
@@ -107,7 +116,11 @@ export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
  * Opens the app with a stored login, as a phone would have after an earlier session: the tokens
  * and user of a real dev back end login, put into the web store before the app starts.
  */
-export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise<AppPage> {
+export async function openAppLoggedIn(
+  browser: Browser,
+  pathname = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -125,7 +138,7 @@ export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise
     __authToken__: JSON.stringify(answer.tokenApiDto),
     __user__: JSON.stringify(answer.user),
   };
-  return openApp(browser, pathname, stored);
+  return openApp(browser, pathname, stored, options);
 }
 
 /** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */
