@@ -1,4 +1,5 @@
 import { userServiceProvider } from '@/data/providers/services';
+import { SelectedCoupon } from '@/features/coupon';
 import {
   BookingModeController,
   BookingStepController,
@@ -18,6 +19,8 @@ export function installUserSessionEffects(): void {
   userService.addHook('resetOnLogout', () => BookingModeController.reset());
   userService.addHook('resetOnLogout', () => CreateBookingController.reset());
   userService.addHook('resetOnLogout', () => BookingStepController.reset());
+  // The next user or the visitor must neither see nor send the last user's coupon.
+  userService.addHook('resetOnLogout', () => SelectedCoupon.clear());
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
   userService.addHook('resetOnLogout', () => myWorkListControllerProvider.read().clear());
   userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());

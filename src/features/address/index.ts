@@ -1,0 +1,1 @@
+export { addressListFutureProvider } from './controller/address_list_future_provider';
