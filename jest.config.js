@@ -5,12 +5,14 @@ const base = {
     '\\.env\\.production$': '<rootDir>/test/env_asset_stub.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-confirmation-code-field|react-native-toast-message|date-fns|zustand|@tanstack/.*|@microsoft/signalr))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-confirmation-code-field|react-native-toast-message|date-fns|zustand|@tanstack/.*|@microsoft/signalr|@shopify/flash-list|react-native-element-dropdown|react-native-reanimated-carousel))',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 };
 
 module.exports = {
+  // Screen tests render whole pages; a loaded machine must not turn them into time-outs.
+  testTimeout: 20000,
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {

@@ -11,7 +11,9 @@ import {
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
 import { BookingDetailPage } from '@/features/booking_detail';
+import { MyWorkPage } from '@/features/my_work';
 import { MapViewPage, type MapViewPageProps } from '@/features/places';
+import { readRouteValues, RegisterNativePage, StepTermsPage } from '@/features/register';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -27,7 +29,7 @@ function placeholder(name: PagedRouteName) {
 export const routePages: RoutePages = {
   TodayPageRoute: placeholder('TodayPageRoute'),
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
-  MyWorkPageRoute: placeholder('MyWorkPageRoute'),
+  MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
   BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
@@ -36,7 +38,7 @@ export const routePages: RoutePages = {
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
   ),
-  RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
+  RegisterNativePageRoute: (a) => <RegisterNativePage {...readRouteValues(a)} />,
   ResetPasswordPageRoute: (a) => (
     <ResetPasswordPage
       userId={a.userId ?? 0}
@@ -66,6 +68,9 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  StepTermsPage: (args, close) => (
+    <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
+  ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;

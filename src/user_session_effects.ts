@@ -1,5 +1,5 @@
 import { userServiceProvider } from '@/data/providers/services';
-import { recommendCouponsProvider } from '@/features/coupon';
+import { recommendCouponsProvider, SelectedCoupon } from '@/features/coupon';
 import {
   BookingModeController,
   BookingStepController,
@@ -23,6 +23,8 @@ export function installUserSessionEffects(): void {
   userService.addHook('resetOnLogout', () => BookingModeController.reset());
   userService.addHook('resetOnLogout', () => CreateBookingController.reset());
   userService.addHook('resetOnLogout', () => BookingStepController.reset());
+  // The next user or the visitor must neither see nor send the last user's coupon.
+  userService.addHook('resetOnLogout', () => SelectedCoupon.clear());
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
   userService.addHook('resetOnLogout', () => myWorkListControllerProvider.read().clear());
   userService.addHook('invalidateOnLogout', () => recommendCouponsProvider.invalidate());

@@ -41,6 +41,11 @@ export const kTestEnv = [
   'ENV_LEVEL=0',
 ].join('\n');
 
+/** Points the env at hosts that no test reaches, for tests that build the app's own client. */
+export function loadTestEnv(): void {
+  resetEnvForTests(kTestEnv);
+}
+
 /**
  * The API client with its transport cut off: every call is recorded and answered with the next
  * scripted outcome. A call without a scripted outcome fails the test.

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { envValue, isEnvLoaded } from '@/core/env';
 import { pathAndQuery } from '@/core/utils/uri';
-import { matchAppPath } from './linking';
+import { linking, matchAppPath } from './linking';
 import {
   PageRouteInfo,
   PLAIN_PAGE_ROUTE,
@@ -132,6 +132,13 @@ export class AppRouter {
 
   rootState() {
     return this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+  }
+
+  /** The path and query of the page shown, as the address bar shows them ("/" before start). */
+  currentUrl(): string {
+    const state = this.rootState();
+    if (!state || !linking.getPathFromState) return '/';
+    return linking.getPathFromState(state, linking.config);
   }
 
   currentRouteName(): string | undefined {
