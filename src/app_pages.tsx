@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
+import { AddressPage } from '@/features/address';
 import { NotificationPage } from '@/features/app_notification';
 import {
   ForgotPasswordPage,
@@ -58,7 +59,7 @@ export const routePages: RoutePages = {
   ),
   NotificationPageRoute: () => <NotificationPage />,
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
-  AddressPageRoute: placeholder('AddressPageRoute'),
+  AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
 
