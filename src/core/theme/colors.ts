@@ -113,3 +113,6 @@ export const kPrimaryColor = Colors.lime.main;
 
 /** Red (0xFFF44336): error texts. */
 export const kErrorColor = Colors.red.main;
+
+/** Black at 54 %: the one scrim behind dialogs, the drawer and full-screen prompts. */
+export const kScrimColor = 'rgba(0, 0, 0, 0.54)';
