@@ -44,6 +44,9 @@ function received(pathPart: string): Json[] {
 }
 
 async function logIn(): Promise<User> {
+  // The stored login is restored on the first read: let that find nothing first.
+  userStateProvider.read();
+  await new Promise((r) => setTimeout(r, 0));
   const result = await authRepositoryProvider
     .read()
     .loginWithUsernamePassword(devAccounts.shipper.email, devSettings.password);
