@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
+import { AddressPage } from '@/features/address';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -12,6 +13,7 @@ import {
 import { BookingDetailPage } from '@/features/booking_detail';
 import { MyWorkPage } from '@/features/my_work';
 import { MapViewPage, type MapViewPageProps } from '@/features/places';
+import { readRouteValues, RegisterNativePage, StepTermsPage } from '@/features/register';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -36,7 +38,7 @@ export const routePages: RoutePages = {
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
   ),
-  RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
+  RegisterNativePageRoute: (a) => <RegisterNativePage {...readRouteValues(a)} />,
   ResetPasswordPageRoute: (a) => (
     <ResetPasswordPage
       userId={a.userId ?? 0}
@@ -55,7 +57,7 @@ export const routePages: RoutePages = {
   ),
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
-  AddressPageRoute: placeholder('AddressPageRoute'),
+  AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
 
@@ -66,6 +68,9 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  StepTermsPage: (args, close) => (
+    <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
+  ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;

@@ -46,6 +46,11 @@ const userJson = {
 };
 const user = User.fromJson(userJson);
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The cached answer is gone: the next read fetches afresh. */
+const dropped = (key: readonly unknown[]) => {
+  const state = queryClient().getQueryState(key);
+  return state === undefined || (state.data === undefined && state.status === 'pending');
+};
 
 let routes: PageRouteInfo[];
 let posts: [string, unknown][];
@@ -115,7 +120,7 @@ describe('login', () => {
     [2, 'TodayPageRoute'],
     [0, 'TodayPageRoute'],
   ])(
-    'at wizard step %i goes to %s, refreshes my work, starts presence and reloads the recommended coupons',
+    'at wizard step %i goes to %s, refreshes my work, starts presence and drops the cached server data',
     (step, expected) => {
       BookingStepController.changeStep(step);
       queryClient().setQueryData(recommendCouponsProvider.key(), []);
@@ -124,7 +129,7 @@ describe('login', () => {
       expect(routes.map(tab)).toEqual([expected]);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
-      expect(queryClient().getQueryState(recommendCouponsProvider.key())?.isInvalidated).toBe(true);
+      expect(dropped(recommendCouponsProvider.key())).toBe(true);
     },
   );
 });
@@ -174,11 +179,9 @@ describe('logout', () => {
     expect(DocReturnController.state()).toEqual({ addressId: 5, documentReturn: true });
     expect(SideMenuController.state()).toEqual(SideMenuState.initial);
     expect(InsuranceFormController.state()).toEqual({ form: null, needInsurance: null });
-    expect(queryClient().getQueryState(recommendCouponsProvider.key())?.isInvalidated).toBe(true);
+    expect(dropped(recommendCouponsProvider.key())).toBe(true);
     expect(
-      queryClient().getQueryState(
-        productInsuranceFutureProvider.key({ productValue: 1000, truckTypeId: 4 }),
-      )?.isInvalidated,
+      dropped(productInsuranceFutureProvider.key({ productValue: 1000, truckTypeId: 4 })),
     ).toBe(true);
   }
 
@@ -213,6 +216,28 @@ describe('logout', () => {
     await settle();
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('forced logouts run one at a time, and a new one after the first ended', async () => {
+    await loggedInWithWizardUnderWay();
+    let finish: () => void = () => {};
+    const logout = jest.spyOn(authRepositoryProvider.read(), 'logout').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    forceLogout();
+    forceLogout();
+    await settle();
+    forceLogout();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    forceLogout();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(2);
   });
 
   it('with nothing stored sends no logout call', async () => {
