@@ -16,32 +16,6 @@ import { kTruckGroups } from '../controller/today_dashboard_provider';
 import { onMenuTap } from '../controller/today_handlers';
 import { TodayPage } from './today_page';
 
-jest.mock('react-native-gesture-handler', () => ({
-  GestureHandlerRootView: jest.requireActual('react-native').View,
-}));
-jest.mock('react-native-reanimated', () => ({ Easing: { bezier: () => () => 0 } }));
-
-// The carousel animates on the UI thread; here its pages are laid out one after another.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  function Carousel({
-    data,
-    renderItem,
-  }: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-  }) {
-    return (
-      <MockView>
-        {data.map((item, index) => (
-          <MockView key={index}>{renderItem({ item, index })}</MockView>
-        ))}
-      </MockView>
-    );
-  }
-  return { __esModule: true, default: Carousel };
-});
-
 const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
   .map((k) => `${k}=http://127.0.0.1:9`)
   .join('\n');
