@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
+import { AddressPage } from '@/features/address';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -56,7 +57,7 @@ export const routePages: RoutePages = {
   ),
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
-  AddressPageRoute: placeholder('AddressPageRoute'),
+  AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
 

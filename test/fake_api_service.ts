@@ -31,7 +31,8 @@ export interface RecordedCall {
 
 type Outcome = { answer: unknown } | { error: unknown };
 
-const kTestEnv = [
+/** An environment whose services all point at a closed loopback port. */
+export const kTestEnv = [
   'API=https://api.test/api',
   'API_IDENTITY=https://api.test/identity',
   'API_V_3=https://api.test/apiv3',
