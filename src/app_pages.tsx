@@ -1,19 +1,29 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
-import {
-  ForgotPasswordPage,
-  LoginOtpVerificationPage,
-  LoginPage,
-  PasswordOtpVerificationPage,
-  ResetPasswordPage,
-  ResetPasswordSuccessPage,
-} from '@/features/authentication';
-import { BookingDetailPage } from '@/features/booking_detail';
-import { MyWorkPage } from '@/features/my_work';
-import { MapViewPage, type MapViewPageProps } from '@/features/places';
-import { UserProfilePage } from '@/features/usermanagement';
-import { WebviewPage } from '@/features/webview';
+import type { MapViewPageProps } from '@/features/places/pages';
+
+// Every page but the shell and its first tab loads its code on first use (a chunk of its own in
+// the web build), so that the first frame costs the same however many pages there are.
+const auth = () => import('@/features/authentication/pages');
+const ForgotPasswordPage = lazyPage(() => auth().then((m) => m.ForgotPasswordPage));
+const LoginOtpVerificationPage = lazyPage(() => auth().then((m) => m.LoginOtpVerificationPage));
+const LoginPage = lazyPage(() => auth().then((m) => m.LoginPage));
+const PasswordOtpVerificationPage = lazyPage(() =>
+  auth().then((m) => m.PasswordOtpVerificationPage),
+);
+const ResetPasswordPage = lazyPage(() => auth().then((m) => m.ResetPasswordPage));
+const ResetPasswordSuccessPage = lazyPage(() => auth().then((m) => m.ResetPasswordSuccessPage));
+const BookingDetailPage = lazyPage(() =>
+  import('@/features/booking_detail/pages').then((m) => m.BookingDetailPage),
+);
+const MyWorkPage = lazyPage(() => import('@/features/my_work/pages').then((m) => m.MyWorkPage));
+const MapViewPage = lazyPage(() => import('@/features/places/pages').then((m) => m.MapViewPage));
+const UserProfilePage = lazyPage(() =>
+  import('@/features/usermanagement/pages').then((m) => m.UserProfilePage),
+);
+const WebviewPage = lazyPage(() => import('@/features/webview/pages').then((m) => m.WebviewPage));
 
 /** The page map: each route to the builder of its page, given the route's typed arguments. */
 export type RoutePages = { [N in PagedRouteName]: (args: PageArgs<N>) => ReactNode };
