@@ -41,12 +41,13 @@ module.exports = {
     {
       name: 'pages-load-on-first-use',
       comment:
-        "a feature's pages are reached through its pages.ts, which only the page map imports " +
-        '(lazily); an index.ts that exported a page would bring its code into the first frame',
+        "a feature's pages are reached through its pages.ts, gathered by app_lazy_pages.ts, which " +
+        'the page map imports lazily; an index.ts that exported a page would bring its code into ' +
+        'the first frame',
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/app_pages\\.tsx$', '^src/features/([^/]+)/(?!index)'],
+        pathNot: ['^src/app_lazy_pages\\.ts$', '^src/features/([^/]+)/(?!index)'],
       },
       to: { path: '^src/features/[^/]+/pages\\.ts$' },
     },

@@ -53,9 +53,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/features/*', '!@/features/today'],
+              group: ['@/features/*', '!@/features/today', '@/app_lazy_pages'],
               allowTypeImports: true,
-              message: 'Load a page with lazyPage(() => import(...)); only the first tab is static.',
+              message: 'Load a page with lazyPage(() => pages()...); only the first tab is static.',
             },
           ],
         },

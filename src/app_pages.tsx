@@ -2,28 +2,24 @@ import type { ReactNode } from 'react';
 import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
-import type { MapViewPageProps } from '@/features/places/pages';
+import type { MapViewPageProps } from '@/app_lazy_pages';
 
-// Every page but the shell and its first tab loads its code on first use (a chunk of its own in
-// the web build), so that the first frame costs the same however many pages there are.
-const auth = () => import('@/features/authentication/pages');
-const ForgotPasswordPage = lazyPage(() => auth().then((m) => m.ForgotPasswordPage));
-const LoginOtpVerificationPage = lazyPage(() => auth().then((m) => m.LoginOtpVerificationPage));
-const LoginPage = lazyPage(() => auth().then((m) => m.LoginPage));
+// Every page but the shell and its first tab loads its code on first use (in the web build, one
+// chunk of its own), so that the first frame costs the same however many pages there are.
+const pages = () => import('@/app_lazy_pages');
+const ForgotPasswordPage = lazyPage(() => pages().then((m) => m.ForgotPasswordPage));
+const LoginOtpVerificationPage = lazyPage(() => pages().then((m) => m.LoginOtpVerificationPage));
+const LoginPage = lazyPage(() => pages().then((m) => m.LoginPage));
 const PasswordOtpVerificationPage = lazyPage(() =>
-  auth().then((m) => m.PasswordOtpVerificationPage),
+  pages().then((m) => m.PasswordOtpVerificationPage),
 );
-const ResetPasswordPage = lazyPage(() => auth().then((m) => m.ResetPasswordPage));
-const ResetPasswordSuccessPage = lazyPage(() => auth().then((m) => m.ResetPasswordSuccessPage));
-const BookingDetailPage = lazyPage(() =>
-  import('@/features/booking_detail/pages').then((m) => m.BookingDetailPage),
-);
-const MyWorkPage = lazyPage(() => import('@/features/my_work/pages').then((m) => m.MyWorkPage));
-const MapViewPage = lazyPage(() => import('@/features/places/pages').then((m) => m.MapViewPage));
-const UserProfilePage = lazyPage(() =>
-  import('@/features/usermanagement/pages').then((m) => m.UserProfilePage),
-);
-const WebviewPage = lazyPage(() => import('@/features/webview/pages').then((m) => m.WebviewPage));
+const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage));
+const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
+const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
+const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
+const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
+const UserProfilePage = lazyPage(() => pages().then((m) => m.UserProfilePage));
+const WebviewPage = lazyPage(() => pages().then((m) => m.WebviewPage));
 
 /** The page map: each route to the builder of its page, given the route's typed arguments. */
 export type RoutePages = { [N in PagedRouteName]: (args: PageArgs<N>) => ReactNode };
