@@ -22,7 +22,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startWebServer } from '../dev-backend/web_server';
 import { kDevPassword, kDevUsername, launch } from '../e2e/support';
-import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
+import { buildAndServe, ROOT } from './web_build';
 
 const runs = Number(process.argv[2] ?? 7);
 const FIXTURE = path.join(__dirname, 'bench_fixture');
@@ -153,14 +153,18 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 async function main(): Promise<void> {
-  const [apiPort, webPort] = await freePorts(8670, 8671);
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kerovan-bench-'));
   const appWeb = path.join(tmp, 'app-web');
   const bareWeb = path.join(tmp, 'bare-web');
   const bareAndroid = path.join(tmp, 'bare-android');
   try {
     console.log('Building both web apps and both Android (Hermes) bundles...');
-    exportWeb({ apiPort, outDir: appWeb, testHooks: false });
+    const app = await buildAndServe({
+      apiPort: 8670,
+      webPort: 8671,
+      outDir: appWeb,
+      testHooks: false,
+    });
     expoExport(FIXTURE, 'web', bareWeb);
     execFileSync('npm', ['run', '--silent', 'export:android'], {
       cwd: ROOT,
@@ -177,7 +181,6 @@ async function main(): Promise<void> {
       bare: gzipSize(filesUnder(path.join(bareWeb, '_expo'), '.js')),
     };
 
-    const app = await serveApp({ apiPort, webPort, webRoot: appWeb });
     const bareServer = await startWebServer({ webRoot: bareWeb });
     const subjects: Subject[] = [
       {
