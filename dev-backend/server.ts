@@ -75,6 +75,9 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     if (f.malformed) {
       return reply.code(200).header('content-type', 'application/json').send('{not json');
     }
+    if (f.unsuccessful) {
+      return reply.code(200).send({ isSuccess: false, statusCode: 200, data: null });
+    }
   });
 
   app.post('/__dev/faults', async (req) => {

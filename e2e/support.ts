@@ -36,15 +36,24 @@ export interface AppPage {
 }
 
 /** Opens the app in a fresh context; `stored` is put into the web store before the app starts. */
+export interface OpenOptions {
+  /** Installs Playwright's clock before the app starts, so that a journey drives its timers. */
+  clock?: boolean;
+  permissions?: string[];
+}
+
 export async function openApp(
   browser: Browser,
   pathname = '/',
   stored: Record<string, string> = {},
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'th-TH',
+    permissions: options.permissions,
   });
+  if (options.clock) await context.clock.install({ time: new Date() });
   // Given as text: a function would be compiled for Node, with helpers the page does not have.
   await context.addInitScript({
     content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
@@ -107,7 +116,11 @@ export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
  * Opens the app with a stored login, as a phone would have after an earlier session: the tokens
  * and user of a real dev back end login, put into the web store before the app starts.
  */
-export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise<AppPage> {
+export async function openAppLoggedIn(
+  browser: Browser,
+  pathname = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -125,7 +138,7 @@ export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise
     __authToken__: JSON.stringify(answer.tokenApiDto),
     __user__: JSON.stringify(answer.user),
   };
-  return openApp(browser, pathname, stored);
+  return openApp(browser, pathname, stored, options);
 }
 
 /** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */
@@ -178,4 +191,71 @@ export async function closeValueOf(page: Page, name: string): Promise<unknown> {
   }, name);
   const { value } = (await handle.jsonValue()) as { value: unknown };
   return value;
+}
+
+// Keys under which a password, a one-time code or a token travels to or from the back end.
+const kSecretKey = /pass|otp|pin|token$/i;
+
+/**
+ * Collects every secret the page sends or receives (passwords and codes in requests, tokens in
+ * answers and in bearer headers), so that the log check looks for the real values too.
+ */
+export function watchSecrets(page: Page): Set<string> {
+  const secrets = new Set<string>();
+  const add = (value: string) => {
+    for (const form of [value, encodeURIComponent(value), safeDecode(value)]) secrets.add(form);
+  };
+  const visit = (value: unknown, key = ''): void => {
+    if (typeof value === 'string') {
+      if (kSecretKey.test(key) && value.length >= 4) add(value);
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) visit(v, k);
+    }
+  };
+  page.on('request', (req) => {
+    if (!req.url().startsWith(API_URL)) return;
+    const auth = req.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) add(auth.slice('Bearer '.length));
+    visit(Object.fromEntries(new URL(req.url()).searchParams));
+    visit(parseJson(req.postData()));
+  });
+  page.on('response', async (res) => {
+    if (!res.url().startsWith(API_URL) || !res.headers()['content-type']?.includes('json')) return;
+    visit(parseJson(await res.text().catch(() => null)));
+  });
+  return secrets;
+}
+
+function parseJson(text: string | null): unknown {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** No password, code or token seen in the page's traffic reached its console. */
+export function expectNoSecrets(
+  lines: string[],
+  seen: Set<string>,
+  extra: readonly string[] = [],
+): void {
+  const text = lines.join('\n');
+  for (const secret of [kDevPassword, kDevOtp, 'LoginAccessToken=', ...extra, ...seen]) {
+    if (/^\d+$/.test(secret)) {
+      // A code is made of digits that longer numbers (the phone number) may hold: match it whole.
+      expect(text).not.toMatch(new RegExp(`(?<!\\d)${secret}(?!\\d)`));
+    } else {
+      expect(text).not.toContain(secret);
+    }
+  }
+  expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 }

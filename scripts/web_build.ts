@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { FILE_HOST_PREFIX, SERVICE_PREFIX } from '../dev-backend/prefix';
 import { envTextFor, startDevServer, type DevServer } from '../dev-backend/server';
@@ -86,16 +87,58 @@ export async function buildAndServe(opts: {
     const web = await onPort(opts.webPort, (port) =>
       startWebServer({ webRoot: opts.outDir, port }),
     );
-    return {
-      api,
-      web,
-      close: async () => {
-        await web.close();
-        await api.close();
-      },
-    };
+    return both(api, web);
   } catch (e) {
     await api.close();
     throw e;
   }
+}
+
+function both(api: DevServer, web: WebServer): ServedApp {
+  return {
+    api,
+    web,
+    close: async () => {
+      await web.close();
+      await api.close();
+    },
+  };
+}
+
+/** The dev back end and an already exported web build on two given ports. */
+export async function serveApp(opts: {
+  apiPort: number;
+  webPort: number;
+  webRoot: string;
+}): Promise<ServedApp> {
+  const api = await startDevServer({ port: opts.apiPort });
+  try {
+    return both(api, await startWebServer({ webRoot: opts.webRoot, port: opts.webPort }));
+  } catch (e) {
+    await api.close();
+    throw e;
+  }
+}
+
+/** A free loopback port: the one asked for when it is free, else any. */
+export async function freePort(preferred: number): Promise<number> {
+  const tryPort = (port: number) =>
+    new Promise<number | null>((resolve) => {
+      const srv = net.createServer();
+      srv.once('error', () => resolve(null));
+      srv.listen(port, '127.0.0.1', () => {
+        const addr = srv.address();
+        const p = typeof addr === 'object' && addr ? addr.port : null;
+        srv.close(() => resolve(p));
+      });
+    });
+  return (await tryPort(preferred)) ?? (await tryPort(0)) ?? preferred;
+}
+
+/** Two distinct free loopback ports, the preferred ones when free. */
+export async function freePorts(api: number, web: number): Promise<[number, number]> {
+  const a = await freePort(api);
+  let w = await freePort(web);
+  while (w === a) w = await freePort(0);
+  return [a, w];
 }

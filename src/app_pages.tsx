@@ -7,6 +7,7 @@ import type { MapViewPageProps } from '@/app_lazy_pages';
 // Every page but the shell and its first tab loads its code on first use (in the web build, one
 // chunk of its own), so that the first frame costs the same however many pages there are.
 const pages = () => import('@/app_lazy_pages');
+const AddressPage = lazyPage(() => pages().then((m) => m.AddressPage));
 const ForgotPasswordPage = lazyPage(() => pages().then((m) => m.ForgotPasswordPage));
 const LoginOtpVerificationPage = lazyPage(() => pages().then((m) => m.LoginOtpVerificationPage));
 const LoginPage = lazyPage(() => pages().then((m) => m.LoginPage));
@@ -18,6 +19,19 @@ const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPassw
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
 const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
+const RegisterNativePage = lazyPage(() =>
+  pages().then((m) => {
+    const Page = m.RegisterNativePage;
+    return function RegisterNativeRoutePage({
+      args,
+    }: {
+      args: PageArgs<'RegisterNativePageRoute'>;
+    }) {
+      return <Page {...m.readRouteValues(args)} />;
+    };
+  }),
+);
+const StepTermsPage = lazyPage(() => pages().then((m) => m.StepTermsPage));
 const UserProfilePage = lazyPage(() => pages().then((m) => m.UserProfilePage));
 const WebviewPage = lazyPage(() => pages().then((m) => m.WebviewPage));
 
@@ -42,7 +56,7 @@ export const routePages: RoutePages = {
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
   ),
-  RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
+  RegisterNativePageRoute: (a) => <RegisterNativePage args={a} />,
   ResetPasswordPageRoute: (a) => (
     <ResetPasswordPage
       userId={a.userId ?? 0}
@@ -61,7 +75,7 @@ export const routePages: RoutePages = {
   ),
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
-  AddressPageRoute: placeholder('AddressPageRoute'),
+  AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
 
@@ -72,6 +86,9 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  StepTermsPage: (args, close) => (
+    <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
+  ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;

@@ -1,0 +1,1 @@
+export { readRouteValues } from './controller/register_start';
