@@ -220,4 +220,19 @@ describe('registration in a browser', () => {
     expect(await page.getByTestId('step-transportation-info-page').isVisible()).toBe(true);
     await expectNothingLeaked(w);
   });
+
+  it("the browser's back does nothing on the terms page", async () => {
+    const w = await openWatched('/login');
+    const { page } = w;
+    await page.getByTestId('register-link').click();
+    await fillProfile(page, 'individual', '0895556677');
+    await activate(page, 'terms-back');
+    await page.getByTestId('step-terms-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('terms-item-1-accept').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/register');
+    await page.getByTestId('terms-submit').click();
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await expectNothingLeaked(w);
+  });
 });

@@ -27,23 +27,19 @@ function median(xs: readonly number[]): number {
 async function timeOpen(page: Page, index: number): Promise<number> {
   const header = `[data-testid="terms-item-${index}-tile-header"]`;
   const box = `[data-testid="terms-item-${index}-document"]`;
-  const elapsed = await page.evaluate(
-    ({ header, box }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const check = () => {
-          const el = document.querySelector(box);
-          if (el && (el.textContent ?? '').trim().length > 0) {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-          }
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-        (document.querySelector(header) as HTMLElement).click();
-      }),
-    { header, box },
-  );
+  // Given as text: a function would be compiled for Node, with helpers the page does not have.
+  const elapsed = (await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      const el = document.querySelector('${box}');
+      if (el && (el.textContent || '').trim().length > 0) {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    document.querySelector('${header}').click();
+  })`)) as number;
   await page.locator(header).click();
   await page.locator(box).waitFor({ state: 'detached' });
   return elapsed;

@@ -11,7 +11,7 @@ import {
 import { Image } from 'expo-image';
 import { MultiSelect } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
-import { WarningTriangleIcon } from '@/core/components/icons/line_icons';
+import { CloseIcon, WarningTriangleIcon } from '@/core/components/icons/line_icons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
@@ -220,14 +220,27 @@ export function StepTransportationInfoPage() {
         inside
         alwaysRenderSelectedItem
         style={styles.multi}
-        selectedStyle={styles.chip}
-        selectedTextStyle={styles.chipText}
+        renderSelectedItem={(item, unSelect) => (
+          <Pressable
+            testID={`transport-product-chip-${item.value}`}
+            accessibilityRole="button"
+            onPress={() => unSelect?.(item)}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>{item.label}</Text>
+            <CloseIcon size={16} color={Colors.black} />
+          </Pressable>
+        )}
       />
       <Text style={styles.text}>{texts.trucksLabel}</Text>
       <Text style={styles.small}>{texts.trucksHint}</Text>
       <View testID="truck-group-grid" style={styles.grid}>
         {truckGroups.items.map((g) => (
-          <View key={g.id} style={{ width: `${100 / columns}%`, padding: 3 }}>
+          <View
+            key={g.id}
+            testID={`truck-group-cell-${g.id}`}
+            style={{ width: `${100 / columns}%`, padding: 3 }}
+          >
             <TruckGroupButton group={g} selected={chosenIds.has(g.id)} onTap={() => tapGroup(g)} />
           </View>
         ))}
@@ -327,7 +340,17 @@ const styles = StyleSheet.create({
   },
   hint: { ...lightTheme.textTheme.bodyMedium, fontSize: 14, color: Colors.grey.shade600 },
   option: { ...lightTheme.textTheme.bodyLarge, fontSize: 16, color: Colors.black },
-  chip: { backgroundColor: Colors.grey.shade300, borderRadius: 14, borderWidth: 0 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.grey.shade300,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 6,
+    marginVertical: 4,
+  },
   chipText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   pill: {
