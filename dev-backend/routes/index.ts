@@ -6,6 +6,7 @@ import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
 import { clientProbeRoutes } from './client_probe';
 import { couponRoutes } from './coupon';
+import { devSwitchRoutes } from './dev_switches';
 import { fileAttachRoutes } from './file_attach';
 import { fileHostRoutes } from './file_host';
 import { googleRoutes } from './google';
@@ -51,5 +52,6 @@ export const routeModules: readonly RouteModule[] = [
   appLogsRoutes,
   webSiteRoutes,
   picturesRoutes,
+  devSwitchRoutes,
   fileHostRoutes,
 ];

@@ -6,4 +6,3 @@ export {
 } from './controller/noti_bubble_future_provider';
 export { AppNotiController, appNotiControllerProvider } from './controller/app_noti_controller';
 export { useNotiBubble } from './controller/use_noti_bubble';
-export { NotificationPage } from './view/notification_page';

@@ -8,10 +8,10 @@ import {
 } from '@/core/router/routes';
 import { readWholeNumber } from '@/core/utils/numbers';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import type { Dashboard } from '@/data/models/dashboard';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { UrlService } from '@/data/services/url_service';
 import { UserState } from '@/data/services/user_state';
 import { BookingStepController } from '@/features/create_booking';
 import { TodayTexts } from '../texts';

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
+import { UrlService } from '@/core/utils/url_service';
 import { Dashboard } from '@/data/models/dashboard';
 import { TodayDashboard } from '@/data/models/today_dashboard';
 import type { User } from '@/data/models/user';
@@ -8,7 +9,6 @@ import { queryClient } from '@/data/providers/container';
 import { todayRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { UrlService } from '@/data/services/url_service';
 import { userStateProvider } from '@/data/services/user_state';
 import { bookingStepControllerProvider } from '@/features/create_booking';
 import { seedDashboard } from '../../../../dev-backend/seed/home';
@@ -183,7 +183,7 @@ describe('taps', () => {
     const launched: string[] = [];
     jest
       .spyOn(UrlService, 'launchURL')
-      .mockImplementation(async (a) => void launched.push(`browser ${a}`));
+      .mockImplementation(async (a: string) => void launched.push(`browser ${a}`));
     jest
       .spyOn(autoLoginServiceProvider.read(), 'launchUrlWithBrowser')
       .mockImplementation(async (a) => void launched.push(`site ${a}`));
