@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
+import type { CompanyLocation } from '@/data/models/company_location';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -10,7 +11,7 @@ import {
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
 import { BookingDetailPage } from '@/features/booking_detail';
-import { MapViewPage, type MapViewPageProps } from '@/features/places';
+import { MapPickerPage, MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -65,6 +66,13 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  MapPickerPage: (args, close) => (
+    <MapPickerPage
+      title={typeof args.title === 'string' ? args.title : 'เลือกจุดรับ/ส่งสินค้า'}
+      location={(args.location as CompanyLocation | undefined) ?? null}
+      close={close}
+    />
+  ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;

@@ -1,4 +1,19 @@
 export { centerCameraBetweenPoints, kCameraFitPadding } from './controller/camera_fit';
-
+export { companyLocationsFutureProvider } from './controller/company_locations_future_provider';
+export {
+  MapPickerController,
+  MapPickerState,
+  mapPickerControllerProvider,
+} from './controller/map_picker_controller';
+export {
+  MapSearchController,
+  MapSearchState,
+  mapSearchControllerProvider,
+} from './controller/map_search_controller';
+export {
+  LocationSearchDelegate,
+  locationSearchDelegateProvider,
+} from './view/location_search_page';
+export { MapPickerPage, type MapPickerPageProps } from './view/map_picker_page';
 export { MapViewPage, type MapViewPageProps } from './view/map_view_page';
-export { openMapViewPage } from './view/open_pages';
+export { openMapPickerPage, openMapViewPage } from './view/open_pages';
