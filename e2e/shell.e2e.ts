@@ -9,13 +9,13 @@ describe('the shell and the route table in a browser', () => {
     await page.getByTestId('tab-CreateBookingPageRoute').click();
     await page.getByTestId('placeholder-CreateBookingPageRoute').waitFor();
     await page.goto(BASE_URL + '/booking/mywork?tab=2');
-    await page.getByText('MyWorkPageRouteArgs{key: null, tab: 2}').waitFor();
+    await page.locator('[data-testid="my-work-tab-1"][aria-selected="true"]').waitFor();
     await shot(page, 'shell-mywork-tab2');
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
   it.each([
-    ['/booking/mywork?tab=2', 'MyWorkPageRouteArgs{key: null, tab: 2}'],
+    ['/booking/mywork?tab=2', 'กำลังขนส่ง'],
     ['/booking/create?code=checkprice', 'code: checkprice'],
     ['/account/identity?userId=7', 'กรุณาเข้าสู่ระบบ'],
     ['/login', 'เลือกวิธีการเข้าสู่ระบบ'],

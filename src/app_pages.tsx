@@ -11,6 +11,7 @@ import {
   ResetPasswordSuccessPage,
 } from '@/features/authentication';
 import { BookingDetailPage } from '@/features/booking_detail';
+import { MyWorkPage } from '@/features/my_work';
 import { MapPickerPage, MapViewPage, type MapViewPageProps } from '@/features/places';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
@@ -27,7 +28,7 @@ function placeholder(name: PagedRouteName) {
 export const routePages: RoutePages = {
   TodayPageRoute: placeholder('TodayPageRoute'),
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
-  MyWorkPageRoute: placeholder('MyWorkPageRoute'),
+  MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
   BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,

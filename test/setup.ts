@@ -11,6 +11,14 @@ import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
 // No test reaches the real Google web services: unpointed calls fail on a closed loopback port.
 setGoogleMapsConfig({ apiRoot: 'http://127.0.0.1:9/google' });
 
+// Long lists lay their rows out with fixed sizes in tests: nothing is measured here.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
 jest.mock('@/platform/crash_reporting', () =>
   jest.requireActual('@/platform/crash_reporting.fake'),
 );

@@ -24,31 +24,41 @@ function bareName(value: unknown): string {
   return typeof value === 'string' ? value.replace(kPlacePrefix, '').trim() : '';
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The app sends the tax number masked ("#-####-#####-##-#"); it is stored as sent. */
+const taxDigits = (value: unknown) => text(value).replaceAll('-', '');
+
 function addressRefusal(address: Json): string | null {
-  if (typeof address.titleName !== 'string' || address.titleName.trim() === '') {
-    return 'กรุณาระบุชื่อบริษัทหรือชื่อผู้รับ';
-  }
-  if (typeof address.taxId !== 'string' || !/^\d{13}$/.test(address.taxId)) {
+  if (text(address.titleName) === '') return 'กรุณาระบุชื่อบริษัทหรือชื่อผู้รับ';
+  if (!/^\d{13}$/.test(taxDigits(address.taxId))) {
     return 'เลขประจำตัวผู้เสียภาษีไม่ถูกต้อง';
   }
-  if (typeof address.phoneNo !== 'string' || address.phoneNo.trim() === '') {
-    return 'กรุณาระบุเบอร์โทรศัพท์';
-  }
+  if (text(address.phoneNo) === '') return 'กรุณาระบุเบอร์โทรศัพท์';
   return null;
 }
 
-/** Adds the names the back end composes from the ids it knows. */
+/**
+ * Adds the names the back end composes from the ids it knows, and whether documents can be
+ * sent back to the address: it needs a name, a phone, an address line and the three known areas.
+ */
 function withAreaNames(w: ReturnType<typeof world>, address: Json): Json {
   const province = w.provinces.find((p) => p.id === address.provinceId);
   const district = w.districts.find((d) => d.id === address.districtId);
   const sub = w.subDistricts.find((s) => s.id === address.subdistrictId);
   const parts = [address.address, sub?.name, district?.name, province?.name, address.zipcode];
+  const complete =
+    [address.titleName, address.phoneNo, address.address].every((v) => text(v) !== '') &&
+    province !== undefined &&
+    district !== undefined &&
+    sub !== undefined;
   return {
     ...address,
     provinceName: province?.name ?? null,
     districtName: district?.name ?? null,
     subdistrictName: sub?.name ?? null,
     fullAddress: parts.filter((p) => typeof p === 'string' && p !== '').join(' '),
+    isUsableForDocReturn: complete,
   };
 }
 

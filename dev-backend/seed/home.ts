@@ -203,5 +203,6 @@ export function seedSideMenu(): Json[] {
       tab: 4,
     }),
     entry(7, 'ตั้งค่าบัญชี', 'Settings', 'fa-solid fa-cog', '/profile', 7),
+    entry(8, 'ที่อยู่เอกสาร', 'Document addresses', 'fa-solid fa-address-book', '/address', 8),
   ];
 }

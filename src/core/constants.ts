@@ -1,16 +1,6 @@
+import { BookingStatusId } from '@/core/enums/booking_status_id';
 /** The platform's public file host (a deployment setting): status pictures, default avatar. */
 export const kPublicFileHost = 'https://files.kerovan.example';
-
-/**
- * The booking-status codes this module needs. Kept here because the status enumeration lives in
- * the data layer, which the core must not import; the codes are the back end's and never change.
- */
-const kBookingStatusCode = {
-  partiallyMatched: 2,
-  matched: 3,
-  cancelled: 4,
-  done: 6,
-} as const;
 
 const kStatusIconPath = '/bql-icon/shipper/';
 
@@ -18,13 +8,13 @@ const kStatusIconPath = '/bql-icon/shipper/';
 export function getBoookingStatusIconUrl(statusId: number): string {
   const name = (() => {
     switch (statusId) {
-      case kBookingStatusCode.partiallyMatched:
+      case BookingStatusId.partiallyMatched:
         return 'Happy.gif';
-      case kBookingStatusCode.matched:
+      case BookingStatusId.matched:
         return 'matched-truck.gif';
-      case kBookingStatusCode.cancelled:
+      case BookingStatusId.cancelled:
         return 'cancelled.gif';
-      case kBookingStatusCode.done:
+      case BookingStatusId.done:
         return 'done-truck.gif';
       default:
         return 'search-truck.gif';

@@ -2,6 +2,10 @@ import { Asset } from 'expo-asset';
 
 export type EnvKey = 'API' | 'API_IDENTITY' | 'API_V_3' | 'API_CARD' | 'WEB_URL' | 'ENV_LEVEL';
 
+/** The environment's "ENV_LEVEL" codes. */
+export const EnvLevel = { development: '0', staging: '1', production: '2' } as const;
+export type EnvLevel = (typeof EnvLevel)[keyof typeof EnvLevel];
+
 export class EnvNotInitializedError extends Error {
   constructor() {
     super('NotInitializedError: the environment asset has not been loaded');
@@ -67,9 +71,15 @@ export function isEnvLoaded(): boolean {
   return values !== null;
 }
 
-/** True exactly when ENV_LEVEL is the text "2"; fixed after first read. */
+/** The environment's level; a text that is none of the codes (" 2" among them) gives null. */
+export function envLevel(): EnvLevel | null {
+  const text = envValue('ENV_LEVEL');
+  return Object.values(EnvLevel).find((level) => level === text) ?? null;
+}
+
+/** True exactly when ENV_LEVEL is the production code; fixed after first read. */
 export function isProdEnv(): boolean {
-  if (prod === null) prod = envValue('ENV_LEVEL') === '2';
+  if (prod === null) prod = envLevel() === EnvLevel.production;
   return prod;
 }
 

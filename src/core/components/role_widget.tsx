@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { enumFromCode } from '@/core/enums/enum_codes';
+import { Role, roleText } from '@/core/enums/role';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
-
-// The code of the first user role; the role enumeration lives in the data layer.
-const kSuperUserRole = 1;
 
 /** A small grey badge: "Super User", "Standard User" for any other role, empty for none. */
 export function RoleWidget({
@@ -12,7 +11,8 @@ export function RoleWidget({
   role?: number | null;
   testID?: string;
 }) {
-  const text = role == null ? '' : role === kSuperUserRole ? 'Super User' : 'Standard User';
+  // Any code but the first role reads as a standard user.
+  const text = role == null ? '' : roleText(enumFromCode(Role, role) ?? Role.standardUser);
   return (
     <View testID={testID} style={styles.badge}>
       <Text style={styles.text}>{text}</Text>

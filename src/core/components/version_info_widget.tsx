@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
-import { envValue } from '@/core/env';
+import { EnvLevel, envLevel } from '@/core/env';
 import { kSecondaryColor, lightTheme } from '@/core/theme';
 
 interface PackageInfo {
@@ -16,9 +16,9 @@ function readPackageInfo(): PackageInfo | null {
 }
 
 /** "dev/" in development, "staging/" in staging, nothing in production. */
-export function envPrefix(level: string | undefined): string {
-  if (level === '0') return 'dev/';
-  if (level === '1') return 'staging/';
+export function envPrefix(level: EnvLevel | null): string {
+  if (level === EnvLevel.development) return 'dev/';
+  if (level === EnvLevel.staging) return 'staging/';
   return '';
 }
 
@@ -26,7 +26,7 @@ export function envPrefix(level: string | undefined): string {
 export function VersionInfoWidget({ testID = 'version-info' }: { testID?: string }) {
   const [state] = useState(() => ({
     packageInfo: readPackageInfo(),
-    env: envPrefix(envValue('ENV_LEVEL')),
+    env: envPrefix(envLevel()),
   }));
   const info = state.packageInfo;
   if (info === null) return <View testID={testID} />;

@@ -1,4 +1,4 @@
-import { AppRouter, pathAndQuery } from './app_router';
+import { AppRouter } from './app_router';
 import { MyWorkPageRouteArgs, WebviewPageRouteArgs } from './route_args';
 import {
   CreateBookingPageRoute,
@@ -30,6 +30,10 @@ describe('matching app paths', () => {
     [
       '/booking/mywork?tab=two',
       'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: null})',
+    ],
+    [
+      '/booking/mywork?tab=2&tab=3',
+      'MainPageRoute>MyWorkPageRoute(MyWorkPageRouteArgs{key: null, tab: 2})',
     ],
     [
       '/booking/mywork?tab=2.5',
@@ -127,12 +131,4 @@ describe('route objects', () => {
     expect(new MyWorkPageRoute({ tab: 1 }).rawQueryParams).toEqual({ tab: 1 });
     expect(new MainPageRoute(new MyWorkPageRoute()).initialChildren).toHaveLength(1);
   });
-});
-
-it.each([
-  ['kerovan://app/booking/mywork?tab=2', '/booking/mywork?tab=2'],
-  ['booking/create', '/booking/create'],
-  ['/x?', '/x'],
-])('pathAndQuery(%s)', (uri, expected) => {
-  expect(pathAndQuery(uri)).toBe(expected);
 });

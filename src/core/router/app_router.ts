@@ -7,7 +7,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { envValue, isEnvLoaded } from '@/core/env';
-import { matchAppPath } from './linking';
+import { pathAndQuery } from '@/core/utils/uri';
+import { linking, matchAppPath } from './linking';
 import {
   PageRouteInfo,
   PLAIN_PAGE_ROUTE,
@@ -133,6 +134,13 @@ export class AppRouter {
     return this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
   }
 
+  /** The path and query of the page shown, as the address bar shows them ("/" before start). */
+  currentUrl(): string {
+    const state = this.rootState();
+    if (!state || !linking.getPathFromState) return '/';
+    return linking.getPathFromState(state, linking.config);
+  }
+
   currentRouteName(): string | undefined {
     return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
   }
@@ -206,29 +214,6 @@ function stripWebSite(url: string): string {
   if (!site || !url.startsWith(site)) return url;
   const rest = url.slice(site.length);
   return rest === '' || /^[/?#]/.test(rest) ? rest || '/' : url;
-}
-
-/** Path plus "?" + query when the query is not empty; null when the text is not a URI. */
-export function pathAndQuery(uri: string): string | null {
-  const text = uri.trim();
-  if (text === '' || /\s/.test(text)) return null;
-  let path: string;
-  let query: string;
-  const absolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
-  try {
-    const u = new URL(text, 'app://local');
-    if (!absolute && !text.startsWith('/') && !text.startsWith('?')) {
-      // A relative path: keep it as written, from the root.
-      path = '/' + text.split(/[?#]/)[0];
-    } else {
-      path = u.pathname;
-    }
-    query = u.search.startsWith('?') ? u.search.slice(1) : u.search;
-  } catch {
-    return null;
-  }
-  if (!path) path = '/';
-  return query ? `${path}?${query}` : path;
 }
 
 /** `navigateWithUri` as the extension of the root router that other code calls. */

@@ -10,6 +10,7 @@ import {
   ForgotPasswordPageRoute,
   LoginPageRoute,
   MainPageRoute,
+  MyWorkPageRoute,
   PLAIN_PAGE_ROUTE,
   TodayPageRoute,
   type MainTabParamList,
@@ -25,6 +26,7 @@ function Shell() {
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="TodayPageRoute">{() => <Text>today</Text>}</Tab.Screen>
       <Tab.Screen name="CreateBookingPageRoute">{() => <Text>booking</Text>}</Tab.Screen>
+      <Tab.Screen name="MyWorkPageRoute">{() => <Text>mywork</Text>}</Tab.Screen>
     </Tab.Navigator>
   );
 }
@@ -127,5 +129,18 @@ describe('awaited pushes', () => {
     act(() => void router.pop());
     await act(async () => {});
     expect(done).toBe(true);
+  });
+});
+
+describe('the current URL', () => {
+  it.each<[PageRouteInfo, string]>([
+    [new MainPageRoute(new MyWorkPageRoute()), '/booking/mywork'],
+    [new MainPageRoute(new MyWorkPageRoute({ tab: 3 })), '/booking/mywork?tab=3'],
+    [new LoginPageRoute(), '/login'],
+  ])('after %s is %s', async (route, url) => {
+    const router = renderRouter();
+    await screen.findByText('today');
+    act(() => router.navigate(route));
+    expect(router.currentUrl()).toBe(url);
   });
 });

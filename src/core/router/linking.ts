@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { queryInt, queryParameters } from '@/core/utils/uri';
 import {
   isTabRoute,
   PLAIN_PAGE_ROUTE,
@@ -37,19 +38,15 @@ export const linkingConfig = {
 } satisfies LinkingOptions<RootStackParamList>['config'];
 
 /** Only the query keys of the route's table row are read, each by its kind. */
-function argsFromQuery(name: RouteName, raw: Record<string, unknown> | undefined) {
+function argsFromQuery(name: RouteName, raw: Record<string, string>) {
   if (!routeDef(name).fields || requiresArgs(name)) return undefined;
   const out: Record<string, unknown> = {};
   for (const [key, field] of queryFields(name)) {
-    const v = raw?.[key];
-    if (typeof v !== 'string') continue;
-    out[key] = field.kind === 'int' ? parseIntStrict(v) : v;
+    const v = raw[key];
+    if (v === undefined) continue;
+    out[key] = field.kind === 'int' ? queryInt(v) : v;
   }
   return out;
-}
-
-export function parseIntStrict(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -65,18 +62,19 @@ export function matchAppPath(text: string): PageRouteInfo | null {
   }
   const first = state?.routes[0];
   if (!first) return null;
-  return routeFromMatch(first);
+  return routeFromMatch(first, queryParameters(text));
 }
 
-function routeFromMatch(r: AnyRoute): PageRouteInfo | null {
+/** The path picks the route; its arguments come from the address's query, read the one way. */
+function routeFromMatch(r: AnyRoute, query: Record<string, string>): PageRouteInfo | null {
   const name = r.name as RouteName;
   if (!(name in ROUTES)) return null;
   if (name === 'MainPageRoute') {
     const child = r.state?.routes[0];
-    const childRoute = child ? routeFromMatch(child) : null;
+    const childRoute = child ? routeFromMatch(child, query) : null;
     return routeFromParams('MainPageRoute', undefined, childRoute ? [childRoute] : []);
   }
-  const args = argsFromQuery(name, r.params as Record<string, unknown> | undefined);
+  const args = argsFromQuery(name, query);
   return routeFromParams(name, args);
 }
 

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportException } from '@/core/exception/report_exception';
 import { pageArgsOf, type PageArgs, type PagedRouteName } from './routes';
@@ -22,7 +22,8 @@ interface Props<N extends PagedRouteName> {
  * fails while rendering, shows a contained notice instead of taking the app down.
  */
 export function RoutePage<N extends PagedRouteName>({ name, params, onHome, children }: Props<N>) {
-  const page = pageArgsOf(name, params);
+  // One argument object per navigation: a page can tell a new navigation from a re-render.
+  const page = useMemo(() => pageArgsOf(name, params), [name, params]);
   if (page === null) {
     return <RouteNotice title={texts.cannotOpen} detail={texts.needsArgs} onHome={onHome} />;
   }

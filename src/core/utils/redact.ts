@@ -1,4 +1,5 @@
 // Field names whose values are secrets; compared case-insensitively, at any depth.
+import { decodeComponent } from './uri';
 const SECRET_KEYS = new Set(
   [
     'password',
@@ -51,9 +52,9 @@ export function redactText(text: string): string {
   return text
     .replace(BEARER, `Bearer ${MASK}`)
     .replace(QUERY_PAIR, (m, sep: string, key: string, value: string) => {
-      if (isSecretKey(safeDecode(key))) return `${sep}${key}=${MASK}`;
+      if (isSecretKey(decodeComponent(key))) return `${sep}${key}=${MASK}`;
       // An encoded value (a redirect address, JSON) can hide secrets of its own.
-      const decoded = safeDecode(value);
+      const decoded = decodeComponent(value);
       if (decoded === value) return m;
       const masked = redactText(decoded);
       return masked === decoded ? m : `${sep}${key}=${encodeURIComponent(masked)}`;
@@ -72,14 +73,6 @@ export function redactJsonText(text: string): string {
     }
   }
   return redactText(text);
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
 }
 
 /** Text form for logs: JSON where possible, always redacted. */

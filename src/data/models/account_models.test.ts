@@ -1,7 +1,7 @@
+import { Role } from '@/core/enums/role';
 import { ArgumentError, JsonTypeError } from '@/core/exception/data_errors';
 import { logger, setLogSink } from '@/core/logger';
 import { LocationType } from '@/data/enums/location_type';
-import { Role } from '@/data/enums/role';
 import addressData from '../../../test/fixtures/models/address_data.json';
 import companyAddresses from '../../../test/fixtures/models/company_addresses.json';
 import companyLocations from '../../../test/fixtures/models/company_locations.json';

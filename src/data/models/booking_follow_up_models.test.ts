@@ -1,5 +1,5 @@
+import { BookingStatusId } from '@/core/enums/booking_status_id';
 import { ArgumentError, FormatException, JsonTypeError } from '@/core/exception/data_errors';
-import { BookingStatusId } from '@/data/enums/booking_status_id';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import bookingDone from '../../../test/fixtures/models/booking_done.json';

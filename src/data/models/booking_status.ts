@@ -1,4 +1,4 @@
-import { BookingStatusId } from '@/data/enums/booking_status_id';
+import { BookingStatusId } from '@/core/enums/booking_status_id';
 import { DateTime } from './date_time';
 import { jsonReader, jsonWriter } from './json_kit';
 import type { JsonObject } from './json_kit';

@@ -1,5 +1,5 @@
+import { BookingStatusId } from '@/core/enums/booking_status_id';
 import { ArgumentError, FormatException, JsonTypeError } from '@/core/exception/data_errors';
-import { BookingStatusId } from '@/data/enums/booking_status_id';
 import { NotiStatus } from '@/data/enums/noti_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import { filterEmptyString, jsonReader, jsonWriter, readList } from './json_kit';

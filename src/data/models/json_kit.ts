@@ -19,9 +19,9 @@
  * Writing: `jsonWriter('writeNull' | 'omitNone')` builds an object with keys in call order; the
  * rule says what `put` does with a none value. `always` and `putIf` state exceptions explicitly.
  */
+import { enumCodes, enumFromCode } from '@/core/enums/enum_codes';
+import type { CodeOf, CodeTable } from '@/core/enums/enum_codes';
 import { ArgumentError, FormatException, JsonTypeError } from '@/core/exception/data_errors';
-import { enumCodes, enumFromCode } from '@/data/enums/enum_codes';
-import type { CodeOf, CodeTable } from '@/data/enums/enum_codes';
 import { DateTime, TimeOfDay } from './date_time';
 
 export type JsonValue =

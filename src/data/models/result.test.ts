@@ -1,9 +1,9 @@
-import { BookingStatusId } from '@/data/enums/booking_status_id';
-import { enumCodes, enumFromCode, enumIndex, enumName, enumText } from '@/data/enums/enum_codes';
+import { BookingStatusId } from '@/core/enums/booking_status_id';
+import { enumCodes, enumFromCode, enumIndex, enumName, enumText } from '@/core/enums/enum_codes';
+import { Role, roleText } from '@/core/enums/role';
 import { LocationType } from '@/data/enums/location_type';
 import { RegisterStep } from '@/data/enums/register_step';
 import { RequestCategory } from '@/data/enums/request_category';
-import { Role, roleText } from '@/data/enums/role';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import { Result } from './result';

@@ -1,4 +1,4 @@
-import { Role } from '@/data/enums/role';
+import { Role } from '@/core/enums/role';
 import { fieldsEqual } from './equality';
 import { jsonReader, jsonWriter } from './json_kit';
 import type { JsonObject } from './json_kit';

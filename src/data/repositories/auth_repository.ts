@@ -1,6 +1,7 @@
 import { BadRequestException, NotFoundException } from '@/core/exception/http_exceptions';
 import { reportException } from '@/core/exception/report_exception';
 import { unawaited } from '@/core/utils/unawaited';
+import { LoginType } from '@/data/enums/login_type';
 import { LoginResponse } from '@/data/models/login_response';
 import { Result } from '@/data/models/result';
 import { User } from '@/data/models/user';
@@ -54,7 +55,7 @@ export class AuthRepository {
         {
           username,
           password,
-          loginType: 0,
+          loginType: LoginType.password,
           appPackage: 1,
           serviceTypeId: kShipperServiceType,
           rememberMe: true,
@@ -96,7 +97,7 @@ export class AuthRepository {
         {
           mobileNo: phoneNumber,
           otp: code,
-          loginType: 4,
+          loginType: LoginType.otp,
           // 1 here, where every other call sends the platform channel 2.
           platformChannelId: 1,
           serviceTypeId: kShipperServiceType,

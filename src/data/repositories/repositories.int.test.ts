@@ -1,6 +1,7 @@
 import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import { CheckPricePublicPayload } from '@/data/models/check_price_public_payload';
+import { CompanyAddress } from '@/data/models/company_address';
 import { FileAttachDto } from '@/data/models/file_attach_dto';
 import { RequestLocation } from '@/data/models/request_location';
 import { RequestProduct } from '@/data/models/request_product';
@@ -472,4 +473,35 @@ describe('the Google stand-in', () => {
     expect(answer.status).toBe('OK');
     expect(answer.predictions.length).toBeGreaterThan(0);
   });
+});
+
+it('saves an address as the form sends it and works out whether documents can go back to it', async () => {
+  const user = await logIn();
+  const repo = addressRepositoryProvider.read();
+  const form = CompanyAddress.create({
+    companyId: user.companyId,
+    titleName: 'ร้านทดสอบ',
+    phoneNo: '(081)-111-2222',
+    taxId: '0-1055-61234-56-7',
+    address: '1/1 ถนนทดสอบ',
+    provinceId: 2,
+    districtId: 53,
+    subdistrictId: 312,
+    zipcode: '',
+  });
+  await expect(repo.createCompanyAddress(form)).resolves.toMatchObject({ isSuccess: true });
+  await expect(
+    repo.createCompanyAddress(CompanyAddress.copyWith(form, { taxId: '0-1055-61234-56' })),
+  ).resolves.toMatchObject({ isSuccess: false });
+  const saved = (await repo.getCompanyAddress(user.companyId)).find(
+    (a) => a.titleName === 'ร้านทดสอบ',
+  )!;
+  expect(saved).toMatchObject({
+    phoneNo: '(081)-111-2222',
+    taxId: '0-1055-61234-56-7',
+    isUsableForDocReturn: true,
+  });
+  await repo.updateCompanyAddress({ ...saved, address: '' });
+  const edited = (await repo.getCompanyAddress(user.companyId)).find((a) => a.id === saved.id);
+  expect(edited?.isUsableForDocReturn).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { Role } from '@/data/enums/role';
+import { Role } from '@/core/enums/role';
 import { readList } from '@/data/models/json_kit';
 import { TodayDashboard } from '@/data/models/today_dashboard';
 import type { User } from '@/data/models/user';

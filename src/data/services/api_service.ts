@@ -15,6 +15,7 @@ import {
 import { errorText } from '@/core/exception/to_common_exception';
 import { logger } from '@/core/logger';
 import { redactJsonText, redactValue } from '@/core/utils/redact';
+import { queryParameters } from '@/core/utils/uri';
 import { formFiles } from '@/platform/upload_file';
 import type { UploadFile } from '@/platform/upload_file.types';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
@@ -119,31 +120,13 @@ function exchangeLine(response: AxiosResponse, url: string, body: string): strin
   const method = (response.config?.method ?? 'get').toUpperCase();
   const queryAt = url.indexOf('?');
   const path = queryAt < 0 ? url : url.slice(0, queryAt);
-  const params = queryAt < 0 ? {} : queryObject(url.slice(queryAt + 1));
+  const params = queryParameters(url);
   const payload = response.config?.data;
   const payloadText = typeof payload === 'string' ? redactJsonText(payload) : '';
   return (
     `Response Data : ${method} ${path}\n Params:${JSON.stringify(redactValue(params))}` +
     ` \n Payload:${payloadText} \n Response Body:${redactJsonText(body)}`
   );
-}
-
-function queryObject(query: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
-    out[safeDecode(key)] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1));
-  }
-  return out;
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
 }
 
 function messageFromBody(body: string): string {

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { isProdEnv } from '@/core/env';
 import { logger } from '@/core/logger';
+import { queryParameters } from '@/core/utils/uri';
 import { MarketingChannelData } from '@/data/models/marketing_channel_data';
 import type { StorageService } from './storage_service';
 
@@ -44,31 +45,5 @@ export class DynamicLinksService {
       if (fromStore.mcid !== null) return fromStore;
     }
     return null;
-  }
-}
-
-/** The link's decoded query parameters; the first value of a repeated key wins. */
-export function queryParameters(url: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const start = url.indexOf('?');
-  if (start < 0) return out;
-  const hash = url.indexOf('#', start);
-  const query = url.slice(start + 1, hash < 0 ? undefined : hash);
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
-    if (key in out) continue;
-    out[key] = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
-  }
-  return out;
-}
-
-function decodeComponent(s: string): string {
-  const spaced = s.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
   }
 }

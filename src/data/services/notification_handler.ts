@@ -6,6 +6,7 @@ import {
   PaymentPageRoute,
   TodayPageRoute,
 } from '@/core/router/routes';
+import { parseUri, queryParameters } from '@/core/utils/uri';
 import type { PushMessage } from '@/platform/messaging.types';
 
 // Only the path and query matter; the base lets a bare app path parse.
@@ -34,17 +35,15 @@ export class NotificationHandler {
   handlePayload(payload: string | null): void {
     logger.debug(`[NotificationHandler] handlePayload: ${payload}`);
     if (payload === null) return;
-    let uri: URL;
-    try {
-      uri = new URL(payload, kBase);
-    } catch (e) {
-      logger.debug(String(e));
+    const uri = parseUri(payload, kBase);
+    if (uri === null) {
+      logger.debug('[NotificationHandler] unreadable payload address');
       return;
     }
     // A relative path ("booking/create") stays relative: it names no tab and opens Today.
     const path = isRootless(payload) ? payload : uri.pathname;
     if (path.startsWith('/booking/create')) {
-      const code = uri.searchParams.get('code');
+      const code = queryParameters(payload).code ?? null;
       this.router.navigate(new MainPageRoute(new CreateBookingPageRoute({ code })));
     } else if (path.startsWith('/booking/payment')) {
       this.router.navigate(new MainPageRoute(new PaymentPageRoute({})));

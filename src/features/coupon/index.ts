@@ -1,2 +1,3 @@
 export { recommendCouponsProvider } from './controller/recommend_coupons_provider';
+export { recommendCouponCountProvider } from './controller/recommend_coupon_count_provider';
 export { RecommendCouponCountComponent } from './view/recommend_coupon_count_component';

@@ -8,3 +8,4 @@ export {
   MyWorkFilterState,
   myWorkFilterController,
 } from './controller/my_work_filter_controller';
+export { MyWorkPage } from './view/my_work_page';

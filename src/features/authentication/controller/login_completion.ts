@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger';
-import { parseIntStrict } from '@/core/router/linking';
 import {
   MainPageRoute,
   RegisterNativePageRoute,
@@ -7,6 +6,7 @@ import {
   type PageRouteInfo,
 } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
+import { queryInt, queryParameters } from '@/core/utils/uri';
 import type { LoginResponse } from '@/data/models/login_response';
 import type { User } from '@/data/models/user';
 
@@ -30,31 +30,17 @@ export function completeLogin(user: User, deps: LoginCompletionDeps): void {
   deps.login(user);
 }
 
-/** The address read leniently: an unreadable text gives no address. */
-function parseUri(text: string): URL | null {
-  try {
-    return new URL(text, 'app://local');
-  } catch {
-    return null;
-  }
-}
-
-function queryInt(uri: URL | null, key: string): number | null {
-  const value = uri?.searchParams.get(key);
-  return value == null ? null : parseIntStrict(value);
-}
-
 /** Closes the login pages onto Today and resumes the registration the answer points to. */
 export function redirectToUnfinishedRegistration(
   response: LoginResponse | null,
   router: NavigatorLike,
 ): void {
-  const uri = parseUri(response?.redirectUrlAfterLogin ?? '');
+  const query = queryParameters(response?.redirectUrlAfterLogin ?? '');
   router.navigate(new MainPageRoute(new TodayPageRoute()));
   const route = new RegisterNativePageRoute({
-    userid: queryInt(uri, 'userid'),
-    companytypeid: queryInt(uri, 'companytypeid'),
-    stepid: queryInt(uri, 'stepid'),
+    userid: queryInt(query.userid),
+    companytypeid: queryInt(query.companytypeid),
+    stepid: queryInt(query.stepid),
   });
   logger.debug(`resume registration: ${String(route)}`);
   router.push(route);

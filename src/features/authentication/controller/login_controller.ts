@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { LoginType } from '@/data/enums/login_type';
 import type { LoginResponse } from '@/data/models/login_response';
 import type { Result } from '@/data/models/result';
 import { texts } from '../texts';
@@ -9,13 +10,10 @@ import {
   type NavigatorLike,
 } from './login_completion';
 
-/** The back end's "loginType" codes. */
-export const LoginType = { password: 0, otp: 4 } as const;
-
 export interface LoginControllerState {
   readonly isLoading: boolean;
   readonly showPassword: boolean;
-  readonly loginType: number;
+  readonly loginType: LoginType;
   readonly phoneNumberError: string | null;
   readonly usernameError: string | null;
   readonly passwordError: string | null;
@@ -59,7 +57,7 @@ export class LoginController {
     this.store.setState(patch);
   }
 
-  setLoginType(value: number): void {
+  setLoginType(value: LoginType): void {
     this.set({ loginType: value, usernameError: null, passwordError: null, generalError: null });
   }
 

@@ -1,8 +1,9 @@
+import { LoginType } from '@/data/enums/login_type';
 import { LoginResponse } from '@/data/models/login_response';
 import { Result } from '@/data/models/result';
 import loginJson from '../../../../test/fixtures/models/login_response.json';
 import { completeLogin } from './login_completion';
-import { LoginController, LoginType } from './login_controller';
+import { LoginController } from './login_controller';
 import { LoginOtpVerificationController } from './login_otp_verification_controller';
 
 const answer = LoginResponse.fromJson(loginJson);

@@ -14,9 +14,10 @@ import { kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { launchUrl } from '@/core/utils/launch_url';
 import { unawaited } from '@/core/utils/unawaited';
+import { LoginType } from '@/data/enums/login_type';
 import { appRouterProvider } from '@/data/providers/router';
 import { loginControllerProvider } from '../controller/controller_providers';
-import { LoginType, type LoginController } from '../controller/login_controller';
+import type { LoginController } from '../controller/login_controller';
 import { kCarrierAppStoreUrl, texts } from '../texts';
 import { EyeIcon, EyeOffIcon } from './widgets/auth_icons';
 import { AuthTextField } from './widgets/auth_text_field';
@@ -68,7 +69,7 @@ export function LoginPage() {
     [controller],
   );
 
-  const switchTo = (type: number) => {
+  const switchTo = (type: LoginType) => {
     setPhoneNumber('');
     setPassword('');
     setFieldErrors({});

@@ -60,4 +60,9 @@ export const CreateBookingController = {
   reset(): void {
     createBookingControllerProvider.read().setState(CreateBookingState.initial(), true);
   },
+
+  /** Fills the wizard from an earlier booking; answers whether it could. */
+  async onRebooking(_shipperBookingId: number): Promise<boolean> {
+    return false;
+  },
 };

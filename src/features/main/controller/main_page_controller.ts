@@ -68,7 +68,4 @@ export function badgeCountsOf(bubble: NotiBubble | undefined): BadgeCounts {
   };
 }
 
-/** The text a badge shows, or none when the sum is below 1. */
-export function badgeLabel(count: number): string | null {
-  return count >= 1 ? String(count) : null;
-}
+export { badgeLabel } from '@/core/components/count_badge';

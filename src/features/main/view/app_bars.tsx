@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/core/assets';
+import { CountBadge } from '@/core/components/count_badge';
 import { isProdEnv } from '@/core/env';
 import {
   LoginPageRoute,
@@ -12,7 +13,6 @@ import type { User } from '@/data/models/user';
 import { appRouterProvider } from '@/data/providers/router';
 import { notiBubbleFutureProvider } from '@/features/app_notification';
 import { openLocalstoragePage } from '../controller/localstorage_page_host';
-import { badgeLabel } from '../controller/main_page_controller';
 import { MainTexts } from '../texts';
 import { BellOutlineIcon, MenuIcon, PersonIcon } from './icons';
 import { ProfileInfo } from './profile_info';
@@ -21,13 +21,7 @@ export const kAppBarHeight = 56;
 
 /** A count over an icon; nothing below 1. */
 export function Badge({ count, testID }: { count: number; testID: string }) {
-  const label = badgeLabel(count);
-  if (label === null) return null;
-  return (
-    <View style={styles.badge} testID={testID} pointerEvents="none">
-      <Text style={styles.badgeText}>{label}</Text>
-    </View>
-  );
+  return <CountBadge count={count} testID={testID} style={styles.badge} />;
 }
 
 export function MainAppBar({
@@ -141,17 +135,5 @@ const styles = StyleSheet.create({
   actionText: { ...lightTheme.textTheme.labelLarge },
   limeText: { color: kPrimaryColor },
   blackText: { color: Colors.black },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.red.main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { ...lightTheme.textTheme.labelSmall, letterSpacing: 0, color: Colors.white },
+  badge: { position: 'absolute', top: 2, right: 0 },
 });

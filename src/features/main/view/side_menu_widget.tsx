@@ -11,7 +11,7 @@ import {
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import { useStore } from 'zustand';
 import { RoleWidget } from '@/core/components/role_widget';
-import { envValue } from '@/core/env';
+import { EnvLevel, envLevel } from '@/core/env';
 import { reportException } from '@/core/exception/report_exception';
 import { Colors, kanitFamily, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
@@ -38,13 +38,13 @@ export const kLogoutMenu: SideMenu = {
   childrens: [],
 };
 
-export function envLabel(level: string | undefined): string {
-  if (level === '0') return '(Dev)';
-  if (level === '1') return '(Staging)';
+export function envLabel(level: EnvLevel | null): string {
+  if (level === EnvLevel.development) return '(Dev)';
+  if (level === EnvLevel.staging) return '(Staging)';
   return '';
 }
 
-export function versionText(version: string, build: string, level: string | undefined): string {
+export function versionText(version: string, build: string, level: EnvLevel | null): string {
   return `version: ${version} build: ${build} ${envLabel(level)}`;
 }
 
@@ -54,7 +54,7 @@ export function SideMenuWidget({ onClose }: { onClose: () => void }) {
   // The package information is at hand at once here; the web has none and shows no version.
   const [version] = useState(() =>
     nativeApplicationVersion !== null && nativeBuildVersion !== null
-      ? versionText(nativeApplicationVersion, nativeBuildVersion, envValue('ENV_LEVEL'))
+      ? versionText(nativeApplicationVersion, nativeBuildVersion, envLevel())
       : '',
   );
 

@@ -1,5 +1,6 @@
 import { logger } from '@/core/logger';
 import { unawaited } from '@/core/utils/unawaited';
+import { decodeComponent } from '@/core/utils/uri';
 import { UrlService } from '@/data/services/url_service';
 
 export const kWebViewUserAgent = 'Kerovan (WebView)';
@@ -16,12 +17,7 @@ export function isWebPage(url: string): boolean {
 
 /** The number of a "tel" address, as the dialer takes it. */
 export function telNumber(url: string): string {
-  const rest = url.trim().replace(/^tel:(\/\/)?/i, '');
-  try {
-    return decodeURIComponent(rest);
-  } catch {
-    return rest;
-  }
+  return decodeComponent(url.trim().replace(/^tel:(\/\/)?/i, ''));
 }
 
 // Schemes that are not pages go to the system: the dialer and mail only; the rest (a

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { QvCardBordered } from '@/core/components/qv_card';
+import { BookingStatusId } from '@/core/enums/booking_status_id';
 import { envValue } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
-import { BookingStatusId } from '@/data/enums/booking_status_id';
 import type { Booking } from '@/data/models/booking';
 import { texts } from '../../texts';
 import { SectionTitleText } from './section_title_text';

@@ -1,0 +1,172 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { resetEnvForTests } from '@/core/env';
+import { CompanyAddress } from '@/data/models/company_address';
+import type { District } from '@/data/models/district';
+import type { Province } from '@/data/models/province';
+import { Result } from '@/data/models/result';
+import type { SubDistrict } from '@/data/models/sub_district';
+import type { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import {
+  addressRepositoryProvider,
+  provinceRepositoryProvider,
+} from '@/data/providers/repositories';
+import { UserState } from '@/data/services/user_state';
+import { showAddressFormDialog } from './address_form_dialog';
+
+const provinces = [
+  { id: 1, name: 'กรุงเทพมหานคร' },
+  { id: 2, name: 'สมุทรปราการ' },
+] as Province[];
+const districts: Record<number, District[]> = {
+  1: [{ id: 39, name: 'วัฒนา', provinceID: 1 }] as District[],
+  2: [{ id: 53, name: 'บางพลี', provinceID: 2 }] as District[],
+};
+const subDistricts: Record<number, SubDistrict[]> = {
+  39: [{ id: 243, name: 'คลองตันเหนือ', districtID: 39, zipCode: '10110' }],
+  53: [{ id: 312, name: 'บางแก้ว', districtID: 53, zipCode: '' }],
+};
+
+const stored = CompanyAddress.create({
+  id: 512,
+  titleName: 'บริษัท สยามค้าส่ง จำกัด',
+  phoneNo: '0812345678',
+  taxId: '0105561234567',
+  address: '99/12 ถนนสุขุมวิท',
+  provinceId: 1,
+  districtId: 39,
+  subdistrictId: 243,
+  zipcode: '10110',
+});
+
+function setUp() {
+  resetEnvForTests(
+    'API_V_3=http://127.0.0.1:9\nAPI_IDENTITY=http://127.0.0.1:9\nAPI=http://127.0.0.1:9\nAPI_CARD=http://127.0.0.1:9\nWEB_URL=http://127.0.0.1:9\nENV_LEVEL=0',
+  );
+  const provinceRepo = provinceRepositoryProvider.read();
+  jest.spyOn(provinceRepo, 'getProvince').mockResolvedValue(provinces);
+  jest.spyOn(provinceRepo, 'getDistrict').mockImplementation(async (id) => districts[id] ?? []);
+  jest
+    .spyOn(provinceRepo, 'getSubDistrict')
+    .mockImplementation(async (id) => subDistricts[id] ?? []);
+  const repo = addressRepositoryProvider.read();
+  const checkTaxNo = jest.spyOn(repo, 'checkTaxNo').mockResolvedValue(Result.success());
+  const update = jest.spyOn(repo, 'updateCompanyAddress').mockResolvedValue(Result.success());
+  const create = jest.spyOn(repo, 'createCompanyAddress').mockResolvedValue(Result.success());
+  jest.spyOn(UserState, 'user').mockReturnValue({ id: 7, companyId: 3301 } as User);
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <DialogHost />
+    </QueryClientProvider>,
+  );
+  return { checkTaxNo, update, create };
+}
+
+function open(address: CompanyAddress | null) {
+  let answer: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    answer = showAddressFormDialog(address);
+  });
+  return answer;
+}
+
+const field = (id: string) => screen.getByTestId(id).props.value as string;
+const pick = (id: string, entry: object) =>
+  act(() => fireEvent(screen.getByTestId(id), 'change', entry));
+const saveButton = () => screen.getAllByTestId('qv-primary-button')[0]!;
+const saveEnabled = () => saveButton().props.accessibilityState?.disabled !== true;
+const pressSave = () => act(async () => fireEvent.press(saveButton()));
+
+afterEach(() => act(() => resetDialogsForTests()));
+
+it('opens an edit masked, checks the stored number and fills the areas in turn', async () => {
+  const { checkTaxNo } = setUp();
+  void open(stored);
+  expect(screen.getByText('แก้ไขข้อมูลที่อยู่')).toBeTruthy();
+  expect(field('address-phone')).toBe('(081)-234-5678');
+  expect(field('address-tax')).toBe('0-1055-61234-56-7');
+  await screen.findByText('คลองตันเหนือ');
+  expect(screen.getByText('กรุงเทพมหานคร')).toBeTruthy();
+  expect(screen.getByText('วัฒนา')).toBeTruthy();
+  expect(checkTaxNo).toHaveBeenCalledWith('0-1055-61234-56-7');
+  expect(field('address-zip')).toBe('10110');
+});
+
+it('a province change empties the district, sub-district and zip code and closes saving', async () => {
+  setUp();
+  void open(stored);
+  await screen.findByText('คลองตันเหนือ');
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  pick('address-province', provinces[1]!);
+  expect(screen.queryByText('วัฒนา')).toBeNull();
+  expect(screen.queryByText('คลองตันเหนือ')).toBeNull();
+  expect(field('address-zip')).toBe('');
+  expect(saveEnabled()).toBe(false);
+});
+
+it('refuses at saving a short phone and a shortened tax number, sending nothing', async () => {
+  const { update } = setUp();
+  void open(stored);
+  await screen.findByText('คลองตันเหนือ');
+  fireEvent.changeText(screen.getByTestId('address-phone'), '021234567');
+  fireEvent.changeText(screen.getByTestId('address-tax'), '0105561');
+  expect(field('address-phone')).toBe('(021)-234-567');
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  await pressSave();
+  expect(screen.getByTestId('address-phone-error').props.children).toBe('กรุณาระบุให้ครบ 10 หลัก');
+  expect(screen.getByTestId('address-tax-error').props.children).toBe('กรุณาระบุให้ครบ 13 หลัก');
+  expect(update).not.toHaveBeenCalled();
+});
+
+it('shows a refused number under the field and a refused save as the alert title', async () => {
+  const { checkTaxNo, update } = setUp();
+  checkTaxNo.mockResolvedValue(Result.failure('เลขประจำตัวผู้เสียภาษีนี้ถูกใช้งานแล้ว'));
+  void open(stored);
+  await screen.findByText('เลขประจำตัวผู้เสียภาษีนี้ถูกใช้งานแล้ว');
+  expect(saveEnabled()).toBe(false);
+  checkTaxNo.mockResolvedValue(Result.success());
+  fireEvent.changeText(screen.getByTestId('address-tax'), '0105561234568');
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  update.mockResolvedValue(Result.failure('ข้อมูลไม่ถูกต้อง'));
+  await pressSave();
+  await screen.findByText('ข้อมูลไม่ถูกต้อง');
+  expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, taxId: '0-1055-61234-56-8' });
+  fireEvent.press(screen.getByText('ตกลง'));
+  expect(screen.getByTestId('address-form-dialog')).toBeTruthy();
+});
+
+it('stays open on a tap of the dimmed space and closes by its close icon', async () => {
+  setUp();
+  const answer = open(null);
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  fireEvent.press(screen.getByTestId('address-form-area'));
+  expect(screen.getByTestId('address-form-dialog')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('address-form-close'));
+  await expect(answer).resolves.toBe(false);
+});
+
+it('saves an addition with the success alert, then answers true', async () => {
+  const { create } = setUp();
+  const answer = open(null);
+  fireEvent.changeText(screen.getByTestId('address-name'), 'ร้านทดสอบ');
+  fireEvent.changeText(screen.getByTestId('address-phone'), '0811112222');
+  fireEvent.changeText(screen.getByTestId('address-tax'), '0105561234567');
+  await waitFor(() => expect(screen.getAllByText('โปรดเลือก')).toHaveLength(3));
+  pick('address-province', provinces[1]!);
+  pick('address-district', districts[2]![0]!);
+  pick('address-sub-district', subDistricts[53]![0]!);
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  await pressSave();
+  await screen.findByText('บันทึกที่อยู่สำเร็จ');
+  expect(create.mock.calls[0]![0]).toMatchObject({
+    companyId: 3301,
+    phoneNo: '(081)-111-2222',
+    taxId: '0-1055-61234-56-7',
+    subdistrictId: 312,
+    zipcode: '',
+  });
+  fireEvent.press(screen.getByText('ตกลง'));
+  await expect(answer).resolves.toBe(true);
+});

@@ -1,0 +1,430 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useStore } from 'zustand';
+import { showDialog } from '@/core/components/dialog_host';
+import { CloseIcon } from '@/core/components/icons/line_icons';
+import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvLabelText } from '@/core/components/qv_label_text';
+import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { applyInputMask, kIdCardMask, kPhoneMask } from '@/core/utils/input_mask';
+import { readWholeNumber } from '@/core/utils/numbers';
+import type { CompanyAddress } from '@/data/models/company_address';
+import type { District } from '@/data/models/district';
+import type { Province } from '@/data/models/province';
+import type { SubDistrict } from '@/data/models/sub_district';
+import {
+  districtListFutureProvider,
+  provinceListFutureProvider,
+  subDistrictListFutureProvider,
+} from '../../controller/address_catalogue_providers';
+import type { AddressFormController } from '../../controller/address_form_controller';
+import {
+  AddressFormState,
+  addressFormControllerProvider,
+  kTaxTextLength,
+} from '../../controller/address_form_controller';
+import { addressTexts as t } from '../../texts';
+
+/** Opens the form; answers true once it has saved, nothing when it was closed. */
+export async function showAddressFormDialog(address: CompanyAddress | null): Promise<boolean> {
+  const saved = await showDialog<boolean>(
+    (close) => <AddressFormDialog address={address} onClose={close} />,
+    { barrierDismissible: false },
+  );
+  return saved === true;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly name: string;
+}
+
+type FieldErrors = Partial<
+  Record<'name' | 'phone' | 'tax' | 'province' | 'district' | 'subDistrict' | 'zip', string>
+>;
+
+interface AddressFormDialogProps {
+  address: CompanyAddress | null;
+  onClose: (saved?: boolean) => void;
+}
+
+export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) {
+  const isEditing = address !== null;
+  const [controller] = useState<AddressFormController>(() =>
+    addressFormControllerProvider.create(),
+  );
+  const state = useStore(controller.store);
+  const [text, setText] = useState(() => ({
+    name: address?.titleName ?? '',
+    branch: address?.branchID ?? '',
+    firstName: address?.firstName ?? '',
+    lastName: address?.lastName ?? '',
+    phone: applyInputMask(kPhoneMask, address?.phoneNo ?? ''),
+    tax: applyInputMask(kIdCardMask, address?.taxId ?? ''),
+    line: address?.address ?? '',
+    zip: address?.zipcode ?? '',
+  }));
+  const [shown, setShown] = useState<{
+    province: Entry | null;
+    district: Entry | null;
+    subDistrict: Entry | null;
+  }>({ province: null, district: null, subDistrict: null });
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    if (address !== null) {
+      controller.onInitValues({
+        ...address,
+        phoneNo: applyInputMask(kPhoneMask, address.phoneNo),
+        taxId: applyInputMask(kIdCardMask, address.taxId),
+      });
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [address, controller]);
+
+  // The zip code field follows the state once it holds one: emptied by an area change, filled by
+  // a sub-district.
+  const zip = state.address.zipcode ?? text.zip;
+
+  const change = (field: keyof typeof text, value: string) =>
+    setText((x) => ({ ...x, [field]: value }));
+
+  const validate = (): FieldErrors => {
+    const e: FieldErrors = {};
+    if (text.name === '') e.name = t.required;
+    if (text.phone.length < kPhoneMask.length) e.phone = t.phoneIncomplete;
+    if (text.tax.length < kTaxTextLength) e.tax = t.taxIncomplete;
+    if (shown.province === null) e.province = t.provinceRequired;
+    if (shown.district === null) e.district = t.districtRequired;
+    if (shown.subDistrict === null) e.subDistrict = t.subDistrictRequired;
+    if (zip !== '' && readWholeNumber(zip) === null) e.zip = t.zipCodeInvalid;
+    return e;
+  };
+
+  const _onFormSubmiited = async () => {
+    const found = validate();
+    setErrors(found);
+    if (Object.keys(found).length > 0 || controller.state.taxError !== null) return;
+    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing));
+    if (!open.current) return;
+    if (result?.isSuccess === true) {
+      await showQvAlertDialog({ title: t.saved, type: AlertType.success });
+      onClose(true);
+      return;
+    }
+    await showQvAlertDialog({ title: result?.message ?? t.saveRefused, type: AlertType.error });
+  };
+
+  return (
+    <Pressable testID="address-form-area" style={styles.area} onPress={Keyboard.dismiss}>
+      <Pressable testID="address-form-dialog" style={styles.card} onPress={Keyboard.dismiss}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{isEditing ? t.editTitle : t.addTitle}</Text>
+          <Pressable
+            testID="address-form-close"
+            accessibilityRole="button"
+            accessibilityLabel={t.close}
+            hitSlop={8}
+            onPress={() => onClose()}
+          >
+            <CloseIcon color={Colors.black} />
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <QvLabelText text={t.companyName} />
+          <Field
+            testID="address-name"
+            value={text.name}
+            placeholder={t.companyNameHint}
+            error={errors.name}
+            onChangeText={(v) => {
+              change('name', v);
+              controller.onCompanyNameChanged(v);
+            }}
+          />
+          <_Label text={t.branch} />
+          <Field
+            testID="address-branch"
+            value={text.branch}
+            placeholder={t.branchHint}
+            onChangeText={(v) => {
+              change('branch', v);
+              controller.onBranchChanged(v);
+            }}
+          />
+          <_Label text={t.firstName} />
+          <Field
+            testID="address-first-name"
+            value={text.firstName}
+            placeholder={t.firstNameHint}
+            onChangeText={(v) => {
+              change('firstName', v);
+              controller.onFirstNameChanged(v);
+            }}
+          />
+          <_Label text={t.lastName} />
+          <Field
+            testID="address-last-name"
+            value={text.lastName}
+            placeholder={t.lastNameHint}
+            onChangeText={(v) => {
+              change('lastName', v);
+              controller.onLastNameChanged(v);
+            }}
+          />
+          <QvLabelText text={t.phone} />
+          <Field
+            testID="address-phone"
+            value={text.phone}
+            placeholder={t.phone}
+            keyboardType="number-pad"
+            error={errors.phone}
+            onChangeText={(v) => {
+              const masked = applyInputMask(kPhoneMask, v);
+              change('phone', masked);
+              controller.onPhoneNumberChanged(masked);
+            }}
+          />
+          <QvLabelText text={t.tax} />
+          <Field
+            testID="address-tax"
+            value={text.tax}
+            placeholder={t.tax}
+            keyboardType="number-pad"
+            error={state.taxError ?? errors.tax}
+            onChangeText={(v) => {
+              const masked = applyInputMask(kIdCardMask, v);
+              change('tax', masked);
+              void controller.onTaxChanged(masked);
+            }}
+          />
+          <_Label text={t.addressLine} />
+          <Field
+            testID="address-line"
+            value={text.line}
+            placeholder={t.addressLineHint}
+            onChangeText={(v) => {
+              change('line', v);
+              controller.onFullAddressChanged(v);
+            }}
+          />
+          <QvLabelText text={t.province} />
+          <ProvinceDropdown
+            initialId={address?.provinceId ?? null}
+            value={shown.province}
+            onShown={(province) => setShown((x) => ({ ...x, province }))}
+            error={errors.province}
+            onChanged={(p) => {
+              setShown({ province: p, district: null, subDistrict: null });
+              controller.onProvinceSelected(p);
+            }}
+          />
+          <QvLabelText text={t.district} />
+          <DistrictDropdown
+            provinceId={state.address.provinceId}
+            initialId={address?.districtId ?? null}
+            value={shown.district}
+            onShown={(district) => setShown((x) => ({ ...x, district }))}
+            error={errors.district}
+            onChanged={(d) => {
+              setShown((x) => ({ ...x, district: d, subDistrict: null }));
+              controller.onDistrictSelected(d);
+            }}
+          />
+          <QvLabelText text={t.subDistrict} />
+          <SubDistrictDropdown
+            districtId={state.address.districtId}
+            initialId={address?.subdistrictId ?? null}
+            value={shown.subDistrict}
+            onShown={(subDistrict) => setShown((x) => ({ ...x, subDistrict }))}
+            error={errors.subDistrict}
+            onChanged={(s) => {
+              setShown((x) => ({ ...x, subDistrict: s }));
+              controller.onSubDistrictSelected(s);
+            }}
+          />
+          <QvLabelText text={t.zipCode} />
+          <Field
+            testID="address-zip"
+            value={zip}
+            placeholder={t.zipCodeHint}
+            editable={false}
+            error={errors.zip}
+          />
+          <_Check
+            testID="address-primary-billing"
+            value={state.address.primaryBillingAddress}
+            text={t.primaryBilling}
+            onToggle={() => controller.onPrimaryBillingToggled()}
+          />
+          <_Check
+            testID="address-primary-shipping"
+            value={state.address.primaryShippingAddress}
+            text={t.primaryShipping}
+            onToggle={() => controller.onPrimaryShippingToggled()}
+          />
+        </ScrollView>
+        <QvActionButtons
+          testID="address-form-actions"
+          secondaryText={t.closeForm}
+          onSecondary={() => onClose()}
+          primaryText={t.save}
+          primaryEnabled={AddressFormState.isValid(state)}
+          onPrimary={() => void _onFormSubmiited()}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function _Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function Field({ error, ...props }: TextInputProps & { error?: string; testID: string }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...props}
+        placeholderTextColor={Colors.grey.main}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, inputBorderStyle({ focused, error: error !== undefined })]}
+      />
+      {error !== undefined ? (
+        <Text testID={`${props.testID}-error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function _Check(props: { testID: string; value: boolean; text: string; onToggle: () => void }) {
+  return (
+    <Pressable style={styles.check} onPress={props.onToggle}>
+      <RoundedCheckBox testID={props.testID} value={props.value} onChange={props.onToggle} />
+      <Text style={styles.checkText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+interface AreaDropdownProps<T extends Entry> {
+  initialId: number | null;
+  value: Entry | null;
+  onShown: (entry: T) => void;
+  onChanged: (entry: T) => void;
+  error?: string;
+}
+
+export function ProvinceDropdown(props: AreaDropdownProps<Province>) {
+  const list = useQuery(provinceListFutureProvider.queryOptions());
+  return <AreaDropdown testID="address-province" list={list} {...props} />;
+}
+
+export function DistrictDropdown(
+  props: AreaDropdownProps<District> & { provinceId: number | null },
+) {
+  const list = useQuery(districtListFutureProvider.queryOptions(props.provinceId));
+  return <AreaDropdown testID="address-district" list={list} {...props} />;
+}
+
+export function SubDistrictDropdown(
+  props: AreaDropdownProps<SubDistrict> & { districtId: number | null },
+) {
+  const list = useQuery(subDistrictListFutureProvider.queryOptions(props.districtId));
+  return <AreaDropdown testID="address-sub-district" list={list} {...props} />;
+}
+
+function AreaDropdown<T extends Entry>({
+  testID,
+  list,
+  initialId,
+  value,
+  onShown,
+  onChanged,
+  error,
+}: AreaDropdownProps<T> & {
+  testID: string;
+  list: { data: T[] | undefined; isPending: boolean; isError: boolean };
+}) {
+  const entries = list.isError ? [] : (list.data ?? []);
+  // An edited address shows its stored area once the list holding it arrives.
+  useEffect(() => {
+    if (value !== null || initialId === null || list.data === undefined) return;
+    const stored = list.data.find((e) => e.id === initialId);
+    if (stored !== undefined) onShown(stored);
+  }, [list.data, value, initialId, onShown]);
+  return (
+    <View style={styles.field}>
+      <Dropdown
+        testID={testID}
+        itemTestIDField="name"
+        data={entries}
+        labelField="name"
+        valueField="id"
+        value={value === null ? null : (entries.find((e) => e.id === value.id) ?? null)}
+        placeholder={list.isPending ? t.listLoading : t.choose}
+        onChange={onChanged}
+        style={[styles.dropdown, inputBorderStyle({ focused: false, error: error !== undefined })]}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.input}
+        itemTextStyle={styles.input}
+        maxHeight={280}
+      />
+      {error !== undefined ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '92%',
+    maxWidth: 480,
+    maxHeight: '92%',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingTop: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  title: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
+  body: { paddingHorizontal: 16, paddingBottom: 8, gap: 6 },
+  label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  field: { marginBottom: 6 },
+  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  placeholder: { ...lightTheme.textTheme.bodyMedium, color: Colors.grey.main },
+  dropdown: { minHeight: 40 },
+  error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor, marginTop: 2 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  checkText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import {
+  BookingDetailPageRoute,
+  CreateBookingPageRoute,
+  MainPageRoute,
+  PaymentPageRoute,
+} from '@/core/router/routes';
+import { appRouterProvider } from '@/data/providers/router';
+import { paymentPageKey } from '@/features/booking_payment';
+import { BookingStepController, CreateBookingController } from '@/features/create_booking';
+import { myWorkListControllerProvider } from './my_work_list_controller';
+
+/** Opens the booking's detail; the list reloads from its first page once the detail closes. */
+export async function openBookingDetail(id: number, bookingNo: string): Promise<void> {
+  await appRouterProvider.read().pushAndWait(new BookingDetailPageRoute({ id, bookingNo }));
+  myWorkListControllerProvider.read().pagingController.refresh();
+}
+
+/** Books the same trip again: the wizard opens at its stops when the booking could be copied. */
+export async function rebook(shipperBookingId: number): Promise<void> {
+  const copied = await showFutureLoadingDialog(() =>
+    CreateBookingController.onRebooking(shipperBookingId),
+  );
+  if (copied === true) BookingStepController.changeStep(1);
+  else BookingStepController.reset();
+  appRouterProvider
+    .read()
+    .navigate(new MainPageRoute(new CreateBookingPageRoute({ code: 'createbooking' })));
+}
+
+export function openPaymentTab(): void {
+  appRouterProvider.read().navigate(new MainPageRoute(new PaymentPageRoute()));
+  paymentPageKey.reload();
+}

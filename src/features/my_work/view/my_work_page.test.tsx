@@ -1,0 +1,329 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetEnvForTests } from '@/core/env';
+import { BookingDetails } from '@/data/models/booking_details';
+import type { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import { myWorkRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
+import { userStateProvider } from '@/data/services/user_state';
+import { paymentPageKey } from '@/features/booking_payment';
+import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
+import { AppLifecycleController } from '@/features/main';
+import fixture from '../../../../test/fixtures/models/my_booking.json';
+import { MyWorkFilterController } from '../controller/my_work_filter_controller';
+import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
+import { showsBookingDateSort } from '../controller/my_work_page_controller';
+import { MyWorkPage } from './my_work_page';
+import { MyWorkCard } from './widgets/my_work_card';
+import { getSort } from './widgets/my_work_sort_dropdown_field';
+
+const user = { id: 12077, companyId: 3301 } as User;
+const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
+  .map((k) => `${k}=http://127.0.0.1:9`)
+  .join('\n');
+const rows = fixture.myBookingDetails;
+
+function setUp(counts = [{ tabId: 1, shipperBookingCount: 4 }]) {
+  resetEnvForTests(kEnv);
+  userStateProvider.read().setState(user, true);
+  const repo = myWorkRepositoryProvider.read();
+  const getMyBooking = jest
+    .spyOn(repo, 'getMyBooking')
+    .mockResolvedValue(BookingDetailsPage(rows.slice(0, 2)));
+  const getCounts = jest
+    .spyOn(repo, 'getMyWorkTabCount')
+    .mockResolvedValue(counts.map((c) => ({ bookingShipmentCount: 0, ...c })));
+  return { getMyBooking, getCounts };
+}
+
+function BookingDetailsPage(json: unknown[]) {
+  return {
+    shipperBookingAllCount: 4,
+    bookingShipmentAllCount: 0,
+    myBookingDetails: json.map(BookingDetails.fromJson),
+  };
+}
+
+function renderPage(args: { tab: number | null } | null = null) {
+  return render(
+    <QueryClientProvider client={queryClient()}>
+      <MyWorkPage args={args} />
+    </QueryClientProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('the tab argument', () => {
+  it.each<[string, { tab: number | null } | null, number]>([
+    ['tab 3 selects "กำลังขนส่ง"', { tab: 3 }, 2],
+    ['no tab keeps the filter', null, 1],
+    ['tab 9 counts as no tab', { tab: 9 }, 1],
+    ['tab 0 counts as no tab', { tab: 0 }, 1],
+    ['a fraction counts as no tab', { tab: 2.5 }, 1],
+  ])('%s', async (_name, args, selected) => {
+    const { getMyBooking } = setUp();
+    MyWorkFilterController.onTabSelected(1);
+    renderPage(args);
+    await settle();
+    expect(MyWorkFilterController.state().tabIndex).toBe(selected);
+    expect(screen.getByTestId(`my-work-tab-${selected}`)).toBeSelected();
+    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ skip: 0 }));
+  });
+
+  it('applies the same tab again on a new navigation, clearing a search', async () => {
+    setUp();
+    const args = { tab: 3 };
+    const view = renderPage(args);
+    await settle();
+    MyWorkFilterController.searchTextController.text = 'BK';
+    act(() => MyWorkFilterController.onSearchSubmitted());
+    view.rerender(
+      <QueryClientProvider client={queryClient()}>
+        <MyWorkPage args={args} />
+      </QueryClientProvider>,
+    );
+    expect(MyWorkFilterController.state().textSearch).toBe('BK');
+    view.rerender(
+      <QueryClientProvider client={queryClient()}>
+        <MyWorkPage args={{ tab: 3 }} />
+      </QueryClientProvider>,
+    );
+    await settle();
+    expect(MyWorkFilterController.state().textSearch).toBeNull();
+    expect(MyWorkFilterController.searchTextController.text).toBe('');
+  });
+});
+
+describe('reloading', () => {
+  it.each([
+    ['/booking/mywork', 1],
+    ['/booking/create', 0],
+    ['/booking/mywork?tab=2', 0],
+  ])('resuming on %s reloads %i times', async (url, times) => {
+    const { getMyBooking, getCounts } = setUp();
+    renderPage();
+    await settle();
+    jest.spyOn(appRouterProvider.read(), 'currentUrl').mockReturnValue(url);
+    getMyBooking.mockClear();
+    getCounts.mockClear();
+    act(() => AppLifecycleController.onLifecycleChanged('paused'));
+    act(() => AppLifecycleController.onLifecycleChanged('resumed'));
+    await settle();
+    expect(getMyBooking).toHaveBeenCalledTimes(times);
+    expect(getCounts).toHaveBeenCalledTimes(times);
+  });
+
+  it('the refresh button keeps the search, the tapped tab clears it, the same tab does nothing', async () => {
+    const { getMyBooking, getCounts } = setUp();
+    renderPage();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('my-work-search'), 'BK67');
+    fireEvent.press(screen.getByTestId('my-work-search-button'));
+    await settle();
+    getCounts.mockClear();
+    fireEvent.press(screen.getByTestId('my-work-refresh'));
+    await settle();
+    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'BK67' }));
+    expect(getCounts).toHaveBeenCalledTimes(1);
+
+    getMyBooking.mockClear();
+    getCounts.mockClear();
+    fireEvent.press(screen.getByTestId('my-work-tab-0'));
+    await settle();
+    expect(getMyBooking).not.toHaveBeenCalled();
+    expect(getCounts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('my-work-search').props.value).toBe('BK67');
+
+    fireEvent.press(screen.getByTestId('my-work-tab-4'));
+    await settle();
+    expect(getMyBooking).toHaveBeenLastCalledWith(
+      expect.objectContaining({ textSearch: null, bookingStatusId: 4, tabId: 3 }),
+    );
+    expect(getCounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('pull-to-refresh clears the search', async () => {
+    const { getMyBooking } = setUp();
+    renderPage();
+    await settle();
+    MyWorkFilterController.searchTextController.text = 'BK';
+    act(() => MyWorkFilterController.onSearchSubmitted());
+    await settle();
+    fireEvent(screen.getByTestId('my-work-list'), 'refresh');
+    await settle();
+    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
+    expect(screen.getByTestId('my-work-search').props.value).toBe('');
+  });
+
+  it('shows the count line, the empty view, and the error panel whose retry clears the search', async () => {
+    const { getMyBooking } = setUp();
+    renderPage();
+    await settle();
+    expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy();
+
+    getMyBooking.mockRejectedValueOnce(new Error('down'));
+    MyWorkFilterController.searchTextController.text = 'x';
+    act(() => MyWorkFilterController.onSearchSubmitted());
+    await settle();
+    expect(screen.getByTestId('my-work-error')).toBeTruthy();
+
+    getMyBooking.mockResolvedValueOnce(BookingDetailsPage([]));
+    fireEvent.press(screen.getByTestId('qv-error-refresh'));
+    await settle();
+    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
+    expect(screen.getByText('ไม่มีรายการ')).toBeTruthy();
+    expect(screen.getByText('ลากลงเพื่อโหลดใหม่')).toBeTruthy();
+  });
+});
+
+describe('tab bar and sort', () => {
+  it('shows badges for counts of 1 or more on the first three tabs only', async () => {
+    setUp([
+      { tabId: 1, shipperBookingCount: 4 },
+      { tabId: 2, shipperBookingCount: 0 },
+      { tabId: 3, shipperBookingCount: 2 },
+      { tabId: 4, shipperBookingCount: 7 },
+      { tabId: 5, shipperBookingCount: 7 },
+    ]);
+    renderPage();
+    await settle();
+    expect(screen.getByTestId('my-work-tab-badge-0')).toHaveTextContent('4');
+    expect(screen.queryByTestId('my-work-tab-badge-1')).toBeNull();
+    expect(screen.getByTestId('my-work-tab-badge-2')).toHaveTextContent('2');
+    expect(screen.queryByTestId('my-work-tab-badge-3')).toBeNull();
+    expect(screen.queryByTestId('my-work-tab-badge-4')).toBeNull();
+  });
+
+  it.each([
+    [0, 6],
+    [1, 4],
+    [2, 4],
+    [3, 6],
+    [4, 6],
+  ])('tab %i offers %i sorts', (tab, n) => {
+    expect(getSort(showsBookingDateSort(tab))).toHaveLength(n);
+  });
+});
+
+describe('the card', () => {
+  const [searching, , cancelled, done] = rows.map(BookingDetails.fromJson) as [
+    BookingDetails,
+    BookingDetails,
+    BookingDetails,
+    BookingDetails,
+  ];
+
+  function card(details: BookingDetails, tab: number) {
+    resetEnvForTests(kEnv);
+    return render(
+      <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+    );
+  }
+
+  it('on tab 4 shows the route header and the offers heading but no target price', () => {
+    card(cancelled, 4);
+    expect(screen.getByText(`${cancelled.shipperBookingNo} :   -  `)).toBeTruthy();
+    expect(screen.getByText('ข้อเสนอรถบรรทุก')).toBeTruthy();
+    expect(screen.queryByText('ราคาเป้าหมาย')).toBeNull();
+  });
+
+  it('on tab 3 shows the plain header, the outlined details and the raised rebooking', () => {
+    card(done, 3);
+    expect(screen.getByText(done.shipperBookingNo)).toBeTruthy();
+    expect(screen.queryByText('ข้อเสนอรถบรรทุก')).toBeNull();
+    expect(screen.getByText('รายละเอียดการจอง')).toBeTruthy();
+  });
+
+  it('on tab 0 shows the target price and "รายละเอียดเพิ่มเติม"', () => {
+    card(searching, 0);
+    expect(screen.getByText('ราคาเป้าหมาย')).toBeTruthy();
+    expect(screen.getByText('1,800.00 บาท/คัน')).toBeTruthy();
+    expect(screen.getByText('รายละเอียดเพิ่มเติม')).toBeTruthy();
+    expect(screen.getByText('800.0 ตัน/คัน (ลัง)')).toBeTruthy();
+  });
+
+  it('writes a stop without a district as a blank and the province', () => {
+    const stop = {
+      sequence: 1,
+      loadingTypeId: 611,
+      provinceName: 'เชียงใหม่',
+      distanceFromPrvLoc: 0,
+      type: 2,
+    };
+    card(BookingDetails.fromJson({ ...rows[0], shipperRequestLocations: [stop] }), 0);
+    expect(screen.getByText(' เชียงใหม่')).toBeTruthy();
+    expect(screen.getByText(/^รับสินค้า /)).toBeTruthy();
+  });
+
+  it.each([
+    ['a discount of 0 shows only the bold price', { sumDiscountPricePertruck: 0 }, null],
+    ['a discount strikes the proposed price', { sumDiscountPricePertruck: 100 }, '2,000.00 บาท'],
+  ])('%s', (_name, over, struck) => {
+    const shipment = {
+      shipmentNo: 'SH1-1',
+      shipmentStatusId: 2,
+      shipmentPaymentStatusId: 2,
+      sumProposePricePerTruck: 2000,
+      sumActualPricePertruck: 1900,
+      ...over,
+    };
+    card(BookingDetails.fromJson({ ...rows[0], bookingShipments: [shipment] }), 0);
+    expect(screen.getByText('ราคา 1,900.00 บาท')).toBeTruthy();
+    expect(struck === null ? screen.queryByText('2,000.00 บาท') : screen.getByText(struck)).toEqual(
+      struck === null ? null : expect.anything(),
+    );
+  });
+
+  it.each([
+    ['payment verification', 20, 'สถานะใบวางบิล'],
+    ['a matched truck', 2, 'ยืนยันรถ'],
+  ])('%s opens the payment tab and reloads it', (_name, paymentStatus, label) => {
+    const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
+    const reload = jest.fn();
+    paymentPageKey.attach({ reload });
+    const shipment = {
+      shipmentNo: 'SH1-1',
+      shipmentStatusId: 2,
+      shipmentPaymentStatusId: paymentStatus,
+    };
+    card(BookingDetails.fromJson({ ...rows[0], bookingShipments: [shipment] }), 0);
+    fireEvent.press(screen.getByText(label));
+    expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.routeName)).toEqual([
+      'PaymentPageRoute',
+    ]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the list from its first page once the detail closes', async () => {
+    let close = () => {};
+    const push = jest
+      .spyOn(appRouterProvider.read(), 'pushAndWait')
+      .mockImplementation(() => new Promise<void>((r) => (close = r)));
+    const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
+    card(searching, 0);
+    fireEvent.press(screen.getByTestId('my-work-card-details'));
+    expect(push.mock.calls[0]![0].params).toEqual({ id: 1031, bookingNo: 'BK6701160003' });
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => close());
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a copied booking opens the stops step', true, 1],
+    ['a failed copy opens the first step', false, 0],
+  ])('%s', async (_name, copied, step) => {
+    const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
+    jest.spyOn(CreateBookingController, 'onRebooking').mockResolvedValue(copied);
+    bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
+    card(done, 3);
+    fireEvent.press(screen.getByTestId('my-work-card-rebook'));
+    await settle();
+    expect(CreateBookingController.onRebooking).toHaveBeenCalledWith(done.shipperBookingId);
+    expect(bookingStepControllerProvider.read().getState().step).toBe(step);
+    expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
+      { code: 'createbooking' },
+    ]);
+  });
+});

@@ -1,0 +1,159 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useStore } from 'zustand';
+import { PagedListView } from '@/core/components/paged_list_view';
+import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import type { BookingDetails } from '@/data/models/booking_details';
+import { RecommendCouponCountComponent } from '@/features/coupon';
+import { appLifecycleControllerProvider } from '@/features/main';
+import {
+  MyWorkFilterController,
+  myWorkFilterController,
+} from '../controller/my_work_filter_controller';
+import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
+import {
+  applyTabArg,
+  onMyWorkResumed,
+  onMyWorkTabTapped,
+  pullToRefreshMyWork,
+  refreshMyWork,
+  showsBookingDateSort,
+} from '../controller/my_work_page_controller';
+import { MyWorkTexts } from '../texts';
+import { MyWorkAppBar } from './widgets/my_work_app_bar';
+import { MyWorkCard } from './widgets/my_work_card';
+import { MyWorkSearchTextField } from './widgets/my_work_search_text_field';
+import { MyWorkSortDropdownField } from './widgets/my_work_sort_dropdown_field';
+
+export interface MyWorkPageProps {
+  /** One object per navigation to the tab; its `tab` counts from 1. */
+  args: { readonly tab: number | null } | null;
+}
+
+/** The my-work tab: the shipper's bookings in five tabs, with search, sort and paging. */
+export function MyWorkPage({ args }: MyWorkPageProps) {
+  const listRef = useRef<FlashListRef<BookingDetails>>(null);
+  const tabIndex = useStore(myWorkFilterController.read(), (s) => s.tabIndex);
+  const list = myWorkListControllerProvider.read();
+
+  // Applied after the first frame, and again for every new navigation that carries a tab.
+  useEffect(() => {
+    applyTabArg(args?.tab);
+  }, [args]);
+
+  useEffect(
+    () =>
+      appLifecycleControllerProvider.read().subscribe((state) => {
+        if (state === 'resumed') onMyWorkResumed();
+      }),
+    [],
+  );
+
+  const onTabTap = (index: number) => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    onMyWorkTabTapped(index);
+  };
+
+  return (
+    <View
+      style={styles.page}
+      testID="my-work-page"
+      onStartShouldSetResponderCapture={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      <PagedListView
+        testID="my-work-list"
+        listRef={listRef}
+        pagingController={list.pagingController}
+        keyOf={(row) => String(row.shipperBookingId)}
+        renderItem={(row) => (
+          <MyWorkCard
+            details={row}
+            showOffers={tabIndex === 0 || tabIndex === 4}
+            isFinished={tabIndex >= 3}
+          />
+        )}
+        separatorHeight={8}
+        header={
+          <View>
+            <MyWorkAppBar selected={tabIndex} onTap={onTabTap} />
+            <Header tabIndex={tabIndex} />
+          </View>
+        }
+        emptyView={<EmptyView />}
+        errorView={() => (
+          <QvErrorWidget
+            testID="my-work-error"
+            onRefresh={() => MyWorkFilterController.resetFilter()}
+          />
+        )}
+        onRefresh={pullToRefreshMyWork}
+      />
+    </View>
+  );
+}
+
+function Header({ tabIndex }: { tabIndex: number }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.searchRow}>
+        <MyWorkSearchTextField />
+        <Pressable
+          testID="my-work-refresh"
+          accessibilityRole="button"
+          accessibilityLabel={MyWorkTexts.refresh}
+          onPress={refreshMyWork}
+          style={styles.refresh}
+        >
+          <MaterialIcons name="refresh" size={24} color={Colors.black} />
+        </Pressable>
+      </View>
+      <MyWorkSortDropdownField showBookingDateSort={showsBookingDateSort(tabIndex)} />
+      <CountLine />
+      {tabIndex === 0 ? <RecommendCouponCountComponent /> : null}
+    </View>
+  );
+}
+
+function CountLine() {
+  const list = myWorkListControllerProvider.read();
+  const loaded = useStore(list.pagingController.store, (s) => s.items?.length ?? 0);
+  const total = useStore(list.myBookingStore, (b) => b.shipperBookingAllCount);
+  return (
+    <Text style={styles.count} testID="my-work-count">
+      {MyWorkTexts.countLine(loaded, total)}
+    </Text>
+  );
+}
+
+function EmptyView() {
+  return (
+    <View style={styles.empty} testID="my-work-empty">
+      <Text style={styles.emptyText}>{MyWorkTexts.empty}</Text>
+      <MaterialIcons name="arrow-downward" size={24} color={Colors.grey.main} />
+      <Text style={styles.emptyText}>{MyWorkTexts.pullToReload}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.grey.shade200 },
+  header: { padding: 8, gap: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  refresh: {
+    width: 44,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...lightTheme.textTheme.bodyMedium },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 4 },
+  emptyText: { ...lightTheme.textTheme.bodyMedium, color: Colors.grey.shade700 },
+});

@@ -1,0 +1,234 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { NetworkImage } from '@/core/components/network_image';
+import { QvStepper } from '@/core/components/qv_stepper';
+import { BookingStatusId } from '@/core/enums/booking_status_id';
+import { envValue } from '@/core/env';
+import { Colors, ColorX, kDarkColor, kPrimaryColor, lightTheme, toColorString } from '@/core/theme';
+import { formatDateAndTimeRange, formatDateShort, formatPrice } from '@/core/utils/format';
+import { formatPlainDecimal } from '@/core/utils/numbers';
+import { unawaited } from '@/core/utils/unawaited';
+import type { BookingDetails } from '@/data/models/booking_details';
+import type { RequestLocation } from '@/data/models/request_location';
+import { openBookingDetail, rebook } from '../../controller/my_work_card_actions';
+import { MyWorkTexts } from '../../texts';
+import { ShipmentCard } from './shipment_card';
+
+export interface MyWorkCardProps {
+  details: BookingDetails;
+  /** Tabs "หารถอยู่" and "ยกเลิก": the route header, the offers and the target price. */
+  showOffers: boolean;
+  /** Tabs "เสร็จสิ้น" and "ยกเลิก": rebooking becomes the main action. */
+  isFinished: boolean;
+}
+
+/** One booking of the my-work list. */
+export function MyWorkCard({ details, showOffers, isFinished }: MyWorkCardProps) {
+  return (
+    <View style={styles.card} testID={`my-work-card-${details.shipperBookingNo}`}>
+      <Header details={details} showOffers={showOffers} />
+      <View style={styles.body}>
+        <BookingDetailsSection details={details} />
+        <ShipmentSection details={details} showOffers={showOffers} />
+        <BottomActions details={details} isFinished={isFinished} />
+      </View>
+    </View>
+  );
+}
+
+function place(stop: RequestLocation | null): string {
+  return `${stop?.districtName ?? ''} ${stop?.provinceName ?? ''}`;
+}
+
+function Header({ details, showOffers }: { details: BookingDetails; showOffers: boolean }) {
+  if (!showOffers) {
+    return (
+      <View style={[styles.header, styles.headerRow]}>
+        <Text style={styles.bold}>{details.shipperBookingNo}</Text>
+        <MaterialIcons name="arrow-drop-up" size={24} color={Colors.black} />
+      </View>
+    );
+  }
+  const route = `${details.shipperBookingNo} : ${place(details.shipperRequestLocationFirst)} - ${place(details.shipperRequestLocationLast)}`;
+  return (
+    <View style={styles.header}>
+      <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">
+        {route}
+      </Text>
+      {details.startRouteDate !== null ? (
+        <Text style={styles.text}>
+          {MyWorkTexts.start + formatDateShort(details.startRouteDate.toDate())}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function BookingDetailsSection({ details }: { details: BookingDetails }) {
+  const product = details.shipperRequestProducts[0];
+  const truck = details.truckType;
+  return (
+    <View style={styles.section}>
+      <View style={styles.line}>
+        {truck !== null ? (
+          <NetworkImage
+            uri={`${envValue('WEB_URL') ?? ''}/assets/${truck.photo}`}
+            style={styles.truck}
+            contentFit="contain"
+            greyOnError={false}
+          />
+        ) : null}
+        <Text style={styles.text}>
+          {`${truck?.name ?? '-'} : ${details.noOfTruck}${MyWorkTexts.trucks}`}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <FontAwesome5 name="box-open" size={20} color={kPrimaryColor} solid />
+        <View style={styles.grow}>
+          <Text style={styles.text}>
+            {product === undefined
+              ? '- / -'
+              : `${product.productGroupName ?? '-'} / ${product.productTypeName ?? '-'}`}
+          </Text>
+          <Text style={styles.text}>
+            {product === undefined
+              ? '-'
+              : `${formatPlainDecimal(product.productWeight)}${MyWorkTexts.tonPerTruck}${product.handlingUnitName ?? '-'})`}
+          </Text>
+        </View>
+      </View>
+      <View pointerEvents="none">
+        <QvStepper
+          testID="my-work-stops"
+          items={details.shipperRequestLocations.map((stop) => ({
+            avatar: <StopIcon stop={stop} />,
+            content: (
+              <View>
+                <Text style={styles.bold}>
+                  {`${stop.loadingTypeName ?? MyWorkTexts.pickUp} ${formatDateAndTimeRange(stop.dateFrom?.toDate(), stop.dateTo?.toDate())}`}
+                </Text>
+                <Text style={styles.text}>
+                  {`${stop.districtName ?? ''}${stop.districtName ? ',' : ''} ${stop.provinceName ?? ''}`}
+                </Text>
+              </View>
+            ),
+          }))}
+        />
+      </View>
+    </View>
+  );
+}
+
+function StopIcon({ stop }: { stop: RequestLocation }) {
+  const c = ColorX.fromHexColor(stop.loadingTypeColor);
+  // 90 % opacity: the alpha byte 0xE5.
+  const fill = c === null ? Colors.grey.main : toColorString(((c & 0xffffff) | 0xe5000000) >>> 0);
+  return (
+    <View style={[styles.stopIcon, { backgroundColor: fill }]}>
+      <Text style={styles.stopNo}>{stop.sequence}</Text>
+    </View>
+  );
+}
+
+function ShipmentSection({
+  details,
+  showOffers,
+}: {
+  details: BookingDetails;
+  showOffers: boolean;
+}) {
+  return (
+    <View style={styles.section}>
+      {showOffers ? <Text style={styles.bold}>{MyWorkTexts.offers}</Text> : null}
+      {details.bookingShipments.map((s, i) => (
+        <ShipmentCard key={`${s.shipmentNo}-${i}`} shipment={s} />
+      ))}
+      {showOffers && details.bookingStatusId !== BookingStatusId.cancelled ? (
+        <View style={styles.spread}>
+          <Text style={styles.bold}>{MyWorkTexts.targetPrice}</Text>
+          <Text style={styles.bold}>
+            {formatPrice(details.shipperTargetPrice) + MyWorkTexts.perTruck}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BottomActions({ details, isFinished }: { details: BookingDetails; isFinished: boolean }) {
+  const onDetails = () =>
+    unawaited(openBookingDetail(details.shipperBookingId, details.shipperBookingNo));
+  const onRebook = () => unawaited(rebook(details.shipperBookingId));
+  return (
+    <View style={styles.actions}>
+      <ActionButton
+        label={isFinished ? MyWorkTexts.bookingDetails : MyWorkTexts.moreDetails}
+        raised={!isFinished}
+        onPress={onDetails}
+        testID="my-work-card-details"
+      />
+      <ActionButton
+        label={MyWorkTexts.rebook}
+        raised={isFinished}
+        onPress={onRebook}
+        testID="my-work-card-rebook"
+      />
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  raised,
+  onPress,
+  testID,
+}: {
+  label: string;
+  raised: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, raised ? styles.raised : styles.outlined]}
+    >
+      <Text style={[styles.buttonText, raised ? null : { color: kDarkColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', marginHorizontal: 8 },
+  header: { backgroundColor: kPrimaryColor, paddingHorizontal: 12, paddingVertical: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  body: { padding: 12, gap: 8 },
+  section: { gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  truck: { width: 60, height: 40 },
+  text: { ...lightTheme.textTheme.bodyMedium },
+  bold: { ...lightTheme.textTheme.bodyMedium, fontFamily: 'Kanit_600SemiBold' },
+  stopIcon: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stopNo: { ...lightTheme.textTheme.bodySmall, color: Colors.white },
+  actions: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: { backgroundColor: kPrimaryColor },
+  outlined: { borderWidth: 1, borderColor: kDarkColor },
+  buttonText: { ...lightTheme.textTheme.labelLarge, color: Colors.black },
+});

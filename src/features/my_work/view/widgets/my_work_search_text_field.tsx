@@ -1,0 +1,56 @@
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useStore } from 'zustand';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { MyWorkFilterController } from '../../controller/my_work_filter_controller';
+import { MyWorkTexts } from '../../texts';
+
+export function MyWorkSearchTextField() {
+  const controller = MyWorkFilterController.searchTextController;
+  const text = useStore(controller.store);
+  const submit = () => {
+    Keyboard.dismiss();
+    MyWorkFilterController.onSearchSubmitted();
+  };
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID="my-work-search"
+        value={text}
+        onChangeText={(t) => (controller.text = t)}
+        placeholder={MyWorkTexts.searchHint}
+        placeholderTextColor={Colors.grey.main}
+        returnKeyType="search"
+        onSubmitEditing={() => MyWorkFilterController.onSearchSubmitted()}
+        style={styles.input}
+      />
+      <Pressable
+        testID="my-work-search-button"
+        accessibilityRole="button"
+        onPress={submit}
+        style={styles.button}
+      >
+        <MaterialIcons name="search" size={22} color={Colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  input: { ...lightTheme.textTheme.bodyMedium, flex: 1, height: 44, paddingHorizontal: 12 },
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kPrimaryColor,
+  },
+});
