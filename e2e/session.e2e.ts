@@ -1,18 +1,7 @@
 import type { Page } from 'playwright-core';
-import { BASE_URL, openAppLoggedIn, shot, browserPerFile } from './support';
+import { backendLog, browserPerFile, type LoggedRequest, openAppLoggedIn, shot } from './support';
 
 const browser = browserPerFile();
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-async function backendLog(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${BASE_URL}/__dev/log`);
-  return (await res.json()) as LoggedRequest[];
-}
 
 async function waitForRequest(method: string, path: string): Promise<LoggedRequest> {
   const deadline = Date.now() + 10000;

@@ -176,3 +176,24 @@ export async function closeValueOf(page: Page, name: string): Promise<unknown> {
   const { value } = (await handle.jsonValue()) as { value: unknown };
   return value;
 }
+
+/** Flips the dev back end's fault switches; a reset turns them off again. */
+export async function setFaults(faults: Record<string, unknown>): Promise<void> {
+  await fetch(`${BASE_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/** Every request the dev back end has seen since its reset. */
+export async function backendLog(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${BASE_URL}/__dev/log`);
+  return (await res.json()) as LoggedRequest[];
+}
