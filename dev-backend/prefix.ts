@@ -7,3 +7,6 @@ export const SERVICE_PREFIX = {
   WEB_URL: '/web',
   GOOGLE: '/google',
 } as const;
+
+/** Where the dev server stands in for the platform's public file host (pictures). */
+export const FILE_HOST_PREFIX = '/files';

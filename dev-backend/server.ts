@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SERVICE_PREFIX } from './prefix';
 import { routeModules } from './routes';
@@ -9,8 +6,6 @@ import { createState, defaultFaults, resetState, type DevState, type Faults } fr
 export { SERVICE_PREFIX };
 
 export interface DevServerOptions {
-  /** Folder of the exported web build to serve at "/"; none for API-only tests. */
-  webRoot?: string;
   logRequests?: boolean;
 }
 
@@ -49,11 +44,18 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     payload.on('error', done);
   });
 
+  // CORS as a real back end that allows any origin answers it: a wildcard origin and never
+  // credentials with it (browsers refuse a credentialed request then), and the requested
+  // headers named one by one, since a wildcard would not cover "Authorization".
   app.addHook('onRequest', async (req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.method === 'OPTIONS') {
+      const asked = req.headers['access-control-request-headers'];
+      if (asked) reply.header('Access-Control-Allow-Headers', asked);
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -73,6 +75,9 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     if (f.malformed) {
       return reply.code(200).header('content-type', 'application/json').send('{not json');
     }
+    if (f.unsuccessful) {
+      return reply.code(200).send({ isSuccess: false, statusCode: 200, data: null });
+    }
   });
 
   app.post('/__dev/faults', async (req) => {
@@ -89,22 +94,6 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     await app.register(async (scope) => mod(scope, state));
   }
 
-  if (opts.webRoot && fs.existsSync(opts.webRoot)) {
-    // The env asset is a dotfile (".env.<hash>.production"); it must be served.
-    await app.register(fastifyStatic, {
-      root: path.resolve(opts.webRoot),
-      // Files are looked up per request: the startup glob would skip the dotfile asset.
-      wildcard: true,
-      dotfiles: 'allow',
-    });
-    // A single-page app: every other GET that is not a service call gets index.html.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !isServiceUrl(req.url)) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ message: 'Not found' });
-    });
-  }
   return app;
 }
 

@@ -6,12 +6,14 @@ export interface Faults {
   status: number | null;
   /** Answer 200 with a body that is not JSON. */
   malformed: boolean;
+  /** Answer 200 with "isSuccess" false and neither a message nor data. */
+  unsuccessful: boolean;
   /** Only requests whose path contains this text are affected by latency, status and malformed. */
   pathFilter: string | null;
 }
 
 export function defaultFaults(): Faults {
-  return { latencyMs: 0, status: null, malformed: false, pathFilter: null };
+  return { latencyMs: 0, status: null, malformed: false, unsuccessful: false, pathFilter: null };
 }
 
 /** Per-server mutable state; route modules hang their own data off it. */

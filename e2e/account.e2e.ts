@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BASE_URL, openApp, shot, kDevOtp, kDevPassword, browserPerFile } from './support';
+import { API_URL, BASE_URL, openApp, shot, kDevOtp, kDevPassword, browserPerFile } from './support';
 
 const browser = browserPerFile();
 
@@ -25,14 +25,14 @@ function watchSecrets(page: Page): Set<string> {
     }
   };
   page.on('request', (req) => {
-    if (!req.url().startsWith(BASE_URL)) return;
+    if (!req.url().startsWith(API_URL)) return;
     const auth = req.headers()['authorization'];
     if (auth?.startsWith('Bearer ')) add(auth.slice('Bearer '.length));
     visit(Object.fromEntries(new URL(req.url()).searchParams));
     visit(parseJson(req.postData()));
   });
   page.on('response', async (res) => {
-    if (!res.url().startsWith(BASE_URL) || !res.headers()['content-type']?.includes('json')) return;
+    if (!res.url().startsWith(API_URL) || !res.headers()['content-type']?.includes('json')) return;
     visit(parseJson(await res.text().catch(() => null)));
   });
   return secrets;
@@ -149,7 +149,7 @@ describe('sign-in and account in a browser', () => {
     expect(addresses).toContain(`${BASE_URL}/reset-password`);
     for (const address of addresses) expect(address).not.toMatch(/token|userid|Rt%2B/i);
 
-    const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+    const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: '0812345678', password: kNewPassword }),
@@ -178,7 +178,7 @@ describe('sign-in and account in a browser', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('__authToken__'))).toBeNull();
     expect(await page.evaluate(() => sessionStorage.getItem('__user__'))).toBeNull();
 
-    const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+    const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'staff@kerovan.test', password: kDevPassword }),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
-  BASE_URL,
+  API_URL,
   browserPerFile,
   openApp,
   openAppLoggedIn,
@@ -30,7 +30,7 @@ async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<v
 }
 
 async function bubbleRequests(): Promise<number> {
-  const log = (await (await fetch(`${BASE_URL}/__dev/log`)).json()) as { url: string }[];
+  const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as { url: string }[];
   return log.filter((r) => r.url.startsWith('/api/Noti/get-bubble')).length;
 }
 
@@ -38,7 +38,7 @@ async function bubbleRequests(): Promise<number> {
 async function bubbleOf(page: Page): Promise<Record<string, number>> {
   const stored = await page.evaluate(() => sessionStorage.getItem('__authToken__'));
   const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken?: string };
-  const res = await fetch(`${BASE_URL}/api/Noti/get-bubble`, {
+  const res = await fetch(`${API_URL}/api/Noti/get-bubble`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
   return (await res.json()) as Record<string, number>;
@@ -139,7 +139,7 @@ describe('the main shell in a browser', () => {
     await setFaults({ latencyMs: 1500 });
     await openPage(page, 'WebviewPageRoute', {
       title: 'ข่าวสาร',
-      webUrl: `${BASE_URL}/web/news`,
+      webUrl: `${API_URL}/web/news`,
       backIcon: 'close',
     });
     const view = page.getByTestId('webview-page');

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { backendLog, browserPerFile, type LoggedRequest, openAppLoggedIn, shot } from './support';
+import {
+  API_URL,
+  backendLog,
+  BASE_URL,
+  browserPerFile,
+  type LoggedRequest,
+  openAppLoggedIn,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -72,6 +80,38 @@ describe('the stored login in a browser', () => {
     const text = lines.join('\n');
     expect(text).not.toContain(accessToken);
     expect(text).not.toContain(refreshToken);
+    expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('a web build on its own origin', () => {
+  it('reaches the back end on another: presence connects with the hub id, requests carry the JSON headers', async () => {
+    expect(new URL(BASE_URL).origin).not.toBe(new URL(API_URL).origin);
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    const report = await waitForRequest('GET', '/card/ClientActive/send/connected');
+    const query = new URL(report.url, API_URL).searchParams;
+    const open = (await (await fetch(`${API_URL}/__dev/presence/open`)).json()) as string[];
+    expect(open).toEqual([query.get('connectionId')]);
+    expect(query.get('OnlinePlatfomChannelId')).toBe('2');
+    expect(report.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      authorization: expect.stringMatching(/^Bearer /),
+    });
+    // The calls of the API client; the hub's socket, pictures and web pages are not its own.
+    const gets = (await backendLog()).filter(
+      (r) =>
+        r.method === 'GET' &&
+        /^\/(api|identity|apiv3|card)\//.test(r.url) &&
+        !r.url.startsWith('/card/ClientHub'),
+    );
+    expect(gets.length).toBeGreaterThan(1);
+    expect(
+      gets.filter((r) => r.headers['content-type'] !== 'application/json; charset=utf-8'),
+    ).toEqual([]);
+    await shot(page, 'session-cross-origin');
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await page.close();
   });

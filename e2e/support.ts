@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8650';
+/** Where the web build is served: its own origin, as a deployed web build's. */
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8651';
+/** The dev back end, on another origin: its API, its "/__dev" switches, its web-site pages. */
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8650';
 export const SHOTS = path.resolve(__dirname, 'screenshots');
 
 function chromiumPath(): string {
@@ -33,15 +36,24 @@ export interface AppPage {
 }
 
 /** Opens the app in a fresh context; `stored` is put into the web store before the app starts. */
+export interface OpenOptions {
+  /** Installs Playwright's clock before the app starts, so that a journey drives its timers. */
+  clock?: boolean;
+  permissions?: string[];
+}
+
 export async function openApp(
   browser: Browser,
   pathname = '/',
   stored: Record<string, string> = {},
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'th-TH',
+    permissions: options.permissions,
   });
+  if (options.clock) await context.clock.install({ time: new Date() });
   // Given as text: a function would be compiled for Node, with helpers the page does not have.
   await context.addInitScript({
     content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
@@ -55,7 +67,7 @@ export async function openApp(
 }
 
 export async function resetBackend(): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/reset`, { method: 'POST' });
+  await fetch(`${API_URL}/__dev/reset`, { method: 'POST' });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -104,8 +116,12 @@ export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
  * Opens the app with a stored login, as a phone would have after an earlier session: the tokens
  * and user of a real dev back end login, put into the web store before the app starts.
  */
-export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise<AppPage> {
-  const res = await fetch(`${BASE_URL}/identity/api/v4/Auth/login/mobile`, {
+export async function openAppLoggedIn(
+  browser: Browser,
+  pathname = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -122,7 +138,7 @@ export async function openAppLoggedIn(browser: Browser, pathname = '/'): Promise
     __authToken__: JSON.stringify(answer.tokenApiDto),
     __user__: JSON.stringify(answer.user),
   };
-  return openApp(browser, pathname, stored);
+  return openApp(browser, pathname, stored, options);
 }
 
 /** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */
@@ -179,7 +195,7 @@ export async function closeValueOf(page: Page, name: string): Promise<unknown> {
 
 /** Flips the dev back end's fault switches; a reset turns them off again. */
 export async function setFaults(faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, {
+  await fetch(`${API_URL}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(faults),
@@ -190,10 +206,11 @@ export interface LoggedRequest {
   method: string;
   url: string;
   body: unknown;
+  headers: Record<string, string | undefined>;
 }
 
 /** Every request the dev back end has seen since its reset. */
 export async function backendLog(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${BASE_URL}/__dev/log`);
+  const res = await fetch(`${API_URL}/__dev/log`);
   return (await res.json()) as LoggedRequest[];
 }

@@ -18,9 +18,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { startDevServer } from '../dev-backend/server';
 import { kDevPassword, kDevUsername, launch } from '../e2e/support';
-import { exportWeb, freePort, ROOT } from './web_build';
+import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
 
 const runs = Number(process.argv[2] ?? 5);
 
@@ -81,9 +80,9 @@ async function storedLogin(baseUrl: string): Promise<Record<string, string>> {
   };
 }
 
-async function oneRun(browser: Browser, baseUrl: string): Promise<Run> {
-  await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
-  const stored = await storedLogin(baseUrl);
+async function oneRun(browser: Browser, webUrl: string, apiUrl: string): Promise<Run> {
+  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
+  const stored = await storedLogin(apiUrl);
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'th-TH',
@@ -96,7 +95,7 @@ async function oneRun(browser: Browser, baseUrl: string): Promise<Run> {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${baseUrl}/`);
+    await page.goto(`${webUrl}/`);
     const done = `(() => { const s = window.__benchSeen || {}; return ${JSON.stringify(kAllIds)}.every((id) => s[id] > 0); })()`;
     await page.waitForFunction(done, undefined, { timeout: 30000 });
     const todaySelected = await page
@@ -148,11 +147,11 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  const port = await freePort(8670);
+  const [apiPort, webPort] = await freePorts(8670, 8671);
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerovan-bench-web-'));
   try {
     console.log('Building the web app (without test hooks)...');
-    exportWeb({ port, outDir, testHooks: false });
+    exportWeb({ apiPort, outDir, testHooks: false });
     const webJs = sizes(filesUnder(path.join(outDir, '_expo'), '.js'));
 
     console.log('Exporting the Android bundle (Hermes)...');
@@ -164,12 +163,12 @@ async function main(): Promise<void> {
     if (hermesFiles.length === 0) throw new Error('no Hermes bundle under dist-android/');
     const hermes = sizes(hermesFiles);
 
-    const server = await startDevServer({ port, webRoot: outDir });
+    const app = await serveApp({ apiPort, webPort, webRoot: outDir });
     const browser = await launch();
     const results: Run[] = [];
     try {
       for (let i = 0; i < runs; i += 1) {
-        const r = await oneRun(browser, server.baseUrl);
+        const r = await oneRun(browser, app.web.baseUrl, app.api.baseUrl);
         results.push(r);
         console.log(
           `run ${i + 1}: first paint ${ms(r.firstContentfulPaint)}, shell ${ms(r.shell)}, ` +
@@ -178,7 +177,7 @@ async function main(): Promise<void> {
       }
     } finally {
       await browser.close();
-      await server.close();
+      await app.close();
     }
 
     const pick = (k: keyof Run) => median(results.map((r) => r[k]));

@@ -1,14 +1,16 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { startDevServer } from '../dev-backend/server';
-import { exportWeb, freePort, ROOT } from './web_build';
+import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
 
-/** Builds the web app with test hooks, serves it with the dev back end, runs the journeys. */
+/**
+ * Builds the web app with test hooks, serves it on one origin and the dev back end on another,
+ * runs the journeys.
+ */
 async function run(): Promise<number> {
-  const port = await freePort(8650);
+  const [apiPort, webPort] = await freePorts(8650, 8651);
   const outDir = path.join(ROOT, 'dist-e2e');
-  exportWeb({ port, outDir, testHooks: true });
-  const server = await startDevServer({ port, webRoot: outDir });
+  exportWeb({ apiPort, outDir, testHooks: true });
+  const app = await serveApp({ apiPort, webPort, webRoot: outDir });
   try {
     // The server lives in this process: the runner must not block its event loop.
     const child = spawn(
@@ -20,11 +22,15 @@ async function run(): Promise<number> {
         '--runInBand',
         ...process.argv.slice(2),
       ],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.baseUrl } },
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: app.web.baseUrl, E2E_API_URL: app.api.baseUrl },
+      },
     );
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
-    await server.close();
+    await app.close();
   }
 }
 

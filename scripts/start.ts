@@ -1,15 +1,18 @@
 import path from 'node:path';
-import { startDevServer } from '../dev-backend/server';
-import { exportWeb, freePort, ROOT } from './web_build';
+import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
 
 async function run() {
-  const port = await freePort(Number(process.env.PORT ?? 8642));
+  const [apiPort, webPort] = await freePorts(
+    Number(process.env.PORT ?? 8642),
+    Number(process.env.WEB_PORT ?? 8643),
+  );
   const outDir = path.join(ROOT, 'dist');
   console.log('Building the web app...');
-  exportWeb({ port, outDir, testHooks: false });
-  const server = await startDevServer({ port, webRoot: outDir });
+  exportWeb({ apiPort, outDir, testHooks: false });
+  const app = await serveApp({ apiPort, webPort, webRoot: outDir });
   console.log(
-    `\nKerovan is running against the dev back end.\nOpen ${server.baseUrl}/ in a browser.\n`,
+    `\nKerovan is running against the dev back end (${app.api.baseUrl}).\n` +
+      `Open ${app.web.baseUrl}/ in a browser.\n`,
   );
 }
 

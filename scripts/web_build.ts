@@ -2,8 +2,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { SERVICE_PREFIX } from '../dev-backend/prefix';
-import { envTextFor } from '../dev-backend/server';
+import { FILE_HOST_PREFIX, SERVICE_PREFIX } from '../dev-backend/prefix';
+import { envTextFor, startDevServer, type DevServer } from '../dev-backend/server';
+import { startWebServer, type WebServer } from '../dev-backend/web_server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ENV_ASSET = path.join(ROOT, 'assets/env/.env.production');
@@ -24,11 +25,12 @@ export async function freePort(preferred: number): Promise<number> {
 }
 
 /**
- * Exports the web build pointed at the dev back end on `port`. The env asset is written here, for
- * this build only: its real values are deployment data.
+ * Exports the web build pointed at the dev back end on `apiPort`. The env asset is written here,
+ * for this build only: its real values are deployment data.
  */
-export function exportWeb(opts: { port: number; outDir: string; testHooks: boolean }): void {
-  fs.writeFileSync(ENV_ASSET, envTextFor(`http://127.0.0.1:${opts.port}`, '0'));
+export function exportWeb(opts: { apiPort: number; outDir: string; testHooks: boolean }): void {
+  const api = `http://127.0.0.1:${opts.apiPort}`;
+  fs.writeFileSync(ENV_ASSET, envTextFor(api, '0'));
   execFileSync(
     process.execPath,
     // A cold bundle: Metro's cache would keep naming the env asset after an earlier port's file.
@@ -50,9 +52,50 @@ export function exportWeb(opts: { port: number; outDir: string; testHooks: boole
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_TEST_HOOKS: opts.testHooks ? '1' : '',
-        // The dev back end stands in for the Google web services too.
-        EXPO_PUBLIC_GOOGLE_MAPS_API_ROOT: `http://127.0.0.1:${opts.port}${SERVICE_PREFIX.GOOGLE}`,
+        // The dev back end stands in for the Google web services and the public file host too.
+        EXPO_PUBLIC_GOOGLE_MAPS_API_ROOT: `${api}${SERVICE_PREFIX.GOOGLE}`,
+        EXPO_PUBLIC_FILE_HOST: `${api}${FILE_HOST_PREFIX}`,
       },
     },
   );
+}
+
+export interface ServedApp {
+  api: DevServer;
+  web: WebServer;
+  close(): Promise<void>;
+}
+
+/**
+ * The dev back end on `apiPort` and the exported web build on `webPort`: two origins, as a
+ * deployed web build and its back end are, so that cross-origin faults show here too.
+ */
+export async function serveApp(opts: {
+  apiPort: number;
+  webPort: number;
+  webRoot: string;
+}): Promise<ServedApp> {
+  const api = await startDevServer({ port: opts.apiPort });
+  try {
+    const web = await startWebServer({ webRoot: opts.webRoot, port: opts.webPort });
+    return {
+      api,
+      web,
+      close: async () => {
+        await web.close();
+        await api.close();
+      },
+    };
+  } catch (e) {
+    await api.close();
+    throw e;
+  }
+}
+
+/** Two distinct free loopback ports, the preferred ones when free. */
+export async function freePorts(api: number, web: number): Promise<[number, number]> {
+  const a = await freePort(api);
+  let w = await freePort(web);
+  while (w === a) w = await freePort(0);
+  return [a, w];
 }

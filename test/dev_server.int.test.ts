@@ -1,5 +1,8 @@
 import axios from 'axios';
+import { getBoookingStatusIconUrl, kPublicFileHost } from '@/core/constants';
 import { envValue } from '@/core/env';
+import { kDefaultAvatarUrl } from '@/core/utils/profile_url';
+import { FILE_HOST_PREFIX } from '../dev-backend/prefix';
 import { withDevServer } from './dev_server';
 
 it('answers the envelope on loopback and can be told to fail', async () => {
@@ -38,6 +41,42 @@ it('answers the recommended coupons to a visitor, and 401 to a token it no longe
     await expect(
       axios.get(url, { headers: { Authorization: 'Bearer gone' } }),
     ).rejects.toMatchObject({ response: { status: 401 } });
+  } finally {
+    await server.close();
+  }
+});
+
+it('answers a preflight as a back end that allows any origin, never with credentials', async () => {
+  const server = await withDevServer();
+  try {
+    const res = await axios.request({
+      method: 'OPTIONS',
+      url: `${envValue('API')}/health`,
+      headers: {
+        origin: 'http://127.0.0.1:1',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+    expect(res.headers['access-control-allow-headers']).toBe('authorization,content-type');
+  } finally {
+    await server.close();
+  }
+});
+
+it('stands in for the public file host with every picture the app names there', async () => {
+  const server = await withDevServer();
+  try {
+    const onDevServer = (url: string) =>
+      url.replace(kPublicFileHost, `${server.baseUrl}${FILE_HOST_PREFIX}`);
+    const urls = [0, 1, 2, 3, 4, 5, 6].map(getBoookingStatusIconUrl).concat(kDefaultAvatarUrl);
+    for (const url of new Set(urls)) {
+      const res = await axios.get(onDevServer(url), { validateStatus: () => true });
+      expect([url, res.status, res.headers['content-type']]).toEqual([url, 200, 'image/svg+xml']);
+    }
   } finally {
     await server.close();
   }

@@ -13,6 +13,7 @@ import {
 } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
 import { perTruckTotal, priceLines } from '../pricing';
+import { withOrigin } from '../seed/booking_detail';
 import { applyShipmentStatus, localIso, statusDto } from '../seed/bookings';
 import { loadingTypesOfTruckType } from '../seed/catalogue';
 import { devSettings } from '../settings';
@@ -187,7 +188,7 @@ export function bookingRoutes(app: FastifyInstance, state: DevState): void {
       intOf(paramOf(req, 'id')),
       currentAccount(state, req).user.companyId,
     );
-    return booking ? ok(booking) : fail('ไม่พบการจอง', 404);
+    return booking ? ok(withOrigin(booking, originOf(req))) : fail('ไม่พบการจอง', 404);
   });
 
   app.get(`${V3}/BookingPublicEncode/public-url/:id`, guard, async (req) => {

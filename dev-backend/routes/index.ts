@@ -7,6 +7,7 @@ import { catalogueRoutes } from './catalogue';
 import { clientProbeRoutes } from './client_probe';
 import { couponRoutes } from './coupon';
 import { fileAttachRoutes } from './file_attach';
+import { fileHostRoutes } from './file_host';
 import { googleRoutes } from './google';
 import { healthRoutes } from './health';
 import { identityRoutes } from './identity';
@@ -48,4 +49,5 @@ export const routeModules: readonly RouteModule[] = [
   presenceRoutes,
   appLogsRoutes,
   webSiteRoutes,
+  fileHostRoutes,
 ];

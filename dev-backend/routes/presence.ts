@@ -20,11 +20,13 @@ interface PresenceArea {
   /** Connection ids handed out by negotiate, by their connection token. */
   tokens: Map<string, string>;
   sockets: Set<HubSocket>;
+  /** Connection ids with an open socket. */
+  open: Set<string>;
   reports: { kind: 'connected' | 'disconnected'; query: Record<string, string> }[];
 }
 
 function seed(): PresenceArea {
-  return { tokens: new Map(), sockets: new Set(), reports: [] };
+  return { tokens: new Map(), sockets: new Set(), open: new Set(), reports: [] };
 }
 
 function frame(message: object): string {
@@ -58,11 +60,13 @@ export async function presenceRoutes(app: FastifyInstance, state: DevState): Pro
       return;
     }
     presence.sockets.add(socket);
+    presence.open.add(connectionId);
     let handshaken = false;
     const ping = setInterval(() => socket.send(frame({ type: 6 })), kPingMs);
     socket.on('close', () => {
       clearInterval(ping);
       presence.sockets.delete(socket);
+      presence.open.delete(connectionId);
       presence.tokens.delete(token);
     });
     socket.on('message', (raw: Buffer | string) => {
@@ -114,6 +118,7 @@ export async function presenceRoutes(app: FastifyInstance, state: DevState): Pro
   });
 
   app.get('/__dev/presence', async () => area().reports);
+  app.get('/__dev/presence/open', async () => [...area().open]);
 
   // Drops every hub connection from the server's side, as a network loss would.
   app.post('/__dev/presence/drop', async () => {

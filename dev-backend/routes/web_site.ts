@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
+import { photoSvg, productPhotos } from '../seed/booking_detail';
 import type { DevState } from '../state';
 import { isAuthorized } from './identity';
 
@@ -28,6 +29,13 @@ function page(path: string, signedIn: boolean): string {
 
 /** The platform's web site and the login hand-over that opens it with the app's login. */
 export function webSiteRoutes(app: FastifyInstance, state: DevState): void {
+  // Uploaded product photos; a name that was never uploaded answers 404, as a broken link does.
+  app.get(`${WEB}/uploads/products/:name`, async (req, reply) => {
+    const color = productPhotos[(req.params as { name: string }).name];
+    if (color === undefined) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('image/svg+xml').send(photoSvg(color));
+  });
+
   app.get(`${WEB}/*`, async (req, reply) => {
     const signedIn = req.headers.cookie?.includes('kerovan-web=1') ?? false;
     return reply.type('text/html; charset=utf-8').send(page(req.url, signedIn));

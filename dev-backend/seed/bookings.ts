@@ -5,6 +5,7 @@ import orderFixture from '../../test/fixtures/models/order.json';
 import trackingFixture from '../../test/fixtures/models/order_tracking.json';
 import { perTruckTotal, priceLines, routeKm } from '../pricing';
 import type { Json } from '../world';
+import { applyDetailExtras, documentAddress } from './booking_detail';
 import { loadingTypes, seedTruckTypes, type TruckTypeSeed } from './catalogue';
 import { gazetteer, namesOf, type GazetteerPlace } from './places';
 
@@ -355,7 +356,7 @@ function seededNo(created: Date, id: number): string {
 }
 
 function docUrl(kind: string, no: string): string {
-  return `https://files.example.invalid/${kind}/${no}.pdf`;
+  return documentAddress(kind, no);
 }
 
 const orderSteps: Record<number, [number, string]> = {
@@ -600,12 +601,43 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
         { status: 2, payment: 11, driver: ['ชาญชัย บุญมา', '73-3344 ขอนแก่น', '0856667788'] },
       ],
     },
+    {
+      id: 1046,
+      created: new Date(Date.now() - 5 * 60_000),
+      statusId: 1,
+      truckTypeId: 12,
+      requestCategoryId: 211,
+      stops: [
+        { place: sukhumvit, loading: 'load', from: dayAt(1, 9), hours: 2, contact: contactA },
+        { place: bangPhli, loading: 'unload', from: dayAt(1, 14), hours: 2, contact: ['', ''] },
+      ],
+      product: drinks,
+      shipments: [{ status: 1, payment: 1 }],
+    },
+    {
+      id: 1047,
+      created: dayAt(-4, 11),
+      statusId: 3,
+      truckTypeId: 31,
+      requestCategoryId: 211,
+      stops: [
+        { place: amata, loading: 'load', from: dayAt(-2, 8), hours: 2, contact: contactA },
+        { place: korat, loading: 'unload', from: dayAt(-2, 15), hours: 2, contact: contactB },
+      ],
+      product: electronics,
+      shipments: [
+        { status: 10, payment: 30, driver: ['สมชาย ใจดี', '74-5566 นครราชสีมา', '0867778899'] },
+        { status: 20, payment: 12, driver: ['ธนากร ทองดี', '74-7788 นครราชสีมา', '0878889900'] },
+      ],
+      documents: true,
+    },
   ];
   for (const spec of specs) {
     const built = buildBooking(spec, types);
     bookings.push(built.booking);
     orders.push(...built.orders);
   }
+  applyDetailExtras(bookings);
   // Orders the fixtures refer to but do not hold.
   for (const booking of bookings) {
     const request = booking.requestDto as Json;

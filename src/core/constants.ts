@@ -1,6 +1,10 @@
 import { BookingStatusId } from '@/core/enums/booking_status_id';
-/** The platform's public file host (a deployment setting): status pictures, default avatar. */
-export const kPublicFileHost = 'https://files.kerovan.example';
+
+/**
+ * The platform's public file host (a deployment setting): status pictures, default avatar. Local
+ * web builds point it at the dev back end's stand-in.
+ */
+export const kPublicFileHost = process.env.EXPO_PUBLIC_FILE_HOST || 'https://files.kerovan.example';
 
 const kStatusIconPath = '/bql-icon/shipper/';
 

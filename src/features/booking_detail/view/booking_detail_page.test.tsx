@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as format from '@/core/utils/format';
 import type { Booking } from '@/data/models/booking';
+import { DateTime } from '@/data/models/date_time';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
 import {
   bookingEnv,
@@ -197,5 +199,63 @@ describe('sections by status', () => {
       await bookingDetailFutureProvider.invalidate();
     });
     await waitFor(() => expect(screen.queryAllByTestId('cancel-booking-button')).toHaveLength(0));
+  });
+});
+
+describe('truck-wait countdown on the page', () => {
+  const kStart = new Date(2024, 2, 1, 12, 0, 0);
+  const minutesAgo = (m: number) =>
+    DateTime.local(2024, 3, 1, 12, 0, 0).addMilliseconds(-m * 60_000);
+  const waiting = (id: number, createdMinutesAgo: number) =>
+    bookingOf({
+      id,
+      bookingNo: `BK-${id}`,
+      statusId: 1,
+      truckWaitMinutes: 30,
+      createDate: minutesAgo(createdMinutesAgo).toIso8601String(),
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(kStart);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps each stacked page on its own booking, also after the upper one closes', async () => {
+    answer((id) => (id === 1 ? waiting(1, 10) : waiting(2, 29)));
+    const lower = renderWithDialogs(<BookingDetailPage id={1} />);
+    await lower.findByTestId('booking-status-timer');
+    const upper = renderWithDialogs(<BookingDetailPage id={2} />);
+    await upper.findByTestId('booking-status-timer');
+    const left = (r: typeof lower) => r.getByTestId('booking-status-timer').props.children;
+    // The waits differ by 19 minutes whatever the few seconds the loads took.
+    expect(left(lower)).toMatch(/^00:(20:00|19:5\d)$/);
+    expect(left(upper)).toMatch(/^00:(01:00|00:5\d)$/);
+
+    await act(async () => jest.advanceTimersByTime(61_000));
+    expect(upper.queryByTestId('booking-status-timer')).toBeNull();
+    expect(upper.getAllByTestId('cancel-booking-button')).toHaveLength(2);
+    expect(left(lower)).toMatch(/^00:18:5\d$/);
+    expect(lower.queryAllByTestId('cancel-booking-button')).toHaveLength(0);
+
+    const before = left(lower);
+    upper.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(left(lower)).toMatch(/^00:18:[45]\d$/);
+    expect(left(lower)).not.toBe(before);
+    expect(lower.queryAllByTestId('cancel-booking-button')).toHaveLength(0);
+  });
+
+  it('re-renders only the countdown on a tick, not the status block or the sections', async () => {
+    answer(waiting(1, 10));
+    const header = jest.spyOn(format, 'formatDate');
+    const stops = jest.spyOn(format, 'formatDateAndTimeRange');
+    renderWithDialogs(<BookingDetailPage id={1} />);
+    await screen.findByTestId('booking-status-timer');
+    const renders = [header.mock.calls.length, stops.mock.calls.length];
+    const before = screen.getByTestId('booking-status-timer').props.children;
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('booking-status-timer').props.children).not.toBe(before);
+    expect([header.mock.calls.length, stops.mock.calls.length]).toEqual(renders);
   });
 });

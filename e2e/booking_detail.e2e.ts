@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { API_URL, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+
+const browser = browserPerFile();
+
+const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
+
+interface Logged {
+  method: string;
+  url: string;
+}
+
+async function requestLog(): Promise<Logged[]> {
+  return (await (await fetch(`${API_URL}/__dev/log`)).json()) as Logged[];
+}
+
+async function bookingRequests(id: number): Promise<number> {
+  return (await requestLog()).filter((r) => r.url.startsWith(`/apiv3/booking/get-by-id/${id}?`))
+    .length;
+}
+
+async function setFaults(faults: Record<string, unknown>): Promise<void> {
+  await fetch(`${API_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+}
+
+/** The booking as the back end now holds it, read with the page's own login. */
+async function bookingOnServer(
+  page: Page,
+  id: number,
+): Promise<{ statusDto: { statusId: number } }> {
+  const stored = await page.evaluate(() => sessionStorage.getItem('__authToken__'));
+  const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken?: string };
+  const res = await fetch(`${API_URL}/apiv3/booking/get-by-id/${id}?PlatformChannelId=2`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await res.json()) as { data: { statusDto: { statusId: number } } }).data;
+}
+
+async function openDetail(page: Page, id: number): Promise<void> {
+  await page.getByTestId('main-page').waitFor();
+  await openPage(page, 'BookingDetailPageRoute', { id });
+  await page.getByTestId('booking-detail-content').waitFor();
+}
+
+describe('booking detail in a browser', () => {
+  it('shows each booking status', async () => {
+    const { page, lines } = await openAppLoggedIn(browser());
+    const byStatus: [number, number][] = [
+      [0, 1040],
+      [1, 1046],
+      [2, 1041],
+      [3, 1047],
+      [4, 1042],
+      [5, 1043],
+      [6, 1044],
+    ];
+    for (const [status, id] of byStatus) {
+      await openDetail(page, id);
+      if (status === 1) await page.getByTestId('booking-status-timer').waitFor();
+      await shot(page, `booking-detail-status-${status}`);
+      await page.getByTestId('booking-detail-back').click();
+      await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
+    }
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('counts the truck wait down in red', async () => {
+    const { page } = await openAppLoggedIn(browser(), '/', { clock: true });
+    await openDetail(page, 1046);
+    const timer = page.getByTestId('booking-status-timer');
+    const before = await timer.innerText();
+    expect(before).toMatch(/^00:2[45]:\d\d$/);
+    await page.clock.runFor(2000);
+    await page.waitForFunction(
+      (t) => document.querySelector('[data-testid="booking-status-timer"]')?.textContent !== t,
+      before,
+    );
+    expect(await timer.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(244, 67, 54)');
+    expect(await page.getByTestId('cancel-booking-button').count()).toBe(0);
+    await page.close();
+  });
+
+  it('cancels an expired unmatched booking with a reason and closes the page', async () => {
+    const { page } = await openAppLoggedIn(browser());
+    await openDetail(page, 1031);
+    expect(await page.getByText('ยกเลิกการจอง', { exact: true }).count()).toBe(2);
+    await page.getByTestId('cancel-booking-button').first().click();
+    const dialog = page.getByTestId('cancel-booking-dialog');
+    await dialog.getByText('โปรดระบุเหตุผล').click();
+    const reasons = (await (await fetch(`${API_URL}/__dev/log`)).json()) as Logged[];
+    expect(reasons.some((r) => r.url.startsWith('/apiv3/CancelReason/for-table/25'))).toBe(true);
+    await page.getByText('เปลี่ยนแผนการขนส่ง').click();
+    await dialog.getByTestId('cancel-booking-dialog-confirm').click();
+    await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
+    await page.getByText('ตกลง').click();
+    await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
+    const cancel = (await requestLog()).find((r) => r.url.startsWith('/apiv3/Booking/cancel/1031'));
+    expect(cancel?.url).toMatch(/cancleReason=\d+$/);
+    expect((await bookingOnServer(page, 1031)).statusDto.statusId).toBe(4);
+    await page.close();
+  });
+
+  it('stops the truck search and shows the reloaded status beneath its alert', async () => {
+    const { page } = await openAppLoggedIn(browser());
+    await openDetail(page, 1041);
+    await page.getByTestId('stop-matching-button').click();
+    await page.getByTestId('stop-matching-dialog-confirm').click();
+    await page.getByText('หยุดค้นหารถเรียบร้อยแล้ว').waitFor();
+    await page.getByText('จับคู่รถสำเร็จ').waitFor();
+    await shot(page, 'booking-detail-stopped');
+    await page.close();
+  });
+
+  it('prints and shares a matched booking', async () => {
+    const { page } = await openAppLoggedIn(browser(), '/', {
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await openDetail(page, 1047);
+    await page.getByTestId('print-button').click();
+    const sheet = page.getByTestId('booking-documents-sheet');
+    await sheet.getByText('ใบเสร็จรับเงิน').waitFor();
+    expect(await sheet.getByTestId('document-group').count()).toBe(3);
+    await shot(page, 'booking-detail-documents');
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('share-button').click();
+    const share = page.getByTestId('share-booking-dialog');
+    await share.getByText('/web/booking/public/').waitFor();
+    await shot(page, 'booking-detail-share');
+    await share.getByText('คัดลอก').click();
+    await page.getByText('คัดลอกเรียบร้อย').waitFor();
+    await share.waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('reloads once per period while open, and not after it is closed', async () => {
+    const { page } = await openAppLoggedIn(browser(), '/', { clock: true });
+    await openDetail(page, 1047);
+    const before = await bookingRequests(1047);
+    await page.clock.runFor(300_000);
+    const until = Date.now() + 5000;
+    while ((await bookingRequests(1047)) !== before + 1 && Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(await bookingRequests(1047)).toBe(before + 1);
+    await page.getByTestId('booking-detail-back').click();
+    await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
+    await page.clock.runFor(301_000);
+    expect(await bookingRequests(1047)).toBe(before + 1);
+    await page.close();
+  });
+
+  it('shows the error panel on a failing load, and recovers with "รีเฟรช"', async () => {
+    const { page } = await openAppLoggedIn(browser());
+    await page.getByTestId('main-page').waitFor();
+    await setFaults({ status: 500, pathFilter: 'booking/get-by-id' });
+    await openPage(page, 'BookingDetailPageRoute', { id: 1047 });
+    await page.getByText('เกิดข้อผิดพลาด โปรดลองใหม่อีกครั้ง').waitFor();
+    await shot(page, 'booking-detail-error');
+    await setFaults({});
+    await page.getByText('รีเฟรช').click();
+    await page.getByTestId('booking-detail-content').waitFor();
+    await page.close();
+  });
+});

@@ -1,0 +1,65 @@
+import { DateTime } from '@/data/models/date_time';
+import {
+  _getDurationText,
+  BookingStatusTimerController,
+  bookingStatusClock,
+} from './booking_status_timer_controller';
+import { DurationExtension } from './duration';
+
+const kNow = DateTime.local(2024, 3, 1, 12, 0, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(bookingStatusClock, 'now').mockReturnValue(kNow);
+});
+afterEach(() => jest.useRealTimers());
+
+function started(createdMsAgo: number, waitMinutes: number) {
+  const onTimeOut = jest.fn();
+  const c = new BookingStatusTimerController(onTimeOut);
+  c.init(kNow.addMilliseconds(-createdMsAgo), waitMinutes);
+  const text = () => (DurationExtension.isTimeout(c.state) ? null : _getDurationText(c.state));
+  return { c, onTimeOut, text };
+}
+
+describe('the truck-wait countdown', () => {
+  it.each([
+    ['30 min, made 10 min 20.4 s ago', 620_400, 30, '00:19:39', '00:19:38'],
+    ['7200 min, made 61 s ago', 61_000, 7200, '119:58:59', '119:58:58'],
+    ['exactly 1 s left', 29 * 60_000 + 59_000, 30, '00:00:01', null],
+    ['made 2 min ahead of the device clock', -120_000, 30, null, null],
+    ['no wait minutes', 0, 0, null, null],
+  ])('%s', (_name, ago, minutes, first, second) => {
+    const { text } = started(ago, minutes);
+    expect(text()).toBe(first);
+    jest.advanceTimersByTime(1000);
+    expect(text()).toBe(second);
+  });
+
+  it('reloads the bookings one tick after zero and then stops', () => {
+    const { onTimeOut } = started(29 * 60_000 + 58_000, 30);
+    jest.advanceTimersByTime(2000);
+    expect(onTimeOut).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(onTimeOut).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['already over', 31 * 60_000, 30],
+    ['without wait minutes', 0, 0],
+    ['made ahead of the device clock', -120_000, 30],
+  ])('starts no timer and reloads nothing when %s', (_n, ago, minutes) => {
+    const { onTimeOut } = started(ago, minutes);
+    jest.advanceTimersByTime(5000);
+    expect(onTimeOut).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reads a creation date without an offset as local wall time', () => {
+    const created = DateTime.parse('2024-03-01T11:50:00');
+    const c = new BookingStatusTimerController(() => {});
+    c.init(created, 30);
+    expect(_getDurationText(c.state)).toBe('00:20:00');
+  });
+});
