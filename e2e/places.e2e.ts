@@ -65,8 +65,6 @@ describe('the map picker', () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openPicker(page);
     await page.getByText('ลากบนแผนที่ เพื่อกำหนดตำแหน่งของคุณ').waitFor();
-    // The start-up's link toast of test builds would cover the screenshots.
-    await page.getByText(/^DynamicLinks/).waitFor({ state: 'hidden' });
     await page.getByTestId('map-search-field').click();
     await page.getByText('สถานที่ค้นหาล่าสุด').waitFor();
     await page.getByTestId('location-search-field').fill('สยาม');
