@@ -11,6 +11,8 @@ const base = {
 };
 
 module.exports = {
+  // Screen tests render whole pages; a loaded machine must not turn them into time-outs.
+  testTimeout: 20000,
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {

@@ -62,6 +62,10 @@ describe('booking detail in a browser', () => {
       await openDetail(page, id);
       if (status === 1) await page.getByTestId('booking-status-timer').waitFor();
       await shot(page, `booking-detail-status-${status}`);
+      if (status === 3) {
+        await page.getByTestId('shipment-card').first().scrollIntoViewIfNeeded();
+        await shot(page, 'booking-detail-shipments');
+      }
       await page.getByTestId('booking-detail-back').click();
       await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
     }

@@ -214,3 +214,70 @@ export async function backendLog(): Promise<LoggedRequest[]> {
   const res = await fetch(`${API_URL}/__dev/log`);
   return (await res.json()) as LoggedRequest[];
 }
+
+// Keys under which a password, a one-time code or a token travels to or from the back end.
+const kSecretKey = /pass|otp|pin|token$/i;
+
+/**
+ * Collects every secret the page sends or receives (passwords and codes in requests, tokens in
+ * answers and in bearer headers), so that the log check looks for the real values too.
+ */
+export function watchSecrets(page: Page): Set<string> {
+  const secrets = new Set<string>();
+  const add = (value: string) => {
+    for (const form of [value, encodeURIComponent(value), safeDecode(value)]) secrets.add(form);
+  };
+  const visit = (value: unknown, key = ''): void => {
+    if (typeof value === 'string') {
+      if (kSecretKey.test(key) && value.length >= 4) add(value);
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) visit(v, k);
+    }
+  };
+  page.on('request', (req) => {
+    if (!req.url().startsWith(API_URL)) return;
+    const auth = req.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) add(auth.slice('Bearer '.length));
+    visit(Object.fromEntries(new URL(req.url()).searchParams));
+    visit(parseJson(req.postData()));
+  });
+  page.on('response', async (res) => {
+    if (!res.url().startsWith(API_URL) || !res.headers()['content-type']?.includes('json')) return;
+    visit(parseJson(await res.text().catch(() => null)));
+  });
+  return secrets;
+}
+
+function parseJson(text: string | null): unknown {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** No password, code or token seen in the page's traffic reached its console. */
+export function expectNoSecrets(
+  lines: string[],
+  seen: Set<string>,
+  extra: readonly string[] = [],
+): void {
+  const text = lines.join('\n');
+  for (const secret of [kDevPassword, kDevOtp, 'LoginAccessToken=', ...extra, ...seen]) {
+    if (/^\d+$/.test(secret)) {
+      // A code is made of digits that longer numbers (the phone number) may hold: match it whole.
+      expect(text).not.toMatch(new RegExp(`(?<!\\d)${secret}(?!\\d)`));
+    } else {
+      expect(text).not.toContain(secret);
+    }
+  }
+  expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+}

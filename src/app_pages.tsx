@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
 import type { CompanyLocation } from '@/data/models/company_location';
+import { AddressPage } from '@/features/address';
 import {
   ForgotPasswordPage,
   LoginOtpVerificationPage,
@@ -13,6 +14,7 @@ import {
 import { BookingDetailPage } from '@/features/booking_detail';
 import { MyWorkPage } from '@/features/my_work';
 import { MapPickerPage, MapViewPage, type MapViewPageProps } from '@/features/places';
+import { readRouteValues, RegisterNativePage, StepTermsPage } from '@/features/register';
 import { UserProfilePage } from '@/features/usermanagement';
 import { WebviewPage } from '@/features/webview';
 
@@ -37,7 +39,7 @@ export const routePages: RoutePages = {
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
   ),
-  RegisterNativePageRoute: placeholder('RegisterNativePageRoute'),
+  RegisterNativePageRoute: (a) => <RegisterNativePage {...readRouteValues(a)} />,
   ResetPasswordPageRoute: (a) => (
     <ResetPasswordPage
       userId={a.userId ?? 0}
@@ -56,7 +58,7 @@ export const routePages: RoutePages = {
   ),
   NotificationPageRoute: placeholder('NotificationPageRoute'),
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
-  AddressPageRoute: placeholder('AddressPageRoute'),
+  AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
 
@@ -73,6 +75,9 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
       location={(args.location as CompanyLocation | undefined) ?? null}
       close={close}
     />
+  ),
+  StepTermsPage: (args, close) => (
+    <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
   ),
   MapViewPage: (args) => {
     const a = args as Partial<MapViewPageProps>;

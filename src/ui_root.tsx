@@ -3,24 +3,24 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { AppErrorPage } from '@/core/components/app_error_page';
 import { Kerovan } from '@/app';
-import { onResetForTests } from '@/data/providers/container';
+import { storeProvider } from '@/data/providers/container';
 
 type FatalReporter = (error: unknown) => void;
 
-const uiState = createStore<{ started: boolean; onFatal: FatalReporter }>(() => ({
-  started: false,
-  onFatal: () => {},
-}));
-
-onResetForTests(() => uiState.setState({ started: false, onFatal: () => {} }));
+const uiStateProvider = storeProvider('uiStateProvider', () =>
+  createStore<{ started: boolean; onFatal: FatalReporter }>(() => ({
+    started: false,
+    onFatal: () => {},
+  })),
+);
 
 /** Starts the UI: until then the registered root renders nothing and the splash stays up. */
 export function startUi(onFatal: FatalReporter): void {
-  uiState.setState({ started: true, onFatal });
+  uiStateProvider.read().setState({ started: true, onFatal });
 }
 
 export function isUiStarted(): boolean {
-  return uiState.getState().started;
+  return uiStateProvider.read().getState().started;
 }
 
 class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -29,7 +29,7 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    uiState.getState().onFatal(error);
+    uiStateProvider.read().getState().onFatal(error);
   }
   render() {
     if (!this.state.failed) return this.props.children;
@@ -39,7 +39,7 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
 
 /** The component registered with the platform. */
 export function UiRoot() {
-  const started = useStore(uiState, (s) => s.started);
+  const started = useStore(uiStateProvider.read(), (s) => s.started);
   if (!started) return null;
   return (
     <FrameworkErrorBoundary>

@@ -1,14 +1,11 @@
 import { userServiceProvider } from '@/data/providers/services';
-import { recommendCouponsProvider } from '@/features/coupon';
+import { SelectedCoupon } from '@/features/coupon';
 import {
   BookingModeController,
   BookingStepController,
   CreateBookingController,
 } from '@/features/create_booking';
-import {
-  insuranceFormControllerProvider,
-  productInsuranceFutureProvider,
-} from '@/features/insurance';
+import { insuranceFormControllerProvider } from '@/features/insurance';
 import { SideMenuController } from '@/features/main';
 import { myWorkListControllerProvider } from '@/features/my_work';
 
@@ -19,13 +16,12 @@ export function installUserSessionEffects(): void {
   userService.addHook('refreshOnLogin', () =>
     myWorkListControllerProvider.read().pagingController.refresh(),
   );
-  userService.addHook('invalidateOnLogin', () => recommendCouponsProvider.invalidate());
   userService.addHook('resetOnLogout', () => BookingModeController.reset());
   userService.addHook('resetOnLogout', () => CreateBookingController.reset());
   userService.addHook('resetOnLogout', () => BookingStepController.reset());
+  // The next user or the visitor must neither see nor send the last user's coupon.
+  userService.addHook('resetOnLogout', () => SelectedCoupon.clear());
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
   userService.addHook('resetOnLogout', () => myWorkListControllerProvider.read().clear());
-  userService.addHook('invalidateOnLogout', () => recommendCouponsProvider.invalidate());
-  userService.addHook('invalidateOnLogout', () => productInsuranceFutureProvider.invalidate());
   userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());
 }

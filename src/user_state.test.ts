@@ -1,6 +1,8 @@
 import { resetEnvForTests } from '@/core/env';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import type { PageRouteInfo } from '@/core/router/routes';
+import type { Coupon } from '@/data/models/coupon';
+import { TruckGroup } from '@/data/models/truck_group';
 import { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { authRepositoryProvider } from '@/data/providers/repositories';
@@ -13,15 +15,18 @@ import {
 import { forceLogout } from '@/data/services/forced_logout';
 import { UserState, userStateProvider } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
-import { recommendCouponsProvider } from '@/features/coupon';
+import { addressListFutureProvider } from '@/features/address';
+import { recommendCouponsProvider, SelectedCoupon } from '@/features/coupon';
 import {
   BookingMode,
   BookingModeController,
   bookingModeController,
+  BookingPriceController,
   BookingStepController,
   CreateBookingController,
   CreateBookingState,
   createBookingControllerProvider,
+  DocReturnController,
 } from '@/features/create_booking';
 import {
   InsuranceFormController,
@@ -30,6 +35,7 @@ import {
 } from '@/features/insurance';
 import { SideMenuController, SideMenuState, sideMenuControllerProvider } from '@/features/main';
 import { myWorkListControllerProvider } from '@/features/my_work';
+import { companyAddress } from '../test/wizard_fixtures';
 
 const userJson = {
   id: 7,
@@ -40,6 +46,11 @@ const userJson = {
 };
 const user = User.fromJson(userJson);
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The cached answer is gone: the next read fetches afresh. */
+const dropped = (key: readonly unknown[]) => {
+  const state = queryClient().getQueryState(key);
+  return state === undefined || (state.data === undefined && state.status === 'pending');
+};
 
 let routes: PageRouteInfo[];
 let posts: [string, unknown][];
@@ -109,21 +120,23 @@ describe('login', () => {
     [2, 'TodayPageRoute'],
     [0, 'TodayPageRoute'],
   ])(
-    'at wizard step %i goes to %s, refreshes my work, starts presence and reloads the recommended coupons',
+    'at wizard step %i goes to %s, refreshes my work, starts presence and drops the cached server data',
     (step, expected) => {
       BookingStepController.changeStep(step);
-      queryClient().setQueryData(recommendCouponsProvider.key, []);
+      queryClient().setQueryData(recommendCouponsProvider.key(), []);
       const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
       UserState.login(user);
       expect(routes.map(tab)).toEqual([expected]);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
-      expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
+      expect(dropped(recommendCouponsProvider.key())).toBe(true);
     },
   );
 });
 
 describe('logout', () => {
+  const group = TruckGroup.create({ id: 3, name: 'รถ 6 ล้อ' });
+
   async function loggedInWithWizardUnderWay() {
     // The restore of an empty store is over before anything is stored.
     userStateProvider.read();
@@ -135,23 +148,40 @@ describe('logout', () => {
     BookingStepController.changeStep(2);
     createBookingControllerProvider
       .read()
-      .setState({ ...CreateBookingState.initial(), numberOfTruck: 3 });
+      .setState({ ...CreateBookingState.initial(), numberOfTruck: 3, truckGroup: group });
+    SelectedCoupon.set({ couponCodeId: 701 } as Coupon);
+    BookingPriceController.setBiddingPriceText('4500');
+    BookingPriceController.setBiddingLaborPriceText('300');
+    queryClient().setQueryData(addressListFutureProvider.key(70), [companyAddress(5)]);
+    DocReturnController.onDocReturnChanged(5, true);
     sideMenuControllerProvider.read().setState(SideMenuState.loading, true);
     insuranceFormControllerProvider.read().setState({ form: null, needInsurance: true }, true);
-    queryClient().setQueryData(recommendCouponsProvider.key, []);
-    queryClient().setQueryData([...productInsuranceFutureProvider.key, 1000, 4], null);
+    queryClient().setQueryData(recommendCouponsProvider.key(), []);
+    queryClient().setQueryData(
+      productInsuranceFutureProvider.key({ productValue: 1000, truckTypeId: 4 }),
+      null,
+    );
     routes.length = 0;
   }
 
   function expectEverythingReset() {
     expect(BookingModeController.state()).toBe(BookingMode.checkPrice);
     expect(BookingStepController.step()).toBe(0);
-    expect(CreateBookingController.state()).toEqual(CreateBookingState.initial());
+    expect(CreateBookingController.state()).toEqual({
+      ...CreateBookingState.initial(),
+      truckGroup: group,
+    });
+    expect(SelectedCoupon.state()).toBeNull();
+    expect(BookingPriceController.state()).toMatchObject({
+      biddingPriceText: '4500',
+      biddingLaborPriceText: '300',
+    });
+    expect(DocReturnController.state()).toEqual({ addressId: 5, documentReturn: true });
     expect(SideMenuController.state()).toEqual(SideMenuState.initial);
     expect(InsuranceFormController.state()).toEqual({ form: null, needInsurance: null });
-    expect(queryClient().getQueryState(recommendCouponsProvider.key)?.isInvalidated).toBe(true);
+    expect(dropped(recommendCouponsProvider.key())).toBe(true);
     expect(
-      queryClient().getQueryState([...productInsuranceFutureProvider.key, 1000, 4])?.isInvalidated,
+      dropped(productInsuranceFutureProvider.key({ productValue: 1000, truckTypeId: 4 })),
     ).toBe(true);
   }
 
@@ -186,6 +216,28 @@ describe('logout', () => {
     await settle();
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('forced logouts run one at a time, and a new one after the first ended', async () => {
+    await loggedInWithWizardUnderWay();
+    let finish: () => void = () => {};
+    const logout = jest.spyOn(authRepositoryProvider.read(), 'logout').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    forceLogout();
+    forceLogout();
+    await settle();
+    forceLogout();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    forceLogout();
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(2);
   });
 
   it('with nothing stored sends no logout call', async () => {

@@ -31,7 +31,8 @@ export interface RecordedCall {
 
 type Outcome = { answer: unknown } | { error: unknown };
 
-const kTestEnv = [
+/** An environment whose services all point at a closed loopback port. */
+export const kTestEnv = [
   'API=https://api.test/api',
   'API_IDENTITY=https://api.test/identity',
   'API_V_3=https://api.test/apiv3',
@@ -39,6 +40,11 @@ const kTestEnv = [
   'WEB_URL=https://web.test',
   'ENV_LEVEL=0',
 ].join('\n');
+
+/** Points the env at hosts that no test reaches, for tests that build the app's own client. */
+export function loadTestEnv(): void {
+  resetEnvForTests(kTestEnv);
+}
 
 /**
  * The API client with its transport cut off: every call is recorded and answered with the next

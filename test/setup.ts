@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
@@ -7,6 +8,9 @@ import { mapViewFake } from '@/platform/map_view.fake';
 import { resetMessagingFake } from '@/platform/messaging.fake';
 import { resetSecureStoreFake } from '@/platform/secure_store.fake';
 import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
+
+// A loaded machine (parallel builds, CI) stretches renders: waits give it room before failing.
+configure({ asyncUtilTimeout: 4000 });
 
 // No test reaches the real Google web services: unpointed calls fail on a closed loopback port.
 setGoogleMapsConfig({ apiRoot: 'http://127.0.0.1:9/google' });

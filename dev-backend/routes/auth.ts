@@ -21,10 +21,11 @@ const ID = SERVICE_PREFIX.API_IDENTITY;
 /** The identity service's answer to a login that it accepts. */
 function loginAnswer(state: DevState, account: Account, origin: string): Json {
   const company = world(state).companies.find((c) => c.id === account.user.companyId);
+  const companyTypeId = company?.companyTypeId ?? 1;
   const resume = new URLSearchParams({
     userid: String(account.user.id),
-    companytypeid: String(company?.companyTypeId ?? 1),
-    stepid: String(account.registerStepSeq),
+    companytypeid: String(companyTypeId),
+    stepid: String(resumeStep(account, companyTypeId)),
   });
   return {
     isSuccess: true,
@@ -36,6 +37,12 @@ function loginAnswer(state: DevState, account: Account, origin: string): Json {
       ? `${origin}${SERVICE_PREFIX.WEB_URL}/register/native?${resume.toString()}`
       : null,
   };
+}
+
+/** An activated company still owes its transport information (step 6); else where it stopped. */
+function resumeStep(account: Account, companyTypeId: number): number {
+  const individual = companyTypeId === 3;
+  return !individual && account.registerStepSeq === 4 ? 6 : account.registerStepSeq;
 }
 
 /** Counts an OTP request; false once the account has asked too often. */

@@ -66,7 +66,7 @@ export function insuranceRoutes(app: FastifyInstance, state: DevState): void {
       w.addresses.find((a) => a.companyId === company.id);
     const owner = w.accounts.find((a) => a.user.companyId === company.id);
     return ok({
-      isIndividual: company.companyTypeId === 4,
+      isIndividual: company.companyTypeId === 3,
       firstName: billing?.firstName ?? null,
       lastName: billing?.lastName ?? null,
       companyName: company.nameTH,

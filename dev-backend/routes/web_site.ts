@@ -3,6 +3,7 @@ import { originOf } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
 import { photoSvg, productPhotos } from '../seed/booking_detail';
 import type { DevState } from '../state';
+import { truckPicture } from '../truck_picture';
 import { isAuthorized } from './identity';
 
 const WEB = SERVICE_PREFIX.WEB_URL;
@@ -29,6 +30,17 @@ function page(path: string, signedIn: boolean): string {
 
 /** The platform's web site and the login hand-over that opens it with the app's login. */
 export function webSiteRoutes(app: FastifyInstance, state: DevState): void {
+  // The catalogue's pictures ("truck-6w-box.png", "group-6w.png", ...); any other name is absent.
+  app.get(`${WEB}/assets/:name`, async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^[\w.-]+\.(png|jpe?g|gif|webp)$/i.test(name)) return reply.code(404).send();
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .header('access-control-allow-origin', '*')
+      .send(truckPicture(name));
+  });
+
   // Uploaded product photos; a name that was never uploaded answers 404, as a broken link does.
   app.get(`${WEB}/uploads/products/:name`, async (req, reply) => {
     const color = productPhotos[(req.params as { name: string }).name];

@@ -244,7 +244,7 @@ function buildBooking(
           truckTypeName: type.name,
           tailLicense: null,
           statusTextColor: shipment.shipmentStatusTextColor,
-          statusIconColor: rgba(String(shipment.shipmentStatusIconColor), 1),
+          statusIconColor: rgba(String(shipment.shipmentStatusIconColor), 0.15),
           policyNo: null,
           policyURL: null,
           driverName,

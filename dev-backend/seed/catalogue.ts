@@ -197,7 +197,8 @@ export function seedCompanyTypes(): Json[] {
   return [
     { id: 1, nameTH: 'บริษัทจำกัด', shortNameTH: 'บจก.' },
     { id: 2, nameTH: 'บริษัทมหาชนจำกัด', shortNameTH: 'บมจ.' },
-    { id: 3, nameTH: 'ห้างหุ้นส่วนจำกัด', shortNameTH: 'หจก.' },
-    { id: 4, nameTH: 'บุคคลธรรมดา', shortNameTH: 'บุคคล' },
+    // Type 3 is the individual: the app sends it for an individual and hides it from companies.
+    { id: 3, nameTH: 'บุคคลธรรมดา', shortNameTH: 'บุคคลธรรมดา' },
+    { id: 4, nameTH: 'ห้างหุ้นส่วนจำกัด', shortNameTH: 'หจก.' },
   ];
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { kScrimColor } from '@/core/theme';
 
 export type CloseDialog<T> = (result?: T) => void;
 
@@ -111,9 +112,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
   );
 }
 
-const kBarrierColor = 'rgba(0, 0, 0, 0.54)';
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: kBarrierColor },
+  root: { flex: 1, backgroundColor: kScrimColor },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { Colors, kDarkColor, lightTheme, withWeight } from '@/core/theme';
 import { launchUrl } from '@/core/utils/launch_url';
 import { unawaited } from '@/core/utils/unawaited';
 import { ArrowBackIcon } from './icons/line_icons';
+import { QvIconButton } from './qv_icon_button';
 
 interface MainLayoutProps {
   children: ReactNode;
@@ -68,16 +69,14 @@ export function MainLayout({
           <View testID="main-layout-card" style={styles.card}>
             {showBackButton ? (
               <View testID="main-layout-header" style={styles.header}>
-                <Pressable
+                <QvIconButton
                   testID="main-layout-back"
-                  accessibilityRole="button"
-                  accessibilityLabel="ย้อนกลับ"
+                  label="ย้อนกลับ"
                   onPress={goBack}
-                  hitSlop={8}
                   style={styles.back}
                 >
                   <ArrowBackIcon color={kDarkColor} />
-                </Pressable>
+                </QvIconButton>
                 <Text style={styles.title} numberOfLines={1}>
                   {title ?? ''}
                 </Text>

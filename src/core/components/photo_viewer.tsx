@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Colors } from '@/core/theme';
 import { openDialog } from './dialog_host';
 import { CloseIcon } from './icons/line_icons';
+import { QvIconButton } from './qv_icon_button';
 
 /** Shows network photos full-screen over the app, starting at `index`. */
 export function showPhotoViewer(addresses: readonly string[], index = 0): void {
@@ -16,16 +17,15 @@ function PhotoViewer({ address, onClose }: { address: string; onClose: () => voi
   return (
     <View testID="photo-viewer" style={[styles.root, { width, height }]}>
       <Image source={{ uri: address }} style={styles.photo} contentFit="contain" />
-      <Pressable
+      <QvIconButton
         testID="photo-viewer-close"
-        accessibilityRole="button"
-        accessibilityLabel="ปิด"
+        label="ปิด"
         onPress={onClose}
-        hitSlop={8}
+        compact
         style={styles.close}
       >
         <CloseIcon color={Colors.white} />
-      </Pressable>
+      </QvIconButton>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors, kDarkColor, lightTheme } from '@/core/theme';
 import { ArrowBackIcon, CloseIcon } from './icons/line_icons';
+import { QvIconButton } from './qv_icon_button';
 
 interface Props {
   title: string;
@@ -28,16 +29,9 @@ export function QvAppBar({
   const Back = backIcon === 'close' ? CloseIcon : ArrowBackIcon;
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={qvAppBarStyles.iconButton}
-        testID={backTestID}
-      >
+      <QvIconButton label={backLabel} onPress={onBack} testID={backTestID}>
         <Back color={Colors.white} />
-      </Pressable>
+      </QvIconButton>
       <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={1}>
         {title}
       </Text>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Colors, kDialogCardStyle, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { showDialog } from './dialog_host';
 import { CloseIcon } from './icons/line_icons';
+import { QvIconButton } from './qv_icon_button';
 import { QvPrimaryButton } from './qv_primary_button';
 
 interface WarnningOkDialogProps {
@@ -29,16 +30,15 @@ export function WarnningOkDialog({
 }: WarnningOkDialogProps) {
   return (
     <View testID="warnning-ok-dialog" style={styles.dialog}>
-      <Pressable
+      <QvIconButton
         testID="warnning-ok-dialog-close"
-        accessibilityRole="button"
-        accessibilityLabel="ปิด"
+        label="ปิด"
         onPress={onClose}
-        hitSlop={8}
+        compact
         style={styles.close}
       >
         <CloseIcon size={22} color={kSecondaryColor} />
-      </Pressable>
+      </QvIconButton>
       <View style={styles.header}>
         <Svg width={kHeaderSize} height={kHeaderSize} style={StyleSheet.absoluteFill}>
           <Defs>

@@ -94,6 +94,30 @@ export const Colors = {
     '#C62828',
     '#B71C1C',
   ]),
+  yellow: swatch([
+    '#FFFDE7',
+    '#FFF9C4',
+    '#FFF59D',
+    '#FFF176',
+    '#FFEE58',
+    '#FFEB3B',
+    '#FDD835',
+    '#FBC02D',
+    '#F9A825',
+    '#F57F17',
+  ]),
+  amber: swatch([
+    '#FFF8E1',
+    '#FFECB3',
+    '#FFE082',
+    '#FFD54F',
+    '#FFCA28',
+    '#FFC107',
+    '#FFB300',
+    '#FFA000',
+    '#FF8F00',
+    '#FF6F00',
+  ]),
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
@@ -113,3 +137,6 @@ export const kPrimaryColor = Colors.lime.main;
 
 /** Red (0xFFF44336): error texts. */
 export const kErrorColor = Colors.red.main;
+
+/** Black at 54 %: the one scrim behind dialogs, the drawer and full-screen prompts. */
+export const kScrimColor = 'rgba(0, 0, 0, 0.54)';

@@ -17,6 +17,12 @@ function code(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+export interface MarketingRequestFields {
+  readonly marketingChannelId: number | null;
+  readonly channel: string | null;
+  readonly subChannel: string | null;
+}
+
 export const MarketingChannelData = {
   /** Takes a link's query parameters (texts) as well as the stored JSON (numbers); never fails. */
   fromJson(json: unknown): MarketingChannelData {
@@ -31,6 +37,15 @@ export const MarketingChannelData = {
     if (data.c !== null) out.c = data.c;
     if (data.sc !== null) out.sc = data.sc;
     return out;
+  },
+
+  /** The codes as requests carry them: "mcid" as an integer, "c" and "sc" as text; none when missing. */
+  requestFields(data: MarketingChannelData | null): MarketingRequestFields {
+    return {
+      marketingChannelId: data?.mcid ?? null,
+      channel: data?.c == null ? null : String(data.c),
+      subChannel: data?.sc == null ? null : String(data.sc),
+    };
   },
 
   equals(a: MarketingChannelData, b: MarketingChannelData): boolean {

@@ -56,6 +56,14 @@ export function queryClient(): QueryClient {
   return queryClientProvider.read();
 }
 
+/**
+ * The cached server data belongs to one account: login and logout drop all of it in one step,
+ * so that no page shows the previous user's data; the reads on screen start afresh.
+ */
+export function resetServerData(): void {
+  void queryClient().resetQueries();
+}
+
 /** Registers extra clean-up for `resetForTests` (module-level state outside the container). */
 export function onResetForTests(hook: () => void): void {
   resetHooks.push(hook);

@@ -2,15 +2,17 @@ import type { AxiosError } from 'axios';
 import { resetEnvForTests } from '@/core/env';
 import { FormatException, JsonTypeError } from '@/core/exception/data_errors';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
+import { authRepositoryProvider } from '@/data/providers/repositories';
 import { apiServiceProvider, storageServiceProvider } from '@/data/providers/services';
 import { secureStoreContents } from '@/platform/secure_store.fake';
 import { expireAccessTokens, identityState } from '../../../dev-backend/routes/identity';
 import type { DevServer } from '../../../dev-backend/server';
 import { resetState } from '../../../dev-backend/state';
-import { asEcho, deferred, logIn, refreshCalls } from '../../../test/api_client_helpers';
+import { asEcho, logIn, refreshCalls } from '../../../test/api_client_helpers';
 import { withDevServer } from '../../../test/dev_server';
 import { setForcedLogoutHandler } from './forced_logout';
 import { kAuthTokenKey } from './storage_service';
+import { UserState } from './user_state';
 
 let server: DevServer;
 let logouts: number;
@@ -190,25 +192,18 @@ describe('concurrent 401 answers', () => {
     await logIn(server);
     expireAccessTokens(server.state);
     identity().refuseRefresh = true;
-    const logoutDone = deferred();
-    setForcedLogoutHandler(async () => {
-      logouts += 1;
-      // Like the real logout: it reports to the back end (answered 401) before it clears.
-      await Promise.allSettled([
-        api().post('test/protected/logout', {}),
-        api().get('test/protected/presence'),
-      ]);
-      await storageServiceProvider.read().deleteData(kAuthTokenKey);
-      logoutDone.resolve();
-    });
+    // The real logout: its presence report and its back-end call are answered 401 too.
+    setForcedLogoutHandler(() => UserState.logout());
+    const started = jest.spyOn(UserState, 'logout');
+    const backEndLogout = jest.spyOn(authRepositoryProvider.read(), 'logout');
 
     const results = await Promise.all(
       Array.from({ length: 5 }, () => api().get('test/protected/x').catch(unauthorized)),
     );
-    await logoutDone.promise;
+    await Promise.allSettled(started.mock.results.map((r) => r.value as Promise<void>));
 
     expect(results).toEqual(Array(5).fill('UnknownHttpException 401'));
-    expect(logouts).toBe(1);
+    expect(backEndLogout).toHaveBeenCalledTimes(1);
     expect(await storedTokens()).toBeNull();
   });
 });

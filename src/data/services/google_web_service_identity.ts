@@ -1,5 +1,5 @@
 import { googleMapsConfig } from '@/core/config/google_maps_config';
-import { onResetForTests } from '@/data/providers/container';
+import { provider } from '@/data/providers/container';
 import { appIdentity } from '@/platform/app_identity';
 import type { AppIdentity } from '@/platform/app_identity.types';
 
@@ -38,10 +38,9 @@ export async function readIdentityHeaders(source: IdentitySource): Promise<Ident
   return {};
 }
 
-let headers: Promise<IdentityHeaders> | null = null;
-onResetForTests(() => {
-  headers = null;
-});
+const identityHeadersProvider = provider('identityHeadersProvider', () =>
+  readIdentityHeaders(runningApp),
+);
 
 /** What the Google web-service clients know of the running app; the headers are read once. */
 export const googleWebServiceIdentity = {
@@ -49,7 +48,6 @@ export const googleWebServiceIdentity = {
     return appIdentity.os;
   },
   headers(): Promise<IdentityHeaders> {
-    headers ??= readIdentityHeaders(runningApp);
-    return headers;
+    return identityHeadersProvider.read();
   },
 };

@@ -7,11 +7,9 @@ export interface UserSessionHooks {
   bookingStep: (() => number) | null;
   /** Login: the data reloaded for the new user (the my-work list). */
   refreshOnLogin: (() => void)[];
-  /** Login: the providers invalidated for the new user. */
-  invalidateOnLogin: (() => void)[];
   /** Logout: the app-wide controllers put back to their start (wizard, then side menu). */
   resetOnLogout: (() => void)[];
-  /** Logout: the providers invalidated after the stored login is gone. */
+  /** Logout: the app-wide state dropped after the stored login is gone (server data goes too). */
   invalidateOnLogout: (() => void)[];
 }
 
@@ -21,7 +19,6 @@ export class UserService {
   private readonly hooks: UserSessionHooks = {
     bookingStep: null,
     refreshOnLogin: [],
-    invalidateOnLogin: [],
     resetOnLogout: [],
     invalidateOnLogout: [],
   };
@@ -44,10 +41,6 @@ export class UserService {
 
   resetOnLogout(): void {
     this.run('resetOnLogout');
-  }
-
-  onLoggedIn(): void {
-    this.run('invalidateOnLogin');
   }
 
   onLoggedOut(): void {

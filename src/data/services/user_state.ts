@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { CreateBookingPageRoute, MainPageRoute, TodayPageRoute } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
-import { onResetForTests, storeProvider } from '@/data/providers/container';
+import { provider, resetServerData, storeProvider } from '@/data/providers/container';
 import { authRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import {
@@ -16,11 +16,13 @@ import { setForcedLogoutHandler } from './forced_logout';
 /** The logged-in user, or null; restored from storage when first read. */
 export const userStateProvider = storeProvider('userStateProvider', () => {
   const store = createStore<User | null>(() => null);
+  setForcedLogoutHandler(() => UserState.logout());
   unawaited(restore());
   return store;
 });
 
-let logoutRunning = false;
+/** Set while a logout runs: the one guard against a second one. */
+const logoutRunningProvider = provider('logoutRunningProvider', () => ({ running: false }));
 
 async function restore(): Promise<void> {
   const result = await authRepositoryProvider.read().getCurrentUser();
@@ -38,6 +40,7 @@ export const UserState = {
   },
 
   login(user: User): void {
+    resetServerData();
     userStateProvider.read().setState(user, true);
     const userService = userServiceProvider.read();
     appRouterProvider
@@ -49,7 +52,6 @@ export const UserState = {
       );
     userService.refreshOnLogin();
     unawaited(signalRServiceProvider.read().startConnection());
-    userService.onLoggedIn();
   },
 
   /**
@@ -57,8 +59,9 @@ export const UserState = {
    * would otherwise start new ones through the token refresh.
    */
   async logout(): Promise<void> {
-    if (logoutRunning) return;
-    logoutRunning = true;
+    const guard = logoutRunningProvider.read();
+    if (guard.running) return;
+    guard.running = true;
     try {
       userStateProvider.read().setState(null, true);
       appRouterProvider.read().navigate(new MainPageRoute(new TodayPageRoute()));
@@ -70,10 +73,11 @@ export const UserState = {
       } finally {
         // The stored login is gone even when the back end's call failed, so the user's data
         // must not outlive it; the error still reaches the caller.
+        resetServerData();
         userService.onLoggedOut();
       }
     } finally {
-      logoutRunning = false;
+      guard.running = false;
     }
   },
 };
@@ -82,13 +86,3 @@ export const UserState = {
 export function useUserState(): User | null {
   return useStore(userStateProvider.read());
 }
-
-function registerForcedLogout(): void {
-  setForcedLogoutHandler(() => UserState.logout());
-}
-
-registerForcedLogout();
-onResetForTests(() => {
-  logoutRunning = false;
-  registerForcedLogout();
-});

@@ -1,24 +1,23 @@
-import { onResetForTests } from '@/data/providers/container';
+import { provider } from '@/data/providers/container';
 
 export interface PaymentPageHandle {
   reload(): void;
 }
 
-let current: PaymentPageHandle | null = null;
+const livePaymentPageProvider = provider('livePaymentPageProvider', () => ({
+  current: null as PaymentPageHandle | null,
+}));
 
 /** The live payment page, so the shell can reload it from its tab; nothing while none exists. */
 export const paymentPageKey = {
   attach(page: PaymentPageHandle): () => void {
-    current = page;
+    const live = livePaymentPageProvider.read();
+    live.current = page;
     return () => {
-      if (current === page) current = null;
+      if (live.current === page) live.current = null;
     };
   },
   reload(): void {
-    current?.reload();
+    livePaymentPageProvider.read().current?.reload();
   },
 };
-
-onResetForTests(() => {
-  current = null;
-});

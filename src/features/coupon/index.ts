@@ -1,3 +1,4 @@
 export { recommendCouponsProvider } from './controller/recommend_coupons_provider';
+export { SelectedCoupon, selectedCouponProvider } from './controller/selected_coupon_provider';
 export { recommendCouponCountProvider } from './controller/recommend_coupon_count_provider';
 export { RecommendCouponCountComponent } from './view/recommend_coupon_count_component';

@@ -2,14 +2,48 @@ export {
   BookingMode,
   BookingModeController,
   bookingModeController,
+  kCheckPriceCode,
 } from './controller/booking_mode_controller';
 export {
   BookingStepController,
   bookingStepControllerProvider,
+  kBookingStepNames,
   type BookingStepState,
 } from './controller/booking_step_controller';
+export {
+  anyStopHasLabor,
+  BookingPriceController,
+  bookingPriceControllerProvider,
+  readBid,
+  type BookingPriceState,
+} from './controller/booking_price_controller';
+export { LaborChoice, laborChoice } from './controller/labor_choice';
 export {
   CreateBookingController,
   CreateBookingState,
   createBookingControllerProvider,
+  kUploadWaitMs,
+  productInsuranceArgs,
+  type BidPrices,
+  type CreateBookingChanges,
 } from './controller/create_booking_controller';
+export {
+  checkPriceFuture,
+  handlingUnitFuture,
+  kNoVisitorPhone,
+  kTruckInsurenceTexts,
+  loadingTypeFuture,
+  productsFuture,
+  timePeriodsFuture,
+  truckGroupsFuture,
+  truckInsurenceFuture,
+  truckTypesFuture,
+  type CheckPriceArgs,
+} from './controller/create_booking_providers';
+export { currentCheckPriceArgs, useCheckPriceFuture } from './controller/check_price_future_hooks';
+export {
+  DocReturnController,
+  DocReturnState,
+  docReturnControllerProvider,
+} from './controller/doc_return_controller';
+export { readStoredVisitor } from './controller/stored_visitor';

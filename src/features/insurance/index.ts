@@ -3,4 +3,7 @@ export {
   InsuranceFormState,
   insuranceFormControllerProvider,
 } from './controller/insurance_form_controller';
-export { productInsuranceFutureProvider } from './controller/product_insurance_future_provider';
+export {
+  productInsuranceFutureProvider,
+  type ProductInsuranceArgs,
+} from './controller/product_insurance_future_provider';

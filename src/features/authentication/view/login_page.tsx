@@ -6,6 +6,7 @@ import { WarningTriangleIcon } from '@/core/components/icons/line_icons';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { MainLayout } from '@/core/components/main_layout';
 import { MySnackBar } from '@/core/components/my_snack_bar';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { VersionInfoWidget } from '@/core/components/version_info_widget';
 import { WarnningOkDialog } from '@/core/components/warnning_ok_dialog';
 import { reportException } from '@/core/exception/report_exception';
@@ -300,20 +301,19 @@ export function LoginWithUsernameSection({
         errorText={passwordError}
         onSubmitEditing={onSubmit}
         trailing={
-          <Pressable
+          <QvIconButton
             testID="login-show-password"
-            accessibilityRole="button"
-            accessibilityLabel={texts.showPassword}
-            accessibilityHint={texts.showPassword}
+            label={texts.showPassword}
+            hint={texts.showPassword}
             onPress={onToggleShowPassword}
-            hitSlop={8}
+            compact
           >
             {showPassword ? (
               <EyeOffIcon color={kSecondaryColor} />
             ) : (
               <EyeIcon color={kSecondaryColor} />
             )}
-          </Pressable>
+          </QvIconButton>
         }
       />
       <Pressable

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import * as format from '@/core/utils/format';
 import type { Booking } from '@/data/models/booking';
 import { DateTime } from '@/data/models/date_time';
@@ -22,6 +23,7 @@ function answer(booking: Booking | null | ((id: number) => Booking | null)) {
 const matched = (id = 1031) => bookingOf({ id, statusId: 3 });
 
 beforeEach(() => bookingEnv('0'));
+afterEach(resetDialogsForTests);
 
 describe('polling', () => {
   beforeEach(() => jest.useFakeTimers());

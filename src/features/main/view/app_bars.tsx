@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/core/assets';
 import { CountBadge } from '@/core/components/count_badge';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { isProdEnv } from '@/core/env';
 import {
   LoginPageRoute,
@@ -35,15 +36,14 @@ export function MainAppBar({
 }) {
   return (
     <View style={[styles.bar, styles.userBar]} testID="main-app-bar">
-      <Pressable
+      <QvIconButton
         testID="main-menu-button"
-        accessibilityRole="button"
-        accessibilityLabel={MainTexts.menuTooltip}
+        label={MainTexts.menuTooltip}
         onPress={onOpenDrawer}
         style={styles.iconButton}
       >
         <MenuIcon color={Colors.white} />
-      </Pressable>
+      </QvIconButton>
       <View style={styles.title} accessibilityLabel={MainTexts.logoTooltip}>
         {Assets.icons.logoHeaderZelWhite.image({ height: 28 })}
       </View>
@@ -59,16 +59,15 @@ export function NotiMenu({ count }: { count: number }) {
     appRouterProvider.read().push(new NotificationPageRoute());
   };
   return (
-    <Pressable
+    <QvIconButton
       testID="noti-menu"
-      accessibilityRole="button"
-      accessibilityLabel={MainTexts.bellTooltip}
+      label={MainTexts.bellTooltip}
       onPress={onPress}
       style={styles.iconButton}
     >
       <BellOutlineIcon color={kPrimaryColor} size={26} />
       <Badge count={count} testID="noti-menu-badge" />
-    </Pressable>
+    </QvIconButton>
   );
 }
 
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
   },
   userBar: { backgroundColor: Colors.grey.shade900 },
   publicBar: { backgroundColor: kDarkColor },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44 },
   title: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
   grow: { flexGrow: 1 },
   avatar: {

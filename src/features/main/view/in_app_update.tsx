@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isProdEnv } from '@/core/env';
-import { Colors, lightTheme } from '@/core/theme';
+import { Colors, kScrimColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { storageServiceProvider } from '@/data/providers/services';
 import { storeVersion } from '@/platform/store_version';
@@ -87,7 +87,7 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: kScrimColor,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

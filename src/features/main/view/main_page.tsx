@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
-import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
 import { notiBubbleFutureProvider } from '@/features/app_notification';
 import { useCurrentUser } from '../controller/current_user';
 import {
@@ -224,6 +224,6 @@ const styles = StyleSheet.create({
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   tabLabel: { ...lightTheme.textTheme.bodySmall, letterSpacing: 0, color: Colors.white },
   tabLabelActive: { color: kPrimaryColor },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: kScrimColor },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 304, maxWidth: '85%' },
 });

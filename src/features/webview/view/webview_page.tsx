@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RefreshIcon } from '@/core/components/icons/line_icons';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
-import { QvAppBar, qvAppBarStyles } from '@/core/components/qv_app_bar';
+import { QvAppBar } from '@/core/components/qv_app_bar';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import type { BackIcon } from '@/core/router/route_args';
 import { Colors } from '@/core/theme';
 import { appRouterProvider } from '@/data/providers/router';
@@ -36,14 +37,9 @@ export function WebviewPage({ title, webUrl, backIcon }: WebviewPageProps) {
         backIcon={backIcon === 'close' ? 'close' : 'arrow_back'}
         backTestID="webview-back"
         actions={
-          <Pressable
-            testID="webview-refresh"
-            accessibilityRole="button"
-            onPress={() => handle?.reload()}
-            style={qvAppBarStyles.iconButton}
-          >
+          <QvIconButton testID="webview-refresh" onPress={() => handle?.reload()}>
             <RefreshIcon color={Colors.white} />
-          </Pressable>
+          </QvIconButton>
         }
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>

@@ -14,6 +14,7 @@ import {
   provinceRepositoryProvider,
 } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
+import { kTestEnv } from '../../../../../test/fake_api_service';
 import { showAddressFormDialog } from './address_form_dialog';
 
 const provinces = [
@@ -42,9 +43,7 @@ const stored = CompanyAddress.create({
 });
 
 function setUp() {
-  resetEnvForTests(
-    'API_V_3=http://127.0.0.1:9\nAPI_IDENTITY=http://127.0.0.1:9\nAPI=http://127.0.0.1:9\nAPI_CARD=http://127.0.0.1:9\nWEB_URL=http://127.0.0.1:9\nENV_LEVEL=0',
-  );
+  resetEnvForTests(kTestEnv);
   const provinceRepo = provinceRepositoryProvider.read();
   jest.spyOn(provinceRepo, 'getProvince').mockResolvedValue(provinces);
   jest.spyOn(provinceRepo, 'getDistrict').mockImplementation(async (id) => districts[id] ?? []);

@@ -13,7 +13,6 @@ import { useQuery } from '@tanstack/react-query';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
-import { CloseIcon } from '@/core/components/icons/line_icons';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvLabelText } from '@/core/components/qv_label_text';
@@ -38,6 +37,7 @@ import {
   kTaxTextLength,
 } from '../../controller/address_form_controller';
 import { addressTexts as t } from '../../texts';
+import { DialogHeader, dialogCardStyle } from '../widgets/address_controls';
 
 /** Opens the form; answers true once it has saved, nothing when it was closed. */
 export async function showAddressFormDialog(address: CompanyAddress | null): Promise<boolean> {
@@ -136,18 +136,11 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
   return (
     <Pressable testID="address-form-area" style={styles.area} onPress={Keyboard.dismiss}>
       <Pressable testID="address-form-dialog" style={styles.card} onPress={Keyboard.dismiss}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{isEditing ? t.editTitle : t.addTitle}</Text>
-          <Pressable
-            testID="address-form-close"
-            accessibilityRole="button"
-            accessibilityLabel={t.close}
-            hitSlop={8}
-            onPress={() => onClose()}
-          >
-            <CloseIcon color={Colors.black} />
-          </Pressable>
-        </View>
+        <DialogHeader
+          title={isEditing ? t.editTitle : t.addTitle}
+          closeTestID="address-form-close"
+          onClose={() => onClose()}
+        />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <QvLabelText text={t.companyName} />
           <Field
@@ -402,22 +395,7 @@ function AreaDropdown<T extends Entry>({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '92%',
-    maxWidth: 480,
-    maxHeight: '92%',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingTop: 16,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  title: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
+  card: { ...dialogCardStyle, maxHeight: '92%' },
   body: { paddingHorizontal: 16, paddingBottom: 8, gap: 6 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   field: { marginBottom: 6 },

@@ -1,0 +1,187 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { resetEnvForTests } from '@/core/env';
+import { CompanyAddress } from '@/data/models/company_address';
+import type { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { UserState, userStateProvider } from '@/data/services/user_state';
+import { kTestEnv } from '../../../../test/fake_api_service';
+import { AddressPage } from './address_page';
+import * as form from './dialogs/address_form_dialog';
+import { showAddressPickerDialog } from './dialogs/address_picker_dialog';
+import { AddressItem } from './widgets/address_item';
+
+const usable = { isUsableForDocReturn: true };
+const a512 = CompanyAddress.create({ id: 512, titleName: 'สำนักงานใหญ่', ...usable });
+const a513 = CompanyAddress.create({ id: 513, titleName: 'สาขาชลบุรี', ...usable });
+const a900 = CompanyAddress.create({ id: 900, titleName: 'ที่อยู่ใหม่', ...usable });
+
+function withList(...lists: CompanyAddress[][]) {
+  const getCompanyAddress = jest.spyOn(addressRepositoryProvider.read(), 'getCompanyAddress');
+  for (const list of lists) getCompanyAddress.mockResolvedValueOnce(list);
+  getCompanyAddress.mockResolvedValue(lists.at(-1) ?? []);
+  return getCompanyAddress;
+}
+
+function renderHost(children: React.ReactNode = null) {
+  userStateProvider.read().setState({ id: 7, companyId: 3301 } as User, true);
+  jest.spyOn(UserState, 'user').mockReturnValue({ id: 7, companyId: 3301 } as User);
+  return render(
+    <QueryClientProvider client={queryClient()}>
+      {children}
+      <DialogHost />
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(() => resetEnvForTests(kTestEnv));
+afterEach(() => act(() => resetDialogsForTests()));
+
+describe('the card', () => {
+  it.each<[string, Partial<CompanyAddress>, string[], string[]]>([
+    [
+      'a full address primary for both',
+      {
+        firstName: 'วิไลวรรณ',
+        lastName: 'ศรีสุข',
+        taxId: '0-1055-61234-56-7',
+        fullAddress: '99/12 ถนนสุขุมวิท',
+        primaryBillingAddress: true,
+        primaryShippingAddress: true,
+        ...usable,
+      },
+      [
+        'วิไลวรรณ ศรีสุข',
+        'เลขประจำตัวผู้เสียภาษี: 0-1055-61234-56-7',
+        'ที่อยู่ 99/12 ถนนสุขุมวิท',
+        'ที่อยู่ออกเอกสาร',
+        'ที่อยู่จัดส่งเอกสาร',
+      ],
+      ['กรุณาอัปเดตข้อมูลที่อยู่ให้สมบูรณ์ ก่อนเลือกที่อยู่นี้'],
+    ],
+    [
+      'no names, tax number or full address, incomplete',
+      { isUsableForDocReturn: false, primaryBillingAddress: true },
+      ['เลขประจำตัวผู้เสียภาษี: -', 'ที่อยู่ -', 'กรุณาอัปเดตข้อมูลที่อยู่ให้สมบูรณ์ ก่อนเลือกที่อยู่นี้'],
+      ['ที่อยู่ออกเอกสาร'],
+    ],
+    [
+      'usable for neither purpose',
+      { lastName: 'ใจดี', ...usable },
+      [' ใจดี'],
+      ['ที่อยู่ออกเอกสาร', 'ที่อยู่จัดส่งเอกสาร', 'กรุณาอัปเดตข้อมูลที่อยู่ให้สมบูรณ์ ก่อนเลือกที่อยู่นี้'],
+    ],
+  ])('%s', (_name, fields, shown, absent) => {
+    render(
+      <AddressItem
+        address={CompanyAddress.create({ id: 1, titleName: 'ร้าน', ...fields })}
+        onDeleted={() => {}}
+      />,
+    );
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('runs onEdited only after a save of the form', async () => {
+    const saved = jest.spyOn(form, 'showAddressFormDialog');
+    const onEdited = jest.fn();
+    renderHost(<AddressItem address={a512} onEdited={onEdited} onDeleted={() => {}} />);
+    for (const answer of [false, true]) {
+      saved.mockResolvedValueOnce(answer);
+      fireEvent.press(screen.getByTestId('address-item-menu'));
+      await act(async () => fireEvent.press(screen.getByTestId('address-menu-edit')));
+    }
+    expect(saved).toHaveBeenCalledWith(a512);
+    expect(onEdited).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the page', () => {
+  it('shows the loading panel, then one card per address; a visitor gets none', async () => {
+    const load = withList([a512, a513]);
+    renderHost(<AddressPage />);
+    expect(screen.getByTestId('address-list-loading')).toBeTruthy();
+    await screen.findByText('สาขาชลบุรี');
+    expect(load).toHaveBeenCalledWith(3301);
+    act(() => userStateProvider.read().setState(null, true));
+    await waitFor(() => expect(screen.queryByText('สาขาชลบุรี')).toBeNull());
+    expect(screen.getByText('เพิ่มที่อยู่')).toBeTruthy();
+  });
+});
+
+describe('the picker', () => {
+  async function openPicker(selected: CompanyAddress | null) {
+    let answer: Promise<CompanyAddress | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showAddressPickerDialog(selected);
+    });
+    await screen.findByText('สาขาชลบุรี');
+    // Wrapped: an awaited promise would wait for the picker to close.
+    return { answer };
+  }
+  const confirm = () => screen.getAllByTestId('qv-primary-button')[0]!;
+  const selected = (id: number) =>
+    screen.getByTestId(`address-item-${id}`).props.accessibilityState?.selected === true;
+
+  it('starts on the given address and answers the one tapped', async () => {
+    withList([a512, a513]);
+    renderHost();
+    const { answer } = await openPicker(a512);
+    expect(selected(512)).toBe(true);
+    fireEvent.press(screen.getByTestId('address-item-513'));
+    expect([selected(512), selected(513)]).toEqual([false, true]);
+    fireEvent.press(confirm());
+    await expect(answer).resolves.toBe(a513);
+  });
+
+  it('keeps "ยืนยัน" disabled until a tap', async () => {
+    withList([a512, a513]);
+    renderHost();
+    await openPicker(null);
+    expect(confirm().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('address-item-512'));
+    expect(confirm().props.accessibilityState?.disabled).not.toBe(true);
+  });
+
+  it('closes without a result for an address no longer listed', async () => {
+    withList([a512, a513]);
+    renderHost();
+    const { answer } = await openPicker(CompanyAddress.create({ id: 42 }));
+    fireEvent.press(confirm());
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('lists an added address without selecting it', async () => {
+    withList([a512, a513], [a512, a513, a900]);
+    jest.spyOn(form, 'showAddressFormDialog').mockResolvedValue(true);
+    renderHost();
+    await openPicker(a513);
+    await act(async () => fireEvent.press(screen.getByTestId('address-picker-add')));
+    await screen.findByText('ที่อยู่ใหม่');
+    expect([selected(513), selected(900)]).toEqual([true, false]);
+  });
+});
+
+it('deletes a confirmed address under the loading dialog and reloads', async () => {
+  let rows = [a512, a513];
+  jest
+    .spyOn(addressRepositoryProvider.read(), 'getCompanyAddress')
+    .mockImplementation(async () => rows);
+  const remove = jest
+    .spyOn(addressRepositoryProvider.read(), 'deleteCompanyAddress')
+    .mockImplementation(async () => {
+      rows = [a512];
+    });
+  renderHost(<AddressPage />);
+  await screen.findByText('สาขาชลบุรี');
+  fireEvent.press(screen.getAllByTestId('address-item-menu')[1]!);
+  fireEvent.press(screen.getByTestId('address-menu-delete'));
+  await act(async () =>
+    fireEvent.press(await screen.findByTestId('address-delete-confirm-button')),
+  );
+  await waitFor(() => expect(screen.queryByText('สาขาชลบุรี')).toBeNull());
+  expect(remove).toHaveBeenCalledWith(513);
+  expect(screen.getByText('สำนักงานใหญ่')).toBeTruthy();
+});

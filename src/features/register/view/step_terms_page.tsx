@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import { Colors, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import { StepTermsState, stepTermsControllerProvider } from '../controller/step_terms_controller';
+import { termsDocuments } from '../terms/terms_documents';
+import { texts } from '../texts';
+import { BackGuard } from './back_guard';
+import { ExpansionTileController } from './components/expandable_tile';
+import { HtmlDocumentBox } from './components/html_document_box';
+import { NextStepComponent } from './components/next_step_component';
+import { RegisterDebugInfo } from './components/register_debug_info';
+import { RegisterAppBar } from './register_app_bar';
+import { TermsConditionsItem } from './terms_conditions_item';
+
+interface Props {
+  userId: number;
+  /** Closed with true once the consents have been sent; there is no other way out. */
+  onClose: (sent: boolean) => void;
+}
+
+/** The last step: four documents to accept or decline, then "ตกลง". */
+export function StepTermsPage({ userId, onClose }: Props) {
+  const controller = stepTermsControllerProvider.read();
+  const state = useStore(controller.store);
+  const [tiles] = useState(() => [1, 2, 3, 4].map(() => new ExpansionTileController()));
+  const leavingRef = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onTapExpandedTile = (index: number) => {
+    if (index < 1 || index > 4) return;
+    tiles.forEach((tile, i) => {
+      if (i !== index - 1) tile.collapse();
+    });
+  };
+
+  const submit = async () => {
+    // A sentinel tells a finished update from a failed one, which the loading dialog reports.
+    const done = await showFutureLoadingDialog(async () => {
+      await controller.onSubmit(userId);
+      return true as const;
+    });
+    if (!shown.current) return;
+    if (done !== true) {
+      unawaited(showQvAlertDialog({ title: texts.error, type: AlertType.warning }));
+      return;
+    }
+    leavingRef.current = true;
+    onClose(true);
+  };
+
+  const documents = termsDocuments();
+  const initial: (boolean | null)[] = [
+    state.isAgreeTerm,
+    state.isAgreeTermPrivacy,
+    state.isAgreeTermDataExposure,
+    state.isAgreeTermMarketing,
+  ];
+  const onChanged = [
+    (v: boolean) => controller.onAgreeTermChanged(v),
+    (v: boolean) => controller.onAgreeTermPrivacyChanged(v),
+    (v: boolean) => controller.onAgreeTermDataExposureChanged(v),
+    (v: boolean) => controller.onAgreeTermMarketingChanged(v),
+  ];
+
+  return (
+    <View testID="step-terms-page" style={styles.page}>
+      <BackGuard leavingRef={leavingRef} onBack={() => {}} />
+      <RegisterAppBar title={texts.titleTerms} onBack={null} centerTitle />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>{texts.termsHeading}</Text>
+        <Text style={styles.lead}>{texts.termsLead}</Text>
+        {documents.map((doc, i) => (
+          <TermsConditionsItem
+            key={doc.index}
+            index={doc.index}
+            title={doc.title}
+            content={() => (
+              <HtmlDocumentBox html={doc.html} testID={`terms-item-${doc.index}-document`} />
+            )}
+            initialValue={initial[i] ?? null}
+            showRequiredWarning={i < 3 && initial[i] !== true}
+            controller={tiles[i]!}
+            onChanged={onChanged[i]!}
+            onTap={onTapExpandedTile}
+          />
+        ))}
+        <View style={styles.subscribe}>
+          <RoundedCheckBox
+            testID="terms-subscribe"
+            value={state.isSubscribeZel === true}
+            onChange={(v) => controller.onSubscribeZelChanged(v)}
+          />
+          <Text style={styles.subscribeText}>{texts.subscribe}</Text>
+        </View>
+        <NextStepComponent
+          testID="terms-submit"
+          label={texts.ok}
+          onPressed={StepTermsState.canSubmit(state) ? () => unawaited(submit()) : null}
+        />
+        <RegisterDebugInfo />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 8, gap: 8 },
+  heading: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
+  lead: { ...lightTheme.textTheme.bodyMedium, fontSize: 13, color: Colors.black },
+  subscribe: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 5 },
+  subscribeText: { ...lightTheme.textTheme.bodyMedium, fontSize: 14, color: Colors.black, flex: 1 },
+});
