@@ -10,10 +10,5 @@ export {
   MapSearchState,
   mapSearchControllerProvider,
 } from './controller/map_search_controller';
-export {
-  LocationSearchDelegate,
-  locationSearchDelegateProvider,
-} from './view/location_search_page';
-export { MapPickerPage, type MapPickerPageProps } from './view/map_picker_page';
-export { MapViewPage, type MapViewPageProps } from './view/map_view_page';
+
 export { openMapPickerPage, openMapViewPage } from './view/open_pages';

@@ -14,6 +14,8 @@ export const addressListFutureProvider = {
     queryKey: addressListFutureProvider.key(companyId),
     queryFn: async (): Promise<CompanyAddress[]> =>
       companyId === null ? [] : addressRepositoryProvider.read().getCompanyAddress(companyId),
+    // App-wide: kept while no page shows it, until the user changes or it is invalidated.
+    gcTime: Infinity,
   }),
   /** The company of the user logged in now. */
   currentCompanyId: (): number | null => UserState.user()?.companyId ?? null,
