@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_PREFIX } from '../dev-backend/prefix';
-import { BASE_URL, browserPerFile, openAppLoggedIn, shot } from './support';
+import { API_URL, browserPerFile, openAppLoggedIn, shot } from './support';
 
 const browser = browserPerFile();
 
 async function setFaults(faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, {
+  await fetch(`${API_URL}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(faults),
@@ -16,7 +16,7 @@ async function setFaults(faults: Record<string, unknown>): Promise<void> {
 async function storedTitles(page: Page): Promise<string[]> {
   const stored = await page.evaluate(() => sessionStorage.getItem('__authToken__'));
   const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken?: string };
-  const res = await fetch(`${BASE_URL}${SERVICE_PREFIX.API_V_3}/CompanyAddress?companyId=3301`, {
+  const res = await fetch(`${API_URL}${SERVICE_PREFIX.API_V_3}/CompanyAddress?companyId=3301`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
   const answer = (await res.json()) as { data: { titleName: string }[] };
