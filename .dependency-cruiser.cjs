@@ -39,6 +39,26 @@ module.exports = {
       },
     },
     {
+      name: 'pages-load-on-first-use',
+      comment:
+        "a feature's pages are reached through its pages.ts, gathered by app_lazy_pages.ts, which " +
+        'the page map imports lazily; an index.ts that exported a page would bring its code into ' +
+        'the first frame',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/app_lazy_pages\\.ts$', '^src/features/([^/]+)/(?!index)'],
+      },
+      to: { path: '^src/features/[^/]+/pages\\.ts$' },
+    },
+    {
+      name: 'no-page-in-index',
+      comment: 'the shell is the one page of the first frame',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/index\\.tsx?$', pathNot: '^src/features/main/' },
+      to: { path: '^src/features/[^/]+/view/[^/]+_page\\.tsx$' },
+    },
+    {
       name: 'no-dev-backend-in-app',
       severity: 'error',
       from: { path: '^src' },

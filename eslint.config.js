@@ -45,6 +45,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages load on first use: a static import here would put a page's code into the first frame.
+    files: ['src/app_pages.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/*', '!@/features/today', '@/app_lazy_pages'],
+              allowTypeImports: true,
+              message: 'Load a page with lazyPage(() => pages()...); only the first tab is static.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },

@@ -1,16 +1,18 @@
 /**
- * Cold start of the web build to the shell showing Today with the dev back end's data, in headless
- * Chromium, and the size of what a user downloads (web JS) or installs (Hermes bundle).
+ * Start-up of the app against a bare four-tab app built from the same installed libraries
+ * (scripts/bench_fixture, never bundled into the app), both measured in one run:
  *
- *   npm run bench:start [-- runs]        (5 runs unless told)
+ *   npm run bench:start [-- runs]        (7 runs of each unless told)
  *
- * Each run opens a fresh browser context (empty cache, the stored login of a logged-in user, as a
- * phone has after an earlier session) and reads its milestones from the page's own clock, counted
- * from the start of the navigation: the shell and data times are taken on the page's main thread
- * just after the frame that draws them; first contentful paint is the browser's own figure, taken
- * when the frame is presented, and so a few milliseconds later for the same frame (the app draws
- * nothing before the shell). The back end answers on loopback without delay and serves the files
- * uncompressed, so the figures are the app's own start-up cost, not a network's.
+ * Cold starts in headless Chromium alternate between the two apps (the order flips every round),
+ * so that a machine's drift weighs on both alike. Each start opens a fresh browser context (empty
+ * cache; for the app the stored login of a logged-in user, as a phone has after an earlier
+ * session) and reads its milestones from the page's own clock, counted from the start of the
+ * navigation, just after the frame that draws them. The first usable tab is the app's shell with
+ * its app bar and tab bar on Today, and the bare app's tab bar on its first tab. Files are served
+ * on loopback, uncompressed and without delay, so the figures are the apps' own start-up cost.
+ * Sizes: the web JS (all of it, and what a cold start fetches) gzipped at level 9, and the Hermes
+ * bytecode of the Android export. Results are ratios to the bare app.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,22 +20,33 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { startWebServer } from '../dev-backend/web_server';
 import { kDevPassword, kDevUsername, launch } from '../e2e/support';
-import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
+import { buildAndServe, ROOT } from './web_build';
 
-const runs = Number(process.argv[2] ?? 5);
+const runs = Number(process.argv[2] ?? 7);
+const FIXTURE = path.join(__dirname, 'bench_fixture');
 
-/** What each run waits for, by test id; "data" is the last of the badge counts. */
-const kMilestones = {
-  shell: ['main-app-bar'],
-  data: ['badge-tab-MyWorkPageRoute', 'badge-tab-PaymentPageRoute', 'noti-menu-badge'],
-} as const;
-const kAllIds = [...kMilestones.shell, ...kMilestones.data];
+interface Subject {
+  label: string;
+  url: string;
+  /** Painted together: the first usable tab. */
+  usable: readonly string[];
+  stored?: () => Promise<Record<string, string>>;
+  webRoot: string;
+}
+
+interface Run {
+  usable: number;
+  firstContentfulPaint: number;
+  /** The JS files the start fetched, by path under the web root. */
+  js: string[];
+}
 
 // Given as text: a function would be compiled for Node, with helpers the page does not have. The
 // time is taken just after the frame that paints the element (a task queued from its frame callback).
-const kObserver = `(() => {
-  const ids = ${JSON.stringify(kAllIds)};
+const observer = (ids: readonly string[]) => `(() => {
+  const ids = ${JSON.stringify(ids)};
   const seen = {};
   window.__benchSeen = seen;
   const check = () => {
@@ -47,21 +60,15 @@ const kObserver = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-interface Run {
-  firstContentfulPaint: number;
-  shell: number;
-  data: number;
-  jsTransfer: number;
-}
-
 function median(xs: readonly number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 }
 
-async function storedLogin(baseUrl: string): Promise<Record<string, string>> {
-  const res = await fetch(`${baseUrl}/identity/api/v4/Auth/login/mobile`, {
+async function storedLogin(apiUrl: string): Promise<Record<string, string>> {
+  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
+  const res = await fetch(`${apiUrl}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -80,44 +87,33 @@ async function storedLogin(baseUrl: string): Promise<Record<string, string>> {
   };
 }
 
-async function oneRun(browser: Browser, webUrl: string, apiUrl: string): Promise<Run> {
-  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
-  const stored = await storedLogin(apiUrl);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'th-TH',
-  });
+async function coldStart(browser: Browser, subject: Subject): Promise<Run> {
+  const stored = (await subject.stored?.()) ?? {};
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     await context.addInitScript({
       content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
     });
-    await context.addInitScript({ content: kObserver });
+    await context.addInitScript({ content: observer(subject.usable) });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${webUrl}/`);
-    const done = `(() => { const s = window.__benchSeen || {}; return ${JSON.stringify(kAllIds)}.every((id) => s[id] > 0); })()`;
+    await page.goto(`${subject.url}/`);
+    const done = `(() => { const s = window.__benchSeen || {}; return ${JSON.stringify(subject.usable)}.every((id) => s[id] > 0); })()`;
     await page.waitForFunction(done, undefined, { timeout: 30000 });
-    const todaySelected = await page
-      .getByTestId('tab-TodayPageRoute')
-      .getAttribute('aria-selected');
-    if (todaySelected !== 'true') throw new Error('the shell did not start on the Today tab');
-    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    if (errors.length > 0) throw new Error(`${subject.label}: page errors: ${errors.join('; ')}`);
     const seen = (await page.evaluate('window.__benchSeen')) as Record<string, number>;
     const timing = (await page.evaluate(
       `(() => ({
         fcp: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime || 0,
-        js: performance.getEntriesByType('resource')
-          .filter((r) => r.name.endsWith('.js'))
-          .reduce((n, r) => n + r.transferSize, 0),
+        js: performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname)
+          .filter((p) => p.endsWith('.js')),
       }))()`,
-    )) as { fcp: number; js: number };
-    const at = (ids: readonly string[]) => Math.max(...ids.map((id) => seen[id] ?? NaN));
+    )) as { fcp: number; js: string[] };
     return {
+      usable: Math.max(...subject.usable.map((id) => seen[id] ?? NaN)),
       firstContentfulPaint: timing.fcp,
-      shell: at(kMilestones.shell),
-      data: at(kMilestones.data),
-      jsTransfer: timing.js,
+      js: timing.js,
     };
   } finally {
     await context.close();
@@ -132,64 +128,124 @@ function filesUnder(dir: string, ext: string): string[] {
     .map((f) => path.join(dir, f));
 }
 
-function sizes(files: readonly string[]): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = fs.readFileSync(f);
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+function gzipSize(files: readonly string[]): number {
+  return files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+}
+
+function rawSize(files: readonly string[]): number {
+  return files.reduce((n, f) => n + fs.statSync(f).size, 0);
+}
+
+function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): void {
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 async function main(): Promise<void> {
-  const [apiPort, webPort] = await freePorts(8670, 8671);
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerovan-bench-web-'));
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kerovan-bench-'));
+  const appWeb = path.join(tmp, 'app-web');
+  const bareWeb = path.join(tmp, 'bare-web');
+  const bareAndroid = path.join(tmp, 'bare-android');
   try {
-    console.log('Building the web app (without test hooks)...');
-    exportWeb({ apiPort, outDir, testHooks: false });
-    const webJs = sizes(filesUnder(path.join(outDir, '_expo'), '.js'));
-
-    console.log('Exporting the Android bundle (Hermes)...');
+    console.log('Building both web apps and both Android (Hermes) bundles...');
+    const app = await buildAndServe({
+      apiPort: 8670,
+      webPort: 8671,
+      outDir: appWeb,
+      testHooks: false,
+    });
+    expoExport(FIXTURE, 'web', bareWeb);
     execFileSync('npm', ['run', '--silent', 'export:android'], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    const hermesFiles = filesUnder(path.join(ROOT, 'dist-android/_expo'), '.hbc');
-    if (hermesFiles.length === 0) throw new Error('no Hermes bundle under dist-android/');
-    const hermes = sizes(hermesFiles);
+    expoExport(FIXTURE, 'android', bareAndroid);
+    const hermes = {
+      app: rawSize(filesUnder(path.join(ROOT, 'dist-android/_expo'), '.hbc')),
+      bare: rawSize(filesUnder(path.join(bareAndroid, '_expo'), '.hbc')),
+    };
+    if (!hermes.app || !hermes.bare) throw new Error('an Android export has no Hermes bundle');
+    const webJs = {
+      app: gzipSize(filesUnder(path.join(appWeb, '_expo'), '.js')),
+      bare: gzipSize(filesUnder(path.join(bareWeb, '_expo'), '.js')),
+    };
 
-    const app = await serveApp({ apiPort, webPort, webRoot: outDir });
+    const bareServer = await startWebServer({ webRoot: bareWeb });
+    const subjects: Subject[] = [
+      {
+        label: 'app',
+        url: app.web.baseUrl,
+        usable: ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'],
+        stored: () => storedLogin(app.api.baseUrl),
+        webRoot: appWeb,
+      },
+      {
+        label: 'bare',
+        url: bareServer.baseUrl,
+        usable: ['bare-tab-Home', 'bare-Home'],
+        webRoot: bareWeb,
+      },
+    ];
+    const results = new Map<string, Run[]>(subjects.map((s) => [s.label, []]));
     const browser = await launch();
-    const results: Run[] = [];
     try {
       for (let i = 0; i < runs; i += 1) {
-        const r = await oneRun(browser, app.web.baseUrl, app.api.baseUrl);
-        results.push(r);
-        console.log(
-          `run ${i + 1}: first paint ${ms(r.firstContentfulPaint)}, shell ${ms(r.shell)}, ` +
-            `Today with data ${ms(r.data)}, JS transferred ${kib(r.jsTransfer)}`,
-        );
+        const order = i % 2 === 0 ? subjects : [...subjects].reverse();
+        const line: string[] = [];
+        for (const s of order) {
+          const r = await coldStart(browser, s);
+          results.get(s.label)?.push(r);
+          line.push(`${s.label} ${ms(r.usable)}`);
+        }
+        console.log(`round ${i + 1}: ${line.join(', ')}`);
       }
     } finally {
       await browser.close();
+      await bareServer.close();
       await app.close();
     }
 
-    const pick = (k: keyof Run) => median(results.map((r) => r[k]));
-    console.log(`\nCold start, headless Chromium, median of ${runs} runs (fresh context each):`);
-    console.log(`  first contentful paint      ${ms(pick('firstContentfulPaint'))}`);
-    console.log(`  shell (user's app bar)      ${ms(pick('shell'))}`);
-    console.log(`  Today with the badge counts ${ms(pick('data'))}`);
-    console.log('Sizes:');
-    console.log(`  web JS          ${kib(webJs.raw)} raw, ${kib(webJs.gzip)} gzip -9`);
-    console.log(`  Hermes bundle   ${kib(hermes.raw)} raw, ${kib(hermes.gzip)} gzip -9`);
+    const pick = (label: string, k: 'usable' | 'firstContentfulPaint') =>
+      median((results.get(label) ?? []).map((r) => r[k]));
+    const startJs = (s: Subject) => {
+      const fetched = new Set((results.get(s.label) ?? []).flatMap((r) => r.js));
+      return gzipSize([...fetched].map((p) => path.join(s.webRoot, p)).filter(fs.existsSync));
+    };
+    const [appS, bareS] = subjects as [Subject, Subject];
+    const start = { app: startJs(appS), bare: startJs(bareS) };
+    const usable = { app: pick('app', 'usable'), bare: pick('bare', 'usable') };
+    const fcp = {
+      app: pick('app', 'firstContentfulPaint'),
+      bare: pick('bare', 'firstContentfulPaint'),
+    };
+
+    console.log(`\nMedian of ${runs} cold starts each, interleaved; ratio = app / bare app:`);
+    const row = (name: string, a: string, b: string, r: string) =>
+      console.log(`  ${name.padEnd(28)}${a.padStart(12)}${b.padStart(12)}${r.padStart(9)}`);
+    row('', 'app', 'bare', 'ratio');
+    row('first usable tab', ms(usable.app), ms(usable.bare), ratio(usable.app, usable.bare));
+    row('first contentful paint', ms(fcp.app), ms(fcp.bare), ratio(fcp.app, fcp.bare));
+    row(
+      'web JS fetched at start, gzip',
+      kib(start.app),
+      kib(start.bare),
+      ratio(start.app, start.bare),
+    );
+    row('web JS in all, gzip', kib(webJs.app), kib(webJs.bare), ratio(webJs.app, webJs.bare));
+    row('Hermes bytecode', kib(hermes.app), kib(hermes.bare), ratio(hermes.app, hermes.bare));
   } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
 

@@ -1,16 +1,18 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
+import { buildAndServe, ROOT } from './web_build';
 
 /**
  * Builds the web app with test hooks, serves it on one origin and the dev back end on another,
  * runs the journeys.
  */
 async function run(): Promise<number> {
-  const [apiPort, webPort] = await freePorts(8650, 8651);
-  const outDir = path.join(ROOT, 'dist-e2e');
-  exportWeb({ apiPort, outDir, testHooks: true });
-  const app = await serveApp({ apiPort, webPort, webRoot: outDir });
+  const app = await buildAndServe({
+    apiPort: 8650,
+    webPort: 8651,
+    outDir: path.join(ROOT, 'dist-e2e'),
+    testHooks: true,
+  });
   try {
     // The server lives in this process: the runner must not block its event loop.
     const child = spawn(

@@ -1,15 +1,14 @@
 import path from 'node:path';
-import { exportWeb, freePorts, ROOT, serveApp } from './web_build';
+import { buildAndServe, ROOT } from './web_build';
 
 async function run() {
-  const [apiPort, webPort] = await freePorts(
-    Number(process.env.PORT ?? 8642),
-    Number(process.env.WEB_PORT ?? 8643),
-  );
-  const outDir = path.join(ROOT, 'dist');
   console.log('Building the web app...');
-  exportWeb({ apiPort, outDir, testHooks: false });
-  const app = await serveApp({ apiPort, webPort, webRoot: outDir });
+  const app = await buildAndServe({
+    apiPort: Number(process.env.PORT ?? 8642),
+    webPort: Number(process.env.WEB_PORT ?? 8643),
+    outDir: path.join(ROOT, 'dist'),
+    testHooks: false,
+  });
   console.log(
     `\nKerovan is running against the dev back end (${app.api.baseUrl}).\n` +
       `Open ${app.web.baseUrl}/ in a browser.\n`,

@@ -9,21 +9,6 @@ import { startWebServer, type WebServer } from '../dev-backend/web_server';
 export const ROOT = path.resolve(__dirname, '..');
 export const ENV_ASSET = path.join(ROOT, 'assets/env/.env.production');
 
-/** A free loopback port: the one asked for when it is free, else any. */
-export async function freePort(preferred: number): Promise<number> {
-  const tryPort = (port: number) =>
-    new Promise<number | null>((resolve) => {
-      const srv = net.createServer();
-      srv.once('error', () => resolve(null));
-      srv.listen(port, '127.0.0.1', () => {
-        const addr = srv.address();
-        const p = typeof addr === 'object' && addr ? addr.port : null;
-        srv.close(() => resolve(p));
-      });
-    });
-  return (await tryPort(preferred)) ?? (await tryPort(0)) ?? preferred;
-}
-
 /**
  * Exports the web build pointed at the dev back end on `apiPort`. The env asset is written here,
  * for this build only: its real values are deployment data.
@@ -66,10 +51,61 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
+function isAddressInUse(e: unknown): boolean {
+  return (e as { code?: unknown } | null)?.code === 'EADDRINUSE';
+}
+
+/** Listens on the preferred port, or on any free one when another process holds it. */
+async function onPort<T>(preferred: number, start: (port: number) => Promise<T>): Promise<T> {
+  try {
+    return await start(preferred);
+  } catch (e) {
+    if (!isAddressInUse(e)) throw e;
+    return start(0);
+  }
+}
+
 /**
- * The dev back end on `apiPort` and the exported web build on `webPort`: two origins, as a
- * deployed web build and its back end are, so that cross-origin faults show here too.
+ * The dev back end on one loopback port and the web build, built against it, served from
+ * another: two origins, as a deployed web build and its back end are, so that cross-origin
+ * faults show here too. The back end listens first, so that no other process takes its port
+ * while the build runs.
  */
+export async function buildAndServe(opts: {
+  apiPort: number;
+  webPort: number;
+  outDir: string;
+  testHooks: boolean;
+}): Promise<ServedApp> {
+  const api = await onPort(opts.apiPort, (port) => startDevServer({ port }));
+  try {
+    exportWeb({
+      apiPort: Number(new URL(api.baseUrl).port),
+      outDir: opts.outDir,
+      testHooks: opts.testHooks,
+    });
+    const web = await onPort(opts.webPort, (port) =>
+      startWebServer({ webRoot: opts.outDir, port }),
+    );
+    return both(api, web);
+  } catch (e) {
+    await api.close();
+    throw e;
+  }
+}
+
+function both(api: DevServer, web: WebServer): ServedApp {
+  return {
+    api,
+    web,
+    close: async () => {
+      await web.close();
+      await api.close();
+    },
+  };
+}
+
+/** The dev back end and an already exported web build on two given ports. */
 export async function serveApp(opts: {
   apiPort: number;
   webPort: number;
@@ -77,19 +113,26 @@ export async function serveApp(opts: {
 }): Promise<ServedApp> {
   const api = await startDevServer({ port: opts.apiPort });
   try {
-    const web = await startWebServer({ webRoot: opts.webRoot, port: opts.webPort });
-    return {
-      api,
-      web,
-      close: async () => {
-        await web.close();
-        await api.close();
-      },
-    };
+    return both(api, await startWebServer({ webRoot: opts.webRoot, port: opts.webPort }));
   } catch (e) {
     await api.close();
     throw e;
   }
+}
+
+/** A free loopback port: the one asked for when it is free, else any. */
+export async function freePort(preferred: number): Promise<number> {
+  const tryPort = (port: number) =>
+    new Promise<number | null>((resolve) => {
+      const srv = net.createServer();
+      srv.once('error', () => resolve(null));
+      srv.listen(port, '127.0.0.1', () => {
+        const addr = srv.address();
+        const p = typeof addr === 'object' && addr ? addr.port : null;
+        srv.close(() => resolve(p));
+      });
+    });
+  return (await tryPort(preferred)) ?? (await tryPort(0)) ?? preferred;
 }
 
 /** Two distinct free loopback ports, the preferred ones when free. */

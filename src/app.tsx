@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppState, InteractionManager } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import Toast from 'react-native-toast-message';
 import { DialogHost } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
@@ -10,7 +9,7 @@ import { logger } from '@/core/logger';
 import { AppRouterObserver } from '@/core/router/app_router_observer';
 import { linking } from '@/core/router/linking';
 import { ROUTES, routeFromParams, type RouteName } from '@/core/router/routes';
-import { kanitFonts, kDarkColor, lightTheme } from '@/core/theme';
+import { kDarkColor, lightTheme, loadLaterFonts } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { AppNavigator } from '@/app_navigator';
 import { testPlainPages } from '@/app_pages';
@@ -70,7 +69,6 @@ export function fetchLinkData(): () => void {
 
 /** The root view: the router app, the lifecycle observer, push permission and opened links. */
 export function Kerovan() {
-  const [fontsLoaded, fontError] = useFonts(kanitFonts);
   const router = appRouterProvider.read();
   const [observer] = useState(() => new AppRouterObserver());
 
@@ -93,6 +91,7 @@ export function Kerovan() {
     let stopLinks: () => void = () => {};
     const task = InteractionManager.runAfterInteractions(() => {
       stopLinks = afterFirstFrame();
+      loadLaterFonts().catch((e: unknown) => logger.warn('[Kerovan] fonts', e));
     });
     return () => {
       task.cancel();
@@ -105,7 +104,6 @@ export function Kerovan() {
     };
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
   return (
     <QueryClientProvider client={queryClient()}>
       <NavigationContainer

@@ -1,21 +1,39 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
-import { AddressPage } from '@/features/address';
-import {
-  ForgotPasswordPage,
-  LoginOtpVerificationPage,
-  LoginPage,
-  PasswordOtpVerificationPage,
-  ResetPasswordPage,
-  ResetPasswordSuccessPage,
-} from '@/features/authentication';
-import { BookingDetailPage } from '@/features/booking_detail';
-import { MyWorkPage } from '@/features/my_work';
-import { MapViewPage, type MapViewPageProps } from '@/features/places';
-import { readRouteValues, RegisterNativePage, StepTermsPage } from '@/features/register';
-import { UserProfilePage } from '@/features/usermanagement';
-import { WebviewPage } from '@/features/webview';
+import type { MapViewPageProps } from '@/app_lazy_pages';
+
+// Every page but the shell and its first tab loads its code on first use (in the web build, one
+// chunk of its own), so that the first frame costs the same however many pages there are.
+const pages = () => import('@/app_lazy_pages');
+const AddressPage = lazyPage(() => pages().then((m) => m.AddressPage));
+const ForgotPasswordPage = lazyPage(() => pages().then((m) => m.ForgotPasswordPage));
+const LoginOtpVerificationPage = lazyPage(() => pages().then((m) => m.LoginOtpVerificationPage));
+const LoginPage = lazyPage(() => pages().then((m) => m.LoginPage));
+const PasswordOtpVerificationPage = lazyPage(() =>
+  pages().then((m) => m.PasswordOtpVerificationPage),
+);
+const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage));
+const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
+const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
+const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
+const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
+const RegisterNativePage = lazyPage(() =>
+  pages().then((m) => {
+    const Page = m.RegisterNativePage;
+    return function RegisterNativeRoutePage({
+      args,
+    }: {
+      args: PageArgs<'RegisterNativePageRoute'>;
+    }) {
+      return <Page {...m.readRouteValues(args)} />;
+    };
+  }),
+);
+const StepTermsPage = lazyPage(() => pages().then((m) => m.StepTermsPage));
+const UserProfilePage = lazyPage(() => pages().then((m) => m.UserProfilePage));
+const WebviewPage = lazyPage(() => pages().then((m) => m.WebviewPage));
 
 /** The page map: each route to the builder of its page, given the route's typed arguments. */
 export type RoutePages = { [N in PagedRouteName]: (args: PageArgs<N>) => ReactNode };
@@ -38,7 +56,7 @@ export const routePages: RoutePages = {
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
   ),
-  RegisterNativePageRoute: (a) => <RegisterNativePage {...readRouteValues(a)} />,
+  RegisterNativePageRoute: (a) => <RegisterNativePage args={a} />,
   ResetPasswordPageRoute: (a) => (
     <ResetPasswordPage
       userId={a.userId ?? 0}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { envValue, resetEnvForTests } from '@/core/env';
 import { reportException } from '@/core/exception/report_exception';
 import { unawaited } from '@/core/utils/unawaited';
@@ -28,8 +28,23 @@ jest.mock('expo-asset', () => ({
   },
 }));
 
+const mockFonts = { hold: false, requested: [] as string[][], release: () => {} };
+jest.mock('expo-font', () => ({
+  loadAsync: (map: Record<string, unknown>) => {
+    mockFonts.requested.push(Object.keys(map));
+    return mockFonts.hold
+      ? new Promise<void>((resolve) => {
+          mockFonts.release = resolve;
+        })
+      : Promise.resolve();
+  },
+}));
+
 const fetchMock = jest.fn();
 beforeEach(() => {
+  mockFonts.hold = false;
+  mockFonts.requested = [];
+  mockFonts.release = () => {};
   resetEnvForTests(null);
   recordedErrors.length = 0;
   firebaseFake.fail = null;
@@ -50,6 +65,23 @@ describe('start-up', () => {
     expect(isUiStarted()).toBe(true);
     expect(splashFake.state).toBe('released');
     expect(recordedErrors).toEqual([]);
+  });
+
+  it('loads the env asset and the weights the pages use at once, and starts the UI after both', async () => {
+    mockFonts.hold = true;
+    let sendEnv: (res: unknown) => void = () => {};
+    fetchMock.mockReturnValue(new Promise((resolve) => (sendEnv = resolve)));
+    const started = main();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    expect(mockFonts.requested).toEqual([
+      ['Kanit_400Regular', 'Kanit_500Medium', 'Kanit_600SemiBold', 'Kanit_700Bold'],
+    ]);
+    sendEnv({ ok: true, status: 200, text: async () => 'ENV_LEVEL=0\n' });
+    await waitFor(() => expect(envValue('ENV_LEVEL')).toBe('0'));
+    expect(isUiStarted()).toBe(false);
+    mockFonts.release();
+    await started;
+    expect(isUiStarted()).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { loadEnv } from '@/core/env';
 import { recordForCrashReporting, reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
+import { loadStartupFonts } from '@/core/theme';
 import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { firebaseApp } from '@/platform/firebase_app';
@@ -29,11 +30,15 @@ export async function main(): Promise<void> {
   globalErrors.install(recordZoneError);
   setUnawaitedErrorSink((e) => recordZoneError(e));
   installTestHooks();
+  // The fonts load beside Firebase and the env asset, not after them; a font that fails to load
+  // leaves its text in the system font rather than the app without a UI.
+  const fonts = loadStartupFonts().catch((e: unknown) => logger.warn('[main] fonts', e));
   try {
     await splash.hold();
     await firebaseApp.initialize(() => DefaultFirebaseOptions.currentPlatform);
     // Framework (render) errors are caught by the root boundary and recorded as fatal from here on.
     await loadEnv();
+    await fonts;
     installUserSessionEffects();
     startUi((error) => {
       recordForCrashReporting(error, stackOf(error), true).catch(() => {});

@@ -3,10 +3,10 @@ import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { loadAsync } from 'expo-font';
 
 // Imported weight by weight so that only the weights the app uses are packaged.
 
-/** The font map to hand to `useFonts` at the root. */
 export const kanitFonts = {
   Kanit_300Light,
   Kanit_400Regular,
@@ -14,6 +14,25 @@ export const kanitFonts = {
   Kanit_600SemiBold,
   Kanit_700Bold,
 } as const;
+
+/** The weights the pages' text styles use: loaded before the first frame. */
+const kStartupFonts = {
+  Kanit_400Regular,
+  Kanit_500Medium,
+  Kanit_600SemiBold,
+  Kanit_700Bold,
+} as const;
+
+/** Only the theme's display roles, which no page shows at start, use the light weight. */
+const kLaterFonts = { Kanit_300Light } as const;
+
+export function loadStartupFonts(): Promise<void> {
+  return loadAsync(kStartupFonts);
+}
+
+export function loadLaterFonts(): Promise<void> {
+  return loadAsync(kLaterFonts);
+}
 
 export type KanitWeight = 300 | 400 | 500 | 600 | 700;
 

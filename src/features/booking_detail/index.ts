@@ -1,4 +1,3 @@
-export { BookingDetailPage } from './view/booking_detail_page';
 export {
   bookingDetailFutureProvider,
   cancelReasonsFutureProvider,

@@ -8,4 +8,3 @@ export {
   MyWorkFilterState,
   myWorkFilterController,
 } from './controller/my_work_filter_controller';
-export { MyWorkPage } from './view/my_work_page';

@@ -1,1 +1,2 @@
-export { UserProfilePage } from './view/user_profile_page';
+// Its page is reached through pages.ts.
+export {};

@@ -236,7 +236,11 @@ export function StepTransportationInfoPage() {
       <Text style={styles.small}>{texts.trucksHint}</Text>
       <View testID="truck-group-grid" style={styles.grid}>
         {truckGroups.items.map((g) => (
-          <View key={g.id} style={{ width: `${100 / columns}%`, padding: 3 }}>
+          <View
+            key={g.id}
+            testID={`truck-group-cell-${g.id}`}
+            style={{ width: `${100 / columns}%`, padding: 3 }}
+          >
             <TruckGroupButton group={g} selected={chosenIds.has(g.id)} onTap={() => tapGroup(g)} />
           </View>
         ))}

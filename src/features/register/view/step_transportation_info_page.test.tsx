@@ -1,0 +1,86 @@
+import { Dimensions } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetEnvForTests } from '@/core/env';
+import { TruckGroup } from '@/data/models/truck_group';
+import { TruckType } from '@/data/models/truck_type';
+import { queryClient } from '@/data/providers/container';
+import { registerRepositoryProvider } from '@/data/providers/repositories';
+import type { IRegisterRepository } from '@/data/repositories/register_repository';
+import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
+import { StepTransportationInfoPage } from './step_transportation_info_page';
+
+const type = (id: number, groupId: number) =>
+  TruckType.fromJson({ id, name: `ประเภท ${id}`, truckTypeGroupId: groupId, photo: `t${id}.png` });
+const groups = [1, 2, 3, 4].map((id) =>
+  TruckGroup.create({ id, name: `กลุ่ม ${id}`, truckTypes: [type(id * 10 + 1, id)] }),
+);
+
+async function open(window = { width: 412, height: 860 }) {
+  Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 } });
+  jest.spyOn(registerRepositoryProvider, 'read').mockReturnValue({
+    getProvince: async () => [],
+    getTruckGroups: async () => groups,
+    getProductGroup: async () => [{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }],
+  } as unknown as IRegisterRepository);
+  stepTransportationInfoControllerProvider.read().reset();
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <StepTransportationInfoPage />
+    </QueryClientProvider>,
+  );
+  await screen.findByTestId('truck-group-1');
+}
+
+beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
+
+afterEach(() => {
+  resetEnvForTests(null);
+  jest.restoreAllMocks();
+});
+
+const cellWidth = (id: number) => screen.getByTestId(`truck-group-cell-${id}`).props.style;
+const nextDisabled = () => screen.getByTestId('next-step').props.accessibilityState?.disabled;
+
+describe('StepTransportationInfoPage', () => {
+  it.each([
+    [{ width: 412, height: 860 }, '33.333333333333336%'],
+    [{ width: 860, height: 412 }, '16.666666666666668%'],
+  ])('lays the pills out for a %j screen', async (window, width) => {
+    await open(window);
+    expect(cellWidth(1)).toMatchObject({ width });
+  });
+
+  it('shows blocks in group-id order with each type\'s picture, and keeps "ถัดไป" off without goods', async () => {
+    jest.useFakeTimers();
+    await open();
+    for (const id of [3, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    const blocks = screen.getAllByTestId(/^truck-group-block-/).map((b) => b.props.testID);
+    expect(blocks).toEqual(['truck-group-block-1', 'truck-group-block-3']);
+    expect(nextDisabled()).toBe(true);
+    stepTransportationInfoControllerProvider
+      .read()
+      .onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]);
+    await act(async () => {});
+    expect(nextDisabled()).toBe(false);
+  });
+
+  it('a press with a group lacking a type warns under every such group and sends nothing', async () => {
+    await open();
+    for (const id of [2, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
+    fireEvent.press(screen.getByTestId('truck-type-11'));
+    const controller = stepTransportationInfoControllerProvider.read();
+    controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]);
+    fireEvent.changeText(screen.getByTestId('transport-trips'), '0');
+    expect(screen.getByText('จำนวนเที่ยวขนส่งไม่ถูกต้อง')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
+    await act(async () => fireEvent.press(screen.getByTestId('next-step')));
+    expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy();
+    expect(screen.queryByTestId('truck-group-warning-1')).toBeNull();
+    expect(screen.getByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('truck-type-21'));
+    expect(screen.queryByTestId('truck-group-warning-2')).toBeNull();
+  });
+});
