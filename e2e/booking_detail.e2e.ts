@@ -171,4 +171,26 @@ describe('booking detail in a browser', () => {
     await page.getByTestId('booking-detail-content').waitFor();
     await page.close();
   });
+
+  it('shows each truck by its shipment, and takes the shipper to payment or tracking', async () => {
+    const { page } = await openAppLoggedIn(browser());
+    await openDetail(page, 1049);
+    await page.getByText('สถานะใบวางบิล').waitFor();
+    await page.getByText('5,500.00 บาท').waitFor();
+    expect(await page.getByText('ราคา 5,000.00 บาท').count()).toBe(2);
+    await shot(page, 'booking-detail-proposals');
+    await page.getByText('ยืนยันรถ').click();
+    await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
+    await page.getByTestId('placeholder-PaymentPageRoute').waitFor();
+
+    await openDetail(page, 1048);
+    await page.getByText('(หาง) 75-1123 ชลบุรี').waitFor();
+    await page.getByText('คนขับ : -').waitFor();
+    expect(await page.getByTestId('call-driver-button').nth(1).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    await page.getByTestId('track-button').first().click();
+    await page.getByTestId('placeholder-OrderDetailPageRoute').waitFor();
+    await page.close();
+  });
 });

@@ -80,6 +80,44 @@ export function applyDetailExtras(bookings: Json[]): void {
   }
 }
 
+/**
+ * Shipment cards in the states the seeded specs do not reach: a tail plate and a policy with
+ * and without its document, a driver with an empty name and no number; a proposal paid for and
+ * being verified, and one with a discount (5,000 of 5,500).
+ */
+export function applyShipmentCardExtras(bookings: Json[]): void {
+  const running = bookings.find((b) => b.id === 1048)?.bookingShipmentDto as Json[] | undefined;
+  const [withPolicy, withoutDriver] = running ?? [];
+  if (withPolicy?.orderDto) {
+    Object.assign(withPolicy.orderDto as Json, {
+      tailLicense: '75-1123 ชลบุรี',
+      policyNo: 'PL-2569-000123',
+      policyURL: `${kOriginMark}${WEB}/docs/policy/PL-2569-000123.pdf`,
+    });
+  }
+  if (withoutDriver?.orderDto) {
+    Object.assign(withoutDriver.orderDto as Json, {
+      driverName: '',
+      driverMobileNo: null,
+      driverImage: null,
+      licence: null,
+      policyNo: 'PL-2569-000124',
+      policyURL: null,
+    });
+  }
+  const proposed = bookings.find((b) => b.id === 1049)?.bookingShipmentDto as Json[] | undefined;
+  const [verifying, discounted] = proposed ?? [];
+  for (const s of [verifying, discounted]) {
+    if (!s) continue;
+    s.proposeDto = {
+      ...(s.proposeDto as Json),
+      priceOfPropose: 5000,
+      totalPriceOfPropose: 5500,
+      discountOfPropose: s === discounted ? 500 : 0,
+    };
+  }
+}
+
 /** The seeded answer with this server's address in its file addresses. */
 export function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll(kOriginMark, origin)) as T;

@@ -5,7 +5,7 @@ import orderFixture from '../../test/fixtures/models/order.json';
 import trackingFixture from '../../test/fixtures/models/order_tracking.json';
 import { perTruckTotal, priceLines, routeKm } from '../pricing';
 import type { Json } from '../world';
-import { applyDetailExtras, documentAddress } from './booking_detail';
+import { applyDetailExtras, applyShipmentCardExtras, documentAddress } from './booking_detail';
 import { loadingTypes, seedTruckTypes, type TruckTypeSeed } from './catalogue';
 import { gazetteer, namesOf, type GazetteerPlace } from './places';
 
@@ -631,6 +631,39 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
       ],
       documents: true,
     },
+    {
+      id: 1048,
+      created: dayAt(-1, 10),
+      statusId: 3,
+      truckTypeId: 51,
+      requestCategoryId: 211,
+      stops: [
+        { place: laemChabang, loading: 'load', from: dayAt(0, 7), hours: 2, contact: contactA },
+        { place: korat, loading: 'unload', from: dayAt(0, 15), hours: 2, contact: contactB },
+      ],
+      product: electronics,
+      shipments: [
+        { status: 20, payment: 30, driver: ['วิชัย ขับดี', '75-1122 ชลบุรี', '0881112233'] },
+        { status: 10, payment: 30 },
+      ],
+    },
+    {
+      id: 1049,
+      created: dayAt(-1, 16),
+      statusId: 2,
+      truckTypeId: 31,
+      requestCategoryId: 211,
+      stops: [
+        { place: bangPhli, loading: 'load', from: dayAt(1, 8), hours: 2, contact: contactA },
+        { place: amata, loading: 'unload', from: dayAt(1, 12), hours: 2, contact: contactB },
+      ],
+      product: drinks,
+      shipments: [
+        { status: 2, payment: 20 },
+        { status: 2, payment: 2 },
+        { status: 1, payment: 1 },
+      ],
+    },
   ];
   for (const spec of specs) {
     const built = buildBooking(spec, types);
@@ -638,6 +671,7 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
     orders.push(...built.orders);
   }
   applyDetailExtras(bookings);
+  applyShipmentCardExtras(bookings);
   // Orders the fixtures refer to but do not hold.
   for (const booking of bookings) {
     const request = booking.requestDto as Json;

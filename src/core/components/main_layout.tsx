@@ -6,8 +6,8 @@ import { Assets } from '@/core/assets';
 import { envValue } from '@/core/env';
 import { logger } from '@/core/logger';
 import { Colors, kDarkColor, lightTheme, withWeight } from '@/core/theme';
-import { launchUrl } from '@/core/utils/launch_url';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import { ArrowBackIcon } from './icons/line_icons';
 import { QvIconButton } from './qv_icon_button';
 
@@ -29,7 +29,7 @@ export function contactPageUrl(): string | null {
 function openHelp(): void {
   const url = contactPageUrl();
   if (url === null) logger.debug('MainLayout: no WEB_URL for the help page');
-  else unawaited(launchUrl(url));
+  else unawaited(UrlService.launchURL(url));
 }
 
 /** The frame of the login, password and OTP pages: logo bar, background, card and footer. */

@@ -4,8 +4,8 @@ import { showDialog } from '@/core/components/dialog_host';
 import { LinePicture, PhoneIcon, ShieldFailPicture } from '@/core/components/exception_pictures';
 import { kLineOfficialAccountUrl, kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kanitFamily, kDarkColor, kLightGreyColor } from '@/core/theme';
-import { launchTel, launchUrl } from '@/core/utils/launch_url';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import type { CommonException } from './common_exception';
 import { toCommonException } from './to_common_exception';
 
@@ -50,7 +50,9 @@ export function ExceptionDialog({ exception, onClose }: ExceptionDialogProps) {
         <Pressable
           accessibilityRole="link"
           style={styles.helpRow}
-          onPress={() => unawaited(launchUrl(`${kLineOfficialAccountUrl}?openQrModal=true`))}
+          onPress={() =>
+            unawaited(UrlService.launchURL(`${kLineOfficialAccountUrl}?openQrModal=true`))
+          }
         >
           <LinePicture size={24} />
           <Text style={styles.link}>LINE@สำหรับเจ้าของสินค้า</Text>
@@ -58,7 +60,7 @@ export function ExceptionDialog({ exception, onClose }: ExceptionDialogProps) {
         <Pressable
           accessibilityRole="link"
           style={styles.helpRow}
-          onPress={() => unawaited(launchTel(kSupportTelephone))}
+          onPress={() => unawaited(UrlService.launchTel(kSupportTelephone))}
         >
           <PhoneIcon size={24} color={kLinkBlue} />
           <Text style={styles.phone}>{kSupportTelephone}</Text>

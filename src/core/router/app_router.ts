@@ -119,8 +119,7 @@ export class AppRouter {
 
   /** The route a URL matches on its path and query (scheme, host and fragment dropped), or null. */
   match(url: string): PageRouteInfo | null {
-    const text = pathAndQuery(stripWebSite(url));
-    return text === null ? null : matchAppPath(text);
+    return matchUrl(url);
   }
 
   /** Called by the navigation container once it is ready. */
@@ -206,6 +205,12 @@ function navigateAction(route: PageRouteInfo): NavigationAction {
     return navigateAction(new PageRouteInfo('MainPageRoute', null, [route]));
   }
   return CommonActions.navigate(route.routeName, route.params);
+}
+
+/** The route a URL matches on its path and query (scheme, host and fragment dropped), or null. */
+export function matchUrl(url: string): PageRouteInfo | null {
+  const text = pathAndQuery(stripWebSite(url));
+  return text === null ? null : matchAppPath(text);
 }
 
 /** The web site may live under a path of its own; its pages match on the path after it. */

@@ -1,6 +1,6 @@
 import { envValue } from '@/core/env';
+import { UrlService } from '@/core/utils/url_service';
 import type { StorageService } from './storage_service';
-import { UrlService } from './url_service';
 
 const kHandOverPath = '/login/bqlZel';
 

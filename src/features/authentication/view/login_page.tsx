@@ -13,8 +13,8 @@ import { reportException } from '@/core/exception/report_exception';
 import { ForgotPasswordPageRoute, LoginOtpVerificationPageRoute } from '@/core/router/routes';
 import { kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
-import { launchUrl } from '@/core/utils/launch_url';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import { LoginType } from '@/data/enums/login_type';
 import { appRouterProvider } from '@/data/providers/router';
 import { loginControllerProvider } from '../controller/controller_providers';
@@ -184,7 +184,7 @@ function showCarrierAccountDialog(): void {
           message={texts.carrierMessage + kSupportTelephone}
           buttonText={texts.installApp}
           headerIcon={<WarningTriangleIcon size={55} color={Colors.white} />}
-          onInstall={() => unawaited(launchUrl(storeUrl))}
+          onInstall={() => unawaited(UrlService.launchURL(storeUrl))}
           onClose={() => close()}
         />
       ),

@@ -12,8 +12,8 @@ import type { JsonMap } from '@/data/models/json_kit';
 import type { SideMenu } from '@/data/models/side_menu';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
+import { UserState } from '@/data/services/user_state';
 import { BookingStepController } from '@/features/create_booking';
-import { logout } from './current_user';
 
 /** The entry's path: query dropped, rooted, lower case. */
 export function getMenuLink(menu: Pick<SideMenu, 'menuLink'>): string {
@@ -80,7 +80,7 @@ export async function onMenuPressed(menu: SideMenu, closeDrawer: () => void): Pr
       router.navigate(shell(new PaymentPageRoute()));
       return;
     case '/logout':
-      await logout();
+      await UserState.logout();
       return;
     case '/booking/mycoupon':
       router.push(new CouponDetailPageRoute());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { storageServiceProvider } from '@/data/providers/services';
-import { currentUserProvider } from '../controller/current_user';
+import { userStateProvider } from '@/data/services/user_state';
 import { LocalstoragePage } from './localstorage_page';
 
 const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
@@ -21,7 +21,7 @@ it('"Clear" empties storage and reads again, leaving the login in memory', async
   const storage = storageServiceProvider.read();
   await storage.setUserUnregisPhone({ id: 5, phoneNumber: '0812345678', isMember: true });
   await storage.saveAuthToken({ accessToken: 'a', refreshToken: 'r' });
-  currentUserProvider.read().setState({ id: 1 } as never, true);
+  userStateProvider.read().setState({ id: 1 } as never, true);
   render(<LocalstoragePage onClose={() => {}} />);
   expect(await screen.findByText('phoneNumber: 0812345678')).toBeTruthy();
   await act(async () => {
@@ -29,5 +29,5 @@ it('"Clear" empties storage and reads again, leaving the login in memory', async
   });
   expect(await screen.findByText('phoneNumber: null')).toBeTruthy();
   await expect(storage.readAuthToken()).resolves.toBeNull();
-  expect(currentUserProvider.read().getState()).not.toBeNull();
+  expect(userStateProvider.read().getState()).not.toBeNull();
 });

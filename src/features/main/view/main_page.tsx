@@ -9,8 +9,8 @@ import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
+import { useUserState } from '@/data/services/user_state';
 import { notiBubbleFutureProvider } from '@/features/app_notification';
-import { useCurrentUser } from '../controller/current_user';
 import {
   closeLocalstoragePage,
   localstoragePageOpenProvider,
@@ -76,7 +76,7 @@ const kTabTransition = {
 
 /** The shell at "/": app bar, the four tab pages, the bottom bar and, for a user, the drawer. */
 export function MainPage({ pages }: { pages: TabPages }) {
-  const user = useCurrentUser();
+  const user = useUserState();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
   const bubble = useQuery(

@@ -9,9 +9,9 @@ import { SideMenu } from '@/data/models/side_menu';
 import type { User } from '@/data/models/user';
 import { queryClient, resetForTests } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
+import { userStateProvider } from '@/data/services/user_state';
 import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
-import { currentUserProvider } from '../controller/current_user';
 import * as menuSource from '../controller/side_menu_source';
 import { MainPage, type TabPages } from './main_page';
 import { ProfileInfo } from './profile_info';
@@ -83,7 +83,7 @@ describe('the shell', () => {
 
   it('shows a user the badges, in full, and none for a sum of 0', async () => {
     counts({ myWorkTab1Count: 100, myWorkTab4Count: 20, notiListTab2Count: 1 });
-    currentUserProvider.read().setState(user, true);
+    userStateProvider.read().setState(user, true);
     renderShell();
     expect(await screen.findByTestId('main-app-bar')).toBeTruthy();
     await waitFor(() =>
@@ -95,7 +95,7 @@ describe('the shell', () => {
 
   it('the bell reloads the counts and opens the notification page', async () => {
     counts({});
-    currentUserProvider.read().setState(user, true);
+    userStateProvider.read().setState(user, true);
     const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
     const invalidate = jest.spyOn(queryClient(), 'invalidateQueries');
     renderShell();
@@ -106,7 +106,7 @@ describe('the shell', () => {
 
   it('opens the drawer of a user from the more item', async () => {
     counts({});
-    currentUserProvider.read().setState(user, true);
+    userStateProvider.read().setState(user, true);
     const load = jest.spyOn(menuSource, 'sideMenuSource').mockReturnValue({
       getSideMenu: async () => [
         SideMenu.fromJson({
@@ -207,7 +207,7 @@ describe('the profile menu', () => {
 
   it('the header keeps the menu open; account info opens the current user profile', () => {
     const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
-    currentUserProvider.read().setState(user, true);
+    userStateProvider.read().setState(user, true);
     render(<ProfileInfo user={user} />);
     fireEvent.press(screen.getByTestId('profile-info'));
     fireEvent.press(screen.getByTestId('profile-menu-header'));

@@ -8,7 +8,7 @@ import { getProfileUrl } from '@/core/utils/profile_url';
 import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
 import { appRouterProvider } from '@/data/providers/router';
-import { currentUser, logout } from '../controller/current_user';
+import { UserState } from '@/data/services/user_state';
 import { openLocalstoragePage } from '../controller/localstorage_page_host';
 import { MainTexts } from '../texts';
 import { AddressCardIcon, SignOutIcon, StorageIcon, UserIcon } from './icons';
@@ -37,7 +37,7 @@ export function onMenuSelected(choice: ProfileMenu): void {
   const router = appRouterProvider.read();
   switch (choice) {
     case ProfileMenu.accountInfo:
-      router.push(new UserProfilePageRoute({ userId: currentUser()?.id ?? null }));
+      router.push(new UserProfilePageRoute({ userId: UserState.user()?.id ?? null }));
       return;
     case ProfileMenu.manageAddress:
       router.push(new AddressPageRoute());
@@ -46,7 +46,7 @@ export function onMenuSelected(choice: ProfileMenu): void {
       openLocalstoragePage();
       return;
     case ProfileMenu.logout:
-      unawaited(logout());
+      unawaited(UserState.logout());
       return;
   }
 }

@@ -17,7 +17,7 @@ import { Colors, kanitFamily, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
 import { unawaited } from '@/core/utils/unawaited';
 import type { SideMenu } from '@/data/models/side_menu';
-import { useCurrentUser } from '../controller/current_user';
+import { useUserState } from '@/data/services/user_state';
 import { SideMenuController, sideMenuControllerProvider } from '../controller/side_menu_controller';
 import { onMenuPressed } from '../controller/side_menu_links';
 import { ExpandLessIcon, ExpandMoreIcon } from './icons';
@@ -98,7 +98,7 @@ export function SideMenuWidget({ onClose }: { onClose: () => void }) {
 }
 
 export function DrawerHeaderWidget() {
-  const user = useCurrentUser();
+  const user = useUserState();
   return (
     <View style={styles.header} testID="drawer-header">
       <View style={styles.avatar}>

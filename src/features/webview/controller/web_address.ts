@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger';
 import { unawaited } from '@/core/utils/unawaited';
 import { decodeComponent } from '@/core/utils/uri';
-import { UrlService } from '@/data/services/url_service';
+import { UrlService } from '@/core/utils/url_service';
 
 export const kWebViewUserAgent = 'Kerovan (WebView)';
 

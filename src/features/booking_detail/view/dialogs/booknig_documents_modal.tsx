@@ -13,8 +13,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openDialog } from '@/core/components/dialog_host';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import type { Booking } from '@/data/models/booking';
-import { UrlService } from '@/data/services/url_service';
 import { texts } from '../../texts';
 
 interface DocumentRow {

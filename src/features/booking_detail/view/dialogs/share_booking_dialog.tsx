@@ -5,7 +5,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { Colors, kDialogCardStyle, lightTheme } from '@/core/theme';
 import { copyToClipboard } from '@/core/utils/clipboard';
 import { unawaited } from '@/core/utils/unawaited';
-import { UrlService } from '@/data/services/url_service';
+import { UrlService } from '@/core/utils/url_service';
 import { LottieAnimation } from '@/platform/lottie';
 import { texts } from '../../texts';
 

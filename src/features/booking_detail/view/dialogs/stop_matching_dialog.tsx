@@ -1,7 +1,7 @@
 import type { CloseDialog } from '@/core/components/dialog_host';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { unawaited } from '@/core/utils/unawaited';
-import { UrlService } from '@/data/services/url_service';
+import { UrlService } from '@/core/utils/url_service';
 import { texts } from '../../texts';
 import { ActionDialogFrame } from './action_dialog_frame';
 

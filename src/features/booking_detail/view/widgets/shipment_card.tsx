@@ -17,12 +17,12 @@ import {
 import { formatPrice } from '@/core/utils/format';
 import { getProfileUrlOrDefault } from '@/core/utils/profile_url';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { UrlService } from '@/data/services/url_service';
 import { paymentPageKey } from '@/features/booking_payment';
 import { texts } from '../../texts';
 

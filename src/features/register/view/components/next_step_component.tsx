@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { UrlService } from '@/data/services/url_service';
+import { UrlService } from '@/core/utils/url_service';
 import { texts } from '../../texts';
 
 interface Props {

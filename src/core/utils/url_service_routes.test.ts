@@ -1,5 +1,5 @@
 import { resetEnvForTests } from '@/core/env';
-import { UrlService } from './url_service';
+import { UrlService } from '@/core/utils/url_service';
 
 describe('UrlService.getPageRouteInfo', () => {
   beforeEach(() => resetEnvForTests('WEB_URL=https://www.example.invalid/site\nENV_LEVEL=0'));

@@ -1,6 +1,6 @@
 import { setLogSink } from '@/core/logger';
+import { UrlService } from '@/core/utils/url_service';
 import { checkedUrls, openedUrls, setCanOpenUrl } from '@/platform/url_launcher.fake';
-import { UrlService } from './url_service';
 
 let lines: string[];
 
