@@ -194,3 +194,22 @@ describe('sharing and documents', () => {
     expect(onClose).toHaveBeenCalled();
   });
 });
+
+describe('status picture', () => {
+  it.each([
+    ['a title starting "พบรถ" on status 1', 1, 'พบรถแล้ว 1 คัน', 'status-picture-2'],
+    ['status 1', 1, 'กำลังหารถ', 'status-picture-1'],
+    ['status 0', 0, 'รอตรวจสอบ', 'status-picture-0'],
+    ['status 5', 5, 'รออนุมัติ', 'status-picture-5'],
+  ])('%s', (_n, statusId, title, picture) => {
+    render(<SectionBookingStatus booking={bookingOf({ statusId, title })} />);
+    expect(screen.getByTestId(picture)).toBeTruthy();
+  });
+
+  it('shows a cancelled booking in red without a picture', () => {
+    render(<SectionBookingStatus booking={bookingOf({ statusId: 4, title: 'ยกเลิกแล้ว' })} />);
+    expect(screen.queryByTestId(/^status-picture/)).toBeNull();
+    const style = Object.assign({}, ...[screen.getByText('ยกเลิกแล้ว').props.style].flat());
+    expect(style.color).toBe('#F44336');
+  });
+});
