@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_PREFIX } from '../dev-backend/prefix';
-import { API_URL, browserPerFile, openAppLoggedIn, shot } from './support';
+import { API_URL, browserPerFile, openAppLoggedIn, setFaults, shot } from './support';
 
 const browser = browserPerFile();
-
-async function setFaults(faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${API_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(faults),
-  });
-}
 
 /** The company's addresses as the back end holds them, read with the page's own login. */
 async function storedTitles(page: Page): Promise<string[]> {

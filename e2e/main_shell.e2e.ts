@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { API_URL, browserPerFile, openApp, openAppLoggedIn, openPage, shot } from './support';
+import {
+  API_URL,
+  browserPerFile,
+  openApp,
+  openAppLoggedIn,
+  openPage,
+  setFaults,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -11,14 +19,6 @@ async function selectedTab(page: Page): Promise<string | null> {
     .getByTestId('main-tab-bar')
     .locator('[aria-selected="true"]')
     .getAttribute('data-testid');
-}
-
-async function setFaults(faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${API_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(faults),
-  });
 }
 
 async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {

@@ -1,19 +1,15 @@
 import type { Page } from 'playwright-core';
-import { API_URL, BASE_URL, openAppLoggedIn, shot, browserPerFile } from './support';
+import {
+  API_URL,
+  backendLog,
+  BASE_URL,
+  browserPerFile,
+  type LoggedRequest,
+  openAppLoggedIn,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body: unknown;
-  headers: Record<string, string | undefined>;
-}
-
-async function backendLog(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${API_URL}/__dev/log`);
-  return (await res.json()) as LoggedRequest[];
-}
 
 async function waitForRequest(method: string, path: string): Promise<LoggedRequest> {
   const deadline = Date.now() + 10000;

@@ -193,6 +193,28 @@ export async function closeValueOf(page: Page, name: string): Promise<unknown> {
   return value;
 }
 
+/** Flips the dev back end's fault switches; a reset turns them off again. */
+export async function setFaults(faults: Record<string, unknown>): Promise<void> {
+  await fetch(`${API_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+}
+
+/** Every request the dev back end has seen since its reset. */
+export async function backendLog(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${API_URL}/__dev/log`);
+  return (await res.json()) as LoggedRequest[];
+}
+
 // Keys under which a password, a one-time code or a token travels to or from the back end.
 const kSecretKey = /pass|otp|pin|token$/i;
 

@@ -3,6 +3,7 @@ import { lazyPage } from '@/core/router/lazy_page';
 import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
 import type { MapViewPageProps } from '@/app_lazy_pages';
+import type { CompanyLocation } from '@/data/models/company_location';
 
 // Every page but the shell and its first tab loads its code on first use (in the web build, one
 // chunk of its own), so that the first frame costs the same however many pages there are.
@@ -18,6 +19,7 @@ const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage
 const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
+const MapPickerPage = lazyPage(() => pages().then((m) => m.MapPickerPage));
 const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
 const RegisterNativePage = lazyPage(() =>
   pages().then((m) => {
@@ -86,6 +88,13 @@ type PlainPageBuilder = (
 
 /** Plain pages that journeys open through the test hook, with the arguments their openers pass. */
 export const testPlainPages: Record<string, PlainPageBuilder> = {
+  MapPickerPage: (args, close) => (
+    <MapPickerPage
+      title={typeof args.title === 'string' ? args.title : 'เลือกจุดรับ/ส่งสินค้า'}
+      location={(args.location as CompanyLocation | undefined) ?? null}
+      close={close}
+    />
+  ),
   StepTermsPage: (args, close) => (
     <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
   ),

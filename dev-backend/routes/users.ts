@@ -178,7 +178,8 @@ export function usersRoutes(app: FastifyInstance, state: DevState): void {
     return ok(saved);
   });
 
-  app.post(`${V3}/Address/master-id`, guard, async (req) => {
+  // A visitor's price check completes its picked stops too, so this answers without a login.
+  app.post(`${V3}/Address/master-id`, async (req) => {
     const w = world(state);
     const dto = (bodyOf(req).addressDataDto ?? {}) as Json;
     const province = w.provinces.find((p) => p.name === bareName(dto.provinceName));

@@ -60,6 +60,7 @@ function SketchMapView(props: MapViewProps) {
     moved: boolean;
   } | null>(null);
   const animation = useRef<number | null>(null);
+  const [animating, setAnimating] = useState(false);
   const readied = useRef(false);
 
   useLayoutEffect(() => {
@@ -74,6 +75,7 @@ function SketchMapView(props: MapViewProps) {
   const stopAnimation = useCallback(() => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     animation.current = null;
+    setAnimating(false);
   }, []);
 
   const handle = useRef<MapViewHandle>({
@@ -101,9 +103,11 @@ function SketchMapView(props: MapViewProps) {
           animation.current = requestAnimationFrame(step);
         } else {
           animation.current = null;
+          setAnimating(false);
           live.current.props.onCameraIdle?.(target);
         }
       };
+      setAnimating(true);
       animation.current = requestAnimationFrame(step);
     },
   });
@@ -198,6 +202,7 @@ function SketchMapView(props: MapViewProps) {
       data-testid={props.testID}
       data-centre={`${camera.target.latitude},${camera.target.longitude}`}
       data-zoom={camera.zoom}
+      data-animating={animating}
       role="application"
       aria-label="แผนที่"
       tabIndex={0}

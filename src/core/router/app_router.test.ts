@@ -1,10 +1,12 @@
 import { AppRouter } from './app_router';
+import { linking } from './linking';
 import { MyWorkPageRouteArgs, WebviewPageRouteArgs } from './route_args';
 import {
   CreateBookingPageRoute,
   MainPageRoute,
   MyWorkPageRoute,
   pageArgsOf,
+  PLAIN_PAGE_ROUTE,
   ResetPasswordPageRoute,
   routeFromParams,
 } from './routes';
@@ -130,5 +132,19 @@ describe('route objects', () => {
     });
     expect(new MyWorkPageRoute({ tab: 1 }).rawQueryParams).toEqual({ tab: 1 });
     expect(new MainPageRoute(new MyWorkPageRoute()).initialChildren).toHaveLength(1);
+  });
+});
+
+describe('the address of a state', () => {
+  const plain = (key: string) => ({ name: PLAIN_PAGE_ROUTE, params: { pageKey: key } });
+  const shell = { name: 'MainPageRoute', state: { routes: [{ name: 'TodayPageRoute' }] } };
+
+  it.each([
+    ['a plain page over the shell', [shell, plain('a')], '/today'],
+    ['two plain pages over the shell', [shell, plain('a'), plain('b')], '/today'],
+    // The web build asks this of each route alone when a page is pushed from a plain page.
+    ['a plain page alone', [plain('a')], '/'],
+  ])('of %s is %p', (_name, routes, path) => {
+    expect(linking.getPathFromState?.({ routes } as never, linking.config as never)).toBe(path);
   });
 });

@@ -128,6 +128,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       : undefined;
   },
   getPathFromState(state, options) {
+    // The web build asks for the address of each route alone too; a plain page alone has none.
+    if (withoutPlainPages(state).routes.length === 0) return '/';
     const path = defaultGetPathFromState(withoutPlainPages(state), options);
     const name = focusedRouteName(withoutPlainPages(state) as AnyState);
     const allowed = name && name in ROUTES ? queryFields(name).map(([key]) => key) : [];

@@ -16,3 +16,14 @@ export function formatPlainDecimal(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * A decimal number as typed: an optional sign, digits with an optional fraction, blanks around
+ * it allowed; otherwise null. `Number` reads "" and " " as 0, and "0x1F" or "1e5" as numbers.
+ */
+export function readDecimalNumber(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
+  const value = Number(t);
+  return Number.isFinite(value) ? value : null;
+}

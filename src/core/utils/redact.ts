@@ -8,6 +8,8 @@ const SECRET_KEYS = new Set(
     'oldPassword',
     'otp',
     'otpCode',
+    // The visitor gate's entry, held in an app-wide store that the provider log prints.
+    'pinCode',
     'resetToken',
     'token',
     'accessToken',

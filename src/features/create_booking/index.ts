@@ -47,3 +47,10 @@ export {
   docReturnControllerProvider,
 } from './controller/doc_return_controller';
 export { readStoredVisitor } from './controller/stored_visitor';
+export {
+  canRequestOtp,
+  CheckPriceOtpVerificationController,
+  checkPriceOtpVerificationControllerProvider,
+  visitorPhoneError,
+  type CheckPriceOtpVerificationState,
+} from './controller/check_price_otp_verification_controller';

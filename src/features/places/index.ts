@@ -1,3 +1,14 @@
 export { centerCameraBetweenPoints, kCameraFitPadding } from './controller/camera_fit';
+export { companyLocationsFutureProvider } from './controller/company_locations_future_provider';
+export {
+  MapPickerController,
+  MapPickerState,
+  mapPickerControllerProvider,
+} from './controller/map_picker_controller';
+export {
+  MapSearchController,
+  MapSearchState,
+  mapSearchControllerProvider,
+} from './controller/map_search_controller';
 
-export { openMapViewPage } from './view/open_pages';
+export { openMapPickerPage, openMapViewPage } from './view/open_pages';

@@ -1,3 +1,4 @@
 // The feature's pages, loaded on first use by the page map: kept out of index.ts, so that what
 // other code imports from the feature does not bring the pages' code into the first frame.
+export { MapPickerPage, type MapPickerPageProps } from './view/map_picker_page';
 export { MapViewPage, type MapViewPageProps } from './view/map_view_page';

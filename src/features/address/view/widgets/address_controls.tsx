@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CloseIcon } from '@/core/components/icons/line_icons';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { addressTexts as t } from '../../texts';

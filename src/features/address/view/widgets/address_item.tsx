@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showDialog } from '@/core/components/dialog_host';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';

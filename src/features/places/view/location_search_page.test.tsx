@@ -1,0 +1,95 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { CompanyLocation } from '@/data/models/company_location';
+import { queryClient } from '@/data/providers/container';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import type { AddressRepository } from '@/data/repositories/address_repository';
+import type { PlacesAnswer } from '@/data/repositories/google_map_repository';
+import { userStateProvider } from '@/data/services/user_state';
+import {
+  deferredCalls,
+  prediction,
+  savedWarehouse,
+  shipper,
+} from '../../../../test/places_fixtures';
+import {
+  MapSearchController,
+  mapSearchControllerProvider,
+} from '../controller/map_search_controller';
+import { LocationSearchPage } from './location_search_page';
+
+function open({ signedIn, places = [] }: { signedIn: boolean; places?: CompanyLocation[] }) {
+  userStateProvider.read().setState(signedIn ? shipper : null, true);
+  const byName = deferredCalls<PlacesAnswer>();
+  const search = new MapSearchController(() => ({
+    searchByPlaceName: (input) => byName.call(input),
+    searchByPlaceLocation: (query) => byName.call(query),
+  }));
+  jest.spyOn(mapSearchControllerProvider, 'read').mockReturnValue(search);
+  const getCompanyLocations = jest.fn(async () => places);
+  jest
+    .spyOn(addressRepositoryProvider, 'read')
+    .mockReturnValue({ getCompanyLocations } as unknown as AddressRepository);
+  const close = jest.fn();
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <LocationSearchPage initialQuery="" close={close} />
+    </QueryClientProvider>,
+  );
+  return { byName, getCompanyLocations, close };
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LocationSearchPage', () => {
+  it('lists the saved places for an empty query and still sends an autocomplete', async () => {
+    const { byName, getCompanyLocations, close } = open({
+      signedIn: true,
+      places: [savedWarehouse, { ...savedWarehouse, id: 714, shortAddress: null }],
+    });
+    await pass(200);
+    expect(byName.pending.map((p) => p.args)).toEqual([['']]);
+    expect(getCompanyLocations).toHaveBeenCalledWith(3301);
+    expect(screen.getByText('สถานที่ค้นหาล่าสุด')).toBeTruthy();
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+    fireEvent.press(screen.getByText('คลังสินค้าสุขุมวิท 71'));
+    expect(close).toHaveBeenCalledWith({
+      type: 1,
+      prediction: expect.objectContaining({ id: '710', placeId: 'ChIJ-warehouse' }),
+      companyLocation: savedWarehouse,
+    });
+  });
+
+  it('shows "ยังไม่มีรายการค้นหา" without a user and asks nothing for it', async () => {
+    const { getCompanyLocations } = open({ signedIn: false });
+    await pass(200);
+    expect(screen.getByText('ยังไม่มีรายการค้นหา')).toBeTruthy();
+    expect(getCompanyLocations).not.toHaveBeenCalled();
+  });
+
+  it('lists the Places answers of a typed query; a tap closes with that prediction', async () => {
+    const { byName, close } = open({ signedIn: true });
+    fireEvent.changeText(screen.getByTestId('location-search-field'), 'สยาม');
+    await pass(200);
+    const siam = prediction('ChIJ-siam', 'สยามพารากอน', 'ถนนพระรามที่ 1');
+    await act(async () => byName.pending.at(-1)?.resolve({ status: 'OK', predictions: [siam] }));
+    fireEvent.press(screen.getByText('สยามพารากอน'));
+    expect(close).toHaveBeenCalledWith({ type: 2, prediction: siam, companyLocation: null });
+  });
+
+  it('closes with none from the back arrow', () => {
+    const { close } = open({ signedIn: false });
+    fireEvent.press(screen.getByTestId('location-search-back'));
+    expect(close).toHaveBeenCalledWith(null);
+  });
+});

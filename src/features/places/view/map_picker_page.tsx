@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { QvAppBar } from '@/core/components/qv_app_bar';
+import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import { logger } from '@/core/logger';
+import { Colors, lightTheme } from '@/core/theme';
+import { Completer } from '@/core/utils/completer';
+import { unawaited } from '@/core/utils/unawaited';
+import type { CompanyLocation } from '@/data/models/company_location';
+import type { PlacePrediction } from '@/data/models/place_prediction';
+import { appRouterProvider } from '@/data/providers/router';
+import { kDefaultMapPoint, type LatLng } from '@/data/utils/location';
+import { locationAccess } from '@/platform/location';
+import { MapView } from '@/platform/map_view';
+import type { MapViewHandle } from '@/platform/map_view.types';
+import { requestLocationPermission } from '../controller/location_permission';
+import { kNoGeoResponse, mapPickerControllerProvider } from '../controller/map_picker_controller';
+import { mapSearchControllerProvider } from '../controller/map_search_controller';
+import { placesTexts } from '../texts';
+import { MapPickerBottomCard } from './widgets/map_location_details';
+import { showMapPickerErrorDialog } from './widgets/map_picker_error_dialog';
+import { MapSearchBar } from './widgets/map_search_bar';
+
+export interface MapPickerPageProps {
+  title: string;
+  /** The stop's place when it already has a position. */
+  location: CompanyLocation | null;
+  /** Answers the opener with the chosen place. */
+  close: (location: CompanyLocation) => void;
+}
+
+const kInitialCamera = { target: kDefaultMapPoint, zoom: 16, bearing: 0, tilt: 0 };
+const kPinSize = 40;
+
+/** The page on which a stop's place is chosen: drag the map under the pin, or search. */
+export function MapPickerPage({ title, location, close }: MapPickerPageProps) {
+  const state = usePickLocationPageState(location, close);
+  return (
+    <View style={styles.page} testID="map-picker-page">
+      <QvAppBar
+        title={title}
+        onBack={() => appRouterProvider.read().pop()}
+        backTestID="map-picker-back"
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <MapView
+          testID="map-picker-map"
+          initialCamera={kInitialCamera}
+          compassEnabled
+          toolbarEnabled
+          zoomControlsEnabled
+          myLocationEnabled
+          myLocationButtonEnabled
+          onReady={state.onMapCreated}
+          onCameraMove={state.onCameraMove}
+          onCameraIdle={state.onCameraIdle}
+        />
+        <View style={styles.top} pointerEvents="box-none">
+          <MapSearchBar onSearchCompleted={state.onSearchCompleted} />
+          <Text style={styles.hint}>{placesTexts.pickerHint}</Text>
+        </View>
+        <View style={styles.pin} pointerEvents="none" testID="map-picker-pin">
+          <MaterialIcons name="location-on" size={kPinSize} color={Colors.red.main} />
+        </View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <MapPickerBottomCard onSave={state.onSave} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The page's own state: the map's controller, the camera's last target and the page's paths. */
+function usePickLocationPageState(
+  location: CompanyLocation | null,
+  close: (location: CompanyLocation) => void,
+) {
+  const [mapController] = useState(() => new Completer<MapViewHandle>());
+  const lastCameraTarget = useRef<LatLng>(kDefaultMapPoint);
+  const shown = useRef(true);
+
+  const moveCamera = (target: LatLng) => {
+    lastCameraTarget.current = target;
+    unawaited(async () => (await mapController.future).moveCamera(target));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    unawaited(requestLocationPermission(locationAccess));
+    mapSearchControllerProvider.read().reset();
+    const controller = mapPickerControllerProvider.read();
+    if (location === null) {
+      controller.reset();
+    } else {
+      controller.initPrevValue(location);
+      if (location.placeId && location.latitude !== 0 && location.longitude !== 0) {
+        moveCamera({ latitude: location.latitude, longitude: location.longitude });
+      }
+    }
+    return () => {
+      shown.current = false;
+    };
+    // Once, after the first frame: a later change of the opener's arguments is not a new visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    onMapCreated: (handle: MapViewHandle) => mapController.complete(handle),
+
+    onCameraMove: (target: LatLng) => {
+      logger.debug(`onCameraMove ${target.latitude},${target.longitude}`);
+      mapPickerControllerProvider.read().onLocationDraging();
+      lastCameraTarget.current = target;
+    },
+
+    onCameraIdle: () => {
+      logger.debug('onCameraIdle');
+      const { latitude, longitude } = lastCameraTarget.current;
+      unawaited(async () => {
+        const found = await mapPickerControllerProvider
+          .read()
+          .onLocationDragged(latitude, longitude);
+        if (!found && shown.current) unawaited(showMapPickerErrorDialog());
+      });
+    },
+
+    onSearchCompleted: (pick: PlacePrediction | null) =>
+      unawaited(async () => {
+        const result = await mapPickerControllerProvider.read().onLocationSearched(pick);
+        if (result.isSuccess && result.data) moveCamera(result.data);
+        else if (result.message === kNoGeoResponse && shown.current) {
+          unawaited(showMapPickerErrorDialog());
+        }
+      }),
+
+    onSave: () =>
+      unawaited(async () => {
+        const place = await showFutureLoadingDialog(() =>
+          mapPickerControllerProvider.read().onLocationSubmitted(),
+        );
+        if (!shown.current) return;
+        if (place && place.provinceId != null && place.provinceId !== 0) close(place);
+        else unawaited(showMapPickerErrorDialog());
+      }),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  top: { position: 'absolute', top: 8, left: 8, right: 8, gap: 4 },
+  hint: {
+    ...lightTheme.textTheme.bodyMedium,
+    color: Colors.black,
+    textAlign: 'center',
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+  pin: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    marginLeft: -kPinSize / 2,
+    // Lifted by its height, so that its tip marks the centre.
+    marginTop: -kPinSize,
+  },
+  bottom: { position: 'absolute', left: 8, right: 8, bottom: 8 },
+});
