@@ -7,12 +7,11 @@ import {
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
 import { linksFake } from '@/platform/links.fake';
+import { localNotificationsFake } from '@/platform/local_notifications.fake';
 import { messagingFake } from '@/platform/messaging.fake';
 import type { PushAuthorization } from '@/platform/messaging.types';
 import { afterFirstFrame } from './app';
 import { recordZoneError } from './main';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let initNotifications: jest.SpyInstance;
 let setLink: jest.SpyInstance;
@@ -32,24 +31,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('after the first frame', () => {
-  it.each<[PushAuthorization, boolean]>([
-    ['authorized', true],
-    ['provisional', true],
-    ['denied', false],
-    ['notDetermined', false],
-  ])('push permission %s starts notifications: %s', async (status, started) => {
+  it.each<[PushAuthorization, number]>([
+    ['authorized', 1],
+    ['provisional', 1],
+    ['denied', 0],
+    ['notDetermined', 0],
+  ])('push permission %s starts the notification service %i time(s)', async (status, inits) => {
+    initNotifications.mockRestore();
+    const init = jest.spyOn(notificationServiceProvider.read(), 'init');
     messagingFake.permission = status;
     const stop = afterFirstFrame();
-    await flush();
-    expect(initNotifications).toHaveBeenCalledTimes(started ? 1 : 0);
+    await stop.settled;
     stop();
+    expect(init).toHaveBeenCalledTimes(inits);
+    expect(localNotificationsFake.initialized).toBe(inits);
+    expect(messagingFake.listenerCount()).toBe(inits * 2);
   });
 
   it('hands the opening link and every later one to the marketing-link service', async () => {
     messagingFake.permission = 'denied';
     linksFake.initial = 'https://link.example/?mcid=3&c=a';
     const stop = afterFirstFrame();
-    await flush();
+    await stop.settled;
     linksFake.emit('https://link.example/?mcid=4');
     expect(setLink.mock.calls).toEqual([
       ['https://link.example/?mcid=3&c=a'],
@@ -62,7 +65,7 @@ describe('after the first frame', () => {
   it('a failing opening link reaches crash reporting and later links are not listened to', async () => {
     linksFake.initialError = new Error('no link');
     const stop = afterFirstFrame();
-    await flush();
+    await stop.settled;
     expect(recordedErrors.map((r) => String(r.error))).toContain('Error: no link');
     expect(linksFake.listenerCount()).toBe(0);
     stop();

@@ -35,24 +35,37 @@ const navigationTheme: Theme = {
   },
 };
 
+/** Stops work started in the background; `settled` tells when what it started has ended. */
+export type StartedWork = (() => void) & { readonly settled: Promise<void> };
+
+/** Starts a task without waiting (its failure reaches crash reporting) and tells when it ends. */
+function start(task: () => Promise<void>): Promise<void> {
+  const running = task();
+  unawaited(running);
+  return running.catch(() => {});
+}
+
 /** After the first frame: push permission, and at once the opened links. */
-export function afterFirstFrame(): () => void {
-  unawaited(async () => {
+export function afterFirstFrame(): StartedWork {
+  const push = start(async () => {
     const status = await messaging.requestPermission();
     if (status === 'authorized' || status === 'provisional') {
       await notificationServiceProvider.read().init();
     }
   });
-  return fetchLinkData();
+  const linkWork = fetchLinkData();
+  return Object.assign(() => linkWork(), {
+    settled: Promise.all([push, linkWork.settled]).then(() => {}),
+  });
 }
 
 /** Hands the opening link, then every later one, to the marketing-link service. */
-export function fetchLinkData(): () => void {
+export function fetchLinkData(): StartedWork {
   let unsubscribe: () => void = () => {};
   let disposed = false;
   // A failure to read the opening link is not caught here: it reaches crash reporting, and the
   // later links are then not listened to.
-  unawaited(async () => {
+  const settled = start(async () => {
     const initial = await links.getInitialLink();
     if (initial) unawaited(dynamicLinksServiceProvider.read().setLink(initial));
     if (disposed) return;
@@ -61,10 +74,13 @@ export function fetchLinkData(): () => void {
       (e) => logger.debug('[Kerovan] link stream error', e),
     );
   });
-  return () => {
-    disposed = true;
-    unsubscribe();
-  };
+  return Object.assign(
+    () => {
+      disposed = true;
+      unsubscribe();
+    },
+    { settled },
+  );
 }
 
 /** The root view: the router app, the lifecycle observer, push permission and opened links. */

@@ -110,11 +110,12 @@ describe('start-up', () => {
     await main();
     globalErrorsFake.handler?.(new Error('escaped'), 'stack-1');
     unawaited(Promise.reject(new Error('unawaited')));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(recordedErrors.map((r) => [String(r.error), r.fatal])).toEqual([
-      ['Error: escaped', false],
-      ['Error: unawaited', false],
-    ]);
+    await waitFor(() =>
+      expect(recordedErrors.map((r) => [String(r.error), r.fatal])).toEqual([
+        ['Error: escaped', false],
+        ['Error: unawaited', false],
+      ]),
+    );
   });
 });
 

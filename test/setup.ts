@@ -1,7 +1,10 @@
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { configure } from '@testing-library/react-native';
 import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
+import { resetImagePickerFake } from '@/platform/image_picker.fake';
 import { resetLocalNotificationsFake } from '@/platform/local_notifications.fake';
 import { resetLocationFake } from '@/platform/location.fake';
 import { mapViewFake } from '@/platform/map_view.fake';
@@ -70,6 +73,16 @@ jest.mock('@/platform/store_version', () => jest.requireActual('@/platform/store
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view.fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view.fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.fake'));
+jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker.fake'));
+// The paging viewer measures its photos through the native image loader, absent here.
+jest.mock('react-native-image-viewing', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'photo-viewer', ...props }),
+  };
+});
 
 afterEach(() => {
   resetForTests();
@@ -79,6 +92,7 @@ afterEach(() => {
   resetLocalNotificationsFake();
   resetLocationFake();
   mapViewFake.reset();
+  resetImagePickerFake();
 });
 
 // Quiet by default; a test that reads the log sets its own sink.
