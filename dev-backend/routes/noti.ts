@@ -61,12 +61,10 @@ export function notiRoutes(app: FastifyInstance, state: DevState): void {
     );
     // Logos are names of pictures the dev back end draws.
     const pictures = `${originOf(req)}${kDashboardPictures}`;
-    return list
-      .slice(skip, skip + take)
-      .map((n) => ({
-        ...n,
-        logo: String(n.logo).startsWith('http') ? n.logo : `${pictures}/${String(n.logo)}.svg`,
-      }));
+    return list.slice(skip, skip + take).map((n) => ({
+      ...n,
+      logo: String(n.logo).startsWith('http') ? n.logo : `${pictures}/${String(n.logo)}.svg`,
+    }));
   });
 
   app.get(`${API}/Noti/read-inApp`, guard, async (req) => {
