@@ -1,0 +1,240 @@
+import type { Page } from 'playwright-core';
+import {
+  BASE_URL,
+  browserPerFile,
+  kDevPassword,
+  openApp,
+  openAppLoggedIn,
+  openPage,
+  shot,
+} from './support';
+
+const browser = browserPerFile();
+
+interface Logged {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+async function requests(path: string): Promise<Logged[]> {
+  const log = (await (await fetch(`${BASE_URL}/__dev/log`)).json()) as Logged[];
+  return log.filter((r) => r.url.includes(path));
+}
+
+async function myBookingBodies(): Promise<Record<string, unknown>[]> {
+  return (await requests('shipperbooking/getmybooking')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+}
+
+async function setFaults(f: Record<string, unknown>): Promise<void> {
+  await fetch(`${BASE_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(f),
+  });
+}
+
+const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
+
+async function openMyWork(page: Page): Promise<void> {
+  await page.getByTestId('main-app-bar').first().waitFor();
+  await page.getByTestId('tab-MyWorkPageRoute').click();
+  await page.getByTestId('my-work-page').waitFor();
+  await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
+}
+
+async function cardNumbers(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="my-work-card-BK"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('my-work-card-', '')).sort();
+}
+
+const selected = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
+
+describe('my work in a browser', () => {
+  it('switches tabs, searches and sorts', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    await shot(page, 'my-work-tab0');
+    await page.getByTestId('my-work-tab-2').click();
+    await selected(page, 'my-work-tab-2').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="paged-list-loading"]'));
+    expect((await myBookingBodies()).at(-1)).toMatchObject({
+      tabId: 2,
+      shipmentStatusId: 20,
+      softId: 2,
+    });
+
+    await page.getByTestId('my-work-tab-0').click();
+    await selected(page, 'my-work-tab-0').waitFor();
+    const [first] = await cardNumbers(page);
+    await page.getByTestId('my-work-search').fill(first!);
+    await page.getByTestId('my-work-search-button').click();
+    await page.getByText(`พบ 1 งาน จากทั้งหมด 1 งาน`).waitFor();
+    expect(await cardNumbers(page)).toEqual([first]);
+
+    await page.getByTestId('my-work-sort-clear').click();
+    await page.getByText('เรียงตาม').waitFor();
+    expect((await myBookingBodies()).at(-1)).toMatchObject({ softId: 1, textSearch: first });
+    await shot(page, 'my-work-search-sort');
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('opens a booking from its card and reloads the first page on the way back', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    const before = (await myBookingBodies()).length;
+    await page.getByTestId('my-work-card-details').first().click();
+    await page.getByTestId('booking-detail-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('my-work-page').waitFor();
+    await page.waitForFunction(async (n) => {
+      const log = (await (await fetch('/__dev/log')).json()) as { url: string }[];
+      return log.filter((r) => r.url.includes('getmybooking')).length > n;
+    }, before);
+    expect((await myBookingBodies()).at(-1)).toMatchObject({ skip: 0 });
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('opens "/booking/mywork?tab=3" on "กำลังขนส่ง"', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await openPage(page, 'MyWorkPageRoute', { tab: 3 });
+    await selected(page, 'my-work-tab-2').waitFor();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/booking/mywork?tab=3');
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('shows only the rows of the new tab when the old tab answers late', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    await page.getByTestId('my-work-tab-1').click();
+    await selected(page, 'my-work-tab-1').waitFor();
+    await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
+    const tab1 = await cardNumbers(page);
+    await setFaults({ latencyMs: 2500, pathFilter: 'getmybooking' });
+    await page.getByTestId('my-work-tab-0').click();
+    await page.waitForTimeout(200);
+    await setFaults({});
+    await page.getByTestId('my-work-tab-1').click();
+    await selected(page, 'my-work-tab-1').waitFor();
+    // Past the slowed answer of tab 0.
+    await page.waitForTimeout(3000);
+    expect(await cardNumbers(page)).toEqual(tab1);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('Today in a browser', () => {
+  it('leads a visitor into the wizard from its tiles', async () => {
+    const { page, lines } = await openApp(browser(), '/');
+    await page.getByTestId('today-header').waitFor();
+    await page.getByTestId('today-news').waitFor();
+    await shot(page, 'today-visitor');
+    await page.getByTestId('today-tile-จองรถ').click();
+    await page.waitForURL(/\/booking\/create\?code=createbooking$/);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('leads the shipper into the wizard with a truck group, and to my work', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await page.getByTestId('today-menu').waitFor();
+    await shot(page, 'today-shipper');
+    await page.getByTestId('today-menu-item-รถพ่วง').click();
+    await page.waitForURL(/\/booking\/create$/);
+    expect(lines.some((l) => l.includes('step: 0, truckGroupId: 4'))).toBe(true);
+    await page.getByTestId('tab-TodayPageRoute').click();
+    await page.getByTestId('today-tile-เช็คราคา').click();
+    await page.waitForURL(/\/booking\/create\?code=checkprice$/);
+    await page.getByTestId('tab-TodayPageRoute').click();
+    await page.getByTestId('today-menu-item-งานของฉัน').click();
+    await page.getByTestId('my-work-page').waitFor();
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('notifications in a browser', () => {
+  async function openNotifications(page: Page): Promise<void> {
+    await page.getByTestId('noti-menu').first().click();
+    await page.getByTestId('notification-page').waitFor();
+    await page.locator('[data-testid^="noti-item-"]').first().waitFor();
+  }
+
+  const item = (page: Page, text: string) =>
+    page.locator('[data-testid^="noti-item-"]', { hasText: text }).first();
+
+  it('follows each kind of link', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await openNotifications(page);
+    await shot(page, 'notifications-transport');
+
+    await item(page, 'รอเริ่มงาน').click();
+    await selected(page, 'my-work-tab-1').waitFor();
+
+    await openNotifications(page);
+    await item(page, 'ได้รถแล้ว').click();
+    await page.getByTestId('booking-detail-page').waitFor();
+    await page.goBack();
+
+    await page.getByTestId('notification-page').waitFor();
+    await item(page, 'ตรวจสอบการชำระเงิน').click();
+    await page.getByText('ข้อมูลชำระเงิน').waitFor();
+    await page.goBack();
+
+    await page.getByTestId('notification-page').waitFor();
+    await item(page, 'การจองไม่ถูกต้อง').click();
+    await page.waitForTimeout(300);
+    await page.getByTestId('notification-page').waitFor();
+
+    const popup = page.context().waitForEvent('page');
+    await item(page, 'ใบแจ้งหนี้ใหม่').click();
+    expect((await popup).url()).toContain('finance');
+    await page.getByTestId('notification-page').waitFor({ state: 'detached' });
+
+    await openNotifications(page);
+    await page.getByTestId('notification-tab-1').click();
+    await selected(page, 'notification-tab-1').waitFor();
+    await item(page, 'รอชำระเงิน').waitFor();
+    await shot(page, 'notifications-finance');
+    await item(page, 'รอชำระเงิน').click();
+    await page.waitForURL(/\/booking\/payment$/);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the staff member none of the shipper's notifications after logout and login", async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await openNotifications(page);
+    await item(page, 'ได้รถแล้ว').waitFor();
+    await page.goBack();
+    await page.getByTestId('tab-more').click();
+    await page.getByText('ออกจากระบบ').first().click();
+    await page.getByTestId('main-app-bar-public').first().waitFor();
+    await page.getByTestId('public-login').click();
+    await page.getByTestId('login-type-password').click();
+    await page.getByTestId('login-username').fill('staff@kerovan.test');
+    await page.getByTestId('login-password').fill(kDevPassword);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await openNotifications(page);
+    await item(page, 'งานใหม่ของทีม').waitFor();
+    for (const title of ['ได้รถแล้ว', 'รอเริ่มงาน', 'อัปเดตการขนส่ง 1']) {
+      expect(await item(page, title).count()).toBe(0);
+    }
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+});
