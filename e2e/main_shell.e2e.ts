@@ -111,7 +111,7 @@ describe('the main shell in a browser', () => {
     const before = await bubbleRequests();
     await page.getByTestId('noti-menu').click();
     await page.waitForURL(/\/notification$/);
-    await page.getByTestId('placeholder-NotificationPageRoute').waitFor();
+    await page.getByTestId('notification-page').waitFor();
     await until(async () => (await bubbleRequests()) === before + 1);
     expect(pageErrors(lines)).toEqual([]);
     await page.close();

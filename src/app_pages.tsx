@@ -19,6 +19,8 @@ const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage
 const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
+const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
+const TodayPage = lazyPage(() => pages().then((m) => m.TodayPage));
 const MapPickerPage = lazyPage(() => pages().then((m) => m.MapPickerPage));
 const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
 const RegisterNativePage = lazyPage(() =>
@@ -47,7 +49,7 @@ function placeholder(name: PagedRouteName) {
 }
 
 export const routePages: RoutePages = {
-  TodayPageRoute: placeholder('TodayPageRoute'),
+  TodayPageRoute: () => <TodayPage />,
   CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
   MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
@@ -75,7 +77,7 @@ export const routePages: RoutePages = {
   WebviewPageRoute: (a) => (
     <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
   ),
-  NotificationPageRoute: placeholder('NotificationPageRoute'),
+  NotificationPageRoute: () => <NotificationPage />,
   CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
   AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,

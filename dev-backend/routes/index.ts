@@ -6,6 +6,7 @@ import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
 import { clientProbeRoutes } from './client_probe';
 import { couponRoutes } from './coupon';
+import { devSwitchRoutes } from './dev_switches';
 import { fileAttachRoutes } from './file_attach';
 import { fileHostRoutes } from './file_host';
 import { googleRoutes } from './google';
@@ -15,6 +16,7 @@ import { insuranceRoutes } from './insurance';
 import { myWorkRoutes } from './my_work';
 import { notiRoutes } from './noti';
 import { ordersRoutes } from './orders';
+import { picturesRoutes } from './pictures';
 import { presenceRoutes } from './presence';
 import { registerRoutes } from './register';
 import { todayRoutes } from './today';
@@ -49,5 +51,7 @@ export const routeModules: readonly RouteModule[] = [
   presenceRoutes,
   appLogsRoutes,
   webSiteRoutes,
+  picturesRoutes,
+  devSwitchRoutes,
   fileHostRoutes,
 ];

@@ -144,10 +144,11 @@ export function myWorkRoutes(app: FastifyInstance, state: DevState): void {
       };
     };
     return ok([
+      // Numbered as the page reads them: searching, waiting to start, shipping, done, cancelled.
       { tabId: 1, ...count(1, null, null) },
-      { tabId: 2, ...count(2, null, null) },
-      { tabId: 3, ...count(3, null, null) },
-      { tabId: 4, ...count(2, 20, null) },
+      { tabId: 2, ...count(2, 10, null) },
+      { tabId: 3, ...count(2, 20, null) },
+      { tabId: 4, ...count(3, null, 6) },
       { tabId: 5, ...count(3, null, 4) },
     ]);
   });

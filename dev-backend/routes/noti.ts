@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
-import { currentAccount, intOf, loginRequired, queryOf, tolerateEmptyJson } from '../http';
+import {
+  currentAccount,
+  intOf,
+  loginRequired,
+  originOf,
+  queryOf,
+  tolerateEmptyJson,
+} from '../http';
 import { SERVICE_PREFIX } from '../prefix';
 import type { DevState } from '../state';
 import { world, type Json } from '../world';
+import { kDashboardPictures } from './pictures';
 
 const API = SERVICE_PREFIX.API;
 
@@ -51,7 +59,12 @@ export function notiRoutes(app: FastifyInstance, state: DevState): void {
     const list = mine(currentAccount(state, req).user.id).filter(
       (n) => type === null || n.notiTypeId === type,
     );
-    return list.slice(skip, skip + take);
+    // Logos are names of pictures the dev back end draws.
+    const pictures = `${originOf(req)}${kDashboardPictures}`;
+    return list.slice(skip, skip + take).map((n) => ({
+      ...n,
+      logo: String(n.logo).startsWith('http') ? n.logo : `${pictures}/${String(n.logo)}.svg`,
+    }));
   });
 
   app.get(`${API}/Noti/read-inApp`, guard, async (req) => {

@@ -1,10 +1,19 @@
 import type { Json } from '../world';
 
-/** In-app notifications of the seeded shipper: tab 1 transport jobs, tab 2 finance. */
+/** The seeded shipper's user id, and the staff member of the same company. */
+const kShipperId = 12077;
+const kStaffId = 12078;
+
+/**
+ * In-app notifications: tab 1 transport jobs, tab 2 finance. The shipper has more transport
+ * notifications than one page holds, and one link of each kind the app follows; the staff
+ * member has notifications of its own.
+ */
 export function seedNotis(): Json[] {
   const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * 3_600_000).toISOString();
+  let n = 0;
   const noti = (
-    n: number,
+    userID: number,
     notiTypeId: 1 | 2,
     title: string,
     text: string,
@@ -12,155 +21,175 @@ export function seedNotis(): Json[] {
     hoursAgo: number,
     read: boolean,
     eventCode: string,
-  ): Json => ({
-    title,
-    text,
-    body: text,
-    url,
-    notiTypeId,
-    userToken: null,
-    logo: notiTypeId === 1 ? 'truck' : 'wallet',
-    msgStatus: read ? 2 : 1,
-    id: `6f1d2c3b-${String(n).padStart(4, '0')}-4a5b-9c8d-7e6f5a4b3c2d`,
-    createDate: at(hoursAgo),
-    updateDate: read ? at(hoursAgo - 0.5) : null,
-    userID: 12077,
-    eventCode,
-    status: 1,
-  });
-  return [
-    noti(
-      1,
-      1,
-      'ได้รถแล้ว',
-      'การจอง BK6801200002 ได้รถ 1 คัน จาก 2 คัน',
-      '/booking/detail?id=1041',
-      2,
-      false,
-      'BOOKING_MATCHED',
+  ): Json => {
+    n += 1;
+    return {
+      title,
+      text,
+      body: text,
+      url,
+      notiTypeId,
+      userToken: null,
+      logo: notiTypeId === 1 ? 'noti-truck' : 'noti-wallet',
+      msgStatus: read ? 2 : 1,
+      id: `6f1d2c3b-${String(n).padStart(4, '0')}-4a5b-9c8d-7e6f5a4b3c2d`,
+      createDate: at(hoursAgo),
+      updateDate: read ? at(hoursAgo - 0.5) : null,
+      userID,
+      eventCode,
+      status: 1,
+    };
+  };
+  const linked: [string, string, string | null][] = [
+    ['ได้รถแล้ว', 'การจอง BK6801200002 ได้รถ 1 คัน จาก 2 คัน', '/booking/detail/1041'],
+    ['รอเริ่มงาน', 'มีงานรอเริ่มขนส่ง 1 งาน', '/booking/mywork?tab=2'],
+    [
+      'ตรวจสอบการชำระเงิน',
+      'ดูรายละเอียดการชำระเงิน SH6801200002-1',
+      '/booking/payment/detail/77?ref=1',
+    ],
+    ['รายการชำระเงิน', 'มีรายการรอชำระเงิน', '/booking/payment'],
+    ['การจองไม่ถูกต้อง', 'ไม่พบเลขการจองนี้', '/booking/detail/abc'],
+    ['ใบแจ้งหนี้ใหม่', 'ใบแจ้งหนี้ประจำเดือนพร้อมแล้ว', '/finance/invoice'],
+    ['ประกาศจากระบบ', 'ระบบจะปิดปรับปรุงคืนวันอาทิตย์', null],
+  ];
+  const transport = [
+    ...linked.map(([title, text, url], i) =>
+      noti(kShipperId, 1, title, text, url, 1 + i, i >= 4, 'LINK'),
     ),
-    noti(
-      2,
-      1,
-      'คนขับกำลังเดินทาง',
-      'คนขับกำลังเดินทางไปส่งสินค้า BK6801180006',
-      '/booking/detail?id=1045',
-      5,
-      false,
-      'ORDER_SHIPPING',
+    ...Array.from({ length: 25 - linked.length }, (_, i) =>
+      noti(
+        kShipperId,
+        1,
+        `อัปเดตการขนส่ง ${i + 1}`,
+        `การจอง BK68011${String(i).padStart(5, '0')} มีความเคลื่อนไหว`,
+        '/booking/detail/1045',
+        10 + i * 3,
+        true,
+        'ORDER_UPDATE',
+      ),
     ),
+  ];
+  const finance = [
     noti(
-      3,
-      1,
-      'การจองถูกยกเลิก',
-      'การจอง BK6801190003 ถูกยกเลิกแล้ว',
-      '/booking/detail?id=1042',
-      30,
-      true,
-      'BOOKING_CANCELLED',
-    ),
-    noti(
-      4,
-      1,
-      'ขนส่งสำเร็จ',
-      'การจอง BK6801100005 ขนส่งสำเร็จแล้ว',
-      '/booking/detail?id=1044',
-      200,
-      true,
-      'BOOKING_DONE',
-    ),
-    noti(
-      5,
+      kShipperId,
       2,
       'รอชำระเงิน',
       'กรุณาชำระค่าขนส่ง SH6701150012-1 ภายในวันนี้',
-      '/payment',
+      '/booking/payment',
       3,
       false,
       'PAYMENT_WAITING',
     ),
     noti(
-      6,
+      kShipperId,
       2,
       'ชำระเงินสำเร็จ',
       'ได้รับชำระค่าขนส่ง SH6801100005-1 แล้ว',
-      '/payment',
+      '/booking/payment/detail/78',
       180,
       true,
       'PAYMENT_SUCCESS',
     ),
+    noti(
+      kShipperId,
+      2,
+      'ใบเสร็จพร้อมแล้ว',
+      'ใบเสร็จรับเงินเดือนนี้พร้อมดาวน์โหลด',
+      '/finance/receipt',
+      200,
+      true,
+      'RECEIPT',
+    ),
   ];
+  const staff = [
+    noti(
+      kStaffId,
+      1,
+      'งานใหม่ของทีม',
+      'ทีมของคุณมีการจองใหม่ BK6801250001',
+      '/booking/detail/1046',
+      2,
+      false,
+      'TEAM_BOOKING',
+    ),
+    noti(
+      kStaffId,
+      2,
+      'ค่าใช้จ่ายของทีม',
+      'สรุปค่าใช้จ่ายของทีมประจำสัปดาห์',
+      '/booking/payment',
+      20,
+      false,
+      'TEAM_PAYMENT',
+    ),
+  ];
+  return [...transport, ...finance, ...staff];
 }
 
-export function seedDashboard(member: boolean): Json[] {
+/** The dashboard: banners (17), the main tiles and menu (2) and news (5); pictures under `pictures`. */
+export function seedDashboard(member: boolean, pictures: string): Json[] {
   const updated = new Date().toISOString();
   const card = (
     titleTH: string,
-    descriptionTH: string,
-    imageUrl: string,
+    picture: string,
     actionUrl: string | null,
-    query: Json | null,
+    query: Json | null = null,
+    descriptionTH = '',
   ): Json => ({
     titleTH,
     descriptionTH,
-    imageUrl,
+    imageUrl: `${pictures}/${picture}.svg`,
     actionUrl,
     updateDate: updated,
     queryParams: query === null ? null : JSON.stringify(query),
   });
-  const promotions: Json = {
-    dashboardType_ID: 1,
-    toDayDashboardDtos: [
+  const section = (id: number, descriptionTH: string, descriptionEN: string, cards: Json[]) => ({
+    dashboardType_ID: id,
+    toDayDashboardDtos: cards,
+    descriptionTH,
+    descriptionEN,
+  });
+  const banners = section(17, 'แบนเนอร์', 'Banners', [
+    card(member ? 'รถ 6 ล้อ ลด 10%' : 'ลูกค้าใหม่ลด 300 บาท', 'banner-1', '/booking/mywork?tab=2'),
+    card('ข่าวประชาสัมพันธ์', 'banner-2', 'https://www.kerovan.example/promo'),
+    card('บริการใหม่', 'banner-3', null),
+  ]);
+  const menu = section(2, 'เมนู', 'Menu', [
+    card('เช็คราคา', 'tile-check-price', '/booking/create'),
+    card('จองรถ', 'tile-book', '/booking/create'),
+    card('งานของฉัน', 'menu-mywork', '/booking/mywork'),
+    card('ชำระเงิน', 'menu-payment', '/booking/payment'),
+    card('คู่มือการใช้งาน', 'menu-guide', 'https://www.kerovan.example/guide'),
+    card('ใบแจ้งหนี้', 'menu-invoice', '/finance/invoice'),
+  ]);
+  const news = section(
+    5,
+    'ข่าวสาร',
+    'News',
+    [1, 2, 3, 4, 5].map((n) =>
       card(
-        'รถ 6 ล้อ ลด 10%',
-        'จองวันนี้ลดสูงสุด 500 บาท',
-        'https://files.example.invalid/promo/six-wheel.png',
-        '/booking/create',
-        null,
+        `ข่าวสารฉบับที่ ${n}: ขนส่งปลอดภัยทุกเส้นทาง`,
+        `news-${n}`,
+        `https://www.kerovan.example/news/${n}`,
       ),
-      card(
-        'ลูกค้าใหม่ลด 300 บาท',
-        'ใช้โค้ด NEWSHIPPER',
-        'https://files.example.invalid/promo/new-shipper.png',
-        '/coupon',
-        null,
-      ),
-    ],
-    descriptionTH: 'โปรโมชัน',
-    descriptionEN: 'Promotions',
-  };
-  if (!member) return [promotions];
+    ),
+  );
+  return [banners, menu, news];
+}
+
+/** A plain picture for a dashboard card: a coloured box with its name. */
+export function dashboardPicture(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const label = name.replace(/[^a-z0-9-]/gi, '');
   return [
-    {
-      dashboardType_ID: 2,
-      toDayDashboardDtos: [
-        card(
-          'หารถอยู่',
-          '3 การจอง',
-          'https://files.example.invalid/icon/searching.png',
-          '/booking/mywork',
-          { tab: 1 },
-        ),
-        card(
-          'กำลังขนส่ง',
-          '2 คัน',
-          'https://files.example.invalid/icon/shipping.png',
-          '/booking/mywork',
-          { tab: 3 },
-        ),
-        card(
-          'รอชำระเงิน',
-          '1 รายการ',
-          'https://files.example.invalid/icon/payment.png',
-          '/payment',
-          { tab: 1 },
-        ),
-      ],
-      descriptionTH: 'งานวันนี้',
-      descriptionEN: 'Today',
-    },
-    promotions,
-  ];
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">',
+    `<rect width="640" height="360" fill="hsl(${hue},60%,55%)"/>`,
+    `<text x="320" y="190" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`,
+    '</svg>',
+  ].join('');
 }
 
 export function seedSideMenu(): Json[] {

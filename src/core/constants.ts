@@ -26,3 +26,9 @@ export function getBoookingStatusIconUrl(statusId: number): string {
   })();
   return `${kPublicFileHost}${kStatusIconPath}${name}`;
 }
+
+/** The folder of the today dashboard's built-in menu pictures on the public file host. */
+export const kTodayMenuFolder = `${kPublicFileHost}/today-menu`;
+
+/** The platform's public news page (a deployment setting). */
+export const kPublicNewsPageUrl = 'https://www.kerovan.example/news';

@@ -266,8 +266,8 @@ const operations: Op[] = [
       path: 'todaydashboard',
       body: { authorizationLevelId: 1, companyId: 3301, serviceType_ID: 2, PlatformChannel_ID: 2 },
     },
-    ok(seedDashboard(true)),
-    [{ dashboardTypeId: 2 }, { dashboardTypeId: 1 }],
+    ok(seedDashboard(true, 'https://pictures.test')),
+    [{ dashboardTypeId: 17 }, { dashboardTypeId: 2 }, { dashboardTypeId: 5 }],
   ],
   [
     'getTodayDashboardPublic',
@@ -278,8 +278,8 @@ const operations: Op[] = [
       path: 'todaydashboard/public',
       body: { authorizationLevelId: 1, serviceType_ID: 2, PlatformChannel_ID: 2 },
     },
-    ok(seedDashboard(false)),
-    [{ dashboardTypeId: 1 }],
+    ok(seedDashboard(false, 'https://pictures.test')),
+    [{ dashboardTypeId: 17 }, { dashboardTypeId: 2 }, { dashboardTypeId: 5 }],
   ],
 ];
 
@@ -432,7 +432,7 @@ describe('unreadable answers', () => {
 
   it('fails a dashboard card whose query text is not JSON', async () => {
     const r = setup();
-    const [section] = seedDashboard(false);
+    const [section] = seedDashboard(false, 'https://pictures.test');
     const card = { titleTH: 't', descriptionTH: 'd', imageUrl: 'i', queryParams: 'tab=2' };
     r.api.answer(ok([{ ...section, toDayDashboardDtos: [card] }]));
     await expect(r.today.getTodayDashboardPublic()).rejects.toThrow();

@@ -4,3 +4,5 @@ export {
   loadNotiBubble,
   type NotiBubbleArgs,
 } from './controller/noti_bubble_future_provider';
+export { AppNotiController, appNotiControllerProvider } from './controller/app_noti_controller';
+export { useNotiBubble } from './controller/use_noti_bubble';

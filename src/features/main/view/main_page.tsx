@@ -2,7 +2,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { BackHandler, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
@@ -10,7 +9,7 @@ import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
 import { useUserState } from '@/data/services/user_state';
-import { notiBubbleFutureProvider } from '@/features/app_notification';
+import { useNotiBubble } from '@/features/app_notification';
 import {
   closeLocalstoragePage,
   localstoragePageOpenProvider,
@@ -79,10 +78,7 @@ export function MainPage({ pages }: { pages: TabPages }) {
   const user = useUserState();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
-  const bubble = useQuery(
-    notiBubbleFutureProvider.queryOptions({ userId: user?.id ?? null, tabIndex: 0 }),
-  );
-  const counts = badgeCountsOf(bubble.data);
+  const counts = badgeCountsOf(useNotiBubble());
   const drawerShown = drawerOpen && user !== null;
 
   useBackGuard(drawerShown, () => setDrawerOpen(false));

@@ -1,0 +1,208 @@
+import { resetEnvForTests } from '@/core/env';
+import { setLogSink } from '@/core/logger';
+import { NotiStatus } from '@/data/enums/noti_status';
+import { AppNoti } from '@/data/models/app_noti';
+import type { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import { notiRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
+import { autoLoginServiceProvider } from '@/data/providers/services';
+import { userStateProvider } from '@/data/services/user_state';
+import { appNotiControllerProvider } from './app_noti_controller';
+import { notiBubbleFutureProvider } from './noti_bubble_future_provider';
+import { onNotiPressed } from './noti_navigation';
+
+const shipper = { id: 12077, companyId: 3301 } as User;
+const staff = { id: 12078, companyId: 3301 } as User;
+
+function noti(n: number, over: Record<string, unknown> = {}): AppNoti {
+  return AppNoti.fromJson({
+    title: `t${n}`,
+    text: 'x',
+    body: 'b',
+    logo: 'l',
+    msgStatus: 1,
+    id: `id-${n}`,
+    createDate: '2025-01-15T07:00:00',
+    ...over,
+  });
+}
+
+const list = (n: number, from = 0) => Array.from({ length: n }, (_, i) => noti(from + i));
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
+  .map((k) => `${k}=http://127.0.0.1:9`)
+  .join('\n');
+
+function setUp() {
+  resetEnvForTests(kEnv);
+  userStateProvider.read().setState(shipper, true);
+  const repo = notiRepositoryProvider.read();
+  const getList = jest.spyOn(repo, 'getAppNotiList');
+  const read = jest.spyOn(repo, 'readInAppNoti').mockResolvedValue();
+  const controller = appNotiControllerProvider.read();
+  return { getList, read, controller, paging: controller.pagingController };
+}
+
+describe('paging', () => {
+  it.each([
+    [20, 20],
+    [19, null],
+  ])('%i notifications give the next key %s', async (n, next) => {
+    const { getList, paging } = setUp();
+    getList.mockResolvedValue(list(n));
+    paging.requestNextPage();
+    await settle();
+    expect(getList).toHaveBeenCalledWith(1, 0);
+    expect(paging.state.nextPageKey).toBe(next);
+  });
+
+  it('logs a failed page and holds its error', async () => {
+    const lines: string[] = [];
+    setLogSink((_l, line) => lines.push(line));
+    const { getList, paging } = setUp();
+    getList.mockRejectedValue(new Error('down'));
+    paging.requestNextPage();
+    await settle();
+    expect(paging.state.error).toEqual(new Error('down'));
+    expect(lines.some((l) => l.includes('down'))).toBe(true);
+  });
+
+  it('a new tab reloads type 2 from skip 0; the same tab does nothing', async () => {
+    const { getList, controller, paging } = setUp();
+    getList.mockResolvedValue(list(3));
+    paging.requestNextPage();
+    await settle();
+    controller.onTabSelected(0);
+    expect(paging.state.items).toHaveLength(3);
+    controller.onTabSelected(1);
+    paging.requestNextPage();
+    await settle();
+    expect(getList.mock.calls).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
+  it('the bubble asks for the selected tab', async () => {
+    const { controller } = setUp();
+    const bubble = jest
+      .spyOn(notiRepositoryProvider.read(), 'getNotiBubble')
+      .mockResolvedValue({} as never);
+    jest.spyOn(notiRepositoryProvider.read(), 'getPaymentListCount').mockResolvedValue({} as never);
+    controller.onTabSelected(1);
+    await queryClient().fetchQuery(
+      notiBubbleFutureProvider.queryOptions({ userId: shipper.id, tabIndex: controller.tabIndex }),
+    );
+    expect(bubble).toHaveBeenCalledWith('notiListTab2');
+  });
+});
+
+describe('marking read', () => {
+  it('drops the dot at once and tells the back end; a failure is only logged', async () => {
+    const lines: string[] = [];
+    setLogSink((_l, line) => lines.push(line));
+    const { getList, read, controller, paging } = setUp();
+    getList.mockResolvedValue(list(3));
+    read.mockRejectedValue(new Error('read down'));
+    paging.requestNextPage();
+    await settle();
+    controller.onNotiRead(noti(1));
+    expect(paging.state.items!.map((n) => n.msgStatus)).toEqual([
+      NotiStatus.unread,
+      NotiStatus.read,
+      NotiStatus.unread,
+    ]);
+    expect(read).toHaveBeenCalledWith('id-1');
+    await settle();
+    expect(lines.some((l) => l.includes('read down'))).toBe(true);
+    expect(paging.state.items![1]!.msgStatus).toBe(NotiStatus.read);
+  });
+});
+
+describe('a change of user and late answers', () => {
+  it('empties the list at logout and login; the same user keeps it', async () => {
+    const { getList, paging } = setUp();
+    getList.mockResolvedValue(list(3));
+    paging.requestNextPage();
+    await settle();
+    userStateProvider.read().setState({ ...shipper }, true);
+    expect(paging.state.items).toHaveLength(3);
+    userStateProvider.read().setState(null, true);
+    expect(paging.state.items).toBeNull();
+    userStateProvider.read().setState(staff, true);
+    getList.mockResolvedValue(list(1, 100));
+    paging.requestNextPage();
+    await settle();
+    expect(paging.state.items!.map((n) => n.id)).toEqual(['id-100']);
+  });
+
+  it("drops the old tab's answer that arrives after the new tab's", async () => {
+    const { getList, controller, paging } = setUp();
+    const pending: ((rows: AppNoti[]) => void)[] = [];
+    getList.mockImplementation(() => new Promise((r) => pending.push(r)));
+    paging.requestNextPage();
+    controller.onTabSelected(1);
+    paging.requestNextPage();
+    pending[1]!(list(2, 50));
+    await settle();
+    pending[0]!(list(20));
+    await settle();
+    expect(paging.state.items!.map((n) => n.id)).toEqual(['id-50', 'id-51']);
+    expect(paging.state.nextPageKey).toBeNull();
+  });
+});
+
+describe('a tap follows the link', () => {
+  function spies() {
+    const router = appRouterProvider.read();
+    const seen: string[] = [];
+    jest.spyOn(router, 'navigate').mockImplementation((r) => {
+      const c = r.initialChildren[0] ?? r;
+      seen.push(`navigate ${c.routeName} ${JSON.stringify(c.params ?? {})}`);
+    });
+    jest.spyOn(router, 'push').mockImplementation((r) => {
+      seen.push(`push ${r.routeName} ${JSON.stringify(r.params ?? {})}`);
+    });
+    jest.spyOn(router, 'pop').mockImplementation(() => {
+      seen.push('pop');
+      return true;
+    });
+    const auto = autoLoginServiceProvider.read();
+    jest.spyOn(auto, 'getAutoLoginUrl').mockImplementation(async (p) => `handover:${p}`);
+    jest.spyOn(auto, 'launchUrlWithBrowser').mockImplementation(async (u) => {
+      seen.push(`browser ${u}`);
+    });
+    return seen;
+  }
+
+  it.each<[string | null, string[]]>([
+    ['/booking/mywork?tab=2', ['navigate MyWorkPageRoute {"tab":2}']],
+    [
+      '/booking/payment/detail/77?ref=1',
+      [
+        'push WebviewPageRoute {"title":"ข้อมูลชำระเงิน","webUrl":"handover:/booking/payment/detail/77","backIcon":"arrow_back"}',
+      ],
+    ],
+    ['/booking/payment', ['navigate PaymentPageRoute {}']],
+    ['/booking/payment/list', ['navigate PaymentPageRoute {}']],
+    ['/booking/detail/1041', ['push BookingDetailPageRoute {"id":1041}']],
+    ['/booking/detail/abc', []],
+    ['/finance/invoice', ['browser /finance/invoice', 'pop']],
+    [null, []],
+  ])('%s', async (url, expected) => {
+    const { read } = setUp();
+    const seen = spies();
+    await onNotiPressed(noti(1, { url }), () => true);
+    expect(seen).toEqual(expected);
+    expect(read).toHaveBeenCalledWith('id-1');
+  });
+
+  it('opens no web view once the page has closed', async () => {
+    setUp();
+    const seen = spies();
+    await onNotiPressed(noti(1, { url: '/booking/payment/detail/77' }), () => false);
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { todayDashboardProvider } from './controller/today_dashboard_provider';
