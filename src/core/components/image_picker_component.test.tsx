@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakePhoto, imagePickerFake } from '@/platform/image_picker.fake';
+import { fakePhoto, imagePicker, imagePickerFake } from '@/platform/image_picker.fake';
 import type { PickedPhoto } from '@/platform/image_picker.types';
 import { DialogHost, resetDialogsForTests } from './dialog_host';
-import { ImagePickerComponent } from './image_picker_component';
+import { ImagePickerComponent, pickPhotos } from './image_picker_component';
 import { PhotoPreviewList } from './photo_preview_list';
 
 afterEach(() => {
@@ -91,6 +91,12 @@ describe('ImagePickerComponent', () => {
     expect(screen.queryByTestId('picker-options-dialog')).toBeNull();
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a picker failure part-way reaches the caller and adds nothing', async () => {
+  imagePickerFake.script = [[fakePhoto('a.jpg')], new Error('camera gone')];
+  await expect(pickPhotos(imagePicker, 'gallery', 0, 20, 20)).resolves.toHaveLength(1);
+  await expect(pickPhotos(imagePicker, 'camera', 1, 20, 20)).rejects.toThrow('camera gone');
 });
 
 describe('PhotoPreviewList', () => {
