@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
-  BASE_URL,
+  API_URL,
+  backendLog,
   browserPerFile,
   kDevPassword,
   openApp,
@@ -11,15 +12,8 @@ import {
 
 const browser = browserPerFile();
 
-interface Logged {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-async function requests(path: string): Promise<Logged[]> {
-  const log = (await (await fetch(`${BASE_URL}/__dev/log`)).json()) as Logged[];
-  return log.filter((r) => r.url.includes(path));
+async function requests(path: string) {
+  return (await backendLog()).filter((r) => r.url.includes(path));
 }
 
 async function myBookingBodies(): Promise<Record<string, unknown>[]> {
@@ -29,7 +23,7 @@ async function myBookingBodies(): Promise<Record<string, unknown>[]> {
 }
 
 async function setFaults(f: Record<string, unknown>): Promise<void> {
-  await fetch(`${BASE_URL}/__dev/faults`, {
+  await fetch(`${API_URL}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(f),
@@ -93,10 +87,10 @@ describe('my work in a browser', () => {
     await page.getByTestId('booking-detail-page').waitFor();
     await page.goBack();
     await page.getByTestId('my-work-page').waitFor();
-    await page.waitForFunction(async (n) => {
-      const log = (await (await fetch('/__dev/log')).json()) as { url: string }[];
-      return log.filter((r) => r.url.includes('getmybooking')).length > n;
-    }, before);
+    for (let i = 0; i < 50 && (await myBookingBodies()).length <= before; i++) {
+      await page.waitForTimeout(200);
+    }
+    expect((await myBookingBodies()).length).toBeGreaterThan(before);
     expect((await myBookingBodies()).at(-1)).toMatchObject({ skip: 0 });
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
@@ -228,7 +222,7 @@ describe('notifications in a browser', () => {
     await page.getByTestId('login-username').fill('staff@kerovan.test');
     await page.getByTestId('login-password').fill(kDevPassword);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('main-app-bar').first().waitFor();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await openNotifications(page);
     await item(page, 'งานใหม่ของทีม').waitFor();
     for (const title of ['ได้รถแล้ว', 'รอเริ่มงาน', 'อัปเดตการขนส่ง 1']) {
