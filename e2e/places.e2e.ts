@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { JSHandle, Page } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
@@ -162,17 +162,23 @@ describe('the route map', () => {
       ],
     });
     const map = page.getByTestId('map-view-page-map');
-    await map.waitFor();
+    // Both moments are read on the page's own clock, so round trips of a loaded machine don't count.
+    const shownAt = await pageTime(
+      page.waitForFunction(
+        () => !!document.querySelector('[data-testid="map-view-page-map"]') && performance.now(),
+      ),
+    );
     await page.getByText('รายละเอียดเส้นทาง').waitFor();
     expect(await map.getAttribute('data-zoom')).toBe('14');
     expect(await map.getAttribute('data-centre')).toBe('13.7462,100.5347');
-    const started = Date.now();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="map-view-page-map"]')?.getAttribute('data-zoom') !==
-        '14',
+    const fittedAt = await pageTime(
+      page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="map-view-page-map"]')?.getAttribute('data-zoom') !==
+            '14' && performance.now(),
+      ),
     );
-    expect(Date.now() - started).toBeGreaterThan(700);
+    expect(fittedAt - shownAt).toBeGreaterThan(700);
     // The fit ends with every point inside the map, the padding kept.
     await page.locator('[data-testid="map-view-page-map"][data-animating="false"]').waitFor();
     const box = await map.boundingBox();
@@ -189,3 +195,8 @@ describe('the route map', () => {
     expect(pageErrors(lines)).toEqual([]);
   });
 });
+
+/** The page's clock (ms) that a wait answered with. */
+async function pageTime(wait: Promise<JSHandle<number | false>>): Promise<number> {
+  return Number(await (await wait).jsonValue());
+}
