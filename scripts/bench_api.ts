@@ -16,6 +16,7 @@ import { setLogSink } from '@/core/logger';
 import { ApiService } from '@/data/services/api_service';
 import { StorageService } from '@/data/services/storage_service';
 import { SERVICE_PREFIX } from '../dev-backend/prefix';
+import { median } from './bench_kit';
 
 const requests = Number(process.argv[2] ?? 1000);
 const rounds = Number(process.argv[3] ?? 7);
@@ -38,12 +39,6 @@ async function startBackend(): Promise<{ child: ChildProcess; baseUrl: string }>
     child.on('exit', (code) => reject(new Error(`dev back end exited with ${code}`)));
   });
   return { child, baseUrl };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 }
 
 interface Sample {

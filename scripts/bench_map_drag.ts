@@ -8,11 +8,7 @@
  * The pointer moves once per 16 ms along a slow circle, so that the map reports a camera move on
  * nearly every frame. Frame times come from the page's own animation-frame callbacks.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { launch } from '../e2e/support';
-import { exportWeb, freePorts, serveApp } from './web_build';
+import { median, runBench, withTestBuild } from './bench_kit';
 
 const kPhaseMs = 2000;
 const kStepMs = 16;
@@ -25,12 +21,6 @@ const kFrameRecorder = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
-
 function intervals(frames: readonly number[], from: number, to: number): number[] {
   const inside = frames.filter((t) => t >= from && t <= to);
   return inside.slice(1).map((t, i) => t - (inside[i] as number));
@@ -39,81 +29,62 @@ function intervals(frames: readonly number[], from: number, to: number): number[
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function main(): Promise<void> {
-  const [apiPort, webPort] = await freePorts(8680, 8681);
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerovan-bench-map-'));
-  try {
-    console.log('Building the web app (with test hooks, to open the picker)...');
-    exportWeb({ apiPort, outDir, testHooks: true });
-    const app = await serveApp({ apiPort, webPort, webRoot: outDir });
-    const browser = await launch();
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        locale: 'th-TH',
-      });
-      await context.addInitScript({ content: kFrameRecorder });
-      const page = await context.newPage();
-      await page.goto(`${app.web.baseUrl}/`);
-      await page.getByTestId('tab-TodayPageRoute').waitFor();
-      await page.evaluate(
-        `window.__kerovanTest.openPlainPage('MapPickerPage', { title: 'เลือกจุดรับ/ส่งสินค้า' })`,
-      );
-      const map = page.getByTestId('map-picker-map');
-      await map.waitFor();
-      const box = await map.boundingBox();
-      if (!box) throw new Error('the map is not shown');
-      await fetch(`${app.api.baseUrl}/__dev/reset`, { method: 'POST' });
+  await withTestBuild('map', async (app, browser) => {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'th-TH',
+    });
+    await context.addInitScript({ content: kFrameRecorder });
+    const page = await context.newPage();
+    await page.goto(`${app.web.baseUrl}/`);
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await page.evaluate(
+      `window.__kerovanTest.openPlainPage('MapPickerPage', { title: 'เลือกจุดรับ/ส่งสินค้า' })`,
+    );
+    const map = page.getByTestId('map-picker-map');
+    await map.waitFor();
+    const box = await map.boundingBox();
+    if (!box) throw new Error('the map is not shown');
+    await fetch(`${app.api.baseUrl}/__dev/reset`, { method: 'POST' });
 
-      const now = () => page.evaluate('performance.now()') as Promise<number>;
-      const idleFrom = await now();
-      await sleep(kPhaseMs);
-      const idleTo = await now();
+    const now = () => page.evaluate('performance.now()') as Promise<number>;
+    const idleFrom = await now();
+    await sleep(kPhaseMs);
+    const idleTo = await now();
 
-      const cx = box.x + box.width / 2;
-      const cy = box.y + box.height / 2;
-      await page.mouse.move(cx, cy);
-      await page.mouse.down();
-      const dragFrom = await now();
-      const started = Date.now();
-      for (let step = 1; Date.now() - started < kPhaseMs; step += 1) {
-        const angle = (step * kStepMs * 2 * Math.PI) / kPhaseMs;
-        await page.mouse.move(cx + 120 * Math.sin(angle), cy + 120 * (1 - Math.cos(angle)) - 60);
-        const due = started + step * kStepMs;
-        if (due > Date.now()) await sleep(due - Date.now());
-      }
-      const dragTo = await now();
-      await page.mouse.up();
-      await page
-        .getByTestId('map-location-details')
-        .or(page.getByTestId('map-picker-error-dialog'))
-        .first()
-        .waitFor();
-
-      const frames = (await page.evaluate('window.__benchFrames')) as number[];
-      const idle = median(intervals(frames, idleFrom, idleTo));
-      const drag = median(intervals(frames, dragFrom, dragTo));
-      const log = (await (await fetch(`${app.api.baseUrl}/__dev/log`)).json()) as { url: string }[];
-      const geocoding = log.filter((r) => r.url.includes('/geocode/')).length;
-      await context.close();
-
-      console.log('\nMap drag on the sketch map, headless Chromium, one run:');
-      console.log(`  idle frame interval (median)      ${idle.toFixed(2)} ms`);
-      console.log(`  dragging frame interval (median)  ${drag.toFixed(2)} ms`);
-      console.log(`  ratio dragging / idle             ${(drag / idle).toFixed(2)}`);
-      console.log(`  geocoding requests sent           ${geocoding}`);
-    } finally {
-      await browser.close();
-      await app.close();
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    const dragFrom = await now();
+    const started = Date.now();
+    for (let step = 1; Date.now() - started < kPhaseMs; step += 1) {
+      const angle = (step * kStepMs * 2 * Math.PI) / kPhaseMs;
+      await page.mouse.move(cx + 120 * Math.sin(angle), cy + 120 * (1 - Math.cos(angle)) - 60);
+      const due = started + step * kStepMs;
+      if (due > Date.now()) await sleep(due - Date.now());
     }
-  } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+    const dragTo = await now();
+    await page.mouse.up();
+    await page
+      .getByTestId('map-location-details')
+      .or(page.getByTestId('map-picker-error-dialog'))
+      .first()
+      .waitFor();
+
+    const frames = (await page.evaluate('window.__benchFrames')) as number[];
+    const idle = median(intervals(frames, idleFrom, idleTo));
+    const drag = median(intervals(frames, dragFrom, dragTo));
+    const log = (await (await fetch(`${app.api.baseUrl}/__dev/log`)).json()) as { url: string }[];
+    const geocoding = log.filter((r) => r.url.includes('/geocode/')).length;
+    await context.close();
+
+    console.log('\nMap drag on the sketch map, headless Chromium, one run:');
+    console.log(`  idle frame interval (median)      ${idle.toFixed(2)} ms`);
+    console.log(`  dragging frame interval (median)  ${drag.toFixed(2)} ms`);
+    console.log(`  ratio dragging / idle             ${(drag / idle).toFixed(2)}`);
+    console.log(`  geocoding requests sent           ${geocoding}`);
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+runBench(main);

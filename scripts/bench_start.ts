@@ -22,6 +22,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startWebServer } from '../dev-backend/web_server';
 import { kDevPassword, kDevUsername, launch } from '../e2e/support';
+import { median, runBench } from './bench_kit';
 import { buildAndServe, ROOT } from './web_build';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -59,12 +60,6 @@ const observer = (ids: readonly string[]) => `(() => {
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
-
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
 
 async function storedLogin(apiUrl: string): Promise<Record<string, string>> {
   await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
@@ -249,10 +244,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+runBench(main);

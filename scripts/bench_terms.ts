@@ -8,20 +8,11 @@
  * same for item 4; the time is taken on the page's clock from the tap to just after the frame
  * that draws the text. The figure is the median of item 1's times over the median of item 4's.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launch, openPlainPage } from '../e2e/support';
-import { exportWeb, freePorts, serveApp } from './web_build';
+import { openPlainPage } from '../e2e/support';
+import { median, runBench, withTestBuild } from './bench_kit';
 
 const rounds = Number(process.argv[2] ?? 5);
-
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
 
 /** Taps a tile's header and answers the milliseconds until its document shows text. */
 async function timeOpen(page: Page, index: number): Promise<number> {
@@ -46,47 +37,28 @@ async function timeOpen(page: Page, index: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const [apiPort, webPort] = await freePorts(8680, 8681);
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerovan-bench-terms-'));
-  try {
-    console.log('Building the web app...');
-    exportWeb({ apiPort, outDir, testHooks: true });
-    const app = await serveApp({ apiPort, webPort, webRoot: outDir });
-    const browser = await launch();
-    try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.goto(`${app.web.baseUrl}/`);
-      await page.getByTestId('tab-TodayPageRoute').waitFor();
-      await openPlainPage(page, 'StepTermsPage', { userId: 1 });
-      await page.getByTestId('step-terms-page').waitFor();
-      const long: number[] = [];
-      const short: number[] = [];
-      for (let i = 0; i < rounds; i += 1) {
-        long.push(await timeOpen(page, 1));
-        short.push(await timeOpen(page, 4));
-        console.log(
-          `round ${i + 1}: item 1 ${long.at(-1)!.toFixed(0)} ms, item 4 ${short.at(-1)!.toFixed(0)} ms`,
-        );
-      }
-      const ratio = median(long) / median(short);
+  await withTestBuild('terms', async (app, browser) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${app.web.baseUrl}/`);
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await openPlainPage(page, 'StepTermsPage', { userId: 1 });
+    await page.getByTestId('step-terms-page').waitFor();
+    const long: number[] = [];
+    const short: number[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      long.push(await timeOpen(page, 1));
+      short.push(await timeOpen(page, 4));
       console.log(
-        `\nTerms item 1 (${median(long).toFixed(0)} ms) / item 4 (${median(short).toFixed(0)} ms), ` +
-          `median of ${rounds}: ${ratio.toFixed(2)}`,
+        `round ${i + 1}: item 1 ${long.at(-1)!.toFixed(0)} ms, item 4 ${short.at(-1)!.toFixed(0)} ms`,
       );
-    } finally {
-      await browser.close();
-      await app.close();
     }
-  } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+    const ratio = median(long) / median(short);
+    console.log(
+      `\nTerms item 1 (${median(long).toFixed(0)} ms) / item 4 (${median(short).toFixed(0)} ms), ` +
+        `median of ${rounds}: ${ratio.toFixed(2)}`,
+    );
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+runBench(main);
