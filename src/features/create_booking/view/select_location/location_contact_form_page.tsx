@@ -15,8 +15,8 @@ import { useStore } from 'zustand';
 import { showAppDatePicker } from '@/core/components/app_date_picker';
 import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { QvAppBar } from '@/core/components/qv_app_bar';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { TimeRangePickerDialog } from '@/core/components/time_range_picker_dialog';
 import {
@@ -34,9 +34,9 @@ import type { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
 import { appRouterProvider } from '@/data/providers/router';
 import { kDefaultMapPoint } from '@/data/utils/location';
-import { openMapViewPage } from '@/features/places';
 import { MapView } from '@/platform/map_view';
 import type { MapMarker } from '@/platform/map_view.types';
+import { openMapViewPage } from '@/features/places';
 import { timePeriodsFuture } from '../../controller/create_booking_providers';
 import {
   type FormFieldController,
@@ -119,8 +119,8 @@ export function LocationContactFormPage({
             <Text style={styles.shortAddress}>{location.shortAddress ?? ''}</Text>
           </View>
           <Text style={styles.fullAddress}>{location.fullAddress ?? ''}</Text>
-          <_MapPreview location={location} markers={markers} />
-          <_FormTextField
+          <MapPreview location={location} markers={markers} />
+          <FormTextField
             testID="contact-form-place-name"
             field={controller.placeName}
             label={<Text style={styles.label}>{t.placeName}</Text>}
@@ -128,7 +128,7 @@ export function LocationContactFormPage({
             submitBehavior="submit"
             onSubmitEditing={() => contactRef.current?.focus()}
           />
-          <_FormTextField
+          <FormTextField
             testID="contact-form-contact-name"
             field={controller.contactName}
             label={<QvLabelText text={t.contactName} />}
@@ -137,7 +137,7 @@ export function LocationContactFormPage({
             submitBehavior="submit"
             onSubmitEditing={() => phoneRef.current?.focus()}
           />
-          <_FormTextField
+          <FormTextField
             testID="contact-form-phone"
             field={controller.phone}
             label={<QvLabelText text={t.phone} />}
@@ -148,7 +148,7 @@ export function LocationContactFormPage({
             submitBehavior="submit"
             onSubmitEditing={() => noteRef.current?.focus()}
           />
-          <_FormTextField
+          <FormTextField
             testID="contact-form-note"
             field={controller.note}
             label={<Text style={styles.label}>{t.note}</Text>}
@@ -159,7 +159,7 @@ export function LocationContactFormPage({
           />
           <Text style={styles.hint}>{t.noteHint}</Text>
           <Text style={styles.label}>{t.windowLabel}</Text>
-          <_ScheduleRows controller={controller} now={now} />
+          <ScheduleRows controller={controller} now={now} />
           <QvActionButtons
             testID="contact-form-actions"
             primaryText={t.save}
@@ -173,7 +173,7 @@ export function LocationContactFormPage({
   );
 }
 
-function _MapPreview({
+function MapPreview({
   location,
   markers,
 }: {
@@ -217,7 +217,7 @@ interface FormTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeTex
 }
 
 /** A field bound to its own store: typing re-renders this field and its message only. */
-function _FormTextField({
+function FormTextField({
   testID,
   field,
   label,
@@ -254,7 +254,7 @@ function _FormTextField({
   );
 }
 
-function _ScheduleRows({
+function ScheduleRows({
   controller,
   now,
 }: {
@@ -279,7 +279,7 @@ function _ScheduleRows({
       endTime: end,
     };
     const window = await showDialog<TimeWindow>((done) => (
-      <_TimeRangeDialog initialPeriod={initialPeriod} date={day} now={now} onDone={done} />
+      <TimeRangeDialog initialPeriod={initialPeriod} date={day} now={now} onDone={done} />
     ));
     if (window !== undefined) controller.onWindowPicked(window);
   };
@@ -312,7 +312,7 @@ function _ScheduleRows({
 }
 
 /** The shared window dialog fed with the catalogue's periods as they arrive. */
-function _TimeRangeDialog(props: {
+function TimeRangeDialog(props: {
   initialPeriod: TimeWindow;
   date: Date;
   now: () => Date;

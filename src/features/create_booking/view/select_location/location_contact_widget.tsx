@@ -32,20 +32,20 @@ export function LocationContactWidget({
       </View>
       <View style={styles.halves}>
         <View style={styles.half}>
-          <_ContactItem icon="account" value={stop.contactName} label={t.contactName} />
+          <ContactItem icon="account" value={stop.contactName} label={t.contactName} />
         </View>
         <View style={styles.half}>
-          <_ContactItem icon="phone" value={stop.contactTel} label={t.contactTel} />
+          <ContactItem icon="phone" value={stop.contactTel} label={t.contactTel} />
         </View>
       </View>
-      <_ContactItem icon="calendar" value={window ?? null} label={t.contactWindow} />
+      <ContactItem icon="calendar" value={window ?? null} label={t.contactWindow} />
     </View>
   );
 }
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-function _ContactItem({
+function ContactItem({
   icon,
   value,
   label,

@@ -78,7 +78,7 @@ export const LocationDetailsWidget = memo(function LocationDetailsWidget({
           </Pressable>
         ) : null}
         {_isHasLabor(truckGroup) ? (
-          <_LaborRow stop={stop} truckGroup={truckGroup} />
+          <LaborRow stop={stop} truckGroup={truckGroup} />
         ) : (
           <Text style={styles.noLabor}>{t.noLabor}</Text>
         )}
@@ -91,7 +91,7 @@ function _isHasLabor(group: TruckGroup | null): boolean {
   return (group?.laborPricePerUnit ?? 0) > 0;
 }
 
-function _LaborRow({ stop, truckGroup }: { stop: RequestLocation; truckGroup: TruckGroup | null }) {
+function LaborRow({ stop, truckGroup }: { stop: RequestLocation; truckGroup: TruckGroup | null }) {
   const open = () => unawaited(showSelectLaborDropDownDialog(stop, truckGroup));
   return (
     <Pressable

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { hideCurrentSnackBar, showSnackBar } from '@/core/components/snack_bar_host';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { hideCurrentSnackBar, showSnackBar } from '@/core/components/snack_bar_host';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { Colors, lightTheme } from '@/core/theme';
-import { UrlService } from '@/core/utils/url_service';
 import { unawaited } from '@/core/utils/unawaited';
+import { UrlService } from '@/core/utils/url_service';
 import { RequestLocation } from '@/data/models/request_location';
 import { appRouterProvider } from '@/data/providers/router';
 import { UserState } from '@/data/services/user_state';
@@ -19,8 +19,8 @@ import {
 } from '../../controller/create_booking_controller';
 import { readStoredVisitor } from '../../controller/stored_visitor';
 import { LocationContactFormPage } from './location_contact_form_page';
-import { routeCheckWarning } from './route_check';
 import { isContactIncomplete } from './location_contact_widget';
+import { routeCheckWarning } from './route_check';
 import { selectLocationTexts as t } from './texts';
 
 /** What the step's operations need of the view that started them. */
