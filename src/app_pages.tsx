@@ -17,6 +17,7 @@ const PasswordOtpVerificationPage = lazyPage(() =>
 );
 const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage));
 const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
+const CreateBookingPage = lazyPage(() => pages().then((m) => m.CreateBookingPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
 const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
@@ -50,7 +51,7 @@ function placeholder(name: PagedRouteName) {
 
 export const routePages: RoutePages = {
   TodayPageRoute: () => <TodayPage />,
-  CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
+  CreateBookingPageRoute: (a) => <CreateBookingPage args={a} />,
   MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
