@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The stops step. */
+export function SelectLocationComponent() {
+  return <View testID="select-location-component" />;
+}
