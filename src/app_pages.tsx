@@ -22,6 +22,7 @@ const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage
 const OrderDetailPage = lazyPage(() => pages().then((m) => m.OrderDetailPage));
 const PaymentPage = lazyPage(() => pages().then((m) => m.PaymentPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
+const MyWorkBareListPage = lazyPage(() => pages().then((m) => m.MyWorkBareListPage));
 const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
 const TodayPage = lazyPage(() => pages().then((m) => m.TodayPage));
 const MapPickerPage = lazyPage(() => pages().then((m) => m.MapPickerPage));
@@ -107,6 +108,10 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
   },
+  // The my-work benchmark's baseline; the flag is inlined at build time, so other builds drop it.
+  ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? { MyWorkBareListPage: () => <MyWorkBareListPage /> }
+    : {}),
 };
 
 /** Builds the page of a route from its arguments. */
