@@ -5,7 +5,7 @@ import { showExceptionDialog } from '@/core/exception/exception_dialog';
 import type { Coupon } from '@/data/models/coupon';
 import type { CouponUseCode } from '@/data/models/coupon_use_code';
 import type { GetCouponById } from '@/data/models/get_coupon_by_id';
-import { onResetForTests } from '@/data/providers/container';
+import { provider } from '@/data/providers/container';
 import { providerLogger } from '@/data/providers/provider_logger';
 import {
   couponRepositoryProvider,
@@ -100,10 +100,10 @@ async function attempt<T>(call: () => Promise<T>): Promise<T | null> {
 }
 
 const kName = 'couponDetailController';
-let current: CouponDetailController | null = null;
-onResetForTests(() => {
-  current = null;
-});
+// In the container, so that each test starts without a live instance.
+const live = provider(`${kName}.live`, () => ({
+  current: null as CouponDetailController | null,
+}));
 
 function create(): CouponDetailController {
   const controller = new CouponDetailController(
@@ -121,27 +121,29 @@ export const couponDetailController = {
 
   /** The live instance, or a fresh one that its first watcher keeps. */
   read(): CouponDetailController {
-    current ??= create();
-    return current;
+    const holder = live.read();
+    holder.current ??= create();
+    return holder.current;
   },
 
   /** The live instance without creating one. */
   peek(): CouponDetailController | null {
-    return current;
+    return live.read().current;
   },
 
   /** Holds the instance until the returned release runs. */
   hold(controller: CouponDetailController): () => void {
     // A watcher that mounts as the last one leaves takes the instance back over.
-    if (current === null) current = controller;
+    const holder = live.read();
+    if (holder.current === null) holder.current = controller;
     controller.holders += 1;
     let released = false;
     return () => {
       if (released) return;
       released = true;
       controller.holders -= 1;
-      if (controller.holders === 0 && current === controller) {
-        current = null;
+      if (controller.holders === 0 && holder.current === controller) {
+        holder.current = null;
         providerLogger.didDisposeProvider(kName);
       }
     };
