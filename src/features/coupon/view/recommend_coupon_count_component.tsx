@@ -2,12 +2,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Assets } from '@/core/assets';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { queryClient } from '@/data/providers/container';
 import { recommendCouponCountProvider } from '../controller/recommend_coupon_count_provider';
 import { couponTexts as t } from '../texts';
 
 /** The banner of coupons ready for use; nothing while there are none or the count failed. */
 export function RecommendCouponCountComponent() {
-  const query = useQuery(recommendCouponCountProvider.queryOptions());
+  // The app's one client, also for hosts rendered without its provider.
+  const query = useQuery(recommendCouponCountProvider.queryOptions(), queryClient());
   if (query.isPending) {
     return (
       <View testID="recommend-coupon-count-loading" style={styles.loading}>
