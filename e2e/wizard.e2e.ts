@@ -78,7 +78,7 @@ describe('the booking wizard in a browser', () => {
     expect(checks[0]?.body).toMatchObject({ shipperRequestDto: { mobileNo: kVisitorPhone } });
 
     // Back to the stops and on again: the stored phone stands in for the gate.
-    await page.getByTestId('show-result-component').getByText('กลับ').click();
+    await page.getByTestId('show-result-component').getByText('กลับ', { exact: true }).click();
     await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
     await page.getByTestId('check-price-total').waitFor();
     expect(await page.getByTestId('request-otp-dialog').count()).toBe(0);
