@@ -130,9 +130,26 @@ describe('the route and price step', () => {
     await stopsNext(page);
     await page.getByTestId('standard-no-price').waitFor();
     await page.getByTestId('bidding-price-form').waitFor();
+
+    // An empty bid with its card closed: no dialog; the card opens and its message follows.
+    await page.getByTestId('bid-price-card-header').click();
+    await page.getByTestId('bidding-price-form').waitFor({ state: 'detached' });
+    await bookButton(page).click();
+    await page.getByTestId('bidding-price-form').waitFor();
+    await page.getByTestId('bid-truck-message').getByText('โปรดระบุราคาที่ต้องการ').waitFor();
+    expect(await page.getByTestId('dialog-barrier').count()).toBe(0);
+    // Below the group's minimum; the message follows each keystroke once shown.
+    await page.getByTestId('bid-truck-input').fill('1000');
+    await page.getByTestId('bid-truck-message').getByText('โปรดระบุราคาขั้นต่ำ 7,500 บาท').waitFor();
     await page.getByTestId('bid-truck-input').fill('9000');
+    await page.getByTestId('bid-truck-message').waitFor({ state: 'detached' });
     await page.getByTestId('total-amount').getByText('9,000.00 บาท').waitFor();
     await shot(page, 'booking-step3-bidding');
+    // A valid bid goes on to the booking: a visitor is invited to log in first.
+    await bookButton(page).click();
+    await page.getByTestId('login-register-advertising-dialog').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('login-register-advertising-dialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('show-result-actions').getByText('กลับ').click();
     await setFaults({ status: 500, pathFilter: 'check-price' });
