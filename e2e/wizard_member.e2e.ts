@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { formatDate } from '../src/core/utils/format';
-import { backendLog, browserPerFile, openAppLoggedIn, shot } from './support';
+import { backendLog, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
 
 const browser = browserPerFile();
 
@@ -13,8 +13,20 @@ function dayAhead(days: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+/** A member reaches the wizard from Today, as the link "/booking/create?code=createbooking". */
+async function openMemberWizard() {
+  const opened = await openAppLoggedIn(browser(), '/');
+  await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
+  await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
+  await opened.page.getByTestId('select-truck-component').waitFor();
+  expect(opened.page.url()).toContain('/booking/create?code=createbooking');
+  return opened;
+}
+
 async function openWizard(page: Page, group: number, type: number): Promise<void> {
-  await page.getByTestId(`truck-group-${group}`).click();
+  const tile = page.getByTestId(`truck-group-${group}`);
+  // The chosen group's tile takes no tap.
+  if (await tile.isEnabled()) await tile.click();
   await page.getByTestId(`truck-type-${type}`).click();
   await page.getByTestId('select-truck-buttons').getByTestId('qv-primary-button').click();
   await page.getByTestId('select-location-component').waitFor();
@@ -26,7 +38,12 @@ async function placeBySearch(page: Page, opener: string, name: string): Promise<
   await page.getByTestId('map-picker-map').waitFor();
   await page.getByTestId('map-search-field').click();
   await page.getByTestId('location-search-field').fill(name);
-  await page.getByText(name).first().click();
+  await page
+    .getByTestId('search-result-list')
+    .getByTestId('search-result-tile')
+    .filter({ hasText: name })
+    .first()
+    .click();
   await page.getByTestId('map-location-details').getByText(name).first().waitFor();
   await page.getByTestId('map-location-save').click();
 }
@@ -85,6 +102,12 @@ async function saveContact(page: Page): Promise<void> {
   await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
 }
 
+/** A screenshot once the dialogs' fade-in has ended. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await shot(page, name);
+}
+
 const nextButton = (page: Page) =>
   page.getByTestId('select-location-actions').getByTestId('qv-primary-button');
 
@@ -95,7 +118,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 describe('the stops step of a member', () => {
   it('gives a group-6 type its three stops with the trailer loading types', async () => {
-    const { page, lines } = await openAppLoggedIn(browser(), '/booking/create?code=createbooking');
+    const { page, lines } = await openMemberWizard();
     await openWizard(page, 6, 61);
     for (const n of [1, 2, 3]) await page.getByTestId(`location-placeholder-${n}`).waitFor();
     expect(await page.locator('[data-testid^="location-placeholder-"]').count()).toBe(3);
@@ -107,7 +130,7 @@ describe('the stops step of a member', () => {
   });
 
   it('takes stops with contacts, windows and labour, refuses a ninth, an incomplete stop and a ferry, then goes on to the product', async () => {
-    const { page, lines } = await openAppLoggedIn(browser(), '/booking/create?code=createbooking');
+    const { page, lines } = await openMemberWizard();
     await openWizard(page, 1, 11);
 
     // A first placement leads straight to the contact form.
@@ -166,7 +189,7 @@ describe('the stops step of a member', () => {
     await page.getByTestId('location-details-3').waitFor();
     await nextButton(page).click();
     await page.getByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 3 ให้ครบถ้วน').waitFor();
-    await shot(page, 'wizard-incomplete-stop');
+    await settledShot(page, 'wizard-incomplete-stop');
     // The list is scrolled away from the stop while the warning shows; closing it brings it back.
     await page.getByTestId('select-location-component').evaluate((el) => el.scrollTo(0, 0));
     await closeAlert(page);
@@ -190,20 +213,22 @@ describe('the stops step of a member', () => {
     await nextButton(page).click();
     await page.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้', { exact: true }).waitFor();
     await page.getByText('กรุณาเลือกสถานที่ใหม่ หรือสถานที่ใกล้เคียง').waitFor();
-    await shot(page, 'wizard-ferry');
+    await settledShot(page, 'wizard-ferry');
     await closeAlert(page);
 
+    await page.getByTestId('location-clear-3').click();
     await page.getByTestId('location-delete-3').click();
-    await page.getByTestId('location-details-3').waitFor({ state: 'detached' });
+    await page.getByTestId('location-placeholder-3').waitFor({ state: 'detached' });
     await nextButton(page).click();
-    await page.getByTestId('select-product-component').waitFor();
+    await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+    await page.getByTestId('select-location-component').waitFor({ state: 'detached' });
     const directions = (await backendLog()).filter((r) => r.url.includes('/directions/json'));
     expect(directions.length).toBe(2);
     expect(pageErrors(lines)).toEqual([]);
   });
 
   it("writes a saved place's contact edit back once, and nothing after the stop was moved", async () => {
-    const { page, lines } = await openAppLoggedIn(browser(), '/booking/create?code=createbooking');
+    const { page, lines } = await openMemberWizard();
     await openWizard(page, 1, 11);
     await page.getByTestId('location-pick-1').click();
     await page.getByTestId('map-search-field').click();

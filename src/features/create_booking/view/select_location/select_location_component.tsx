@@ -19,6 +19,7 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
+import { TruckTypeItem } from '../select_truck/truck_type_item';
 import { StepBanner } from '../step_banner';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
@@ -147,15 +148,12 @@ function TruckSummary() {
   if (truckType === null) return null;
   logger.debug(`truckTypeGroupId : ${truckType.truckTypeGroupId}`);
   return (
-    <Pressable
-      testID="select-location-truck-summary"
-      accessibilityRole="button"
-      onPress={() => BookingStepController.changeStep(0)}
-    >
-      <QvCard>
-        <Text style={styles.headingText}>{`${truckType.name} (${numberOfTruck} คัน)`}</Text>
-      </QvCard>
-    </Pressable>
+    <TruckTypeItem
+      truckType={truckType}
+      numberOfTruck={numberOfTruck}
+      isSummary
+      onTap={() => BookingStepController.changeStep(0)}
+    />
   );
 }
 
