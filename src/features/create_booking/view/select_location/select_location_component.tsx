@@ -19,6 +19,7 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
+import { openCheckPriceOtpGate } from '../check_price_otp/request_otp_dialog';
 import { TruckTypeItem } from '../select_truck/truck_type_item';
 import { StepBanner } from '../step_banner';
 import { LocationDetailsWidget } from './location_details_widget';
@@ -31,9 +32,6 @@ import {
   type SelectLocationView,
 } from './select_location_actions';
 import { selectLocationTexts as t } from './texts';
-
-// Until the visitor's phone dialog is in place, a visitor without a stored phone stays here.
-const visitorGate = async () => false;
 
 /** Step 1 of the wizard: the stops of the trip. */
 export function SelectLocationComponent() {
@@ -133,7 +131,7 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
         primaryText={t.next}
         primaryEnabled={CreateBookingController.isLocationsValid()}
         onPrimary={() =>
-          unawaited(_onNextPressed(view, CreateBookingController.state(), visitorGate))
+          unawaited(_onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate))
         }
         secondaryText={t.back}
         onSecondary={() => BookingStepController.back()}
