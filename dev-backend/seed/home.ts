@@ -233,5 +233,6 @@ export function seedSideMenu(): Json[] {
     }),
     entry(7, 'ตั้งค่าบัญชี', 'Settings', 'fa-solid fa-cog', '/profile', 7),
     entry(8, 'ที่อยู่เอกสาร', 'Document addresses', 'fa-solid fa-address-book', '/address', 8),
+    entry(9, 'โค้ดส่วนลดของฉัน', 'My coupons', 'fa-solid fa-ticket', '/booking/mycoupon', 9),
   ];
 }
