@@ -248,7 +248,7 @@ function _buildStandardHasPrice(
           <View style={styles.titleRow}>
             <Text style={styles.cardTitle}>{T.standardTitle}</Text>
             <Text
-              testID="check-price-total"
+              testID="standard-price-total"
               style={[styles.cardTitle, promoted ? styles.struck : null]}
             >
               {` ${formatPrice(price.totalExpense)} ${T.perTruck}`}
