@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { formatDate } from '../src/core/utils/format';
 import {
   backendLog,
   browserPerFile,
@@ -6,6 +7,8 @@ import {
   kDevPassword,
   kDevUsername,
   openApp,
+  openAppLoggedIn,
+  openPage,
   setFaults,
   shot,
 } from './support';
@@ -47,6 +50,66 @@ async function stopsNext(page: Page) {
   await page.getByTestId('show-result-component').waitFor();
 }
 
+/** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
+function dayAhead(days: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + 21 + days);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The contact form that a booking opens after a place is picked: contact, phone, day, period. */
+async function fillContact(page: Page, days: number) {
+  await page.getByTestId('location-contact-form-page').waitFor();
+  await page.getByTestId('contact-form-contact-name').fill('คุณสมชาย ใจดี');
+  await page.getByTestId('contact-form-phone').fill('0812345678');
+  await page.getByTestId('contact-form-day').click();
+  const picker = page.getByTestId('app-date-picker');
+  const cell = picker.getByLabel(formatDate(dayAhead(days)), { exact: true });
+  while ((await cell.count()) === 0) await picker.getByLabel('เดือนถัดไป').click();
+  await cell.click();
+  await picker.getByText('ตกลง').click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('contact-form-time').click();
+  const dialog = page.getByTestId('time-range-picker-dialog');
+  await dialog.getByTestId('time-range-period-chosen').click();
+  await dialog.getByTestId('time-range-period-1').click();
+  await dialog.getByTestId('qv-primary-button').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('contact-form-actions').getByTestId('qv-primary-button').click();
+  await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
+}
+
+/** A member's wizard in booking mode, as the link "/booking/create?code=createbooking". */
+async function openMemberBooking() {
+  const opened = await openAppLoggedIn(browser(), '/');
+  await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
+  await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
+  await opened.page.getByTestId('select-truck-component').waitFor();
+  return opened;
+}
+
+/** Truck 21 and the trip to Chonburi with both contacts, then on to the product step. */
+async function memberTripToProduct(page: Page) {
+  await page.getByTestId('truck-group-2').click();
+  await page.getByTestId('truck-type-21').click();
+  await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
+  await placeForBooking(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
+  await fillContact(page, 0);
+  await placeForBooking(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
+  await fillContact(page, 1);
+  await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+  await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+}
+
+async function placeForBooking(page: Page, sequence: number, query: string, name: string) {
+  await page.getByTestId(`location-pick-${sequence}`).click();
+  await page.getByTestId('map-search-field').click();
+  await page.getByTestId('location-search-field').fill(query);
+  await page.getByTestId('search-result-tile').getByText(name).first().click();
+  await page.getByTestId('map-location-details').waitFor();
+  await page.getByTestId('map-location-save').click();
+}
+
 const bookButton = (page: Page) => page.getByTestId('show-result-actions').getByText('จองรถ');
 
 async function scrollStepToTop(page: Page) {
@@ -59,6 +122,12 @@ async function scrollStepToTop(page: Page) {
 }
 
 describe('the route and price step', () => {
+  it('a member reaches the product step with both contacts', async () => {
+    const { page, lines } = await openMemberBooking();
+    await memberTripToProduct(page);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
   it("ends a visitor's price check in the invitation, then the member's advice and the stops in booking mode", async () => {
     const { page, lines } = await openApp(browser(), '/');
     await chooseTruck(page, 2, 21);
