@@ -122,6 +122,37 @@ async function scrollStepToTop(page: Page) {
 }
 
 describe('the route and price step', () => {
+  it('a member claims "NEWSHIPPER" in the coupon sheet, chooses it and sees its line and the struck figure', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await chooseTruck(page, 2, 21);
+    await pickBangkokToChonburi(page);
+    await stopsNext(page);
+    await page.getByTestId('standard-price-card').waitFor();
+    await page.getByTestId('selected-coupon-open').click();
+    const sheet = page.getByTestId('coupon-selection-sheet');
+    await sheet.getByTestId('coupon-selection-list').waitFor();
+    await sheet.getByTestId('coupon-input-field').fill('NEWSHIPPER');
+    await sheet.getByTestId('coupon-input-use').click();
+    const claimed = sheet.getByTestId('coupon-item-703');
+    await claimed.waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await shot(page, 'booking-coupon-sheet');
+    await claimed.getByTestId('coupon-use-button').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('line-coupon').getByText('ลูกค้าใหม่ลด 300 บาท').waitFor();
+    await page.getByTestId('line-coupon-amount').getByText('-300.00').waitFor();
+    const total = await page.getByTestId('total-amount').textContent();
+    const before = await page.getByTestId('total-before-discount').textContent();
+    const amount = (t: string | null) => Number((t ?? '').replace(/[^\d.]/g, ''));
+    expect(amount(before) - amount(total)).toBeCloseTo(300);
+    // The bid drops the coupon's line and the struck figure at once.
+    await page.getByTestId('bid-price-card-radio').click();
+    await page.getByTestId('line-coupon').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('total-before-discount').count()).toBe(0);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
   it('a member reaches the product step with both contacts', async () => {
     const { page, lines } = await openMemberBooking();
     await memberTripToProduct(page);
