@@ -114,6 +114,10 @@ export const createBookingControllerProvider = storeProvider(
     const group = truckGroupsFuture.current()?.find((g) => g.id === initial.truckGroupId) ?? null;
     const store = createStore<CreateBookingState>(() => ({ ...initial, truckGroup: group }));
     followTruckGroups();
+    InsuranceFormController.followOffers(() => ({
+      product: store.getState().product,
+      args: argsOf(store.getState()),
+    }));
     return store;
   },
 );
@@ -139,7 +143,10 @@ function state(): CreateBookingState {
 
 /** What the insurance offer is asked for: the wizard's cargo value and truck type. */
 export function productInsuranceArgs(): ProductInsuranceArgs {
-  const { requestProduct, truckType } = state();
+  return argsOf(state());
+}
+
+function argsOf({ requestProduct, truckType }: CreateBookingState): ProductInsuranceArgs {
   return { productValue: requestProduct?.productValue ?? null, truckTypeId: truckType?.id ?? null };
 }
 
