@@ -1,12 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
-  API_URL,
   backendLog,
   browserPerFile,
   kDevPassword,
   openApp,
   openAppLoggedIn,
   openPage,
+  setFaults,
   shot,
 } from './support';
 
@@ -22,13 +22,12 @@ async function myBookingBodies(): Promise<Record<string, unknown>[]> {
   );
 }
 
-async function setFaults(f: Record<string, unknown>): Promise<void> {
-  await fetch(`${API_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(f),
-  });
-}
+const isMyBookingRequest = (r: Request) => r.url().includes('shipperbooking/getmybooking');
+const bodyOf = (r: Request) => (r.postDataJSON() ?? {}) as Record<string, unknown>;
+
+/** Resolves once the page has drawn a frame after every task queued so far. */
+const afterNextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
@@ -85,11 +84,10 @@ describe('my work in a browser', () => {
     const before = (await myBookingBodies()).length;
     await page.getByTestId('my-work-card-details').first().click();
     await page.getByTestId('booking-detail-page').waitFor();
+    const reload = page.waitForRequest(isMyBookingRequest);
     await page.goBack();
     await page.getByTestId('my-work-page').waitFor();
-    for (let i = 0; i < 50 && (await myBookingBodies()).length <= before; i++) {
-      await page.waitForTimeout(200);
-    }
+    expect(bodyOf(await reload)).toMatchObject({ skip: 0 });
     expect((await myBookingBodies()).length).toBeGreaterThan(before);
     expect((await myBookingBodies()).at(-1)).toMatchObject({ skip: 0 });
     expect(pageErrors(lines)).toEqual([]);
@@ -114,13 +112,15 @@ describe('my work in a browser', () => {
     await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
     const tab1 = await cardNumbers(page);
     await setFaults({ latencyMs: 2500, pathFilter: 'getmybooking' });
+    const slow = page.waitForRequest((r) => isMyBookingRequest(r) && bodyOf(r).tabId === 1);
     await page.getByTestId('my-work-tab-0').click();
-    await page.waitForTimeout(200);
+    const slowAnswer = (await slow).response();
     await setFaults({});
     await page.getByTestId('my-work-tab-1').click();
     await selected(page, 'my-work-tab-1').waitFor();
-    // Past the slowed answer of tab 0.
-    await page.waitForTimeout(3000);
+    // Past the slowed answer of tab 0: it has arrived and the page has drawn a frame since.
+    await (await slowAnswer)?.finished();
+    await afterNextFrame(page);
     expect(await cardNumbers(page)).toEqual(tab1);
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
@@ -188,9 +188,13 @@ describe('notifications in a browser', () => {
     await page.goBack();
 
     await page.getByTestId('notification-page').waitFor();
+    // A link to no booking only marks the notification read: the page stays.
+    const read = page.waitForRequest((r) => r.url().includes('Noti/read-inApp'));
     await item(page, 'การจองไม่ถูกต้อง').click();
-    await page.waitForTimeout(300);
+    await read;
+    await afterNextFrame(page);
     await page.getByTestId('notification-page').waitFor();
+    expect(await page.getByTestId('booking-detail-page').count()).toBe(0);
 
     const popup = page.context().waitForEvent('page');
     await item(page, 'ใบแจ้งหนี้ใหม่').click();
@@ -204,6 +208,30 @@ describe('notifications in a browser', () => {
     await shot(page, 'notifications-finance');
     await item(page, 'รอชำระเงิน').click();
     await page.waitForURL(/\/booking\/payment$/);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('loads the list afresh when it is pulled down from its top', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('main-app-bar').first().waitFor();
+    await openNotifications(page);
+    const box = await page.getByTestId('notification-list').boundingBox();
+    if (!box) throw new Error('the list is not shown');
+    const firstPage = page.waitForRequest(
+      (r) =>
+        r.url().includes('Noti/get-inApp-list') &&
+        new URL(r.url()).searchParams.get('skip') === '0',
+    );
+    const counts = page.waitForRequest((r) => r.url().includes('Noti/get-bubble'));
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 200, { steps: 12 });
+    await page.mouse.up();
+    await firstPage;
+    await counts;
+    await page.locator('[data-testid^="noti-item-"]').first().waitFor();
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
   });

@@ -7,7 +7,7 @@ describe('the shell and the route table in a browser', () => {
     const { page, lines } = await openApp(browser(), '/');
     await page.getByTestId('tab-TodayPageRoute').waitFor();
     await page.getByTestId('tab-CreateBookingPageRoute').click();
-    await page.getByTestId('placeholder-CreateBookingPageRoute').waitFor();
+    await page.getByTestId('create-booking-page').waitFor();
     await page.goto(BASE_URL + '/booking/mywork?tab=2');
     await page.locator('[data-testid="my-work-tab-1"][aria-selected="true"]').waitFor();
     await shot(page, 'shell-mywork-tab2');
@@ -16,7 +16,7 @@ describe('the shell and the route table in a browser', () => {
 
   it.each([
     ['/booking/mywork?tab=2', 'กำลังขนส่ง'],
-    ['/booking/create?code=checkprice', 'code: checkprice'],
+    ['/booking/create?code=checkprice', 'เลือกประเภทรถบรรทุก'],
     ['/account/identity?userId=7', 'กรุณาเข้าสู่ระบบ'],
     ['/login', 'เลือกวิธีการเข้าสู่ระบบ'],
     ['/booking/detail', 'ไม่สามารถเปิดหน้านี้ได้'],

@@ -112,16 +112,9 @@ export const kDevUsername = 'shipper@kerovan.test';
 export const kDevPassword = process.env.DEV_BACKEND_PASSWORD ?? 'Kerovan-dev-2024';
 export const kDevOtp = process.env.DEV_BACKEND_OTP ?? '1234';
 
-/**
- * Opens the app with a stored login, as a phone would have after an earlier session: the tokens
- * and user of a real dev back end login, put into the web store before the app starts.
- */
-export async function openAppLoggedIn(
-  browser: Browser,
-  pathname = '/',
-  options: OpenOptions = {},
-): Promise<AppPage> {
-  const res = await fetch(`${API_URL}/identity/api/v4/Auth/login/mobile`, {
+/** The web store's entries after a real dev back end login of the shipper. */
+export async function loggedInStore(apiUrl = API_URL): Promise<Record<string, string>> {
+  const res = await fetch(`${apiUrl}/identity/api/v4/Auth/login/mobile`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -134,11 +127,22 @@ export async function openAppLoggedIn(
     }),
   });
   const answer = (await res.json()) as { tokenApiDto: object; user: object };
-  const stored = {
+  return {
     __authToken__: JSON.stringify(answer.tokenApiDto),
     __user__: JSON.stringify(answer.user),
   };
-  return openApp(browser, pathname, stored, options);
+}
+
+/**
+ * Opens the app with a stored login, as a phone would have after an earlier session: the tokens
+ * and user of a real dev back end login, put into the web store before the app starts.
+ */
+export async function openAppLoggedIn(
+  browser: Browser,
+  pathname = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  return openApp(browser, pathname, await loggedInStore(), options);
 }
 
 /** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */

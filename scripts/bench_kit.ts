@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launch } from '../e2e/support';
+import { launch, loggedInStore } from '../e2e/support';
 import { exportWeb, freePorts, serveApp, type ServedApp } from './web_build';
 
 export function median(xs: readonly number[]): number {
@@ -35,6 +35,15 @@ export async function withTestBuild(
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Resets the dev back end and logs the shipper in: the web store's entries of a phone that
+ * logged in during an earlier session.
+ */
+export async function storedLogin(apiUrl: string): Promise<Record<string, string>> {
+  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
+  return loggedInStore(apiUrl);
 }
 
 /** Runs a benchmark's main and ends the process with its outcome. */

@@ -21,8 +21,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startWebServer } from '../dev-backend/web_server';
-import { kDevPassword, kDevUsername, launch } from '../e2e/support';
-import { median, runBench } from './bench_kit';
+import { launch } from '../e2e/support';
+import { median, runBench, storedLogin } from './bench_kit';
 import { buildAndServe, ROOT } from './web_build';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -60,27 +60,6 @@ const observer = (ids: readonly string[]) => `(() => {
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
-
-async function storedLogin(apiUrl: string): Promise<Record<string, string>> {
-  await fetch(`${apiUrl}/__dev/reset`, { method: 'POST' });
-  const res = await fetch(`${apiUrl}/identity/api/v4/Auth/login/mobile`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: kDevUsername,
-      password: kDevPassword,
-      loginType: 0,
-      appPackage: 1,
-      serviceTypeId: 2,
-      rememberMe: true,
-    }),
-  });
-  const answer = (await res.json()) as { tokenApiDto: object; user: object };
-  return {
-    __authToken__: JSON.stringify(answer.tokenApiDto),
-    __user__: JSON.stringify(answer.user),
-  };
-}
 
 async function coldStart(browser: Browser, subject: Subject): Promise<Run> {
   const stored = (await subject.stored?.()) ?? {};

@@ -17,8 +17,11 @@ const PasswordOtpVerificationPage = lazyPage(() =>
 );
 const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage));
 const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
+const CreateBookingPage = lazyPage(() => pages().then((m) => m.CreateBookingPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
+const OrderDetailPage = lazyPage(() => pages().then((m) => m.OrderDetailPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
+const MyWorkBareListPage = lazyPage(() => pages().then((m) => m.MyWorkBareListPage));
 const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
 const TodayPage = lazyPage(() => pages().then((m) => m.TodayPage));
 const MapPickerPage = lazyPage(() => pages().then((m) => m.MapPickerPage));
@@ -50,12 +53,12 @@ function placeholder(name: PagedRouteName) {
 
 export const routePages: RoutePages = {
   TodayPageRoute: () => <TodayPage />,
-  CreateBookingPageRoute: placeholder('CreateBookingPageRoute'),
+  CreateBookingPageRoute: (a) => <CreateBookingPage args={a} />,
   MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
   PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
   BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
-  OrderDetailPageRoute: placeholder('OrderDetailPageRoute'),
+  OrderDetailPageRoute: (a) => <OrderDetailPage orderId={a.orderId ?? 0} />,
   LoginPageRoute: () => <LoginPage />,
   LoginOtpVerificationPageRoute: (a) => (
     <LoginOtpVerificationPage phoneNumber={a.phoneNumber ?? ''} />
@@ -104,6 +107,10 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
     const a = args as Partial<MapViewPageProps>;
     return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
   },
+  // The my-work benchmark's baseline; the flag is inlined at build time, so other builds drop it.
+  ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? { MyWorkBareListPage: () => <MyWorkBareListPage /> }
+    : {}),
 };
 
 /** Builds the page of a route from its arguments. */

@@ -28,6 +28,10 @@ export function receivedUploads(state: DevState): ReceivedUpload[] {
 }
 
 export function fileAttachRoutes(app: FastifyInstance, state: DevState): void {
+  // Dev-only: what the uploads carried (fields, file names and sizes), for the journeys.
+  app.get('/__dev/uploads', async () =>
+    receivedUploads(state).map(({ fields, files }) => ({ fields, files })),
+  );
   app.post(`${SERVICE_PREFIX.API_V_3}/RequestFileAttachs/UploadFile`, async (req, reply) => {
     const type = req.headers['content-type'] ?? '';
     if (!Buffer.isBuffer(req.body) || !type.startsWith('multipart/form-data')) {

@@ -9,6 +9,7 @@ const kStatusColours: Readonly<Record<string, string>> = {
   'matched-truck.gif': '#8BC34A',
   'cancelled.gif': '#F44336',
   'done-truck.gif': '#4CAF50',
+  'driver.gif': '#CDDC39',
 };
 
 function truck(colour: string): string {

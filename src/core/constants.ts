@@ -27,6 +27,9 @@ export function getBoookingStatusIconUrl(statusId: number): string {
   return `${kPublicFileHost}${kStatusIconPath}${name}`;
 }
 
+/** The animated driver of the order timeline, on the public file host. */
+export const kDriverAnimationUrl = `${kPublicFileHost}${kStatusIconPath}driver.gif`;
+
 /** The folder of the today dashboard's built-in menu pictures on the public file host. */
 export const kTodayMenuFolder = `${kPublicFileHost}/today-menu`;
 

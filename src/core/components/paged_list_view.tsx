@@ -1,5 +1,5 @@
-import { useEffect, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
 import type { PagingController } from '@/core/paging/paging_controller';
@@ -35,6 +35,7 @@ export function PagedListView<T>({
   testID,
 }: PagedListViewProps<T>) {
   const state = useStore(pagingController.store);
+  const webPull = useWebPull(onRefresh);
   const { items, error, nextPageKey, generation } = state;
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function PagedListView<T>({
       <NextPageLoading />
     ) : null;
 
-  return (
+  const list = (
     <FlashList
       ref={listRef}
       testID={testID}
@@ -76,9 +77,50 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.5}
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
+      onScroll={webPull?.onScroll}
       bounces
     />
   );
+  return webPull === null ? (
+    list
+  ) : (
+    <View style={styles.fill} {...webPull.panHandlers}>
+      {list}
+    </View>
+  );
+}
+
+const kWebPullDistance = 80;
+
+// The web build's refresh control draws nothing and hears no gesture: there, a downward drag
+// that starts with the list at its top and goes past the distance above pulls to refresh.
+function useWebPull(onRefresh: (() => void) | undefined) {
+  const [pull] = useState(createWebPull);
+  useEffect(() => pull.follow(onRefresh));
+  return Platform.OS === 'web' && onRefresh !== undefined ? pull : null;
+}
+
+function createWebPull() {
+  let offset = 0;
+  let refresh: (() => void) | undefined;
+  const pan = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      offset <= 0 && g.dy > 8 && g.dy > 2 * Math.abs(g.dx),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy >= kWebPullDistance) refresh?.();
+    },
+  });
+  return {
+    panHandlers: pan.panHandlers,
+    onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+      offset = e.nativeEvent.contentOffset.y;
+    },
+    /** The refresh the next pull calls: the latest one the list was given. */
+    follow: (onRefresh: (() => void) | undefined) => {
+      refresh = onRefresh;
+    },
+  };
 }
 
 function FirstPageLoading() {
@@ -98,6 +140,7 @@ function NextPageLoading() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   first: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   next: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { showDialog } from '@/core/components/dialog_host';
 import { LinePicture, PhoneIcon, ShieldFailPicture } from '@/core/components/exception_pictures';
 import { kLineOfficialAccountUrl, kSupportTelephone } from '@/core/support_contacts';
-import { Colors, kanitFamily, kDarkColor, kLightGreyColor } from '@/core/theme';
+import { Colors, kanitFamily, kBlueColor, kDarkColor, kLightGreyColor } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { UrlService } from '@/core/utils/url_service';
 import type { CommonException } from './common_exception';
@@ -75,8 +75,7 @@ export function ExceptionDialog({ exception, onClose }: ExceptionDialogProps) {
 
 const kWhite = Colors.white;
 const kFailRed = Colors.red.main;
-// Material blue 500: the palette of the theme has no blue.
-const kLinkBlue = '#2196F3';
+const kLinkBlue = kBlueColor;
 const kBorderGrey = kLightGreyColor;
 const kTextDark = kDarkColor;
 

@@ -9,15 +9,22 @@ export interface Provider<T> {
 }
 
 const created = new Map<string, unknown>();
-const resetHooks: (() => void)[] = [];
+// The clean-up of created entries that hold something outside the container (a timer).
+const disposers = new Map<string, () => void>();
 
-export function provider<T>(name: string, create: () => T): Provider<T> {
+/** `dispose` runs when `resetForTests` drops the entry; the app itself never disposes one. */
+export function provider<T>(
+  name: string,
+  create: () => T,
+  dispose?: (value: T) => void,
+): Provider<T> {
   return {
     name,
     read() {
       if (created.has(name)) return created.get(name) as T;
       const value = create();
       created.set(name, value);
+      if (dispose !== undefined) disposers.set(name, () => dispose(value));
       providerLogger.didAddProvider(name, value);
       return value;
     },
@@ -64,14 +71,11 @@ export function resetServerData(): void {
   void queryClient().resetQueries();
 }
 
-/** Registers extra clean-up for `resetForTests` (module-level state outside the container). */
-export function onResetForTests(hook: () => void): void {
-  resetHooks.push(hook);
-}
-
 export function resetForTests(): void {
   const client = created.get(queryClientProvider.name) as QueryClient | undefined;
   client?.clear();
   created.clear();
-  for (const hook of resetHooks) hook();
+  const pending = [...disposers.values()];
+  disposers.clear();
+  for (const dispose of pending) dispose();
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { CommonException } from '@/core/exception/common_exception';
 import { JsonTypeError } from '@/core/exception/data_errors';
 import { Completer } from '@/core/utils/completer';
 import { unawaited } from '@/core/utils/unawaited';
@@ -209,6 +210,20 @@ export function routePoints(answer: DirectionsResponse): LatLng[] {
   const encoded = answer.routes[0]?.overview_polyline.points;
   if (!encoded) return [];
   return decodeRouteLine(encoded);
+}
+
+/**
+ * The answer of a directions request that could not be made: "INVALID_REQUEST" with the text of
+ * a `CommonException` (a stop without its position), "UNKNOWN_ERROR" for anything else.
+ */
+export function directionsFailure(e: unknown): DirectionsResponse {
+  const common = e instanceof CommonException;
+  return {
+    status: common ? 'INVALID_REQUEST' : 'UNKNOWN_ERROR',
+    error_message: common ? e.toString() : '',
+    routes: [],
+    geocoded_waypoints: [],
+  };
 }
 
 function list(value: unknown): readonly Record<string, unknown>[] {

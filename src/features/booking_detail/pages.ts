@@ -1,3 +1,4 @@
 // The feature's pages, loaded on first use by the page map: kept out of index.ts, so that what
 // other code imports from the feature does not bring the pages' code into the first frame.
 export { BookingDetailPage } from './view/booking_detail_page';
+export { OrderDetailPage } from './view/order_detail/order_detail_page';

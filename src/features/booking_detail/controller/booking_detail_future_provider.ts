@@ -1,7 +1,9 @@
 import type { Booking } from '@/data/models/booking';
 import type { CancelReason } from '@/data/models/cancel_reason';
-import { queryClient } from '@/data/providers/container';
+import { provider } from '@/data/providers/container';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
+import { orderFutureProvider, orderTrackingFutureProvider } from './order_future_provider';
+import { supersede } from './supersede';
 
 /** A booking by id, or none when the back end has none; dropped once no page shows it. */
 export const bookingDetailFutureProvider = {
@@ -19,16 +21,6 @@ export const bookingDetailFutureProvider = {
   invalidate: () => supersede([bookingDetailFutureProvider.key()]),
 };
 
-/**
- * Reloads the families in the given order; a load still running is dropped first, so that only
- * the newest answer reaches the screen (invalidation alone would join a running first load).
- */
-async function supersede(queryKeys: readonly (readonly unknown[])[]): Promise<void> {
-  const client = queryClient();
-  await Promise.all(queryKeys.map((queryKey) => client.cancelQueries({ queryKey })));
-  await Promise.all(queryKeys.map((queryKey) => client.invalidateQueries({ queryKey })));
-}
-
 /** The reasons offered by the cancel dialog; dropped when the dialog closes. */
 export const cancelReasonsFutureProvider = {
   name: 'cancelReasonsFutureProvider',
@@ -40,20 +32,23 @@ export const cancelReasonsFutureProvider = {
   }),
 };
 
-// The order detail's providers are keyed under these names; the poll refreshes them by prefix.
-const kOrderFamilies = [['orderFutureProvider'], ['orderTrackingFutureProvider']] as const;
-
-let reloadQueued = false;
+// Whether a reload is already due in this turn.
+const followUpReloadProvider = provider('followUpReloadProvider', () => ({ queued: false }));
 
 /**
  * The poll's reload: the booking family first, then the order and tracking families. Every open
  * page hears the same zero; their calls in one turn make one reload, not one per page.
  */
 export function reloadBookingFollowUp(): void {
-  if (reloadQueued) return;
-  reloadQueued = true;
+  const reload = followUpReloadProvider.read();
+  if (reload.queued) return;
+  reload.queued = true;
   queueMicrotask(() => {
-    reloadQueued = false;
-    void supersede([bookingDetailFutureProvider.key(), ...kOrderFamilies]);
+    reload.queued = false;
+    void supersede([
+      bookingDetailFutureProvider.key(),
+      orderFutureProvider.key(),
+      orderTrackingFutureProvider.key(),
+    ]);
   });
 }

@@ -78,6 +78,7 @@ export const bookingStatusTimerControllerProvider = new RefCountedFamily<
   number,
   BookingStatusTimerController
 >(
+  'bookingStatusTimerControllerProvider',
   () => new BookingStatusTimerController(),
   (c) => c.dispose(),
 );

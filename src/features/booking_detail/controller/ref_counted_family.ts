@@ -1,4 +1,4 @@
-import { onResetForTests } from '@/data/providers/container';
+import { provider, type Provider } from '@/data/providers/container';
 
 export interface FamilyHandle<T> {
   readonly value: T;
@@ -11,16 +11,24 @@ export interface FamilyHandle<T> {
  * page with the same key shares one member.
  */
 export class RefCountedFamily<K, T> {
-  private readonly members = new Map<K, { value: T; holders: number }>();
+  private readonly live: Provider<Map<K, { value: T; holders: number }>>;
 
   constructor(
+    name: string,
     private readonly create: (key: K) => T,
     private readonly dispose: (value: T) => void,
   ) {
-    onResetForTests(() => {
-      for (const m of this.members.values()) this.dispose(m.value);
-      this.members.clear();
-    });
+    this.live = provider(
+      name,
+      () => new Map(),
+      (members) => {
+        for (const m of members.values()) this.dispose(m.value);
+      },
+    );
+  }
+
+  private get members(): Map<K, { value: T; holders: number }> {
+    return this.live.read();
   }
 
   acquire(key: K): FamilyHandle<T> {

@@ -47,6 +47,7 @@ export class RepeatTimerController {
 
 /** One timer per period, shared by every booking detail page open with that period. */
 export const repeatTimerControllerProvider = new RefCountedFamily<Duration, RepeatTimerController>(
+  'repeatTimerControllerProvider',
   (period) => new RepeatTimerController(period),
   (c) => c.dispose(),
 );

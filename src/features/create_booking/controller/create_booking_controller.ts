@@ -21,7 +21,11 @@ import {
   googleMapRepositoryProvider,
 } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
-import type { DirectionsResponse, LatLng } from '@/data/repositories/google_map_repository';
+import {
+  directionsFailure,
+  type DirectionsResponse,
+  type LatLng,
+} from '@/data/repositories/google_map_repository';
 import { UserState } from '@/data/services/user_state';
 import { RequestLocationExtention } from '@/data/utils/location';
 import { SelectedCoupon } from '@/features/coupon';
@@ -179,16 +183,6 @@ function errorStack(e: unknown): string | undefined {
 
 function latLngOf(stop: RequestLocation): LatLng {
   return { latitude: stop.latitude ?? 0, longitude: stop.longtitude ?? 0 };
-}
-
-function directionsFailure(e: unknown): DirectionsResponse {
-  const common = e instanceof CommonException;
-  return {
-    status: common ? 'INVALID_REQUEST' : 'UNKNOWN_ERROR',
-    error_message: common ? e.toString() : '',
-    routes: [],
-    geocoded_waypoints: [],
-  };
 }
 
 /** Waits for the upload at most `kUploadWaitMs`: the booking exists either way. */

@@ -1,0 +1,180 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { combineDateWithTime, type TimeOfDay, timeOfDay } from '@/core/utils/format';
+import { readWholeNumber } from '@/core/utils/numbers';
+import { DateTime } from '@/data/models/date_time';
+import { RequestLocation } from '@/data/models/request_location';
+
+export const kContactFormMessages = {
+  placeNameRequired: 'โปรดกรอกชื่อสถานที่',
+  contactNameRequired: 'โปรดกรอกชื่อผู้ติดต่อ',
+  phoneRequired: 'โปรดกรอกเบอร์โทรศัพท์',
+  phoneShort: 'โปรดใส่เบอร์ให้ครบ 9 หรือ 10 หลัก',
+  phoneInvalid: 'เบอร์มือถือไม่ถูกต้อง',
+  beforePrevious: 'ไม่สามารถเลือกวันที่หรือเวลา น้อยกว่าจุดก่อนหน้าได้',
+  afterNext: 'ไม่สามารถเลือกวันที่หรือเวลา มากกว่าจุดต่อไปไปได้',
+} as const;
+
+export const kPhoneMaxLength = 10;
+const kPhoneMinLength = 9;
+/** A new stop's day: half an hour from when the form opens. */
+const kNewStopLeadMs = 1800 * 1000;
+
+type Check = (text: string) => string | null;
+
+export const checkPlaceName: Check = (text) =>
+  text === '' ? kContactFormMessages.placeNameRequired : null;
+
+export const checkContactName: Check = (text) =>
+  text === '' ? kContactFormMessages.contactNameRequired : null;
+
+/** 9 or 10 decimal digits as typed: a sign, a blank or "0x" does not make a phone number. */
+export const checkPhone: Check = (text) => {
+  if (text === '') return kContactFormMessages.phoneRequired;
+  if (text.length < kPhoneMinLength) return kContactFormMessages.phoneShort;
+  if (text.length > kPhoneMaxLength || readWholeNumber(text) === null) {
+    return kContactFormMessages.phoneInvalid;
+  }
+  return null;
+};
+
+export interface FormFieldState {
+  readonly text: string;
+  /** The message under the field, once it has been checked. */
+  readonly error: string | null;
+}
+
+/** One text field: its own store, so that a keystroke re-renders only that field. */
+export class FormFieldController {
+  readonly store: StoreApi<FormFieldState>;
+
+  constructor(
+    initial: string,
+    private readonly check: Check | null,
+    /** Checked again on every change, not only on save. */
+    private readonly live: boolean,
+  ) {
+    this.store = createStore<FormFieldState>(() => ({ text: initial, error: null }));
+  }
+
+  get text(): string {
+    return this.store.getState().text;
+  }
+
+  onChanged(text: string): void {
+    const error = this.live && this.check !== null ? this.check(text) : this.store.getState().error;
+    this.store.setState({ text, error }, true);
+  }
+
+  /** Shows the field's message; answers whether the field passes. */
+  validate(): boolean {
+    const error = this.check === null ? null : this.check(this.text);
+    this.store.setState({ text: this.text, error }, true);
+    return error === null;
+  }
+}
+
+export interface ContactSchedule {
+  /** The chosen day; only its date counts. */
+  readonly day: Date;
+  readonly start: TimeOfDay | null;
+  readonly end: TimeOfDay | null;
+}
+
+/** The window of a stop against its neighbours' start; only their `dateFrom` counts. */
+export function validateDateTime(
+  start: Date,
+  end: Date,
+  prevDateFrom: DateTime | null,
+  nextDateFrom: DateTime | null,
+): string | null {
+  const t = (d: Date) => d.getTime();
+  if (prevDateFrom !== null) {
+    const prev = prevDateFrom.millisecondsSinceEpoch;
+    if (!(t(start) > prev) || !(t(end) > prev)) return kContactFormMessages.beforePrevious;
+  }
+  if (nextDateFrom !== null) {
+    const next = nextDateFrom.millisecondsSinceEpoch;
+    if (!(t(start) < next) || !(t(end) < next)) return kContactFormMessages.afterNext;
+  }
+  return null;
+}
+
+function nonEmpty(text: string | null): string | null {
+  return text === null || text === '' ? null : text;
+}
+
+export type ContactFormOutcome =
+  | { readonly kind: 'invalidFields' }
+  | { readonly kind: 'noWindow' }
+  | { readonly kind: 'windowRefused'; readonly message: string }
+  | { readonly kind: 'saved'; readonly stop: RequestLocation };
+
+/** The state and rules of the stop contact form; the page only lays it out. */
+export class LocationContactFormController {
+  readonly placeName: FormFieldController;
+  readonly contactName: FormFieldController;
+  readonly phone: FormFieldController;
+  readonly note: FormFieldController;
+  readonly schedule: StoreApi<ContactSchedule>;
+
+  constructor(
+    readonly location: RequestLocation,
+    readonly prevDateFrom: DateTime | null,
+    readonly nextDateFrom: DateTime | null,
+    now: Date = new Date(),
+  ) {
+    const l = location;
+    this.placeName = new FormFieldController(
+      nonEmpty(l.addressRemark) ?? nonEmpty(l.shortAddress) ?? '',
+      checkPlaceName,
+      false,
+    );
+    this.contactName = new FormFieldController(l.contactName ?? '', checkContactName, true);
+    this.phone = new FormFieldController(l.contactTel ?? '', checkPhone, true);
+    this.note = new FormFieldController(l.note ?? '', null, false);
+    this.schedule = createStore<ContactSchedule>(() => ({
+      day: l.dateFrom?.toDate() ?? new Date(now.getTime() + kNewStopLeadMs),
+      start: l.dateFrom === null ? null : timeOfDay(l.dateFrom.toDate()),
+      end: l.dateTo === null ? null : timeOfDay(l.dateTo.toDate()),
+    }));
+  }
+
+  /** A new day keeps the chosen times. */
+  onDayPicked(day: Date): void {
+    this.schedule.setState({ day });
+  }
+
+  onWindowPicked(window: { startTime: TimeOfDay | null; endTime: TimeOfDay | null }): void {
+    this.schedule.setState({ start: window.startTime, end: window.endTime });
+  }
+
+  /** The save in its order: the fields, the window's presence, then the neighbours. */
+  submit(): ContactFormOutcome {
+    const fields = [this.placeName, this.contactName, this.phone, this.note];
+    // Every field is checked, so that each failing one shows its message.
+    const results = fields.map((f) => f.validate());
+    if (results.includes(false)) return { kind: 'invalidFields' };
+    const { day, start, end } = this.schedule.getState();
+    if (start === null || end === null) return { kind: 'noWindow' };
+    const from = combineDateWithTime(day, start);
+    const to = combineDateWithTime(day, end);
+    const message = validateDateTime(from, to, this.prevDateFrom, this.nextDateFrom);
+    if (message !== null) return { kind: 'windowRefused', message };
+    return { kind: 'saved', stop: this.completedStop(from, to) };
+  }
+
+  private completedStop(from: Date, to: Date): RequestLocation {
+    const l = this.location;
+    const name = this.placeName.text.trim();
+    const changed = RequestLocation.copyWith(l, {
+      // The short address shown as the name is not a name of the shipper's own.
+      addressRemark: name === '' || name === l.shortAddress ? null : name,
+      contactName: this.contactName.text.trim(),
+      contactTel: this.phone.text.trim(),
+      note: this.note.text.trim(),
+      dateFrom: DateTime.fromMillisecondsSinceEpoch(from.getTime()),
+      dateTo: DateTime.fromMillisecondsSinceEpoch(to.getTime()),
+    });
+    return { ...changed, loadingTypeName: l.loadingTypeName };
+  }
+}

@@ -1,0 +1,112 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
+import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { QvStepper, type StepperItemProps } from '@/core/components/qv_stepper';
+import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import type { RequestLocation } from '@/data/models/request_location';
+import { appRouterProvider } from '@/data/providers/router';
+
+export interface ContinueBookingAdviceDialogProps {
+  locations: readonly RequestLocation[];
+  close: CloseDialog<void>;
+}
+
+export const kAdviceStopLine = 'ระบุวันเวลาเข้ารับสินค้า, เพิ่มผู้ติดต่อ, เพิ่มเบอร์โทร และหมายเหตุ';
+export const kAdviceProductStep = 'เพิ่มรายละเอียดสินค้า';
+
+function StepAvatar({ index, current }: { index: number; current: boolean }) {
+  return (
+    <View style={[styles.avatar, current ? styles.avatarCurrent : null]}>
+      <Text style={styles.avatarText}>{String(index + 1)}</Text>
+    </View>
+  );
+}
+
+/** Invites a shipper who has checked a price to book it, on the stops step of a booking. */
+export function ContinueBookingAdviceDialog({
+  locations,
+  close,
+}: ContinueBookingAdviceDialogProps) {
+  // The current step is the last one: the product, after one step per stop.
+  const current = locations.length;
+  const items: StepperItemProps[] = [
+    ...locations.map((stop, index) => ({
+      avatar: <StepAvatar index={index} current={index === current} />,
+      content: (
+        <View testID={`advice-step-${index}`} style={styles.step}>
+          <Text style={styles.title}>{`จุดที่ ${stop.sequence}`}</Text>
+          <Text style={styles.subtitle}>{kAdviceStopLine}</Text>
+        </View>
+      ),
+    })),
+    {
+      avatar: <StepAvatar index={current} current />,
+      content: (
+        <View testID={`advice-step-${current}`} style={styles.step}>
+          <Text testID="advice-step-current" style={styles.title}>
+            {kAdviceProductStep}
+          </Text>
+        </View>
+      ),
+    },
+  ];
+  const onContinue = () => {
+    close();
+    appRouterProvider
+      .read()
+      .navigate(new MainPageRoute(new CreateBookingPageRoute({ step: 1, code: 'createbooking' })));
+  };
+  return (
+    <View testID="continue-booking-advice-dialog" style={styles.dialog}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={styles.heading}>คุณต้องการจองรถบรรทุกต่อ</Text>
+        <Text style={styles.heading}>กรุณากรอกข้อมูลดังนี้ให้ครบถ้วน</Text>
+        {/* Shown, never touched. */}
+        <View pointerEvents="none">
+          <QvStepper testID="advice-stepper" items={items} />
+        </View>
+        <QvActionButtons
+          padding={0}
+          primaryText="ดำเนินการต่อ"
+          onPrimary={onContinue}
+          showSecondary={false}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function showContinueBookingAdviceDialog(
+  locations: readonly RequestLocation[],
+): Promise<void> {
+  return showDialog<void>((close) => (
+    <ContinueBookingAdviceDialog locations={locations} close={close} />
+  )).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '90%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 20,
+  },
+  column: { gap: 12 },
+  heading: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
+  step: { paddingBottom: 16 },
+  title: { ...lightTheme.textTheme.titleSmall, color: Colors.black },
+  subtitle: { ...lightTheme.textTheme.bodySmall, color: Colors.grey.main },
+  avatar: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Colors.grey.shade400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarCurrent: { backgroundColor: kPrimaryColor },
+  avatarText: { ...lightTheme.textTheme.bodySmall, color: Colors.white },
+});

@@ -1,0 +1,158 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { resetEnvForTests } from '@/core/env';
+import { formatDate } from '@/core/utils/format';
+import { DateTime } from '@/data/models/date_time';
+import { RequestLocation } from '@/data/models/request_location';
+import { TimePeriod } from '@/data/models/time_period';
+import { queryClient } from '@/data/providers/container';
+import { bookingRepositoryProvider } from '@/data/providers/repositories';
+import { mapViewFake } from '@/platform/map_view.fake';
+import { kTestEnv } from '../../../../../test/fake_api_service';
+import { LocationContactFormPage } from './location_contact_form_page';
+
+const now = new Date(2026, 11, 26, 9, 40);
+
+const placed = RequestLocation.create({
+  sequence: 2,
+  loadingTypeId: 612,
+  placeId: 'ChIJ82ENKDJgHTERIEjiXbIAAQE',
+  latitude: 13.7372,
+  longtitude: 100.5951,
+  provinceId: 1,
+  shortAddress: 'คลังสินค้าสุขุมวิท 71',
+  fullAddress: '88 ซอยสุขุมวิท 71 แขวงคลองตันเหนือ เขตวัฒนา กรุงเทพมหานคร 10110',
+});
+
+const afternoon = TimePeriod.create({
+  id: 3,
+  name: 'ช่วงบ่าย (13:00 - 16:00)',
+  startTime: { hour: 13, minute: 0 },
+  endTime: { hour: 16, minute: 0 },
+});
+
+function open(stop: RequestLocation, next: DateTime | null = null) {
+  resetEnvForTests(kTestEnv);
+  jest.spyOn(bookingRepositoryProvider.read(), 'getTimePeriod').mockResolvedValue([afternoon]);
+  const close = jest.fn();
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <LocationContactFormPage
+        prevDateFrom={null}
+        nextDateFrom={next}
+        location={stop}
+        close={close}
+        now={() => now}
+      />
+      <DialogHost />
+    </QueryClientProvider>,
+  );
+  return close;
+}
+
+const type = (id: string, text: string) =>
+  act(() => fireEvent.changeText(screen.getByTestId(id), text));
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const save = () => press('qv-primary-button');
+const closeAlert = () =>
+  act(async () =>
+    fireEvent.press(
+      screen.getByTestId('qv-alert-dialog').findByProps({ testID: 'qv-primary-button' }),
+    ),
+  );
+
+async function chooseAfternoon() {
+  await press('contact-form-time');
+  await screen.findByText('ช่วงบ่าย (13:00 - 16:00)');
+  await act(async () =>
+    fireEvent.press(
+      screen.getByTestId('time-range-picker-dialog').findByProps({ testID: 'qv-primary-button' }),
+    ),
+  );
+}
+
+afterEach(() => {
+  act(() => resetDialogsForTests());
+  jest.restoreAllMocks();
+});
+
+describe('LocationContactFormPage', () => {
+  it.each([
+    ['a placed stop', placed, { latitude: 13.7372, longitude: 100.5951 }, ['2']],
+    [
+      'a stop without a place',
+      RequestLocation.create({ sequence: 2, loadingTypeId: 612 }),
+      { latitude: 13.7563, longitude: 100.5018 },
+      [],
+    ],
+  ])('opens %s on now + 30 min, without times, the map on it', (_, stop, target, markers) => {
+    open(stop);
+    expect(screen.getByText(formatDate(now))).toBeTruthy();
+    expect(screen.getByText('เลือกเวลา')).toBeTruthy();
+    expect(screen.getByTestId('contact-form-place-name').props.value).toBe(stop.shortAddress ?? '');
+    expect(mapViewFake.props?.initialCamera).toEqual({ target, zoom: 14, bearing: 0, tilt: 0 });
+    expect(mapViewFake.props?.markers?.map((m) => [m.id, m.title])).toEqual(
+      markers.map((id) => [id, `จุดที่ ${id}`]),
+    );
+    expect(mapViewFake.props?.toolbarEnabled).toBe(false);
+  });
+
+  it('checks the contact name as it is typed, and holds the phone to 10 characters', () => {
+    open(placed);
+    type('contact-form-contact-name', 'ก');
+    expect(screen.queryByTestId('contact-form-contact-name-error')).toBeNull();
+    type('contact-form-contact-name', '');
+    expect(screen.getByText('โปรดกรอกชื่อผู้ติดต่อ')).toBeTruthy();
+    expect(screen.getByTestId('contact-form-phone').props.maxLength).toBe(10);
+    type('contact-form-phone', '0812a45678');
+    expect(screen.getByText('เบอร์มือถือไม่ถูกต้อง')).toBeTruthy();
+  });
+
+  it('warns of invalid fields, then of a missing window, then saves the completed stop', async () => {
+    const close = open(placed);
+    await save();
+    expect(screen.getByText('กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน')).toBeTruthy();
+    expect(screen.getByText('โปรดกรอกชื่อผู้ติดต่อ')).toBeTruthy();
+    expect(screen.getByText('โปรดกรอกเบอร์โทรศัพท์')).toBeTruthy();
+    await closeAlert();
+    type('contact-form-contact-name', ' คุณประเสริฐ ');
+    type('contact-form-phone', '0861112233');
+    await save();
+    expect(screen.getByText('กรุณาตั้งวัน/เวลา เข้ารับสินค้า')).toBeTruthy();
+    await closeAlert();
+
+    await chooseAfternoon();
+    expect(screen.getByText('เวลา 13:00 - 16:00 น.')).toBeTruthy();
+    await press('contact-form-day');
+    const day = new Date(2026, 11, 29);
+    await act(async () => fireEvent.press(screen.getByLabelText(formatDate(day))));
+    await act(async () => fireEvent.press(screen.getByText('ตกลง')));
+    expect(screen.getByText(formatDate(day))).toBeTruthy();
+    expect(screen.getByText('เวลา 13:00 - 16:00 น.')).toBeTruthy();
+
+    await save();
+    expect(close).toHaveBeenCalledWith({
+      ...placed,
+      contactName: 'คุณประเสริฐ',
+      contactTel: '0861112233',
+      note: '',
+      dateFrom: DateTime.local(2026, 12, 29, 13),
+      dateTo: DateTime.local(2026, 12, 29, 16),
+    });
+  });
+
+  it('refuses a window that reaches the next stop and stays open with its values', async () => {
+    const close = open(
+      RequestLocation.copyWith(placed, { contactName: 'คุณสุดารัตน์', contactTel: '0819998877' }),
+      DateTime.local(2026, 12, 26, 15),
+    );
+    await chooseAfternoon();
+    await save();
+    expect(screen.getByText('ระยะเวลาไม่ถูกต้อง')).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถเลือกวันที่หรือเวลา มากกว่าจุดต่อไปไปได้')).toBeTruthy();
+    await closeAlert();
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contact-form-contact-name').props.value).toBe('คุณสุดารัตน์');
+  });
+});

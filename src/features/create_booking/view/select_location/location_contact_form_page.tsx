@@ -1,0 +1,368 @@
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { showAppDatePicker } from '@/core/components/app_date_picker';
+import { showDialog } from '@/core/components/dialog_host';
+import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvAppBar } from '@/core/components/qv_app_bar';
+import { QvLabelText } from '@/core/components/qv_label_text';
+import { TimeRangePickerDialog } from '@/core/components/time_range_picker_dialog';
+import {
+  Colors,
+  inputBorderStyle,
+  kErrorColor,
+  kPrimaryColor,
+  kSecondaryColor,
+  lightTheme,
+} from '@/core/theme';
+import { formatDate, formatTimeOfDayRange } from '@/core/utils/format';
+import type { TimeWindow } from '@/core/utils/time_window';
+import { unawaited } from '@/core/utils/unawaited';
+import type { DateTime } from '@/data/models/date_time';
+import { RequestLocation } from '@/data/models/request_location';
+import { appRouterProvider } from '@/data/providers/router';
+import { kDefaultMapPoint } from '@/data/utils/location';
+import { MapView } from '@/platform/map_view';
+import type { MapMarker } from '@/platform/map_view.types';
+import { openMapViewPage } from '@/features/places';
+import { timePeriodsFuture } from '../../controller/create_booking_providers';
+import {
+  type FormFieldController,
+  kPhoneMaxLength,
+  LocationContactFormController,
+} from '../../controller/location_contact_form_controller';
+import { StepBanner } from '../step_banner';
+import { contactFormTexts as t, selectLocationTexts } from './texts';
+
+export interface LocationContactFormPageProps {
+  prevDateFrom: DateTime | null;
+  nextDateFrom: DateTime | null;
+  location: RequestLocation;
+  close: (stop: RequestLocation) => void;
+  now?: () => Date;
+}
+
+/** The lead, in hours, of a window on today. */
+const kWindowLeadHours = 1;
+
+/** Completes one stop: place name, contact, note and time window; answers the completed stop. */
+export function LocationContactFormPage({
+  prevDateFrom,
+  nextDateFrom,
+  location,
+  close,
+  now = () => new Date(),
+}: LocationContactFormPageProps) {
+  const [controller] = useState(
+    () => new LocationContactFormController(location, prevDateFrom, nextDateFrom, now()),
+  );
+  const [markers] = useState<readonly MapMarker[]>(() =>
+    RequestLocation.hasLatLon(location)
+      ? [
+          {
+            id: String(location.sequence),
+            position: { latitude: location.latitude ?? 0, longitude: location.longtitude ?? 0 },
+            title: selectLocationTexts.stopTitle(location.sequence),
+          },
+        ]
+      : [],
+  );
+  const contactRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const noteRef = useRef<TextInput>(null);
+
+  const _onSavePressed = async () => {
+    Keyboard.dismiss();
+    const outcome = controller.submit();
+    switch (outcome.kind) {
+      case 'invalidFields':
+        await showQvAlertDialog({ title: t.invalidForm, type: AlertType.warning });
+        return;
+      case 'noWindow':
+        await showQvAlertDialog({ title: t.noWindow, type: AlertType.warning });
+        return;
+      case 'windowRefused':
+        await showQvAlertDialog({
+          title: t.windowRefused,
+          content: outcome.message,
+          type: AlertType.warning,
+        });
+        return;
+      case 'saved':
+        close(outcome.stop);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="location-contact-form-page">
+      <QvAppBar
+        title={t.title}
+        onBack={() => appRouterProvider.read().pop()}
+        backTestID="location-contact-form-back"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+          <View style={styles.headRow}>
+            <StepBanner number={location.sequence} color={Colors.green.main} margin={0} />
+            <Text style={styles.shortAddress}>{location.shortAddress ?? ''}</Text>
+          </View>
+          <Text style={styles.fullAddress}>{location.fullAddress ?? ''}</Text>
+          <MapPreview location={location} markers={markers} />
+          <FormTextField
+            testID="contact-form-place-name"
+            field={controller.placeName}
+            label={<Text style={styles.label}>{t.placeName}</Text>}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => contactRef.current?.focus()}
+          />
+          <FormTextField
+            testID="contact-form-contact-name"
+            field={controller.contactName}
+            label={<QvLabelText text={t.contactName} />}
+            inputRef={contactRef}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneRef.current?.focus()}
+          />
+          <FormTextField
+            testID="contact-form-phone"
+            field={controller.phone}
+            label={<QvLabelText text={t.phone} />}
+            inputRef={phoneRef}
+            keyboardType="phone-pad"
+            maxLength={kPhoneMaxLength}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => noteRef.current?.focus()}
+          />
+          <FormTextField
+            testID="contact-form-note"
+            field={controller.note}
+            label={<Text style={styles.label}>{t.note}</Text>}
+            inputRef={noteRef}
+            multiline
+            numberOfLines={3}
+            noteStyle
+          />
+          <Text style={styles.hint}>{t.noteHint}</Text>
+          <Text style={styles.label}>{t.windowLabel}</Text>
+          <ScheduleRows controller={controller} now={now} />
+          <QvActionButtons
+            testID="contact-form-actions"
+            primaryText={t.save}
+            showSecondary={false}
+            padding={{ top: 16 }}
+            onPrimary={() => unawaited(_onSavePressed())}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function MapPreview({
+  location,
+  markers,
+}: {
+  location: RequestLocation;
+  markers: readonly MapMarker[];
+}) {
+  const [initialCamera] = useState(() => ({
+    target: markers[0]?.position ?? kDefaultMapPoint,
+    zoom: 14,
+    bearing: 0,
+    tilt: 0,
+  }));
+  return (
+    <View style={styles.mapFrame} testID="contact-form-map">
+      <MapView
+        testID={`contact-form-map-${location.sequence}`}
+        initialCamera={initialCamera}
+        markers={markers}
+        compassEnabled
+        toolbarEnabled={false}
+      />
+      <Pressable
+        testID="contact-form-map-expand"
+        accessibilityRole="button"
+        accessibilityLabel={t.expand}
+        onPress={() => unawaited(openMapViewPage({ markers, polylines: [] }))}
+        style={styles.expand}
+      >
+        <MaterialCommunityIcons name="arrow-expand" size={22} color={Colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface FormTextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+  testID: string;
+  field: FormFieldController;
+  label: ReactNode;
+  inputRef?: RefObject<TextInput | null>;
+  noteStyle?: boolean;
+}
+
+/** A field bound to its own store: typing re-renders this field and its message only. */
+function FormTextField({
+  testID,
+  field,
+  label,
+  inputRef,
+  noteStyle = false,
+  ...input
+}: FormTextFieldProps) {
+  const { text, error } = useStore(field.store);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      {label}
+      <TextInput
+        {...input}
+        ref={inputRef}
+        testID={testID}
+        value={text}
+        onChangeText={(v) => field.onChanged(v)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholderTextColor={Colors.grey.main}
+        style={[
+          styles.input,
+          noteStyle ? styles.note : null,
+          inputBorderStyle({ focused, error: error !== null }),
+        ]}
+      />
+      {error !== null ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ScheduleRows({
+  controller,
+  now,
+}: {
+  controller: LocationContactFormController;
+  now: () => Date;
+}) {
+  const { day, start, end } = useStore(controller.schedule);
+
+  const pickDay = async () => {
+    Keyboard.dismiss();
+    const picked = await showAppDatePicker(day, now());
+    if (picked !== undefined) controller.onDayPicked(picked);
+  };
+
+  const pickWindow = async () => {
+    Keyboard.dismiss();
+    const initialPeriod: TimeWindow = {
+      id: 0,
+      name: '',
+      nameEN: '',
+      startTime: start,
+      endTime: end,
+    };
+    const window = await showDialog<TimeWindow>((done) => (
+      <TimeRangeDialog initialPeriod={initialPeriod} date={day} now={now} onDone={done} />
+    ));
+    if (window !== undefined) controller.onWindowPicked(window);
+  };
+
+  return (
+    <View>
+      <Pressable
+        testID="contact-form-day"
+        accessibilityRole="button"
+        onPress={() => unawaited(pickDay())}
+        style={styles.scheduleRow}
+      >
+        <MaterialCommunityIcons name="calendar" size={22} color={kPrimaryColor} />
+        <Text style={styles.scheduleText}>{formatDate(day)}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        testID="contact-form-time"
+        accessibilityRole="button"
+        onPress={() => unawaited(pickWindow())}
+        style={styles.scheduleRow}
+      >
+        <MaterialCommunityIcons name="clock-outline" size={22} color={kPrimaryColor} />
+        <Text style={styles.scheduleText}>
+          {formatTimeOfDayRange(day, start, end) ?? t.chooseTime}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The shared window dialog fed with the catalogue's periods as they arrive. */
+function TimeRangeDialog(props: {
+  initialPeriod: TimeWindow;
+  date: Date;
+  now: () => Date;
+  onDone: (window?: TimeWindow) => void;
+}) {
+  const periods = useQuery(timePeriodsFuture.queryOptions());
+  return (
+    <TimeRangePickerDialog
+      initialPeriod={props.initialPeriod}
+      leadHours={kWindowLeadHours}
+      date={props.date}
+      periods={periods.isSuccess ? periods.data : null}
+      now={props.now}
+      onDone={props.onDone}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 8 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  shortAddress: { ...lightTheme.textTheme.titleMedium, color: Colors.black, flex: 1 },
+  fullAddress: { ...lightTheme.textTheme.bodyMedium, color: kSecondaryColor, paddingLeft: 8 },
+  mapFrame: {
+    alignSelf: 'stretch',
+    aspectRatio: 16 / 9,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: Colors.grey.shade200,
+  },
+  expand: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { gap: 4 },
+  label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  input: { ...lightTheme.textTheme.bodyLarge, color: Colors.black, minHeight: 44 },
+  note: { minHeight: 88, textAlignVertical: 'top' },
+  error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
+  hint: { ...lightTheme.textTheme.bodySmall, color: kSecondaryColor },
+  scheduleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  scheduleText: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey.shade300 },
+});

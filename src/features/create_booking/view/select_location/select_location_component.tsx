@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { QvCard } from '@/core/components/qv_card';
+import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
+import { logger } from '@/core/logger';
+import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import type { LoadingType } from '@/data/models/loading_type';
+import { RequestLocation } from '@/data/models/request_location';
+import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
+import { BookingStepController } from '../../controller/booking_step_controller';
+import {
+  CreateBookingController,
+  createBookingControllerProvider,
+} from '../../controller/create_booking_controller';
+import { loadingTypeFuture } from '../../controller/create_booking_providers';
+import { StepBanner } from '../step_banner';
+import { LocationDetailsWidget } from './location_details_widget';
+import { LocationPlaceHolder } from './location_place_holder';
+import {
+  _onEditContactPressed,
+  _onNextPressed,
+  _onPickLocationPressed,
+  onAddLocationPressed,
+  type SelectLocationView,
+} from './select_location_actions';
+import { selectLocationTexts as t } from './texts';
+
+// Until the visitor's phone dialog is in place, a visitor without a stored phone stays here.
+const visitorGate = async () => false;
+
+/** Step 1 of the wizard: the stops of the trip. */
+export function SelectLocationComponent() {
+  const truckTypeId = useStore(
+    createBookingControllerProvider.read(),
+    (s) => s.truckType?.id ?? null,
+  );
+  const loadingTypes = useQuery(loadingTypeFuture.queryOptions(truckTypeId));
+  if (loadingTypes.isPending) return <QvLoadingWidget testID="select-location-loading" />;
+  if (loadingTypes.isError) {
+    return (
+      <QvErrorWidget
+        testID="select-location-error"
+        error={loadingTypes.error}
+        onRefresh={() => unawaited(loadingTypeFuture.invalidate(truckTypeId))}
+      />
+    );
+  }
+  return <SelectLocationBody loadingTypes={loadingTypes.data} />;
+}
+
+function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingType[] }) {
+  const mode = useStore(bookingModeController.read());
+  const locations = useStore(createBookingControllerProvider.read(), (s) => s.locations);
+  const truckGroup = useStore(createBookingControllerProvider.read(), (s) => s.truckGroup);
+  const scroll = useRef<ScrollView>(null);
+  const stopY = useRef(new Map<number, number>());
+  const shown = useRef(true);
+  const [view] = useState<SelectLocationView>(() => ({
+    isShown: () => shown.current,
+    scrollToStop: (sequence) => {
+      const y = stopY.current.get(sequence);
+      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+    },
+  }));
+  // Stable across renders, so that an unchanged stop card is not drawn again.
+  const [actions] = useState(() => ({
+    pick: (stop: RequestLocation) => unawaited(_onPickLocationPressed(view, stop)),
+    contact: (stop: RequestLocation) => unawaited(_onEditContactPressed(view, stop)),
+    clear: (sequence: number) => CreateBookingController.onLocationCleared(sequence),
+  }));
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isBooking = mode === BookingMode.booking;
+
+  return (
+    <ScrollView ref={scroll} bounces testID="select-location-component" style={styles.scroll}>
+      <View style={styles.heading}>
+        <StepBanner number={1} />
+        <Text style={styles.headingText}>{t.truckHeading}</Text>
+      </View>
+      <TruckSummary />
+      <View style={styles.heading}>
+        <StepBanner number={2} />
+        <Text style={styles.headingText}>{t.stopsHeading}</Text>
+      </View>
+      {locations.map((stop) =>
+        RequestLocation.hasLatLon(stop) ? (
+          <View
+            key={String(stop.sequence)}
+            onLayout={(e) => stopY.current.set(stop.sequence, e.nativeEvent.layout.y)}
+          >
+            <LocationDetailsWidget
+              stop={stop}
+              truckGroup={truckGroup}
+              loadingTypes={loadingTypes}
+              isBooking={isBooking}
+              onPick={actions.pick}
+              onContact={actions.contact}
+              onClear={actions.clear}
+            />
+          </View>
+        ) : (
+          <LocationPlaceHolder
+            key={String(stop.sequence)}
+            sequence={stop.sequence}
+            typeName={loadingTypes.find((l) => l.id === stop.loadingTypeId)?.type ?? null}
+            onPick={() => actions.pick(stop)}
+            onDelete={() => CreateBookingController.onLocationDeleted(stop.sequence)}
+          />
+        ),
+      )}
+      <Pressable testID="add-location" accessibilityRole="button" onPress={onAddLocationPressed}>
+        <QvCard>
+          <View style={styles.add}>
+            <MaterialCommunityIcons name="plus-circle" size={24} color={kSecondaryColor} />
+            <Text style={styles.addText}>{t.addStop}</Text>
+          </View>
+        </QvCard>
+      </Pressable>
+      <QvActionButtons
+        testID="select-location-actions"
+        primaryText={t.next}
+        primaryEnabled={CreateBookingController.isLocationsValid()}
+        onPrimary={() =>
+          unawaited(_onNextPressed(view, CreateBookingController.state(), visitorGate))
+        }
+        secondaryText={t.back}
+        onSecondary={() => BookingStepController.back()}
+      />
+    </ScrollView>
+  );
+}
+
+function TruckSummary() {
+  const truckType = useStore(createBookingControllerProvider.read(), (s) => s.truckType);
+  const numberOfTruck = useStore(createBookingControllerProvider.read(), (s) => s.numberOfTruck);
+  if (truckType === null) return null;
+  logger.debug(`truckTypeGroupId : ${truckType.truckTypeGroupId}`);
+  return (
+    <Pressable
+      testID="select-location-truck-summary"
+      accessibilityRole="button"
+      onPress={() => BookingStepController.changeStep(0)}
+    >
+      <QvCard>
+        <Text style={styles.headingText}>{`${truckType.name} (${numberOfTruck} คัน)`}</Text>
+      </QvCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
+  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  addText: { ...lightTheme.textTheme.bodyLarge, color: kSecondaryColor },
+});

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The product step. */
+export function SelectProductComponent() {
+  return <View testID="select-product-component" />;
+}
