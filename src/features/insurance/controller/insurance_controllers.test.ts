@@ -215,7 +215,7 @@ describe('the ID card check', () => {
       '',
       (text) =>
         new Promise<Result>((resolve) =>
-          pending.set(text, (ok) => resolve(ok ? Result.success(true) : Result.failure('no'))),
+          pending.set(text, (ok) => resolve(ok ? Result.success() : Result.failure('no'))),
         ),
     );
     const answer = async (text: string, ok: boolean) => {
