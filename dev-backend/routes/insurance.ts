@@ -70,7 +70,9 @@ export function insuranceRoutes(app: FastifyInstance, state: DevState): void {
     const individual = company.companyTypeId === kIndividualType;
     // An individual without a billing contact is named after the account holder.
     const [ownerFirst = null, ...ownerRest] = individual
-      ? String(owner?.user.fullName ?? '').split(' ').filter(Boolean)
+      ? String(owner?.user.fullName ?? '')
+          .split(' ')
+          .filter(Boolean)
       : [];
     return ok({
       isIndividual: individual,

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
-import { Result } from '@/data/models/result';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
+import { Result } from '@/data/models/result';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
