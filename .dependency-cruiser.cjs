@@ -1,6 +1,7 @@
 /**
  * Layers, bottom up: platform (native adapters) knows nothing of the app; core knows platform;
- * data knows core; features know both and reach each other through index.ts. No cycles.
+ * data knows core; features know both and reach each other through index.ts, or controllers.ts
+ * (the feature without its views) from code that runs at start-up. No cycles.
  */
 module.exports = {
   forbidden: [
@@ -35,7 +36,11 @@ module.exports = {
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/([^/]+)/.+',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/index\\.tsx?$',
+          '^src/features/[^/]+/controllers\\.ts$',
+        ],
       },
     },
     {
@@ -57,6 +62,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/features/[^/]+/index\\.tsx?$', pathNot: '^src/features/main/' },
       to: { path: '^src/features/[^/]+/view/[^/]+_page\\.tsx$' },
+    },
+    {
+      name: 'no-view-in-controllers',
+      comment:
+        "controllers.ts is what code that runs at start-up imports: a feature's views stay out",
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/controllers\\.ts$' },
+      to: { path: '^src/features/[^/]+/(view/|pages\\.ts$)' },
     },
     {
       name: 'no-dev-backend-in-app',

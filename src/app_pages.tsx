@@ -20,6 +20,7 @@ const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPassw
 const CreateBookingPage = lazyPage(() => pages().then((m) => m.CreateBookingPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const OrderDetailPage = lazyPage(() => pages().then((m) => m.OrderDetailPage));
+const PaymentPage = lazyPage(() => pages().then((m) => m.PaymentPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
 const MyWorkBareListPage = lazyPage(() => pages().then((m) => m.MyWorkBareListPage));
 const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
@@ -56,7 +57,7 @@ export const routePages: RoutePages = {
   CreateBookingPageRoute: (a) => <CreateBookingPage args={a} />,
   MyWorkPageRoute: (a) => <MyWorkPage args={a} />,
   // One payment page whatever the arguments: they are not passed on.
-  PaymentPageRoute: () => <PlaceholderPage name="PaymentPageRoute" args={null} />,
+  PaymentPageRoute: () => <PaymentPage />,
   BookingDetailPageRoute: (a) => <BookingDetailPage id={a.id ?? 0} bookingNo={a.bookingNo} />,
   OrderDetailPageRoute: (a) => <OrderDetailPage orderId={a.orderId ?? 0} />,
   LoginPageRoute: () => <LoginPage />,

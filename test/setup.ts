@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { setLogSink } from '@/core/logger';
 import { resetForTests } from '@/data/providers/container';
+import { resetCameraPermissionFake } from '@/platform/camera_permission.fake';
 import { resetImagePickerFake } from '@/platform/image_picker.fake';
 import { resetLocalNotificationsFake } from '@/platform/local_notifications.fake';
 import { resetLocationFake } from '@/platform/location.fake';
@@ -11,6 +12,7 @@ import { mapViewFake } from '@/platform/map_view.fake';
 import { resetMessagingFake } from '@/platform/messaging.fake';
 import { resetSecureStoreFake } from '@/platform/secure_store.fake';
 import { resetUrlLauncherFake } from '@/platform/url_launcher.fake';
+import { webViewFake } from '@/platform/web_view.fake';
 
 // A loaded machine (parallel builds, CI) stretches renders: waits give it room before failing.
 configure({ asyncUtilTimeout: 4000 });
@@ -74,6 +76,9 @@ jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view.f
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view.fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.fake'));
 jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker.fake'));
+jest.mock('@/platform/camera_permission', () =>
+  jest.requireActual('@/platform/camera_permission.fake'),
+);
 // The paging viewer measures its photos through the native image loader, absent here.
 jest.mock('react-native-image-viewing', () => {
   const { createElement } = jest.requireActual<typeof ReactModule>('react');
@@ -93,6 +98,8 @@ afterEach(() => {
   resetLocationFake();
   mapViewFake.reset();
   resetImagePickerFake();
+  resetCameraPermissionFake();
+  webViewFake.reset();
 });
 
 // Quiet by default; a test that reads the log sets its own sink.

@@ -15,6 +15,13 @@ export const webViewFake = {
       webViewFake.backs += 1;
     },
   } as WebViewHandle,
+  /** The view shows `url`, as after a finished load or a history change. */
+  simulateVisit(url: string) {
+    webViewFake.props?.onVisitedUrl?.(url);
+  },
+  simulateLoadEnd() {
+    webViewFake.props?.onLoadEnd();
+  },
   reset() {
     this.props = null;
     this.reloads = 0;

@@ -12,9 +12,11 @@ function NativePlatformWebView({
   onCreated,
   onLoadEnd,
   onShouldLoad,
+  onVisitedUrl,
   testID,
 }: PlatformWebViewProps) {
   const created = useRef(false);
+  const visited = useRef<string | null>(null);
   return (
     <NativeWebView
       ref={(view) => {
@@ -28,6 +30,13 @@ function NativePlatformWebView({
       originWhitelist={kAllOrigins}
       onShouldStartLoadWithRequest={(req) => onShouldLoad(req.url)}
       onLoadEnd={() => onLoadEnd()}
+      // Fired for loads and for in-page history changes; an address only asked for, or refused
+      // by onShouldStartLoadWithRequest, is still loading or never shown.
+      onNavigationStateChange={(nav) => {
+        if (nav.loading || nav.url === visited.current) return;
+        visited.current = nav.url;
+        onVisitedUrl?.(nav.url);
+      }}
     />
   );
 }

@@ -13,6 +13,11 @@ export interface PlatformWebViewProps {
   onLoadEnd(): void;
   /** Asked before each page load in the view; false keeps the current page shown. */
   onShouldLoad(url: string): boolean;
+  /**
+   * An address the view now shows (a finished load or an in-page history change), once per
+   * change. It may carry the login hand-over: never log it.
+   */
+  onVisitedUrl?(url: string): void;
   testID?: string;
 }
 

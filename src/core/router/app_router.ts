@@ -214,7 +214,7 @@ export function matchUrl(url: string): PageRouteInfo | null {
 }
 
 /** The web site may live under a path of its own; its pages match on the path after it. */
-function stripWebSite(url: string): string {
+export function stripWebSite(url: string): string {
   const site = isEnvLoaded() ? envValue('WEB_URL')?.replace(/\/+$/, '') : undefined;
   if (!site || !url.startsWith(site)) return url;
   const rest = url.slice(site.length);

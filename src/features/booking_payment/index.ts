@@ -1,1 +1,2 @@
-export { paymentPageKey, type PaymentPageHandle } from './payment_page_key';
+export { openPaymentTab } from './controller/payment_page_controller';
+export { paymentPageKey, type PaymentPageHandle } from './controller/payment_page_key';

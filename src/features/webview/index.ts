@@ -1,1 +1,6 @@
-export { isWebPage, shouldLoadInWebView } from './controller/web_address';
+export {
+  isWebPage,
+  kWebViewUserAgent,
+  shouldLoadInWebView,
+  telNumber,
+} from './controller/web_address';

@@ -28,8 +28,11 @@ import {
 } from '@/data/repositories/google_map_repository';
 import { UserState } from '@/data/services/user_state';
 import { RequestLocationExtention } from '@/data/utils/location';
-import { SelectedCoupon } from '@/features/coupon';
-import { InsuranceFormController, type ProductInsuranceArgs } from '@/features/insurance';
+import { SelectedCoupon } from '@/features/coupon/controllers';
+import {
+  InsuranceFormController,
+  type ProductInsuranceArgs,
+} from '@/features/insurance/controllers';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from './booking_price_controller';
 import { productsFuture, truckGroupsFuture, truckTypesFuture } from './create_booking_providers';

@@ -3,10 +3,8 @@ import {
   BookingDetailPageRoute,
   CreateBookingPageRoute,
   MainPageRoute,
-  PaymentPageRoute,
 } from '@/core/router/routes';
 import { appRouterProvider } from '@/data/providers/router';
-import { paymentPageKey } from '@/features/booking_payment';
 import { BookingStepController, CreateBookingController } from '@/features/create_booking';
 import { myWorkListControllerProvider } from './my_work_list_controller';
 
@@ -26,9 +24,4 @@ export async function rebook(shipperBookingId: number): Promise<void> {
   appRouterProvider
     .read()
     .navigate(new MainPageRoute(new CreateBookingPageRoute({ code: 'createbooking' })));
-}
-
-export function openPaymentTab(): void {
-  appRouterProvider.read().navigate(new MainPageRoute(new PaymentPageRoute()));
-  paymentPageKey.reload();
 }

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
 import { Assets } from '@/core/assets';
 import { envValue } from '@/core/env';
-import { MainPageRoute, OrderDetailPageRoute, PaymentPageRoute } from '@/core/router/routes';
+import { OrderDetailPageRoute } from '@/core/router/routes';
 import {
   ColorX,
   Colors,
@@ -23,7 +23,7 @@ import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { paymentPageKey } from '@/features/booking_payment';
+import { openPaymentTab } from '@/features/booking_payment';
 import { texts } from '../../texts';
 
 type Props = { shipment: BookingShipment };
@@ -58,12 +58,6 @@ function hexColor(text: string | null): string | undefined {
 function statusTextStyle(shipment: BookingShipment): TextStyle {
   const color = hexColor(shipment.shipmentStatusTextColor);
   return color === undefined ? {} : { color };
-}
-
-/** The payment tab, reloaded when its page was opened before. */
-function openPayment(): void {
-  appRouterProvider.read().navigate(new MainPageRoute(new PaymentPageRoute()));
-  paymentPageKey.reload();
 }
 
 function _ShipmentMatchingWidget({ shipment }: Props) {
@@ -107,7 +101,7 @@ function _ShipmentMatchedWidget({ shipment }: Props) {
         <Pressable
           testID={verifying ? 'billing-status-button' : 'confirm-truck-button'}
           accessibilityRole="button"
-          onPress={openPayment}
+          onPress={openPaymentTab}
           style={[styles.filled, { backgroundColor: verifying ? billingColor : Colors.green.main }]}
         >
           <MaterialCommunityIcons

@@ -19,6 +19,7 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
+import { openCheckPriceOtpGate } from '../check_price_otp/request_otp_dialog';
 import { StepBanner } from '../step_banner';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
@@ -31,8 +32,7 @@ import {
 } from './select_location_actions';
 import { selectLocationTexts as t } from './texts';
 
-// Until the visitor's phone dialog is in place, a visitor without a stored phone stays here.
-const visitorGate = async () => false;
+const visitorGate = openCheckPriceOtpGate;
 
 /** Step 1 of the wizard: the stops of the trip. */
 export function SelectLocationComponent() {

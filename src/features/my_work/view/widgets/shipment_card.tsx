@@ -6,7 +6,7 @@ import { formatPrice } from '@/core/utils/format';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
-import { openPaymentTab } from '../../controller/my_work_card_actions';
+import { openPaymentTab } from '@/features/booking_payment';
 import { MyWorkTexts } from '../../texts';
 
 const kOrange = '#EF8E2E';

@@ -1,0 +1,8 @@
+import { requestCameraPermissionsAsync } from 'expo-image-picker';
+import type { CameraPermission } from './camera_permission.types';
+
+export const cameraPermission = {
+  async request() {
+    await requestCameraPermissionsAsync();
+  },
+} satisfies CameraPermission;

@@ -1,0 +1,4 @@
+export interface CameraPermission {
+  /** Asks for the camera; the answer is not passed on. */
+  request(): Promise<void>;
+}
