@@ -123,7 +123,7 @@ export const createBookingControllerProvider = storeProvider(
     followTruckGroups();
     InsuranceFormController.followOffers(() => ({
       product: store.getState().product,
-      args: argsOf(store.getState()),
+      args: productInsuranceArgsOf(store.getState()),
     }));
     return store;
   },
@@ -150,10 +150,13 @@ function state(): CreateBookingState {
 
 /** What the insurance offer is asked for: the wizard's cargo value and truck type. */
 export function productInsuranceArgs(): ProductInsuranceArgs {
-  return argsOf(state());
+  return productInsuranceArgsOf(state());
 }
 
-function argsOf({ requestProduct, truckType }: CreateBookingState): ProductInsuranceArgs {
+export function productInsuranceArgsOf({
+  requestProduct,
+  truckType,
+}: CreateBookingState): ProductInsuranceArgs {
   return { productValue: requestProduct?.productValue ?? null, truckTypeId: truckType?.id ?? null };
 }
 

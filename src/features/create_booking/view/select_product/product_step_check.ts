@@ -1,6 +1,8 @@
 import { InsuranceFormController, productInsuranceFutureProvider } from '@/features/insurance';
-import { productInsuranceArgs } from '../../controller/create_booking_controller';
-import type { CreateBookingState } from '../../controller/create_booking_controller';
+import {
+  type CreateBookingState,
+  productInsuranceArgsOf,
+} from '../../controller/create_booking_controller';
 
 export type ProductStepOutcome = 'next' | 'noProduct' | 'noInsuranceChoice';
 
@@ -10,7 +12,7 @@ export type ProductStepOutcome = 'next' | 'noProduct' | 'noInsuranceChoice';
  */
 export function insuranceCheck(wizard: CreateBookingState): boolean {
   if (wizard.product !== null && !wizard.product.canBuyInsurance) return true;
-  const offer = productInsuranceFutureProvider.status(productInsuranceArgs());
+  const offer = productInsuranceFutureProvider.status(productInsuranceArgsOf(wizard));
   if (offer.kind === 'loading') return false;
   if (offer.kind === 'data' && offer.value?.isFreeInsuranceCover === true) return true;
   return InsuranceFormController.state().needInsurance !== null;
