@@ -6,7 +6,7 @@ import { RequestCategory } from '@/data/enums/request_category';
 import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
 import { User } from '@/data/models/user';
-import { bookingRepositoryProvider } from '@/data/providers/repositories';
+import { bookingRepositoryProvider, couponRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { userStateProvider } from '@/data/services/user_state';
 import { SelectedCoupon } from '@/features/coupon';
@@ -274,6 +274,29 @@ describe('ShowResultComponent: the confirm flow', () => {
     await waitFor(() => expect(lines).toContain('Price result is null'));
     expect(openDialogCount()).toBe(0);
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShowResultComponent: the coupon card', () => {
+  it('is shown to a member only', async () => {
+    setup({ user: null, price: new Error('x') });
+    await answered();
+    expect(screen.queryByTestId('selected-coupon')).toBeNull();
+  });
+
+  it('asks for the coupons of the bid total, a hidden labour bid counted as 0', async () => {
+    setup({ category: RequestCategory.shipperRequestBidding, bid: '1500', laborBid: '300' });
+    const coupons = recordingFake(couponRepositoryProvider.read(), {
+      getCanUseCouponList: async () => [],
+    });
+    await answered();
+    fireEvent.press(screen.getByTestId('selected-coupon-open'));
+    await waitFor(() => expect(coupons.names()).toEqual(['getCanUseCouponList']));
+    expect(coupons.argsOf('getCanUseCouponList')).toEqual([
+      RequestCategory.shipperRequestBidding,
+      1500,
+      21,
+    ]);
   });
 });
 

@@ -36,8 +36,8 @@ import { RequestCategory } from '@/data/enums/request_category';
 import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
 import { appRouterProvider } from '@/data/providers/router';
-import { UserState } from '@/data/services/user_state';
-import { SelectedCoupon } from '@/features/coupon';
+import { UserState, useUserState } from '@/data/services/user_state';
+import { type CouponTrip, SelectedCoupon, SelectedCouponComponent } from '@/features/coupon';
 import { InsuranceFormController } from '@/features/insurance';
 import { BookingMode, BookingModeController } from '../../controller/booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from '../../controller/booking_price_controller';
@@ -91,6 +91,7 @@ export function ShowResultComponent() {
   const locations = useStore(wizard, (s) => s.locations);
   const directions = useStore(wizard, (s) => s.directions);
   const insuranceTexts = useQuery(truckInsurenceFuture.queryOptions()).data;
+  const user = useUserState();
 
   const priceResult = check.status === 'data' ? check.data : null;
   const loading = check.status === 'loading';
@@ -168,6 +169,9 @@ export function ShowResultComponent() {
             </View>
           </QvCard>
         </View>
+        {user === null ? null : (
+          <SelectedCouponComponent requestCategory={requestCategory} readTrip={readCouponTrip} />
+        )}
         <SummaryComponent />
         <View style={styles.panel}>
           <BookingPriceTotal
@@ -450,6 +454,17 @@ function useShowResultState(
   };
 
   return { _onRequestCategorySelected, onConfirmPressed };
+}
+
+/** Read when the coupon sheet opens: a bid keystroke re-renders neither the step nor the card. */
+function readCouponTrip(): CouponTrip {
+  const { truckType, locations } = createBookingControllerProvider.read().getState();
+  return {
+    truckTypeId: truckType?.id ?? null,
+    priceResult: BookingPriceController.priceResult,
+    biddingPrice: BookingPriceController.biddingPrice,
+    biddingLaborPrice: BookingPriceController.countedBiddingLaborPrice(locations),
+  };
 }
 
 function useTruckInsurence() {
