@@ -37,6 +37,7 @@ import {
   valueError,
   weightError,
   weightInput,
+  withNewPhotos,
 } from './product_form_rules';
 import { productTexts as t } from './texts';
 
@@ -253,12 +254,7 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               photos={photos}
               maxCount={kMaxPhotos}
               maxSizeMb={kMaxPhotoMb}
-              onAdd={(files) =>
-                setPhotos((held) => [
-                  ...files.map(({ path, fileName, mimeType }) => ({ path, fileName, mimeType })),
-                  ...held,
-                ])
-              }
+              onAdd={(files) => setPhotos((held) => withNewPhotos(held, files))}
               onRemove={(i) => setPhotos((held) => held.filter((_, j) => j !== i))}
             />
             <QvActionButtons

@@ -10,6 +10,7 @@ import {
   valueError,
   weightError,
   weightInput,
+  withNewPhotos,
 } from './product_form_rules';
 
 const kMax = 7.5;
@@ -113,4 +114,14 @@ it('builds the cargo with its photos as attachments in order, the description tr
     ],
   });
   expect(localPhotosOf(reopened)).toEqual(photos);
+});
+
+it('newly picked photos come before the held ones, in the order picked', () => {
+  const held = [{ path: 'blob:old', fileName: 'old.jpg' }];
+  const picked = [
+    { path: 'blob:a', fileName: 'a.jpg', sizeInBytes: 10 },
+    { path: 'blob:b', fileName: 'b.jpg', sizeInBytes: 10 },
+  ];
+  expect(withNewPhotos(held, picked).map((p) => p.path)).toEqual(['blob:a', 'blob:b', 'blob:old']);
+  expect(withNewPhotos(held, [])).toEqual(held);
 });

@@ -101,3 +101,11 @@ export function localPhotosOf(product: RequestProduct | null): LocalFile[] {
     .map((a) => a.file)
     .filter((f): f is LocalFile => f !== null);
 }
+
+/** A pick's photos go before the ones already held, in the order picked. */
+export function withNewPhotos(
+  held: readonly LocalFile[],
+  picked: readonly LocalFile[],
+): LocalFile[] {
+  return [...picked.map(({ path, fileName, mimeType }) => ({ path, fileName, mimeType })), ...held];
+}
