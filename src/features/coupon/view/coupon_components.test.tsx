@@ -169,9 +169,9 @@ describe('the chosen coupon', () => {
     await within(sheet).findByText('คุณมีโค้ดส่วนลด 2 ใบ');
     const card = within(sheet).getByTestId('coupon-item-703');
     fireEvent.press(within(card).getByTestId('coupon-use-button'));
-    await waitFor(() => expect(screen.queryByTestId('coupon-selection-sheet')).toBeNull());
-    expect(SelectedCoupon.state()?.couponCodeId).toBe(703);
-    expect(within(screen.getByTestId('selected-coupon')).getByTestId('coupon-item-703'));
+    expect(screen.queryByTestId('coupon-selection-sheet')).toBeNull();
+    await waitFor(() => expect(SelectedCoupon.state()?.couponCodeId).toBe(703));
+    await within(screen.getByTestId('selected-coupon')).findByTestId('coupon-item-703');
 
     // Each opening asks again; a tap outside keeps the choice.
     sheet = await openSheet();
