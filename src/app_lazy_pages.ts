@@ -5,6 +5,7 @@ export * from '@/features/app_notification/pages';
 export * from '@/features/authentication/pages';
 export * from '@/features/booking_detail/pages';
 export * from '@/features/booking_payment/pages';
+export * from '@/features/coupon/pages';
 export * from '@/features/create_booking/pages';
 export * from '@/features/my_work/pages';
 export * from '@/features/places/pages';

@@ -19,6 +19,7 @@ const PasswordOtpVerificationPage = lazyPage(() =>
 const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage));
 const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
 const CreateBookingPage = lazyPage(() => pages().then((m) => m.CreateBookingPage));
+const CouponDetailPage = lazyPage(() => pages().then((m) => m.CouponDetailPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const OrderDetailPage = lazyPage(() => pages().then((m) => m.OrderDetailPage));
 const PaymentPage = lazyPage(() => pages().then((m) => m.PaymentPage));
@@ -82,7 +83,7 @@ export const routePages: RoutePages = {
     <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
   ),
   NotificationPageRoute: () => <NotificationPage />,
-  CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
+  CouponDetailPageRoute: () => <CouponDetailPage />,
   AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };
