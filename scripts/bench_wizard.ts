@@ -10,10 +10,14 @@
  * types' answer (its request finishing in the page) to the frame that draws the first type tile.
  * Times come from the page's own clock; a paint is stamped just after its frame (a task queued
  * from its frame callback). Reported: medians in ms and the step's ratio to the shell's draw.
+ *
+ * Before them, the contact form's keystrokes in Jest, and after them the stops step with eight
+ * placed stops (scripts/bench_wizard/stops_step.ts says how each is taken).
  * It reports and asserts nothing.
  */
 import type { Browser } from 'playwright-core';
 import { median, runBench, storedLogin, withTestBuild } from './bench_kit';
+import { keystrokesPart, stopsStepPart } from './bench_wizard/stops_step';
 import type { ServedApp } from './web_build';
 
 const runs = Number(process.argv[2] ?? 5);
@@ -124,8 +128,10 @@ async function truckStepPart(app: ServedApp, browser: Browser): Promise<void> {
   console.log(`  ratio to the shell's first draw:  ${(t / s).toFixed(3)}`);
 }
 
-runBench(() =>
-  withTestBuild('wizard', async (app, browser) => {
+runBench(async () => {
+  keystrokesPart();
+  await withTestBuild('wizard', async (app, browser) => {
     await truckStepPart(app, browser);
-  }),
-);
+    await stopsStepPart(app, browser, runs);
+  });
+});
