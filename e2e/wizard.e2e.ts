@@ -65,7 +65,7 @@ describe('the booking wizard in a browser', () => {
     await page.getByTestId('otp-submit').click();
 
     // The price.
-    await page.getByTestId('check-price-total').waitFor();
+    await page.getByTestId('standard-price-total').waitFor();
     await shot(page, 'wizard-price');
     expect(await pathsOf('/ShipperUnregisterdRequest/request-otp')).toHaveLength(1);
     const verifications = await pathsOf('/ShipperUnregisterdRequest/verify-otp');
@@ -78,9 +78,9 @@ describe('the booking wizard in a browser', () => {
     expect(checks[0]?.body).toMatchObject({ shipperRequestDto: { mobileNo: kVisitorPhone } });
 
     // Back to the stops and on again: the stored phone stands in for the gate.
-    await page.getByTestId('show-result-component').getByText('กลับ').click();
+    await page.getByTestId('show-result-actions').getByText('กลับ').click();
     await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
-    await page.getByTestId('check-price-total').waitFor();
+    await page.getByTestId('standard-price-total').waitFor();
     expect(await page.getByTestId('request-otp-dialog').count()).toBe(0);
     expect(await pathsOf('/ShipperUnregisterdRequest/request-otp')).toHaveLength(1);
     expect(await pathsOf('/ShipperUnregisterdRequest/check-price')).toHaveLength(2);
