@@ -58,9 +58,9 @@ module.exports = {
     },
     {
       name: 'no-page-in-index',
-      comment: 'the shell is the one page of the first frame',
+      comment: 'the shell and its first tab are the pages of the first frame',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/index\\.tsx?$', pathNot: '^src/features/main/' },
+      from: { path: '^src/features/[^/]+/index\\.tsx?$', pathNot: '^src/features/(main|today)/' },
       to: { path: '^src/features/[^/]+/view/[^/]+_page\\.tsx$' },
     },
     {

@@ -10,6 +10,5 @@ export * from '@/features/create_booking/pages';
 export * from '@/features/my_work/pages';
 export * from '@/features/places/pages';
 export * from '@/features/register/pages';
-export * from '@/features/today/pages';
 export * from '@/features/usermanagement/pages';
 export * from '@/features/webview/pages';

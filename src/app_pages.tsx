@@ -4,6 +4,7 @@ import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
 import type { MapViewPageProps } from '@/app_lazy_pages';
 import type { CompanyLocation } from '@/data/models/company_location';
+import { TodayPage } from '@/features/today';
 
 // Every page but the shell and its first tab loads its code on first use (in the web build, one
 // chunk of its own), so that the first frame costs the same however many pages there are.
@@ -25,7 +26,6 @@ const PaymentPage = lazyPage(() => pages().then((m) => m.PaymentPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
 const MyWorkBareListPage = lazyPage(() => pages().then((m) => m.MyWorkBareListPage));
 const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
-const TodayPage = lazyPage(() => pages().then((m) => m.TodayPage));
 const MapPickerPage = lazyPage(() => pages().then((m) => m.MapPickerPage));
 const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
 const RegisterNativePage = lazyPage(() =>

@@ -80,21 +80,29 @@ function chainTo(chunk: Map<string, string | null>, file: string): string {
   return chain.join(' → ');
 }
 
+// The first tab's frame: its loading, error and the loader of what it shows once loaded.
+const kFirstTab = [
+  'src/features/today/view/today_page.tsx',
+  'src/features/today/view/today_content_loader.web.ts',
+];
+
 describe('the start chunk', () => {
   const chunk = startChunk();
 
-  it('holds the shell and leaves the pages to their own chunk', () => {
+  it('holds the shell and its first tab and leaves the pages to their own chunk', () => {
     expect(chunk.has('src/features/main/view/main_page.tsx')).toBe(true);
+    expect(chunk.has('src/features/today/view/today_page.tsx')).toBe(true);
     expect(chunk.has('src/app_pages.tsx')).toBe(true);
     expect(chunk.has('src/app_lazy_pages.ts')).toBe(false);
   });
 
   // Code that runs at start-up (the shell, the session effects and the controllers they import)
   // reaches another feature through its controllers.ts, never through an index.ts that exports
-  // views: a feature's views and pages load on first use.
-  it("holds no feature's views or pages but the shell's", () => {
-    const views = [...chunk.keys()].filter((f) =>
-      /^src\/features\/(?!main\/)[^/]+\/(view\/|pages\.ts$)/.test(f),
+  // views: a feature's views and pages load on first use, and so does the first tab once loaded.
+  it("holds no feature's views or pages but the shell's and its first tab's", () => {
+    const views = [...chunk.keys()].filter(
+      (f) =>
+        /^src\/features\/(?!main\/)[^/]+\/(view\/|pages\.ts$)/.test(f) && !kFirstTab.includes(f),
     );
     expect(views.map((f) => chainTo(chunk, f))).toEqual([]);
   });
