@@ -1,6 +1,7 @@
 /**
  * Layers, bottom up: platform (native adapters) knows nothing of the app; core knows platform;
- * data knows core; features know both and reach each other through index.ts. No cycles.
+ * data knows core; features know both and reach each other through index.ts, or controllers.ts
+ * (the feature without its views) from code that runs at start-up. No cycles.
  */
 module.exports = {
   forbidden: [
@@ -35,7 +36,11 @@ module.exports = {
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/([^/]+)/.+',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/index\\.tsx?$',
+          '^src/features/[^/]+/controllers\\.ts$',
+        ],
       },
     },
     {
@@ -53,10 +58,18 @@ module.exports = {
     },
     {
       name: 'no-page-in-index',
-      comment: 'the shell is the one page of the first frame',
+      comment: 'the shell and its first tab are the pages of the first frame',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/index\\.tsx?$', pathNot: '^src/features/main/' },
+      from: { path: '^src/features/[^/]+/index\\.tsx?$', pathNot: '^src/features/(main|today)/' },
       to: { path: '^src/features/[^/]+/view/[^/]+_page\\.tsx$' },
+    },
+    {
+      name: 'no-view-in-controllers',
+      comment:
+        "controllers.ts is what code that runs at start-up imports: a feature's views stay out",
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/controllers\\.ts$' },
+      to: { path: '^src/features/[^/]+/(view/|pages\\.ts$)' },
     },
     {
       name: 'no-dev-backend-in-app',

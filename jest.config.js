@@ -29,6 +29,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/test/**/*.int.test.ts'],
     },
     {
+      // Benchmarks only (npm run bench:wizard): React's commits counted by a stand-in of the
+      // developer tools' hook, installed before React loads.
+      ...base,
+      displayName: 'bench',
+      setupFiles: ['<rootDir>/scripts/bench_wizard/render_counter.js'],
+      testMatch: ['<rootDir>/scripts/**/*.bench.tsx'],
+    },
+    {
       // Plain Node: the journeys talk to the browser and the dev back end, not to app modules.
       displayName: 'e2e',
       testEnvironment: 'node',

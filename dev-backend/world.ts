@@ -84,7 +84,8 @@ function seedWorld(): World {
     addresses: seedCompanyAddresses(),
     locations: seedCompanyLocations(),
     coupons: seedCoupons(),
-    claimedCoupons: new Map([[3301, new Set([701, 703])]]),
+    // The company keeps a usable, a used-up and a suspended coupon; "NEWSHIPPER" stays to claim.
+    claimedCoupons: new Map([[3301, new Set([701, 706, 707])]]),
     bookings,
     orders,
     trackings,

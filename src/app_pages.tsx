@@ -4,6 +4,7 @@ import { PlaceholderPage } from '@/core/router/placeholder_page';
 import type { PageArgs, PagedRouteName } from '@/core/router/routes';
 import type { MapViewPageProps } from '@/app_lazy_pages';
 import type { CompanyLocation } from '@/data/models/company_location';
+import { TodayPage } from '@/features/today';
 
 // Every page but the shell and its first tab loads its code on first use (in the web build, one
 // chunk of its own), so that the first frame costs the same however many pages there are.
@@ -18,13 +19,13 @@ const PasswordOtpVerificationPage = lazyPage(() =>
 const ResetPasswordPage = lazyPage(() => pages().then((m) => m.ResetPasswordPage));
 const ResetPasswordSuccessPage = lazyPage(() => pages().then((m) => m.ResetPasswordSuccessPage));
 const CreateBookingPage = lazyPage(() => pages().then((m) => m.CreateBookingPage));
+const CouponDetailPage = lazyPage(() => pages().then((m) => m.CouponDetailPage));
 const BookingDetailPage = lazyPage(() => pages().then((m) => m.BookingDetailPage));
 const OrderDetailPage = lazyPage(() => pages().then((m) => m.OrderDetailPage));
 const PaymentPage = lazyPage(() => pages().then((m) => m.PaymentPage));
 const MyWorkPage = lazyPage(() => pages().then((m) => m.MyWorkPage));
 const MyWorkBareListPage = lazyPage(() => pages().then((m) => m.MyWorkBareListPage));
 const NotificationPage = lazyPage(() => pages().then((m) => m.NotificationPage));
-const TodayPage = lazyPage(() => pages().then((m) => m.TodayPage));
 const MapPickerPage = lazyPage(() => pages().then((m) => m.MapPickerPage));
 const MapViewPage = lazyPage(() => pages().then((m) => m.MapViewPage));
 const RegisterNativePage = lazyPage(() =>
@@ -82,7 +83,7 @@ export const routePages: RoutePages = {
     <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
   ),
   NotificationPageRoute: () => <NotificationPage />,
-  CouponDetailPageRoute: placeholder('CouponDetailPageRoute'),
+  CouponDetailPageRoute: () => <CouponDetailPage />,
   AddressPageRoute: () => <AddressPage />,
   UserProfilePageRoute: (a) => <UserProfilePage userId={a?.userId ?? null} />,
 };

@@ -3,6 +3,8 @@ import { envValue, resetEnvForTests } from '@/core/env';
 import { reportException } from '@/core/exception/report_exception';
 import { unawaited } from '@/core/utils/unawaited';
 import { queryClient } from '@/data/providers/container';
+import { storageServiceProvider } from '@/data/providers/services';
+import { UserState } from '@/data/services/user_state';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
 import { firebaseFake } from '@/platform/firebase_app.fake';
 import { globalErrorsFake } from '@/platform/global_errors.fake';
@@ -53,12 +55,15 @@ beforeEach(() => {
   global.fetch = fetchMock;
 });
 
+// The base URLs too: start-up reads the stored login, whose repository is built on them.
+const envOf = (level: string) =>
+  `API=http://x/api\nAPI_IDENTITY=http://x/identity\nAPI_V_3=http://x/apiv3\nAPI_CARD=http://x/card\nENV_LEVEL=${level}\n`;
 const answer = (body: string, ok = true) =>
   fetchMock.mockResolvedValue({ ok, status: ok ? 200 : 404, text: async () => body });
 
 describe('start-up', () => {
   it('holds the splash, initialises Firebase, loads the env asset, starts the UI, then releases', async () => {
-    answer('API=http://x/api\nENV_LEVEL=0\n');
+    answer(envOf('0'));
     await main();
     expect(firebaseFake.initialized).toBe(1);
     expect(envValue('API')).toBe('http://x/api');
@@ -76,8 +81,22 @@ describe('start-up', () => {
     expect(mockFonts.requested).toEqual([
       ['Kanit_400Regular', 'Kanit_500Medium', 'Kanit_600SemiBold', 'Kanit_700Bold'],
     ]);
-    sendEnv({ ok: true, status: 200, text: async () => 'ENV_LEVEL=0\n' });
+    sendEnv({ ok: true, status: 200, text: async () => envOf('0') });
     await waitFor(() => expect(envValue('ENV_LEVEL')).toBe('0'));
+    expect(isUiStarted()).toBe(false);
+    mockFonts.release();
+    await started;
+    expect(isUiStarted()).toBe(true);
+  });
+
+  it("restores the stored login while the fonts load, so that the first frame is the user's", async () => {
+    await storageServiceProvider.read().saveUser({ id: 7, companyId: 70, userRoleId: 1 });
+    mockFonts.hold = true;
+    answer(envOf('0'));
+    const started = main();
+    // Read only once the env asset is in: an earlier read would start the restore itself.
+    await waitFor(() => expect(envValue('ENV_LEVEL')).toBe('0'));
+    await waitFor(() => expect(UserState.user()?.id).toBe(7));
     expect(isUiStarted()).toBe(false);
     mockFonts.release();
     await started;
@@ -91,7 +110,7 @@ describe('start-up', () => {
       'a failing Firebase',
       () => {
         firebaseFake.fail = new Error('no firebase');
-        answer('ENV_LEVEL=0');
+        answer(envOf('0'));
       },
       'no firebase',
     ],
@@ -106,7 +125,7 @@ describe('start-up', () => {
   });
 
   it('routes uncaught errors and failed unawaited tasks to crash reporting, not fatal', async () => {
-    answer('ENV_LEVEL=0');
+    answer(envOf('0'));
     await main();
     globalErrorsFake.handler?.(new Error('escaped'), 'stack-1');
     unawaited(Promise.reject(new Error('unawaited')));
@@ -141,7 +160,7 @@ describe('every road to crash reporting masks secrets', () => {
       },
     ],
   ])('%s', async (_road, fail) => {
-    answer('ENV_LEVEL=2');
+    answer(envOf('2'));
     await main();
     fail();
     await new Promise((r) => setTimeout(r, 0));

@@ -1,11 +1,11 @@
 import { userServiceProvider } from '@/data/providers/services';
-import { SelectedCoupon } from '@/features/coupon';
+import { SelectedCoupon } from '@/features/coupon/controllers';
 import {
   BookingModeController,
   BookingStepController,
   CreateBookingController,
 } from '@/features/create_booking';
-import { insuranceFormControllerProvider } from '@/features/insurance';
+import { insuranceFormControllerProvider } from '@/features/insurance/controllers';
 import { SideMenuController } from '@/features/main';
 import { myWorkListControllerProvider } from '@/features/my_work';
 

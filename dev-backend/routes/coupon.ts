@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { bodyOf, currentAccount, intOf, loginRequired, paramOf, tolerateEmptyJson } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
-import { couponDetailJson, couponJson, discountOf, refusalOf } from '../seed/coupons';
+import {
+  couponDetailJson,
+  couponJson,
+  discountOf,
+  listRefusalOf,
+  refusalOf,
+} from '../seed/coupons';
 import type { DevState } from '../state';
 import { world } from '../world';
 
@@ -51,7 +57,7 @@ export function couponRoutes(app: FastifyInstance, state: DevState): void {
     const mine = claimed(state, currentAccount(state, req).user.companyId);
     const list = world(state).coupons.filter((c) => mine.has(c.couponCodeId));
     return ok(
-      list.map((c) => couponJson(c, 0, c.expiresInDays < 0 ? 'คูปองหมดอายุแล้ว' : null)),
+      list.map((c) => couponJson(c, 0, listRefusalOf(c))),
       {
         dataTotalCount: list.length,
       },

@@ -114,8 +114,20 @@ export const loadingTypes = {
   both: { id: 613, type: 'ขึ้นและลงสินค้า', typeEN: 'Loading and unloading', color: '#F9A825' },
 } as const;
 
+/** A trailer's three stops: the container is picked up, loaded, and returned. */
+export const trailerLoadingTypes = {
+  pickUpContainer: { id: 621, type: 'รับตู้', typeEN: 'Container pick-up', color: '#1565C0' },
+  load: { id: 622, type: 'บรรจุสินค้า', typeEN: 'Loading', color: '#2E7D32' },
+  returnContainer: { id: 623, type: 'คืนตู้', typeEN: 'Container return', color: '#6A1B9A' },
+} as const;
+
+const kTrailerGroup = 6;
+
 /** Small trucks make one kind of stop at a time; larger ones may load and unload at one stop. */
 export function loadingTypesOfTruckType(truckTypeId: number): Json[] {
+  if (truckTypes.find((t) => t.id === truckTypeId)?.groupId === kTrailerGroup) {
+    return Object.values(trailerLoadingTypes).map((k) => ({ ...k }));
+  }
   const kinds: Json[] = [{ ...loadingTypes.load }, { ...loadingTypes.unload }];
   if (truckTypeId >= 30) kinds.push({ ...loadingTypes.both });
   return kinds;
@@ -158,7 +170,11 @@ export function seedProductGroups(): Json[] {
       [501, 'เฟอร์นิเจอร์ไม้', true],
       [502, 'เฟอร์นิเจอร์สำนักงาน', true],
     ]),
-    group(6, 'อื่นๆ', [[601, 'สินค้าทั่วไป', false]]),
+    // "อื่นๆ" outside group 1: the product form asks for its description all the same.
+    group(6, 'อื่นๆ', [
+      [601, 'สินค้าทั่วไป', false],
+      [602, 'อื่นๆ', false],
+    ]),
   ];
 }
 

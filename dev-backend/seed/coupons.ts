@@ -19,6 +19,8 @@ export interface CouponSeed {
   recommended: boolean;
   used: number;
   total: number;
+  /** Why the server refuses the coupon whatever the trip: a suspended coupon. */
+  suspended: string | null;
 }
 
 export function seedCoupons(): CouponSeed[] {
@@ -103,6 +105,42 @@ export function seedCoupons(): CouponSeed[] {
       500,
       500,
     ),
+    // Claimed by the seeded company: every use of it is taken.
+    coupon(
+      706,
+      'FLASH200',
+      'แฟลชเซล ลด 200 บาท',
+      'จำนวนจำกัด 100 สิทธิ์',
+      200,
+      null,
+      null,
+      1000,
+      null,
+      10,
+      1,
+      false,
+      100,
+      100,
+    ),
+    {
+      ...coupon(
+        707,
+        'COLD15',
+        'ลด 15% รถห้องเย็น',
+        'สูงสุด 600 บาท เฉพาะรถห้องเย็น',
+        null,
+        15,
+        600,
+        2000,
+        [13, 33],
+        20,
+        2,
+        false,
+        40,
+        100,
+      ),
+      suspended: 'โค้ดนี้ถูกระงับการใช้งานชั่วคราว',
+    },
   ];
 }
 
@@ -137,6 +175,7 @@ function coupon(
     recommended,
     used,
     total,
+    suspended: null,
   };
 }
 
@@ -173,12 +212,18 @@ export function discountOf(c: CouponSeed, price: number | null): number {
   return c.maxDiscount === null ? raw : Math.min(raw, c.maxDiscount);
 }
 
+/** Why a claimed coupon cannot be used at all, or null. */
+export function listRefusalOf(c: CouponSeed): string | null {
+  return c.expiresInDays < 0 ? 'คูปองหมดอายุแล้ว' : c.suspended;
+}
+
 /** Why a coupon cannot be used for this trip, or null when it can. */
 export function refusalOf(
   c: CouponSeed,
   trip: { truckTypeId: number | null; totalPrice: number | null; requestCategoryId: number },
 ): string | null {
   if (c.expiresInDays < 0) return 'คูปองหมดอายุแล้ว';
+  if (c.suspended !== null) return c.suspended;
   if (trip.requestCategoryId !== 211) return 'ใช้ได้กับการจองราคาระบบเท่านั้น';
   if (c.truckTypeIds && trip.truckTypeId !== null && !c.truckTypeIds.includes(trip.truckTypeId)) {
     return 'ไม่สามารถใช้กับประเภทรถที่เลือก';

@@ -217,21 +217,27 @@ export function seedSideMenu(): Json[] {
     jsonQueryParams: null,
     childrens,
   });
+  // Each top-level entry is a section: its heading over its children, which are the rows.
   return [
-    entry(1, 'หน้าหลัก', 'Home', 'fa-solid fa-house', '/', 1),
-    entry(2, 'จองรถ', 'Book a truck', 'fa-solid fa-truck', '/booking/create', 2),
-    entry(3, 'งานของฉัน', 'My work', 'fa-solid fa-clipboard-list', '/booking/mywork', 3),
-    entry(4, 'การเงิน', 'Finance', 'fa-solid fa-usd-circle', null, 4, 0, [
+    entry(10, 'เมนูหลัก', 'Main', 'fa-solid fa-bars', null, 1, 0, [
+      entry(1, 'หน้าหลัก', 'Home', 'fa-solid fa-house', '/', 1, 10),
+      entry(2, 'จองรถ', 'Book a truck', 'fa-solid fa-truck', '/booking/create', 2, 10),
+      entry(3, 'งานของฉัน', 'My work', 'fa-solid fa-clipboard-list', '/booking/mywork', 3, 10),
+      entry(6, 'ประวัติการจอง', 'History', 'fa-solid fa-history', '/booking/mywork', 4, 10, [], {
+        tab: 4,
+      }),
+    ]),
+    entry(4, 'การเงิน', 'Finance', 'fa-solid fa-usd-circle', null, 2, 0, [
       entry(41, 'รายการชำระเงิน', 'Payments', 'fa-solid fa-credit-card', '/payment', 1, 4),
       entry(42, 'ใบแจ้งหนี้', 'Invoices', 'fa-solid fa-file-invoice', '/finance/invoice', 2, 4, [], {
         tab: 2,
       }),
     ]),
-    entry(5, 'สถานที่ของฉัน', 'My places', 'fa-solid fa-map-marker', '/company/location', 5),
-    entry(6, 'ประวัติการจอง', 'History', 'fa-solid fa-history', '/booking/mywork', 6, 0, [], {
-      tab: 4,
-    }),
-    entry(7, 'ตั้งค่าบัญชี', 'Settings', 'fa-solid fa-cog', '/profile', 7),
-    entry(8, 'ที่อยู่เอกสาร', 'Document addresses', 'fa-solid fa-address-book', '/address', 8),
+    entry(11, 'บัญชีของฉัน', 'My account', 'fa-solid fa-user', null, 3, 0, [
+      entry(9, 'โค้ดส่วนลดของฉัน', 'My coupons', 'fa-solid fa-ticket', '/booking/mycoupon', 1, 11),
+      entry(8, 'ที่อยู่เอกสาร', 'Document addresses', 'fa-solid fa-address-book', '/address', 2, 11),
+      entry(5, 'สถานที่ของฉัน', 'My places', 'fa-solid fa-map-marker', '/company/location', 3, 11),
+      entry(7, 'ตั้งค่าบัญชี', 'Settings', 'fa-solid fa-cog', '/profile', 4, 11),
+    ]),
   ];
 }

@@ -28,8 +28,11 @@ import {
 } from '@/data/repositories/google_map_repository';
 import { UserState } from '@/data/services/user_state';
 import { RequestLocationExtention } from '@/data/utils/location';
-import { SelectedCoupon } from '@/features/coupon';
-import { InsuranceFormController, type ProductInsuranceArgs } from '@/features/insurance';
+import { SelectedCoupon } from '@/features/coupon/controllers';
+import {
+  InsuranceFormController,
+  type ProductInsuranceArgs,
+} from '@/features/insurance/controllers';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from './booking_price_controller';
 import { productsFuture, truckGroupsFuture, truckTypesFuture } from './create_booking_providers';
@@ -118,6 +121,10 @@ export const createBookingControllerProvider = storeProvider(
     const group = truckGroupsFuture.current()?.find((g) => g.id === initial.truckGroupId) ?? null;
     const store = createStore<CreateBookingState>(() => ({ ...initial, truckGroup: group }));
     followTruckGroups();
+    InsuranceFormController.followOffers(() => ({
+      product: store.getState().product,
+      args: productInsuranceArgsOf(store.getState()),
+    }));
     return store;
   },
 );
@@ -143,7 +150,13 @@ function state(): CreateBookingState {
 
 /** What the insurance offer is asked for: the wizard's cargo value and truck type. */
 export function productInsuranceArgs(): ProductInsuranceArgs {
-  const { requestProduct, truckType } = state();
+  return productInsuranceArgsOf(state());
+}
+
+export function productInsuranceArgsOf({
+  requestProduct,
+  truckType,
+}: CreateBookingState): ProductInsuranceArgs {
   return { productValue: requestProduct?.productValue ?? null, truckTypeId: truckType?.id ?? null };
 }
 

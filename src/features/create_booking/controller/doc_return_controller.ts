@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CompanyAddress } from '@/data/models/company_address';
 import { queryClient, storeProvider } from '@/data/providers/container';
 import { userStateProvider } from '@/data/services/user_state';
-import { addressListFutureProvider } from '@/features/address';
+import { addressListFutureProvider } from '@/features/address/controllers';
 
 export interface DocReturnState {
   /** Sent as the booking's "documentReturn". */

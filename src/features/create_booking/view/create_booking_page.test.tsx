@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TruckGroup } from '@/data/models/truck_group';
 import { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
-import { truckRepositoryProvider } from '@/data/providers/repositories';
+import { couponRepositoryProvider, truckRepositoryProvider } from '@/data/providers/repositories';
 import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { BookingMode, BookingModeController } from '../controller/booking_mode_controller';
@@ -22,6 +22,7 @@ const groups = [group(1), group(4)];
 
 beforeEach(() => {
   loadTestEnv();
+  jest.spyOn(couponRepositoryProvider.read(), 'getRecommendCouponList').mockResolvedValue([]);
   queryClient().setQueryData(truckGroupsFuture.key(), groups);
   jest.spyOn(truckRepositoryProvider.read(), 'getTruckTypeGroups').mockResolvedValue(groups);
   jest.spyOn(truckRepositoryProvider.read(), 'getTruckTypes').mockResolvedValue([]);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { storageServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
+import { renderWithProviders, userOf } from '../../../../test/render';
 import { LocalstoragePage } from './localstorage_page';
 
 const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
@@ -10,7 +11,7 @@ const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
 beforeEach(() => resetEnvForTests([...kEnv, 'ENV_LEVEL=0'].join('\n')));
 
 it('shows null for a device that never verified a phone', async () => {
-  render(<LocalstoragePage onClose={() => {}} />);
+  renderWithProviders(<LocalstoragePage onClose={() => {}} />);
   expect(await screen.findByText('id: null')).toBeTruthy();
   expect(screen.getByText('isMember: null')).toBeTruthy();
   expect(screen.getByText('phoneNumber: null')).toBeTruthy();
@@ -21,8 +22,7 @@ it('"Clear" empties storage and reads again, leaving the login in memory', async
   const storage = storageServiceProvider.read();
   await storage.setUserUnregisPhone({ id: 5, phoneNumber: '0812345678', isMember: true });
   await storage.saveAuthToken({ accessToken: 'a', refreshToken: 'r' });
-  userStateProvider.read().setState({ id: 1 } as never, true);
-  render(<LocalstoragePage onClose={() => {}} />);
+  renderWithProviders(<LocalstoragePage onClose={() => {}} />, { user: userOf({ id: 1 }) });
   expect(await screen.findByText('phoneNumber: 0812345678')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('localstorage-clear'));

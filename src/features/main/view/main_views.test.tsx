@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { NotiBubble } from '@/data/models/noti_bubble';
@@ -11,6 +10,7 @@ import { queryClient, resetForTests } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import { userStateProvider } from '@/data/services/user_state';
 import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
+import { renderWithProviders } from '../../../../test/render';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import * as menuSource from '../controller/side_menu_source';
 import { MainPage, type TabPages } from './main_page';
@@ -36,12 +36,10 @@ function env(level: string) {
 }
 
 function renderShell() {
-  return render(
-    <QueryClientProvider client={queryClient()}>
-      <NavigationContainer>
-        <MainPage pages={pages} />
-      </NavigationContainer>
-    </QueryClientProvider>,
+  return renderWithProviders(
+    <NavigationContainer>
+      <MainPage pages={pages} />
+    </NavigationContainer>,
   );
 }
 

@@ -1,55 +1,22 @@
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NetworkImage } from '@/core/components/network_image';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
-import { kPublicNewsPageUrl } from '@/core/constants';
-import { WebviewPageRoute } from '@/core/router/routes';
-import { Colors, kDarkColor, lightTheme } from '@/core/theme';
-import type { Dashboard } from '@/data/models/dashboard';
-import type { TodayDashboard } from '@/data/models/today_dashboard';
-import { appRouterProvider } from '@/data/providers/router';
+import { lazyView } from '@/core/router/lazy_view';
+import { Colors, kDarkColor } from '@/core/theme';
 import { useUserState } from '@/data/services/user_state';
-import {
-  kNewsShown,
-  kTruckGroups,
-  menuListOf,
-  todayDashboardProvider,
-  todaySections,
-} from '../controller/today_dashboard_provider';
-import {
-  onBannerTap,
-  onMainMenuTap,
-  onMenuTap,
-  onTruckGroupTap,
-  openNews,
-} from '../controller/today_handlers';
-import { TodayTexts } from '../texts';
-import { PagedCarousel } from './widgets/carousel_section';
+import { todayDashboardProvider, todaySections } from '../controller/today_dashboard_provider';
+import { loadTodayContent } from './today_content_loader';
 
-const kTabletWidth = 600;
+// The first frame shows the tab loading: the loaded tab's code (its carousels and their gesture and
+// animation libraries) comes on first use, as the other pages' does.
+const TodayContent = lazyView(loadTodayContent, () => <TodayLoading />);
 
 /** The Today tab: banners, the main tiles, the menu, the built-in truck groups and news. */
 export function TodayPage() {
   const user = useUserState();
   const query = useQuery(todayDashboardProvider.queryOptions(user?.id ?? null));
   const { height } = useWindowDimensions();
-  if (query.isPending) {
-    return (
-      <View style={styles.center} testID="today-page">
-        <ActivityIndicator color={kDarkColor} testID="today-loading" />
-      </View>
-    );
-  }
+  if (query.isPending) return <TodayLoading />;
   if (query.isError) {
     return (
       <View style={[styles.page, { minHeight: height }]} testID="today-page">
@@ -61,217 +28,18 @@ export function TodayPage() {
       </View>
     );
   }
-  const sections = todaySections(query.data);
-  return (
-    <GestureHandlerRootView style={styles.page}>
-      <ScrollView bounces contentContainerStyle={styles.column} testID="today-page">
-        {sections.header !== null ? (
-          <TodayHeaderSection dashboard={sections.header} mainMenus={sections.mainMenus} />
-        ) : null}
-        {sections.menu !== null ? <TodayMenuSection dashboard={sections.menu} /> : null}
-        {sections.news !== null ? <TodayNewsSection dashboard={sections.news} /> : null}
-      </ScrollView>
-    </GestureHandlerRootView>
-  );
+  return <TodayContent sections={todaySections(query.data)} />;
 }
 
-function SectionContainer({ children, testID }: { children: ReactNode; testID: string }) {
+function TodayLoading() {
   return (
-    <View style={styles.section} testID={testID}>
-      {children}
+    <View style={styles.center} testID="today-page">
+      <ActivityIndicator color={kDarkColor} testID="today-loading" />
     </View>
-  );
-}
-
-function TodayHeaderSection({
-  dashboard,
-  mainMenus,
-}: {
-  dashboard: TodayDashboard;
-  mainMenus: readonly Dashboard[] | null;
-}) {
-  const { width } = useWindowDimensions();
-  const phone = width < kTabletWidth;
-  const pageWidth = width - 32;
-  return (
-    <SectionContainer testID="today-header">
-      <PagedCarousel
-        testID="today-banners"
-        items={dashboard.toDayDashboardDtos}
-        width={pageWidth}
-        pageWidth={pageWidth}
-        height={(pageWidth * 9) / 16}
-        renderPage={(d, i) => (
-          <Pressable
-            accessibilityRole="button"
-            testID={`today-banner-${i}`}
-            onPress={() => onBannerTap(d)}
-            style={styles.fill}
-          >
-            <NetworkImage uri={d.imageUrl} style={styles.banner} />
-          </Pressable>
-        )}
-      />
-      {mainMenus !== null ? (
-        <View style={styles.tiles} testID="today-main-menus">
-          {mainMenus.map((d) => (
-            <Pressable
-              key={d.titleTH}
-              accessibilityRole="button"
-              accessibilityLabel={d.titleTH}
-              testID={`today-tile-${d.titleTH}`}
-              onPress={() => onMainMenuTap(d)}
-              style={phone ? styles.grow : null}
-            >
-              <NetworkImage
-                uri={d.imageUrl}
-                contentFit="contain"
-                style={phone ? styles.tilePhone : styles.tileWide}
-              />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </SectionContainer>
-  );
-}
-
-function TodayMenuSection({ dashboard }: { dashboard: TodayDashboard }) {
-  return (
-    <SectionContainer testID="today-menu">
-      <TodayMenuList
-        title={TodayTexts.mainMenu}
-        entries={menuListOf(dashboard)}
-        onTap={onMenuTap}
-      />
-      <View style={styles.divider} />
-      <TodayMenuList
-        title={TodayTexts.truckGroups}
-        entries={kTruckGroups}
-        onTap={onTruckGroupTap}
-      />
-    </SectionContainer>
-  );
-}
-
-function TodayMenuList({
-  title,
-  entries,
-  onTap,
-}: {
-  title: string;
-  entries: readonly Dashboard[];
-  onTap: (d: Dashboard) => void;
-}) {
-  const { width } = useWindowDimensions();
-  const side = Math.min((width - 24) / 3.5, 150);
-  return (
-    <View style={styles.menuList}>
-      <Text style={styles.title}>{title}</Text>
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
-        {entries.map((d, i) => (
-          <Pressable
-            key={`${d.titleTH}-${i}`}
-            accessibilityRole="button"
-            testID={`today-menu-item-${d.titleTH}`}
-            onPress={() => onTap(d)}
-            style={{ width: side, height: side }}
-          >
-            <TodayMenuItem picture={d.imageUrl} label={d.titleTH} />
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
-
-function TodayMenuItem({ picture, label }: { picture: string; label: string }) {
-  return (
-    <View style={styles.item}>
-      <View style={styles.itemPicture}>
-        <NetworkImage uri={picture} contentFit="contain" style={styles.fill} greyOnError={false} />
-      </View>
-      <Text
-        style={styles.itemLabel}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={10 / 14}
-      >
-        {label}
-      </Text>
-    </View>
-  );
-}
-
-function TodayNewsSection({ dashboard }: { dashboard: TodayDashboard }) {
-  const { width } = useWindowDimensions();
-  const phone = width < kTabletWidth;
-  const pageWidth = (width - 32) * (phone ? 0.8 : 0.5);
-  const news = dashboard.toDayDashboardDtos.slice(0, kNewsShown);
-  const seeAll = () =>
-    appRouterProvider.read().push(
-      new WebviewPageRoute({
-        title: TodayTexts.news,
-        webUrl: kPublicNewsPageUrl,
-        backIcon: 'close',
-      }),
-    );
-  return (
-    <SectionContainer testID="today-news">
-      <View style={styles.sectionTitle}>
-        <Text style={styles.title}>{TodayTexts.news}</Text>
-        <Pressable accessibilityRole="link" onPress={seeAll} testID="today-news-see-all">
-          <Text style={styles.link}>{TodayTexts.seeAll}</Text>
-        </Pressable>
-      </View>
-      <PagedCarousel
-        testID="today-news-pages"
-        items={news}
-        width={width - 32}
-        pageWidth={pageWidth}
-        height={phone ? pageWidth + 60 : (pageWidth * 9) / 16 + 60}
-        renderPage={(d, i) => <DashboardWidget entry={d} index={i} />}
-      />
-    </SectionContainer>
-  );
-}
-
-function DashboardWidget({ entry, index }: { entry: Dashboard; index: number }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`today-news-${index}`}
-      onPress={() => openNews(entry)}
-      style={styles.news}
-    >
-      <NetworkImage uri={entry.imageUrl} style={styles.newsPicture} />
-      <Text style={styles.newsTitle} numberOfLines={3} ellipsizeMode="tail">
-        {entry.titleTH}
-      </Text>
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.grey.shade200 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { padding: 8, gap: 8 },
-  section: { backgroundColor: Colors.white, borderRadius: 12, padding: 8, overflow: 'hidden' },
-  fill: { flex: 1 },
-  banner: { flex: 1, borderRadius: 12 },
-  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 4 },
-  grow: { flex: 1 },
-  tilePhone: { width: '100%', aspectRatio: 2 },
-  tileWide: { height: 100, aspectRatio: 2 },
-  divider: { height: 1, backgroundColor: Colors.grey.shade300, marginVertical: 8 },
-  menuList: { gap: 8 },
-  title: { ...lightTheme.textTheme.titleMedium, fontFamily: 'Kanit_600SemiBold' },
-  item: { flex: 1, padding: 4 },
-  itemPicture: { flex: 3 },
-  itemLabel: { ...lightTheme.textTheme.bodyMedium, flex: 1, textAlign: 'center' },
-  sectionTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { ...lightTheme.textTheme.bodyMedium, color: kDarkColor },
-  news: { flex: 1, paddingHorizontal: 4, gap: 6 },
-  newsPicture: { flex: 1, borderRadius: 12 },
-  newsTitle: { ...lightTheme.textTheme.bodyLarge, fontFamily: 'Kanit_600SemiBold', fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { showDialog } from '@/core/components/dialog_host';
 import { ArrowBackIcon } from '@/core/components/icons/line_icons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
@@ -26,13 +27,9 @@ import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { UserState, useUserState } from '@/data/services/user_state';
 import { deleteAccount } from '../controller/delete_account';
+import { userProfileFutureProvider } from '../controller/user_profile_future_provider';
 import { texts } from '../texts';
 import { _DeleteConfirmDialog } from './dialogs/delete_confirm_dialog';
-
-type UserLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly error: unknown }
-  | { readonly kind: 'data'; readonly user: User | null };
 
 /**
  * The route's `userId` (which links and push paths can carry) is not used: the page shows and
@@ -57,42 +54,24 @@ export function UserProfilePage(_props: { userId?: number | null }) {
 }
 
 function LoggedInProfile({ userId }: { userId: number }) {
-  const [load, setLoad] = useState<UserLoad>({ kind: 'loading' });
+  const query = useQuery(userProfileFutureProvider.queryOptions(userId));
   const shown = useRef(true);
-  const attempt = useRef(0);
-
-  const startLoad = () => {
-    const mine = ++attempt.current;
-    setLoad({ kind: 'loading' });
-    userRepositoryProvider
-      .read()
-      .getUser(userId)
-      .then(
-        (user) => {
-          if (shown.current && mine === attempt.current) setLoad({ kind: 'data', user });
-        },
-        (error: unknown) => {
-          if (shown.current && mine === attempt.current) setLoad({ kind: 'error', error });
-        },
-      );
-  };
-  const [startOnce] = useState(() => startLoad);
-
   useEffect(() => {
     shown.current = true;
-    startOnce();
     return () => {
       shown.current = false;
     };
-  }, [startOnce]);
+  }, []);
+  const retry = () => void query.refetch();
 
-  if (load.kind === 'loading') {
+  // A retry shows the spinner again until its answer.
+  if (query.isPending || (query.isFetching && query.data == null)) {
     return <ActivityIndicator testID="user-profile-loading" style={styles.loading} />;
   }
-  if (load.kind === 'error') return <QvErrorWidget error={load.error} onRefresh={startLoad} />;
+  if (query.isError) return <QvErrorWidget error={query.error} onRefresh={retry} />;
   // A finished load without a user is shown like a failed one, so that it can be retried.
-  if (load.user === null) return <QvErrorWidget onRefresh={startLoad} />;
-  return <UserInfo user={load.user} userId={userId} shown={shown} />;
+  if (query.data === null) return <QvErrorWidget onRefresh={retry} />;
+  return <UserInfo user={query.data} userId={userId} shown={shown} />;
 }
 
 function UserInfo({

@@ -1,16 +1,7 @@
-import { useState } from 'react';
-import {
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openDialog } from '@/core/components/dialog_host';
+import { DraggableSheet } from '@/core/components/draggable_sheet';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { UrlService } from '@/core/utils/url_service';
@@ -41,10 +32,6 @@ export function documentGroups(booking: Booking): { heading: string; rows: Docum
   return groups.filter((g) => g.rows.length > 0);
 }
 
-const kInitialShare = 0.8;
-// Dragged below this share of the screen, the sheet closes.
-const kCloseShare = 0.3;
-
 /** Opens the documents sheet at 80 % of the screen height. */
 export function showBooknigDocumentsModal(booking: Booking): void {
   openDialog<void>((close) => <BooknigDocumentsModal booking={booking} onClose={() => close()} />);
@@ -57,30 +44,8 @@ export function BooknigDocumentsModal({
   booking: Booking;
   onClose: () => void;
 }) {
-  const { height: screen } = useWindowDimensions();
-  const [height, setHeight] = useState(screen * kInitialShare);
-  // Phones drag the sheet by its handle; the web build keeps it at its opening height.
-  const [pan] = useState(() => {
-    let start = screen * kInitialShare;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderGrant: () =>
-        setHeight((h) => {
-          start = h;
-          return h;
-        }),
-      onPanResponderMove: (_e, g) => setHeight(Math.min(screen, Math.max(0, start - g.dy))),
-      onPanResponderRelease: (_e, g) => {
-        if (start - g.dy < screen * kCloseShare) onClose();
-      },
-    });
-  });
-  const drag = Platform.OS === 'web' ? {} : pan.panHandlers;
   return (
-    <View testID="booking-documents-sheet" style={[styles.sheet, { height }]}>
-      <View style={styles.handleArea} {...drag}>
-        <View style={styles.handle} />
-      </View>
+    <DraggableSheet testID="booking-documents-sheet" initialShare={0.8} onClose={onClose}>
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.heading}>{texts.print}</Text>
         <View style={styles.gap} />
@@ -101,7 +66,7 @@ export function BooknigDocumentsModal({
           </View>
         ))}
       </ScrollView>
-    </View>
+    </DraggableSheet>
   );
 }
 
@@ -122,18 +87,6 @@ function _DocumentItem({ row, onOpen }: { row: DocumentRow; onOpen: (url: string
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.grey.shade400 },
   list: { padding: 16 },
   heading: { ...lightTheme.textTheme.titleLarge, color: Colors.black, textAlign: 'center' },
   gap: { height: 8 },

@@ -19,6 +19,8 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
+import { openCheckPriceOtpGate } from '../check_price_otp/request_otp_dialog';
+import { TruckTypeItem } from '../select_truck/truck_type_item';
 import { StepBanner } from '../step_banner';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
@@ -30,9 +32,6 @@ import {
   type SelectLocationView,
 } from './select_location_actions';
 import { selectLocationTexts as t } from './texts';
-
-// Until the visitor's phone dialog is in place, a visitor without a stored phone stays here.
-const visitorGate = async () => false;
 
 /** Step 1 of the wizard: the stops of the trip. */
 export function SelectLocationComponent() {
@@ -132,7 +131,7 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
         primaryText={t.next}
         primaryEnabled={CreateBookingController.isLocationsValid()}
         onPrimary={() =>
-          unawaited(_onNextPressed(view, CreateBookingController.state(), visitorGate))
+          unawaited(_onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate))
         }
         secondaryText={t.back}
         onSecondary={() => BookingStepController.back()}
@@ -147,15 +146,12 @@ function TruckSummary() {
   if (truckType === null) return null;
   logger.debug(`truckTypeGroupId : ${truckType.truckTypeGroupId}`);
   return (
-    <Pressable
-      testID="select-location-truck-summary"
-      accessibilityRole="button"
-      onPress={() => BookingStepController.changeStep(0)}
-    >
-      <QvCard>
-        <Text style={styles.headingText}>{`${truckType.name} (${numberOfTruck} คัน)`}</Text>
-      </QvCard>
-    </Pressable>
+    <TruckTypeItem
+      truckType={truckType}
+      numberOfTruck={numberOfTruck}
+      isSummary
+      onTap={() => BookingStepController.changeStep(0)}
+    />
   );
 }
 

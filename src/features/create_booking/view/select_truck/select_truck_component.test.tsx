@@ -1,13 +1,14 @@
 import { Dimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { Coupon } from '@/data/models/coupon';
+import { Coupon } from '@/data/models/coupon';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
 import { queryClient } from '@/data/providers/container';
-import { truckRepositoryProvider } from '@/data/providers/repositories';
+import { couponRepositoryProvider, truckRepositoryProvider } from '@/data/providers/repositories';
 import { SelectedCoupon } from '@/features/coupon';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
+import couponsJson from '../../../../../test/fixtures/models/coupons.json';
 import { BookingStepController } from '../../controller/booking_step_controller';
 import { CreateBookingController } from '../../controller/create_booking_controller';
 import { SelectTruckComponent } from './select_truck_component';
@@ -40,6 +41,7 @@ let repo: {
 
 beforeEach(() => {
   loadTestEnv();
+  jest.spyOn(couponRepositoryProvider.read(), 'getRecommendCouponList').mockResolvedValue([]);
   const truck = truckRepositoryProvider.read();
   repo = {
     groups: jest.spyOn(truck, 'getTruckTypeGroups').mockResolvedValue(groups),
@@ -77,6 +79,14 @@ describe('the truck step', () => {
     expect(nextButton()).toBeEnabled();
     fireEvent.press(next());
     expect(BookingStepController.step()).toBe(1);
+  });
+
+  it('offers the recommended coupons above the groups', async () => {
+    jest
+      .spyOn(couponRepositoryProvider.read(), 'getRecommendCouponList')
+      .mockResolvedValue(couponsJson.map(Coupon.fromJson));
+    await renderStep();
+    expect(await screen.findByTestId('recommend-coupon')).toBeTruthy();
   });
 
   it('another type of the group counts 1 again, keeps the stops and drops the coupon', async () => {

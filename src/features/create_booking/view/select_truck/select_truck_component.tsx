@@ -7,7 +7,7 @@ import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { TruckGroup } from '@/data/models/truck_group';
-import { SelectedCoupon } from '@/features/coupon';
+import { RecommendCouponComponent, SelectedCoupon } from '@/features/coupon';
 import { BookingStepController } from '../../controller/booking_step_controller';
 import {
   CreateBookingController,
@@ -42,7 +42,7 @@ export function TruckGroupContent({ groups }: { groups: readonly TruckGroup[] })
   );
   return (
     <View testID="select-truck-component" style={styles.column}>
-      {/* The recommended coupons stand here. */}
+      <RecommendCouponComponent />
       <View style={styles.heading}>
         <StepBanner number={1} />
         <Text style={styles.title}>เลือกประเภทรถบรรทุก</Text>

@@ -1,49 +1,506 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { BenefitWidget } from '@/core/components/benefit_widget';
+import {
+  insuranceTextFor,
+  showLoginRegisterAdvertisingDialog,
+} from '@/core/components/login_register_advertising_dialog';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
-import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import { logger } from '@/core/logger';
+import {
+  BookingDetailPageRoute,
+  LoginPageRoute,
+  MainPageRoute,
+  MyWorkPageRoute,
+  RegisterNativePageRoute,
+} from '@/core/router/routes';
+import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
+import { unawaited } from '@/core/utils/unawaited';
+import { RequestCategory } from '@/data/enums/request_category';
+import type { Booking } from '@/data/models/booking';
+import type { PriceResult } from '@/data/models/price_result';
+import { appRouterProvider } from '@/data/providers/router';
+import { UserState, useUserState } from '@/data/services/user_state';
+import { type CouponTrip, SelectedCoupon, SelectedCouponComponent } from '@/features/coupon';
+import { InsuranceFormController } from '@/features/insurance';
+import { BookingMode, BookingModeController } from '../../controller/booking_mode_controller';
+import { anyStopHasLabor, BookingPriceController } from '../../controller/booking_price_controller';
 import { BookingStepController } from '../../controller/booking_step_controller';
-import { useCheckPriceFuture } from '../../controller/check_price_future_hooks';
-import { checkPriceFuture } from '../../controller/create_booking_providers';
+import {
+  CreateBookingController,
+  createBookingControllerProvider,
+} from '../../controller/create_booking_controller';
+import { checkPriceFuture, truckInsurenceFuture } from '../../controller/create_booking_providers';
+import { showConfirmBookingDialog } from '../confirm_booking_dialog';
+import { showContinueBookingAdviceDialog } from '../continue_booking_advice_dialog';
+import {
+  biddingLaborPriceController,
+  biddingPriceController,
+  useRequestCategory,
+} from './bid_text';
+import { BiddingPriceForm, type BiddingPriceFormHandle } from './bidding_price_form';
+import { BookingPriceTotal } from './booking_price_total';
+import { LocationsSummary } from './locations_summary';
+import { PriceCard, type PriceCardHandle } from './price_card';
+import { StandardPriceDetails } from './standard_price_details';
+import { SummaryComponent } from './summary_component';
+import { showResultTexts as T } from './texts';
+import { type CheckPriceView, useCheckPriceView } from './use_check_price_view';
 
-/** The last step: the price check of the trip and its total. */
+/** Checks the bid form again once it is built, so that its messages show. */
+export const kRevalidateDelayMs = 500;
+const kScrollDelayMs = 100;
+const kStandardIndex = 0;
+const kBidIndex = 1;
+const kMyWorkFirstTab = 1;
+
+/** The last step: the route, the price choice, the summary and the booking. */
 export function ShowResultComponent() {
-  const price = useCheckPriceFuture();
+  const formKey = useRef<BiddingPriceFormHandle | null>(null);
+  const standardCardKey = useRef<PriceCardHandle | null>(null);
+  const bidCardKey = useRef<PriceCardHandle | null>(null);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const layout = useRef({ prices: 0, cards: [0, 0] });
+  const check = useCheckPriceView();
+  const state = useShowResultState(check, {
+    formKey,
+    standardCardKey,
+    bidCardKey,
+    scrollRef,
+    layout,
+  });
+  const requestCategory = useRequestCategory();
+  const wizard = createBookingControllerProvider.read();
+  const truckGroup = useStore(wizard, (s) => s.truckGroup);
+  const locations = useStore(wizard, (s) => s.locations);
+  const directions = useStore(wizard, (s) => s.directions);
+  const insuranceTexts = useQuery(truckInsurenceFuture.queryOptions()).data;
+  const user = useUserState();
+
+  const priceResult = check.status === 'data' ? check.data : null;
+  const loading = check.status === 'loading';
+  const isStandard = requestCategory === RequestCategory.shipperRequestStandardPrice;
+  const isBidding = requestCategory === RequestCategory.shipperRequestBidding;
+
   return (
-    <ScrollView testID="show-result-component" contentContainerStyle={styles.column}>
-      <View style={styles.box}>
-        {price.isPending || price.isFetching ? (
-          <ActivityIndicator testID="check-price-loading" color={kPrimaryColor} />
-        ) : price.isError ? (
-          <QvErrorWidget
-            compact
-            error={price.error}
-            onRefresh={() => void checkPriceFuture.invalidate()}
-          />
-        ) : price.data === null ? (
-          <Text testID="check-price-none" style={styles.text}>
-            ระบบไม่สามารถแนะนำราคาให้กับเส้นทางและประเภทรถที่คุณเลือก
-          </Text>
-        ) : (
-          <Text testID="check-price-total" style={styles.total}>
-            {`ราคาระบบแนะนำ ${formatPrice(price.data.totalExpense)} บาท/คัน`}
-          </Text>
+    <ScrollView
+      testID="show-result-component"
+      ref={scrollRef}
+      bounces
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scroll}
+    >
+      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.column}>
+        <LocationsSummary locations={locations} directions={directions} />
+        <BenefitWidget insuranceText={insuranceTextFor(insuranceTexts, truckGroup)} />
+        <View
+          onLayout={(e) => {
+            layout.current.prices = e.nativeEvent.layout.y;
+          }}
+        >
+          <QvCard>
+            <View style={styles.cardHeading}>
+              <MaterialIcons name="account-balance-wallet" size={22} color={kPrimaryColor} />
+              <Text style={styles.heading}>{T.priceCardTitle}</Text>
+            </View>
+            <View style={styles.cards}>
+              <View
+                onLayout={(e) => {
+                  layout.current.cards[kStandardIndex] = e.nativeEvent.layout.y;
+                }}
+              >
+                <StandardCard
+                  check={check}
+                  selected={isStandard}
+                  cardKey={standardCardKey}
+                  onSelect={() =>
+                    state._onRequestCategorySelected(RequestCategory.shipperRequestStandardPrice)
+                  }
+                />
+              </View>
+              <View
+                onLayout={(e) => {
+                  layout.current.cards[kBidIndex] = e.nativeEvent.layout.y;
+                }}
+              >
+                <PriceCard
+                  testID="bid-price-card"
+                  cardKey={bidCardKey}
+                  selected={isBidding}
+                  onSelect={() =>
+                    state._onRequestCategorySelected(RequestCategory.shipperRequestBidding)
+                  }
+                  header={
+                    <>
+                      <View style={styles.titleRow}>
+                        <Text style={styles.cardTitle}>{T.bidTitle}</Text>
+                        <Text style={styles.cardTitle}>{T.bidTrailing}</Text>
+                      </View>
+                      <Text style={styles.small}>{T.bidSubtitle}</Text>
+                    </>
+                  }
+                >
+                  {() => (
+                    <BiddingPriceForm
+                      formKey={formKey}
+                      hasLabor={anyStopHasLabor(locations)}
+                      standardPrice={priceResult?.standardExpense.pricePerUnit ?? null}
+                    />
+                  )}
+                </PriceCard>
+              </View>
+            </View>
+          </QvCard>
+        </View>
+        {user === null ? null : (
+          <SelectedCouponComponent requestCategory={requestCategory} readTrip={readCouponTrip} />
         )}
-      </View>
-      <QvActionButtons
-        primaryText="จองรถ"
-        primaryEnabled={false}
-        secondaryText="กลับ"
-        onSecondary={() => BookingStepController.back()}
-      />
+        <SummaryComponent />
+        <View style={styles.panel}>
+          <BookingPriceTotal
+            priceResult={priceResult}
+            biddingPriceController={biddingPriceController}
+            biddingLaborPriceController={biddingLaborPriceController}
+          />
+          <QvActionButtons
+            testID="show-result-actions"
+            padding={0}
+            primaryText={T.book}
+            primaryEnabled={!loading}
+            onPrimary={loading ? null : () => unawaited(state.onConfirmPressed())}
+            secondaryText={T.back}
+            onSecondary={() => BookingStepController.back()}
+          />
+        </View>
+      </Pressable>
     </ScrollView>
   );
 }
 
+function StandardCard({
+  check,
+  selected,
+  cardKey,
+  onSelect,
+}: {
+  check: CheckPriceView;
+  selected: boolean;
+  cardKey: RefObject<PriceCardHandle | null>;
+  onSelect: () => void;
+}) {
+  if (check.status === 'loading') {
+    return <ActivityIndicator testID="check-price-loading" color={kPrimaryColor} />;
+  }
+  if (check.status === 'error') {
+    return (
+      <QvErrorWidget
+        compact
+        testID="check-price-error"
+        error={check.error}
+        onRefresh={() => unawaited(checkPriceFuture.invalidate())}
+      />
+    );
+  }
+  if (check.data === null) return _buildStandardNoPrice();
+  return _buildStandardHasPrice(check.data, selected, cardKey, onSelect);
+}
+
+function _buildStandardNoPrice() {
+  return (
+    <View testID="standard-no-price" style={styles.noPrice}>
+      <Text style={styles.noPriceText}>{T.noPrice}</Text>
+    </View>
+  );
+}
+
+function _buildStandardHasPrice(
+  price: PriceResult,
+  selected: boolean,
+  cardKey: RefObject<PriceCardHandle | null>,
+  onSelect: () => void,
+) {
+  const promoted = price.standardExpense.hasPromotion;
+  return (
+    <PriceCard
+      testID="standard-price-card"
+      cardKey={cardKey}
+      selected={selected}
+      onSelect={onSelect}
+      header={
+        <>
+          <View style={styles.titleRow}>
+            <Text style={styles.cardTitle}>{T.standardTitle}</Text>
+            <Text
+              testID="standard-price-total"
+              style={[styles.cardTitle, promoted ? styles.struck : null]}
+            >
+              {` ${formatPrice(price.totalExpense)} ${T.perTruck}`}
+            </Text>
+          </View>
+          <Text style={styles.small}>{T.standardSubtitle}</Text>
+          {promoted ? (
+            <View style={styles.titleRow}>
+              <View style={styles.chip}>
+                <MaterialCommunityIcons name="sale" size={12} color={Colors.white} />
+                <Text style={styles.chipText}>
+                  {`${price.standardExpense.promotions?.shortMessage ?? ''} `}
+                </Text>
+              </View>
+              <Text testID="standard-price-net" style={[styles.cardTitle, styles.green]}>
+                {`${formatPrice(price.netTotal)} ${T.perTruck}`}
+              </Text>
+            </View>
+          ) : null}
+        </>
+      }
+    >
+      {() => <StandardPriceDetails priceResult={price} />}
+    </PriceCard>
+  );
+}
+
+interface StepKeys {
+  formKey: RefObject<BiddingPriceFormHandle | null>;
+  standardCardKey: RefObject<PriceCardHandle | null>;
+  bidCardKey: RefObject<PriceCardHandle | null>;
+  scrollRef: RefObject<ScrollView | null>;
+  /** Where the price block and each card stand, for the scroll to a card. */
+  layout: RefObject<{ prices: number; cards: number[] }>;
+}
+
+/** The step's operations on its keys: the card choice, its sync with the check, the booking. */
+function useShowResultState(
+  check: CheckPriceView,
+  { formKey, standardCardKey, bidCardKey, scrollRef, layout }: StepKeys,
+) {
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // One confirm flow at a time: a second tap while a dialog or the booking call runs is ignored.
+  const flowRunning = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      run();
+    }, ms);
+    timers.current.add(t);
+  };
+
+  const scrollToIndex = (index: number) =>
+    later(kScrollDelayMs, () => {
+      const y = layout.current.prices + (layout.current.cards[index] ?? 0);
+      scrollRef.current?.scrollTo({ y: Math.max(0, y - 8), animated: true });
+    });
+
+  const _onRequestCategorySelected = (category: RequestCategory | null | undefined) => {
+    if (category === null || category === undefined) return;
+    BookingPriceController.setRequestCategory(category);
+    if (category === RequestCategory.shipperRequestStandardPrice) {
+      standardCardKey.current?.expand();
+      bidCardKey.current?.collapse();
+      scrollToIndex(kStandardIndex);
+    } else {
+      standardCardKey.current?.collapse();
+      bidCardKey.current?.expand();
+      scrollToIndex(kBidIndex);
+    }
+  };
+
+  const select = useRef(_onRequestCategorySelected);
+  useEffect(() => {
+    select.current = _onRequestCategorySelected;
+  });
+
+  // The held category's card opens after the first frame.
+  useEffect(() => {
+    select.current(BookingPriceController.requestCategory);
+  }, []);
+
+  // Each answer of the check, and only an answer, is the held price; one without a price bids.
+  const stamp = check.status === 'data' ? check.updatedAt : null;
+  const latestCheck = useRef(check);
+  useEffect(() => {
+    latestCheck.current = check;
+  });
+  useEffect(() => {
+    const current = latestCheck.current;
+    if (stamp === null || current.status !== 'data') return;
+    if (current.data === null) select.current(RequestCategory.shipperRequestBidding);
+    BookingPriceController.priceResult = current.data;
+  }, [stamp]);
+
+  const wizard = () => createBookingControllerProvider.read().getState();
+
+  const _showComfirmDialog = () => {
+    const { truckGroup, truckType, numberOfTruck } = wizard();
+    return showConfirmBookingDialog({ truckGroup, truckType, numberOfTruck });
+  };
+
+  const _showContinueBookingDialog = () => showContinueBookingAdviceDialog(wizard().locations);
+
+  const _handleBookingSuccess = async (booking: Booking) => {
+    await showQvAlertDialog({ title: T.bookedTitle, type: AlertType.success });
+    if (!mounted.current) return;
+    const router = appRouterProvider.read();
+    router.navigate(new MainPageRoute(new MyWorkPageRoute({ tab: kMyWorkFirstTab })));
+    router.push(new BookingDetailPageRoute({ id: booking.id, bookingNo: booking.bookingNo }));
+    CreateBookingController.reset();
+    BookingStepController.changeStep(0);
+    SelectedCoupon.clear();
+    InsuranceFormController.reset();
+  };
+
+  // Always back to the stops step, even when the step has gone meanwhile.
+  const _handleBookingFailure = async () => {
+    await showQvAlertDialog({ title: T.failedTitle, content: T.failedText, type: AlertType.error });
+    BookingStepController.changeStep(1);
+  };
+
+  const _handleBookingResult = (booking: Booking | null) =>
+    booking === null ? _handleBookingFailure() : _handleBookingSuccess(booking);
+
+  const _onStandardBookingPressed = async () => {
+    const priceResult = BookingPriceController.priceResult;
+    if (priceResult === null) {
+      logger.debug('Price result is null');
+      return;
+    }
+    if (!(await _showComfirmDialog()) || !mounted.current) return;
+    const booking = await showFutureLoadingDialog(() =>
+      CreateBookingController.onConfirmBookingPressed(false, priceResult),
+    );
+    await _handleBookingResult(booking);
+  };
+
+  const _onProposeBookingPressed = async () => {
+    if (!(await _showComfirmDialog()) || !mounted.current) return;
+    const booking = await showFutureLoadingDialog(() =>
+      CreateBookingController.onConfirmBookingPressed(true, BookingPriceController.priceResult, {
+        biddingPricePerUnit: BookingPriceController.biddingPrice,
+        laborPricePerUnit: BookingPriceController.countedBiddingLaborPrice(wizard().locations),
+      }),
+    );
+    await _handleBookingResult(booking);
+  };
+
+  const _onBookingPressed = async () => {
+    if (UserState.user() === null) {
+      const router = appRouterProvider.read();
+      await showLoginRegisterAdvertisingDialog({
+        truckGroup: wizard().truckGroup,
+        useInsuranceByTruckGroup: useTruckInsurence,
+        onRegister: () => router.push(new RegisterNativePageRoute()),
+        onLogin: () => router.push(new LoginPageRoute()),
+      });
+      return;
+    }
+    if (BookingModeController.state() === BookingMode.checkPrice) {
+      await _showContinueBookingDialog();
+      return;
+    }
+    if (BookingPriceController.requestCategory === RequestCategory.shipperRequestStandardPrice) {
+      await _onStandardBookingPressed();
+    } else {
+      await _onProposeBookingPressed();
+    }
+  };
+
+  const onConfirmPressed = async () => {
+    if (flowRunning.current) return;
+    flowRunning.current = true;
+    try {
+      if (BookingPriceController.requestCategory === RequestCategory.shipperRequestBidding) {
+        const valid = formKey.current?.validate() ?? false;
+        if (!valid) {
+          bidCardKey.current?.expand();
+          later(kRevalidateDelayMs, () => {
+            formKey.current?.validate();
+            scrollToIndex(kBidIndex);
+          });
+          return;
+        }
+      }
+      await _onBookingPressed();
+    } finally {
+      flowRunning.current = false;
+    }
+  };
+
+  return { _onRequestCategorySelected, onConfirmPressed };
+}
+
+/** Read when the coupon sheet opens: a bid keystroke re-renders neither the step nor the card. */
+function readCouponTrip(): CouponTrip {
+  const { truckType, locations } = createBookingControllerProvider.read().getState();
+  return {
+    truckTypeId: truckType?.id ?? null,
+    priceResult: BookingPriceController.priceResult,
+    biddingPrice: BookingPriceController.biddingPrice,
+    biddingLaborPrice: BookingPriceController.countedBiddingLaborPrice(locations),
+  };
+}
+
+function useTruckInsurence() {
+  return useQuery(truckInsurenceFuture.queryOptions()).data;
+}
+
 const styles = StyleSheet.create({
-  column: { padding: 8, gap: 8 },
-  box: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, alignItems: 'center' },
-  text: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, textAlign: 'center' },
-  total: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
+  scroll: { flexGrow: 1 },
+  column: { padding: 8, gap: 8, flexGrow: 1 },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  heading: { ...withWeight(lightTheme.textTheme.titleMedium, 500), color: Colors.black },
+  cards: { gap: 8 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTitle: { ...withWeight(lightTheme.textTheme.bodyMedium, 500), color: Colors.black },
+  small: { ...lightTheme.textTheme.bodySmall, color: kSecondaryColor },
+  struck: { textDecorationLine: 'line-through', color: kSecondaryColor },
+  green: { color: Colors.green.main },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.green.main,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { ...lightTheme.textTheme.bodySmall, fontSize: 10, color: Colors.white },
+  noPrice: { backgroundColor: Colors.red.shade50, borderRadius: 8, padding: 12 },
+  noPriceText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  panel: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    gap: 12,
+    marginHorizontal: -8,
+    marginBottom: -8,
+  },
 });

@@ -1,0 +1,282 @@
+import type { Page } from 'playwright-core';
+import { formatDate } from '../src/core/utils/format';
+import { backendLog, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+
+const browser = browserPerFile();
+
+const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
+
+/** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
+function dayAhead(days: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + 21 + days);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** A member reaches the wizard from Today, as the link "/booking/create?code=createbooking". */
+async function openMemberWizard() {
+  const opened = await openAppLoggedIn(browser(), '/');
+  await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
+  await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
+  await opened.page.getByTestId('select-truck-component').waitFor();
+  expect(opened.page.url()).toContain('/booking/create?code=createbooking');
+  return opened;
+}
+
+async function openWizard(page: Page, group: number, type: number): Promise<void> {
+  const tile = page.getByTestId(`truck-group-${group}`);
+  // The chosen group's tile takes no tap.
+  if (await tile.isEnabled()) await tile.click();
+  await page.getByTestId(`truck-type-${type}`).click();
+  await page.getByTestId('select-truck-buttons').getByTestId('qv-primary-button').click();
+  await page.getByTestId('select-location-component').waitFor();
+}
+
+/** Opens the picker from `opener`, finds the place by its name and saves it. */
+async function placeBySearch(page: Page, opener: string, name: string): Promise<void> {
+  await page.getByTestId(opener).click();
+  await page.getByTestId('map-picker-map').waitFor();
+  await page.getByTestId('map-search-field').click();
+  await page.getByTestId('location-search-field').fill(name);
+  await page
+    .getByTestId('search-result-list')
+    .getByTestId('search-result-tile')
+    .filter({ hasText: name })
+    .first()
+    .click();
+  await page.getByTestId('map-location-details').getByText(name).first().waitFor();
+  await page.getByTestId('map-location-save').click();
+}
+
+type Window = { period: number } | { start: [number, number]; end: [number, number] };
+
+async function chooseDay(page: Page, day: Date): Promise<void> {
+  await page.getByTestId('contact-form-day').click();
+  const picker = page.getByTestId('app-date-picker');
+  const cell = picker.getByLabel(formatDate(day), { exact: true });
+  while ((await cell.count()) === 0) await picker.getByLabel('เดือนถัดไป').click();
+  await cell.click();
+  await picker.getByText('ตกลง').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function wheel(page: Page, box: string, [hour, minute]: [number, number]): Promise<void> {
+  await page.getByTestId(box).click();
+  const sheet = page.getByTestId('qv-time-picker');
+  await sheet.getByTestId(`qv-time-picker-hour-${hour}`).click();
+  await sheet.getByTestId(`qv-time-picker-minute-${minute}`).click();
+  await sheet.getByTestId('qv-time-picker-ok').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function chooseWindow(page: Page, window: Window): Promise<void> {
+  await page.getByTestId('contact-form-time').click();
+  const dialog = page.getByTestId('time-range-picker-dialog');
+  if ('period' in window) {
+    await dialog.getByTestId('time-range-period-chosen').click();
+    await dialog.getByTestId(`time-range-period-${window.period}`).click();
+  } else {
+    await dialog.getByText('ระบุเวลา').click();
+    await wheel(page, 'time-range-start', window.start);
+    await wheel(page, 'time-range-end', window.end);
+  }
+  await dialog.getByTestId('qv-primary-button').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function fillContact(
+  page: Page,
+  contact: { name?: string; phone?: string; day: Date; window: Window },
+): Promise<void> {
+  await page.getByTestId('location-contact-form-page').waitFor();
+  if (contact.name !== undefined) {
+    await page.getByTestId('contact-form-contact-name').fill(contact.name);
+  }
+  if (contact.phone !== undefined) await page.getByTestId('contact-form-phone').fill(contact.phone);
+  await chooseDay(page, contact.day);
+  await chooseWindow(page, contact.window);
+}
+
+async function saveContact(page: Page): Promise<void> {
+  await page.getByTestId('contact-form-actions').getByTestId('qv-primary-button').click();
+  await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
+}
+
+/** A screenshot once the dialogs' fade-in has ended. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await shot(page, name);
+}
+
+const nextButton = (page: Page) =>
+  page.getByTestId('select-location-actions').getByTestId('qv-primary-button');
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('qv-alert-dialog').getByTestId('qv-primary-button').click();
+  await page.getByTestId('qv-alert-dialog').waitFor({ state: 'detached' });
+}
+
+describe('the stops step of a member', () => {
+  it('gives a group-6 type its three stops with the trailer loading types', async () => {
+    const { page, lines } = await openMemberWizard();
+    await openWizard(page, 6, 61);
+    for (const n of [1, 2, 3]) await page.getByTestId(`location-placeholder-${n}`).waitFor();
+    expect(await page.locator('[data-testid^="location-placeholder-"]').count()).toBe(3);
+    await page.getByText('เลือกจุดรับตู้').waitFor();
+    await page.getByText('เลือกจุดบรรจุสินค้า').waitFor();
+    await page.getByText('เลือกจุดคืนตู้').waitFor();
+    await shot(page, 'wizard-stops-group6');
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it('takes stops with contacts, windows and labour, refuses a ninth, an incomplete stop and a ferry, then goes on to the product', async () => {
+    const { page, lines } = await openMemberWizard();
+    await openWizard(page, 1, 11);
+
+    // A first placement leads straight to the contact form.
+    await placeBySearch(page, 'location-pick-1', 'สยามพารากอน');
+    await page.getByTestId('contact-form-phone').fill('08123456789');
+    expect(await page.getByTestId('contact-form-phone').inputValue()).toBe('0812345678');
+    await page.getByTestId('contact-form-phone').fill('0812a4');
+    await page.getByText('โปรดใส่เบอร์ให้ครบ 9 หรือ 10 หลัก').waitFor();
+    await fillContact(page, {
+      name: 'คุณสมชาย',
+      phone: '0812345678',
+      day: dayAhead(0),
+      window: { period: 1 },
+    });
+    await page.getByText('เวลา 08:00 - 12:00 น.').waitFor();
+    await shot(page, 'wizard-contact-form');
+    await saveContact(page);
+
+    await placeBySearch(page, 'location-pick-2', 'ท่าเรือแหลมฉบัง');
+    await fillContact(page, {
+      name: 'คุณวิภา',
+      phone: '038123456',
+      day: dayAhead(1),
+      window: { start: [10, 30], end: [14, 0] },
+    });
+    await page.getByText('เวลา 10:30 - 14:00 น.').waitFor();
+    await saveContact(page);
+    const stop2 = page.getByTestId('location-details-2');
+    await stop2.getByText(`วันที่ ${formatDate(dayAhead(1))} เวลา 10:30 - 14:00 น.`).waitFor();
+
+    // Labour on the first stop.
+    await page.getByTestId('location-labor-1').click();
+    await page.getByTestId('labor-drop-down').click();
+    await page.getByTestId('2 คน (คนขับและผู้ช่วยเพิ่ม 1 คน)').click();
+    await page.getByTestId('select-labor-dialog').getByTestId('qv-primary-button').click();
+    await page.getByTestId('location-details-1').getByText('2 คน (คนขับและผู้ช่วยเพิ่ม 1 คน)').waitFor();
+    await shot(page, 'wizard-stops-placed');
+
+    // Eight stops at most.
+    for (let n = 3; n <= 8; n++) {
+      await page.getByTestId('add-location').click();
+      await page.getByTestId(`location-placeholder-${n}`).waitFor();
+    }
+    await page.getByTestId('add-location').click();
+    await page.getByText('หากต้องการเพิ่มจุดรับส่งเกิน 8 จุด').waitFor();
+    await page.getByTestId('add-location-error-contact').waitFor();
+    await shot(page, 'wizard-ninth-stop');
+    expect(await page.locator('[data-testid^="location-placeholder-"]').count()).toBe(6);
+    for (let n = 8; n >= 4; n--) await page.getByTestId(`location-delete-${n}`).click();
+    await page.getByTestId('location-placeholder-4').waitFor({ state: 'detached' });
+
+    // A third stop placed without its contact stops "ถัดไป" and brings it into view.
+    await placeBySearch(page, 'location-pick-3', 'เซ็นทรัล ขอนแก่น');
+    await page.getByTestId('location-contact-form-page').waitFor();
+    await page.getByTestId('location-contact-form-back').click();
+    await page.getByTestId('location-details-3').waitFor();
+    await nextButton(page).click();
+    await page.getByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 3 ให้ครบถ้วน').waitFor();
+    await settledShot(page, 'wizard-incomplete-stop');
+    // The list is scrolled away from the stop while the warning shows; closing it brings it back.
+    await page.getByTestId('select-location-component').evaluate((el) => el.scrollTo(0, 0));
+    await closeAlert(page);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="location-details-3"]');
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+
+    // The island pier needs a ferry.
+    await page.getByTestId('location-clear-3').click();
+    await placeBySearch(page, 'location-pick-3', 'ท่าเรือหน้าทอน เกาะสมุย');
+    await fillContact(page, {
+      name: 'คุณอนันต์',
+      phone: '0771234567',
+      day: dayAhead(2),
+      window: { period: 4 },
+    });
+    await saveContact(page);
+    await nextButton(page).click();
+    await page.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้', { exact: true }).waitFor();
+    await page.getByText('กรุณาเลือกสถานที่ใหม่ หรือสถานที่ใกล้เคียง').waitFor();
+    await settledShot(page, 'wizard-ferry');
+    await closeAlert(page);
+
+    await page.getByTestId('location-clear-3').click();
+    await page.getByTestId('location-delete-3').click();
+    await page.getByTestId('location-placeholder-3').waitFor({ state: 'detached' });
+    await nextButton(page).click();
+    await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+    await page.getByTestId('select-location-component').waitFor({ state: 'detached' });
+    const directions = (await backendLog()).filter((r) => r.url.includes('/directions/json'));
+    expect(directions.length).toBe(2);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it("writes a saved place's contact edit back once, and nothing after the stop was moved", async () => {
+    const { page, lines } = await openMemberWizard();
+    await openWizard(page, 1, 11);
+    await page.getByTestId('location-pick-1').click();
+    await page.getByTestId('map-search-field').click();
+    await page.getByTestId('saved-place-tile').first().getByText('คลังสินค้าสุขุมวิท 71').click();
+    await page.getByTestId('map-location-save').click();
+    await fillContact(page, {
+      name: 'คุณประเสริฐ ใจดี',
+      phone: '0861112244',
+      day: dayAhead(0),
+      window: { period: 2 },
+    });
+    const patched = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && r.url().includes('/CompanyLocation/update/'),
+    );
+    await saveContact(page);
+    expect((await patched).url()).toMatch(/\/CompanyLocation\/update\/710$/);
+    const patches = async () =>
+      (await backendLog()).filter((r) => r.method === 'PATCH' && r.url.includes('CompanyLocation'));
+    expect((await patches())[0]?.body).toMatchObject({
+      contactName: 'คุณประเสริฐ ใจดี',
+      contactTel: '0861112244',
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH') sent.push(r.url());
+    });
+
+    // Moved on the map, the stop is no longer the saved place.
+    await page.getByTestId('location-address-1').click();
+    await page.getByTestId('map-picker-map').waitFor();
+    await page.getByTestId('map-location-details').getByText('คลังสินค้าสุขุมวิท 71').waitFor();
+    const map = page.getByTestId('map-picker-map');
+    const box = await map.boundingBox();
+    if (!box) throw new Error('the map is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('map-picker-loading-card').waitFor({ state: 'detached' });
+    await page.getByTestId('map-location-save').click();
+    await page.getByTestId('location-details-1').waitFor();
+    await page.getByTestId('location-contact-press-1').click();
+    await page.getByTestId('contact-form-contact-name').fill('คุณประเสริฐ');
+    await saveContact(page);
+    await page.getByTestId('location-details-1').getByText('คุณประเสริฐ', { exact: true }).waitFor();
+    await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
+    expect(sent).toEqual([]);
+    expect((await patches()).length).toBe(1);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { openDialog } from '@/core/components/dialog_host';
+import { DraggableSheet } from '@/core/components/draggable_sheet';
+import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import type { CanUseCouponPayload } from '@/data/models/can_use_coupon_payload';
+import type { Coupon } from '@/data/models/coupon';
+import { canUseCouponsProvider } from '../../controller/can_use_coupons_provider';
+import { couponTexts as t } from '../../texts';
+import { CouponInputConponent } from '../widgets/coupon_input_component';
+import { CouponItem } from '../widgets/coupon_item';
+
+/** Opens the sheet of coupons usable for this trip; answers the chosen coupon, or none. */
+export function showCouponSelectionListDialog(
+  payload: CanUseCouponPayload,
+): Promise<Coupon | undefined> {
+  return openDialog<Coupon>((close) => <CouponSelectionListDialog {...payload} onClose={close} />)
+    .result;
+}
+
+interface CouponSelectionListDialogProps extends CanUseCouponPayload {
+  onClose: (coupon?: Coupon) => void;
+}
+
+export function CouponSelectionListDialog({
+  truckTypeId,
+  totalPrice,
+  requestCategoryId,
+  onClose,
+}: CouponSelectionListDialogProps) {
+  const payload: CanUseCouponPayload = { truckTypeId, totalPrice, requestCategoryId };
+  const list = useQuery(canUseCouponsProvider.queryOptions(payload));
+  return (
+    <DraggableSheet testID="coupon-selection-sheet" initialShare={0.8} onClose={() => onClose()}>
+      <View style={styles.top}>
+        <Text style={styles.title}>{t.myCoupons}</Text>
+        <CouponInputConponent />
+      </View>
+      {list.isPending ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="coupon-selection-loading" color={kPrimaryColor} />
+        </View>
+      ) : list.isError ? (
+        <View style={styles.error}>
+          <QvErrorWidget
+            error={list.error}
+            onRefresh={() => void canUseCouponsProvider.invalidate(payload)}
+          />
+        </View>
+      ) : (
+        <ScrollView testID="coupon-selection-list" contentContainerStyle={styles.list}>
+          <Text style={styles.count}>
+            {t.youHaveBefore}
+            {list.data.length}
+            {t.youHaveAfter}
+          </Text>
+          {list.data.map((coupon) => (
+            <CouponItem
+              key={coupon.couponCodeId}
+              coupon={coupon}
+              showProgress
+              showUseButton
+              showCondition
+              onUseCouponPressed={() => onClose(coupon)}
+              onConditionUseCouponPressed={() => onClose(coupon)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </DraggableSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
+  title: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 8 },
+  list: { padding: 8, gap: 8 },
+  count: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { RequestLocation } from '@/data/models/request_location';
+import { TruckType } from '@/data/models/truck_type';
+import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
+import { dynamicLinksServiceProvider } from '@/data/providers/services';
+import { openedUrls } from '@/platform/url_launcher.fake';
+import { loadTestEnv } from '../../../../../test/fake_api_service';
+import {
+  kOtpRequestFailed,
+  kPhoneInvalid,
+} from '../../controller/check_price_otp_verification_controller';
+import {
+  CreateBookingState,
+  createBookingControllerProvider,
+} from '../../controller/create_booking_controller';
+import { openCheckPriceOtpGate } from './request_otp_dialog';
+
+const phone = '0861234567';
+const otp = (n: number) => ({ otpId: `otp-${n}`, shipperRequestUnregisteredId: 500 + n });
+
+let repo: {
+  requestOtp: jest.SpyInstance;
+  verifyOtp: jest.SpyInstance;
+  store: jest.SpyInstance;
+};
+
+beforeEach(() => {
+  loadTestEnv();
+  createBookingControllerProvider.read().setState({
+    ...CreateBookingState.initial(),
+    truckType: TruckType.fromJson({ id: 11, name: 'รถกระบะ 4 ล้อ', truckTypeGroupId: 1 }),
+    locations: [1, 2].map((sequence) =>
+      RequestLocation.create({ sequence, loadingTypeId: 610 + sequence }),
+    ),
+  });
+  jest.spyOn(dynamicLinksServiceProvider.read(), 'getMarketingChannelData').mockResolvedValue(null);
+  const r = checkPricePublicRepositoryProvider.read();
+  let n = 0;
+  repo = {
+    requestOtp: jest.spyOn(r, 'requestOtp').mockImplementation(async () => otp(++n)),
+    verifyOtp: jest
+      .spyOn(r, 'verifyOtp')
+      .mockResolvedValue({ isSuccess: true, data: { isMember: true } }),
+    store: jest.spyOn(r, 'setUserUnregisPhone').mockResolvedValue(),
+  };
+});
+
+afterEach(() => act(resetDialogsForTests));
+
+function openGate() {
+  render(<DialogHost />);
+  let answer: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    answer = openCheckPriceOtpGate();
+  });
+  return () => answer;
+}
+
+const submit = () => screen.getByTestId('request-otp-submit');
+const typePhone = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('request-otp-phone'), text);
+const tickPrivacy = () => fireEvent.press(screen.getByTestId('request-otp-privacy-consent'));
+
+async function requestCode() {
+  fireEvent.press(submit());
+  await screen.findByTestId('check-price-otp-dialog');
+}
+
+async function enterCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-input'), code);
+  fireEvent.press(screen.getByTestId('otp-submit'));
+  await act(async () => {});
+}
+
+describe('the request dialog', () => {
+  it('offers "ขอรับ OTP" for ten characters with the privacy consent, whatever the contact consent', () => {
+    openGate();
+    typePhone('086123456');
+    tickPrivacy();
+    expect(submit()).toBeDisabled();
+    typePhone(phone);
+    expect(submit()).toBeEnabled();
+    tickPrivacy();
+    fireEvent.press(screen.getByTestId('request-otp-contact-consent'));
+    expect(submit()).toBeDisabled();
+  });
+
+  it.each(['1861234567', '0x12345678', '-812345678'])(
+    '%j is refused, and the corrected number goes out with both consents',
+    async (wrong) => {
+      openGate();
+      typePhone(wrong);
+      tickPrivacy();
+      fireEvent.press(submit());
+      expect(await screen.findByText(kPhoneInvalid)).toBeTruthy();
+      expect(repo.requestOtp).not.toHaveBeenCalled();
+      typePhone(phone);
+      fireEvent.press(screen.getByTestId('request-otp-contact-consent'));
+      await requestCode();
+      expect(repo.requestOtp).toHaveBeenCalledWith(true, true, expect.anything(), phone);
+    },
+  );
+
+  it('a refused request shows its message under the field and may be pressed again', async () => {
+    repo.requestOtp.mockResolvedValueOnce(null);
+    openGate();
+    typePhone(phone);
+    tickPrivacy();
+    fireEvent.press(submit());
+    expect(await screen.findByText(kOtpRequestFailed)).toBeTruthy();
+    await requestCode();
+  });
+
+  it('opens the terms page of the web site', () => {
+    openGate();
+    fireEvent.press(screen.getByTestId('request-otp-terms'));
+    return waitFor(() => expect(openedUrls).toEqual(['https://web.test/term-condition']));
+  });
+});
+
+describe('the code entry', () => {
+  async function gateAtCode() {
+    const answer = openGate();
+    typePhone(phone);
+    tickPrivacy();
+    await requestCode();
+    return answer;
+  }
+
+  it('a cancel returns to the request; a second request sends the new OTP id with the new code', async () => {
+    await gateAtCode();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '11');
+    fireEvent.press(screen.getByTestId('otp-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('check-price-otp-dialog')).toBeNull());
+    expect(screen.getByTestId('request-otp-phone').props.value).toBe(phone);
+    await requestCode();
+    await enterCode('2222');
+    expect(repo.verifyOtp).toHaveBeenCalledTimes(1);
+    expect(repo.verifyOtp.mock.calls[0]).toEqual(['2222', 'otp-2', expect.anything(), phone, 502]);
+  });
+
+  it('a wrong code shows the message, empties the entry and is never sent again', async () => {
+    repo.verifyOtp.mockResolvedValueOnce({ isSuccess: false, message: 'รหัส OTP ไม่ถูกต้อง' });
+    await gateAtCode();
+    await enterCode('9999');
+    expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();
+    expect(screen.getByTestId('otp-cell-0')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await act(async () => {});
+    expect(repo.verifyOtp).toHaveBeenCalledTimes(1);
+    await enterCode('1234');
+    expect(repo.verifyOtp.mock.calls.map((c) => c[0])).toEqual(['9999', '1234']);
+  });
+
+  it('a failed store shows its error and keeps the dialog open', async () => {
+    repo.store.mockRejectedValueOnce(new Error('keychain locked'));
+    await gateAtCode();
+    await enterCode('1234');
+    expect(await screen.findByText(/keychain locked/)).toBeTruthy();
+    expect(screen.getByTestId('check-price-otp-dialog')).toBeTruthy();
+  });
+
+  it('a verified phone is stored with its membership and the gate answers true', async () => {
+    const answer = await gateAtCode();
+    await enterCode('1234');
+    await expect(answer()).resolves.toBe(true);
+    expect(repo.store).toHaveBeenCalledWith({ id: 501, phoneNumber: phone, isMember: true });
+    expect(screen.queryByTestId('request-otp-dialog')).toBeNull();
+  });
+
+  it('a dismissed request answers false', async () => {
+    const answer = openGate();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(answer()).resolves.toBe(false);
+  });
+});

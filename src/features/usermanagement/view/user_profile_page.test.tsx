@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NotFoundException } from '@/core/exception/http_exceptions';
+import { userRepositoryProvider } from '@/data/providers/repositories';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { renderWithProviders, userOf } from '../../../../test/render';
+import { UserProfilePage } from './user_profile_page';
+
+beforeEach(loadTestEnv);
+
+const shipper = userOf({ id: 12077, fullName: 'สมศรี ขยันดี' });
+
+describe('the profile page', () => {
+  it('asks a visitor to log in and reads nothing', () => {
+    const getUser = jest.spyOn(userRepositoryProvider.read(), 'getUser');
+    renderWithProviders(<UserProfilePage />, { user: null });
+    expect(screen.getByTestId('user-profile-login-first')).toBeTruthy();
+    expect(getUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a failed read',
+      () => Promise.reject(new NotFoundException({ message: 'x', url: 'u', body: '' })),
+    ],
+    ['an answer without a user', () => Promise.resolve(null)],
+  ])('offers a retry after %s, which shows the spinner and then the user', async (_n, first) => {
+    let answer: (u: typeof shipper) => void = () => {};
+    const getUser = jest
+      .spyOn(userRepositoryProvider.read(), 'getUser')
+      .mockImplementationOnce(first)
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    renderWithProviders(<UserProfilePage />, { user: shipper });
+    expect(screen.getByTestId('user-profile-loading')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('qv-error-refresh'));
+    expect(await screen.findByTestId('user-profile-loading')).toBeTruthy();
+    act(() => answer(shipper));
+    expect(await screen.findByTestId('user-profile-info')).toBeTruthy();
+    expect(getUser).toHaveBeenCalledWith(12077);
+    expect(getUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the account afresh each time the page opens', async () => {
+    const getUser = jest.spyOn(userRepositoryProvider.read(), 'getUser').mockResolvedValue(shipper);
+    const first = renderWithProviders(<UserProfilePage />, { user: shipper });
+    expect(await screen.findByTestId('user-profile-info')).toBeTruthy();
+    first.unmount();
+    // The page's read is dropped once no page shows it.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    renderWithProviders(<UserProfilePage />);
+    expect(screen.getByTestId('user-profile-loading')).toBeTruthy();
+    expect(await screen.findByTestId('user-profile-info')).toBeTruthy();
+    expect(getUser).toHaveBeenCalledTimes(2);
+  });
+});
