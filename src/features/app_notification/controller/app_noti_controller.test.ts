@@ -2,18 +2,18 @@ import { resetEnvForTests } from '@/core/env';
 import { setLogSink } from '@/core/logger';
 import { NotiStatus } from '@/data/enums/noti_status';
 import { AppNoti } from '@/data/models/app_noti';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { notiRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
+import { userOf } from '../../../../test/samples';
 import { appNotiControllerProvider } from './app_noti_controller';
 import { notiBubbleFutureProvider } from './noti_bubble_future_provider';
 import { onNotiPressed } from './noti_navigation';
 
-const shipper = { id: 12077, companyId: 3301 } as User;
-const staff = { id: 12078, companyId: 3301 } as User;
+const shipper = userOf({ id: 12077, companyId: 3301 });
+const staff = userOf({ id: 12078, companyId: 3301 });
 
 function noti(n: number, over: Record<string, unknown> = {}): AppNoti {
   return AppNoti.fromJson({

@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { BookingDetails } from '@/data/models/booking_details';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -11,6 +10,7 @@ import { paymentPageKey } from '@/features/booking_payment';
 import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
 import { AppLifecycleController } from '@/features/main';
 import fixture from '../../../../test/fixtures/models/my_booking.json';
+import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
 import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_controller';
@@ -18,7 +18,7 @@ import { MyWorkPage } from './my_work_page';
 import { MyWorkCard } from './widgets/my_work_card';
 import { getSort } from './widgets/my_work_sort_dropdown_field';
 
-const user = { id: 12077, companyId: 3301 } as User;
+const user = userOf({ id: 12077, companyId: 3301 });
 const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
   .map((k) => `${k}=http://127.0.0.1:9`)
   .join('\n');

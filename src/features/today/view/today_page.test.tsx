@@ -4,7 +4,6 @@ import { resetEnvForTests } from '@/core/env';
 import { UrlService } from '@/core/utils/url_service';
 import { Dashboard } from '@/data/models/dashboard';
 import { TodayDashboard } from '@/data/models/today_dashboard';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { todayRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -12,6 +11,7 @@ import { autoLoginServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { bookingStepControllerProvider } from '@/features/create_booking';
 import { seedDashboard } from '../../../../dev-backend/seed/home';
+import { userOf } from '../../../../test/samples';
 import { kTruckGroups } from '../controller/today_dashboard_provider';
 import { onMenuTap } from '../controller/today_handlers';
 import { TodayPage } from './today_page';
@@ -19,7 +19,7 @@ import { TodayPage } from './today_page';
 const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
   .map((k) => `${k}=http://127.0.0.1:9`)
   .join('\n');
-const user = { id: 12077, companyId: 3301, userRoleId: 1 } as User;
+const user = userOf({ id: 12077, companyId: 3301, userRoleId: 1 });
 const seeded = () =>
   seedDashboard(true, 'https://pictures.test').map((j) => TodayDashboard.fromJson(j));
 
