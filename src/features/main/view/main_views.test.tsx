@@ -9,6 +9,7 @@ import { queryClient, resetForTests } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import { userStateProvider } from '@/data/services/user_state';
 import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
+import { testEnvText } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
@@ -27,12 +28,8 @@ const pages: TabPages = {
   PaymentPageRoute: () => <Text>page payment</Text>,
 };
 
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
-  (k) => `${k}=http://127.0.0.1:9`,
-);
-
 function env(level: string) {
-  resetEnvForTests([...kEnv, `ENV_LEVEL=${level}`].join('\n'));
+  resetEnvForTests(testEnvText(level));
 }
 
 function renderShell() {
