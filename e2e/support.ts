@@ -138,6 +138,19 @@ export async function openAppLoggedIn(
   return openApp(browser, pathname, await loggedInStore(), options);
 }
 
+/** Logs out from the side menu, then logs in with a password as another account. */
+export async function logoutAndLogIn(page: Page, username: string): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByText('ออกจากระบบ').first().click();
+  await page.getByTestId('main-app-bar-public').first().waitFor();
+  await page.getByTestId('public-login').click();
+  await page.getByTestId('login-type-password').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(kDevPassword);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
 /** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */
 export async function openPage(
   page: Page,
