@@ -8,6 +8,8 @@ import { world, type Json } from '../world';
 const V3 = SERVICE_PREFIX.API_V_3;
 /** Cargo value every booking covers for free, per truck, in baht. */
 const kFreeCover = 100_000;
+/** The company type of a private shipper. */
+const kIndividualType = 3;
 
 function insurancePrice(value: number): Json {
   if (value <= kFreeCover) {
@@ -65,11 +67,18 @@ export function insuranceRoutes(app: FastifyInstance, state: DevState): void {
       w.addresses.find((a) => a.companyId === company.id && a.primaryBillingAddress === true) ??
       w.addresses.find((a) => a.companyId === company.id);
     const owner = w.accounts.find((a) => a.user.companyId === company.id);
+    const individual = company.companyTypeId === kIndividualType;
+    // An individual without a billing contact is named after the account holder.
+    const [ownerFirst = null, ...ownerRest] = individual
+      ? String(owner?.user.fullName ?? '')
+          .split(' ')
+          .filter(Boolean)
+      : [];
     return ok({
-      isIndividual: company.companyTypeId === 3,
-      firstName: billing?.firstName ?? null,
-      lastName: billing?.lastName ?? null,
-      companyName: company.nameTH,
+      isIndividual: individual,
+      firstName: billing?.firstName || ownerFirst,
+      lastName: billing?.lastName || (ownerRest.length > 0 ? ownerRest.join(' ') : null),
+      companyName: individual ? null : company.nameTH,
       taxID: company.taxId,
       addressNo: billing?.address ?? null,
       provinceName: billing?.provinceName ?? null,

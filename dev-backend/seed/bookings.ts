@@ -7,6 +7,7 @@ import { perTruckTotal, priceLines, routeKm } from '../pricing';
 import type { Json } from '../world';
 import { applyDetailExtras, applyShipmentCardExtras, documentAddress } from './booking_detail';
 import { loadingTypes, seedTruckTypes, type TruckTypeSeed } from './catalogue';
+import { applyOrderExtras } from './orders';
 import { gazetteer, namesOf, type GazetteerPlace } from './places';
 
 export const bookingStatusTexts: Record<number, [string, string, string]> = {
@@ -695,5 +696,6 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
     if (!trackings.has(Number(order.orderId)))
       trackings.set(Number(order.orderId), trackingOf(order));
   }
+  applyOrderExtras(orders, trackings);
   return { bookings, orders, trackings };
 }

@@ -170,7 +170,11 @@ export function seedProductGroups(): Json[] {
       [501, 'เฟอร์นิเจอร์ไม้', true],
       [502, 'เฟอร์นิเจอร์สำนักงาน', true],
     ]),
-    group(6, 'อื่นๆ', [[601, 'สินค้าทั่วไป', false]]),
+    // "อื่นๆ" outside group 1: the product form asks for its description all the same.
+    group(6, 'อื่นๆ', [
+      [601, 'สินค้าทั่วไป', false],
+      [602, 'อื่นๆ', false],
+    ]),
   ];
 }
 

@@ -70,6 +70,7 @@ async function placeStop(page: Page, sequence: number): Promise<void> {
   const name = kPlaces[(sequence - 1) % kPlaces.length]!;
   await page.getByTestId(`location-pick-${sequence}`).click();
   await page.getByTestId('map-search-field').click();
+  await page.getByTestId('location-search-page').waitFor();
   await page.getByTestId('location-search-field').fill(name);
   await page
     .getByTestId('search-result-list')

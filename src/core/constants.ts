@@ -35,3 +35,9 @@ export const kTodayMenuFolder = `${kPublicFileHost}/today-menu`;
 
 /** The platform's public news page (a deployment setting). */
 export const kPublicNewsPageUrl = 'https://www.kerovan.example/news';
+
+/** The coverage details of the extra cargo insurance (a PDF on the public file host). */
+export const kInsuranceCoverageDetailsUrl = `${kPublicFileHost}/Insurance/insurance_coverage_details.pdf`;
+
+/** The conditions of the shipper's product-liability insurance (a PDF on the public file host). */
+export const kProductLiabilityConditionsUrl = `${kPublicFileHost}/Insurance/product_liability_insurance_conditions.pdf`;

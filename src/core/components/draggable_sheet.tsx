@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/core/theme';
 
 interface DraggableSheetProps {
@@ -42,12 +43,24 @@ export function DraggableSheet({
     });
   });
   const drag = Platform.OS === 'web' ? {} : pan.panHandlers;
-  return (
-    <View testID={testID} style={[styles.sheet, { height }]}>
+  const content = (
+    <>
       <View style={styles.handleArea} {...drag}>
         <View style={styles.handle} />
       </View>
       <View style={styles.body}>{children}</View>
+    </>
+  );
+  return (
+    <View testID={testID} style={[styles.sheet, { height }]}>
+      {/* Kept clear of a phone's status bar and home bar; a browser page has neither. */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.body}>{content}</View>
+      ) : (
+        <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.body}>
+          {content}
+        </SafeAreaView>
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
+import { applyInputMask, kIdCardMask } from '@/core/utils/input_mask';
 import { CheckPricePublicPayload } from '@/data/models/check_price_public_payload';
 import { CompanyAddress } from '@/data/models/company_address';
 import { FileAttachDto } from '@/data/models/file_attach_dto';
@@ -31,6 +32,7 @@ import { storageServiceProvider } from '@/data/providers/services';
 import { receivedUploads } from '../../../dev-backend/routes/file_attach';
 import { expireAccessTokens, isAuthorized } from '../../../dev-backend/routes/identity';
 import { devAccounts, devSettings } from '../../../dev-backend/settings';
+import { world } from '../../../dev-backend/world';
 import { devServerPerFile } from '../../../test/dev_server';
 import { ForgetType } from './password_manager_repository';
 
@@ -142,6 +144,28 @@ it('serves catalogues, places and coupons that the app reads', async () => {
     insurance.getInsurancePurchaseForm(user.companyId, 250000, 31),
   ).resolves.toMatchObject({
     companyName: user.companyName,
+  });
+});
+
+it('proposes the insurance buyer as a company or as an individual, and refuses a number already taken', async () => {
+  const user = await logIn();
+  const insurance = insuranceRepositoryProvider.read();
+  const company = await insurance.getInsurancePurchaseForm(user.companyId, 250000, 31);
+  expect(company).toMatchObject({ isIndividual: false, companyName: user.companyName });
+  expect(company?.taxID).toMatch(/^\d{13}$/);
+  const w = world(devServer().state);
+  w.companies.find((c) => c.id === user.companyId)!.companyTypeId = 3;
+  const person = await insurance.getInsurancePurchaseForm(user.companyId, 250000, 31);
+  expect(person).toMatchObject({ isIndividual: true, companyName: null });
+  expect([person?.firstName, person?.lastName].every((n) => !!n)).toBe(true);
+
+  const addresses = addressRepositoryProvider.read();
+  const taken = w.companies.find((c) => c.id !== user.companyId && c.taxId !== null)!.taxId!;
+  await expect(addresses.checkTaxNo(applyInputMask(kIdCardMask, taken))).resolves.toMatchObject({
+    isSuccess: false,
+  });
+  await expect(addresses.checkTaxNo('1-2345-67890-12-1')).resolves.toMatchObject({
+    isSuccess: true,
   });
 });
 

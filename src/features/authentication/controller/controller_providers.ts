@@ -5,7 +5,7 @@ import {
 import { appRouterProvider } from '@/data/providers/router';
 import { notificationServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
-import { ForgotPasswordController } from './forgot_password_controller';
+import { ForgotPasswordController, type ForgotPasswordFlow } from './forgot_password_controller';
 import type { LoginCompletionDeps } from './login_completion';
 import { LoginController } from './login_controller';
 import { LoginOtpVerificationController } from './login_otp_verification_controller';
@@ -29,20 +29,27 @@ export const loginControllerProvider = {
 };
 
 export const loginOtpVerificationControllerProvider = {
-  create: (): LoginOtpVerificationController =>
+  create: (showShipperOnly: () => Promise<boolean>): LoginOtpVerificationController =>
     new LoginOtpVerificationController({
       ...appLoginCompletion,
       authRepository: authRepositoryProvider.read(),
       router: appRouterProvider.read(),
+      showShipperOnly,
     }),
 };
 
 export const forgotPasswordControllerProvider = {
-  create: (): ForgotPasswordController =>
-    new ForgotPasswordController(passwordManagerRepositoryProvider.read()),
+  create: (ui: Omit<ForgotPasswordFlow, 'router'>): ForgotPasswordController =>
+    new ForgotPasswordController(passwordManagerRepositoryProvider.read(), {
+      ...ui,
+      router: appRouterProvider.read(),
+    }),
 };
 
 export const passwordOtpVerificationControllerProvider = {
   create: (): PasswordOtpVerificationController =>
-    new PasswordOtpVerificationController(passwordManagerRepositoryProvider.read()),
+    new PasswordOtpVerificationController(
+      passwordManagerRepositoryProvider.read(),
+      appRouterProvider.read(),
+    ),
 };

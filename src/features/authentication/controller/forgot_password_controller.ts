@@ -1,7 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { PasswordOtpVerificationPageRoute } from '@/core/router/routes';
 import type { Result } from '@/data/models/result';
 import { ForgetType } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
+import type { NavigatorLike } from './login_completion';
 
 // A dot-separated local part or a quoted one; an IPv4 literal in brackets or dotted labels
 // ending in a top-level label of two letters or more.
@@ -28,6 +30,14 @@ export function classifyUsername(username: string): ForgetType | null {
   return null;
 }
 
+/** What the forgotten-password flow shows and where it goes, handed in by its page. */
+export interface ForgotPasswordFlow {
+  readonly router: Pick<NavigatorLike, 'push' | 'pop'>;
+  showSnack(message: string): void;
+  /** Resolves when the user closes the notice of the e-mail sent. */
+  showEmailSent(email: string): Promise<unknown>;
+}
+
 export class ForgotPasswordController {
   readonly store: StoreApi<ForgotPasswordState> = createStore(() => ({
     isSuccess: false,
@@ -37,13 +47,26 @@ export class ForgotPasswordController {
     generalError: null as string | null,
   }));
 
-  constructor(private readonly passwordManagerRepository: PasswordResetRequestApi) {}
+  constructor(
+    private readonly passwordManagerRepository: PasswordResetRequestApi,
+    private readonly flow: ForgotPasswordFlow,
+  ) {}
+
+  private closed = false;
+
+  /** The page has closed: a notice that ends later closes nothing. */
+  close(): void {
+    this.closed = true;
+  }
 
   get state(): ForgotPasswordState {
     return this.store.getState();
   }
 
-  /** `username` comes trimmed. */
+  /**
+   * `username` comes trimmed. A sent code goes on to its entry page; a sent e-mail shows its
+   * notice and then closes the page.
+   */
   async submitForm(username: string): Promise<void> {
     if (this.state.isLoading) return;
     this.store.setState({ isSuccess: false, generalError: null, usernameError: null });
@@ -53,10 +76,18 @@ export class ForgotPasswordController {
     const result = await this.passwordManagerRepository.sendResetPasswordOtp(forgetType, username);
     if (result.isSuccess) {
       this.store.setState({ isLoading: false, isSuccess: true });
+      if (forgetType === ForgetType.email) {
+        await this.flow.showEmailSent(username);
+        if (!this.closed) this.flow.router.pop();
+      } else {
+        this.flow.router.push(new PasswordOtpVerificationPageRoute({ phoneNumber: username }));
+      }
     } else if (result.message === texts.accountNotFound) {
       this.store.setState({ isLoading: false, usernameError: result.message });
     } else {
-      this.store.setState({ isLoading: false, generalError: result.message ?? texts.generic });
+      const message = result.message ?? texts.generic;
+      this.store.setState({ isLoading: false, generalError: message });
+      this.flow.showSnack(message);
     }
   }
 

@@ -19,6 +19,7 @@ export interface LoginCompletionDeps {
 export interface NavigatorLike {
   navigate(route: PageRouteInfo): void;
   push(route: PageRouteInfo): void;
+  pop(): void;
 }
 
 /**

@@ -22,7 +22,8 @@ function makeDeps(events: string[] = []) {
     login: jest.fn(() => {
       events.push('login');
     }),
-    router: { navigate: jest.fn(), push: jest.fn() },
+    router: { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() },
+    showShipperOnly: jest.fn(async () => false),
     authRepository: {
       checkPhoneNumber: jest.fn(async () => Result.success()),
       loginWithUsernamePassword: jest.fn(async () => Result.success(answer)),
@@ -182,7 +183,8 @@ describe('LoginOtpVerificationController', () => {
     const deps = makeDeps();
     deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(Result.failure(message));
     const c = new LoginOtpVerificationController(deps);
-    await c.verifyOtpCode('0812345678', '9999');
+    c.setPinCode('9999');
+    await c.verifyOtpCode('0812345678');
     expect(c.state).toMatchObject({ isLoading: false, errorMessage: message });
     expect(deps.login).not.toHaveBeenCalled();
     expect(deps.router.push).not.toHaveBeenCalled();
@@ -194,7 +196,8 @@ describe('LoginOtpVerificationController', () => {
       unfinished('/register?userid=7&stepid=2'),
     );
     const c = new LoginOtpVerificationController(deps);
-    await c.verifyOtpCode('0812345678', '1234');
+    c.setPinCode('1234');
+    await c.verifyOtpCode('0812345678');
     expect(c.state.errorMessage).toBe('สมัครสมาชิกไม่สมบูรณ์');
     expect(deps.router.push.mock.calls[0][0].args).toMatchObject({
       userid: 7,
@@ -207,17 +210,47 @@ describe('LoginOtpVerificationController', () => {
     const events: string[] = [];
     const deps = makeDeps(events);
     const c = new LoginOtpVerificationController(deps);
-    await c.verifyOtpCode('0812345678', '1234');
+    c.setPinCode('1234');
+    await c.verifyOtpCode('0812345678');
     expect(deps.authRepository.loginWithPhoneNumberOtp).toHaveBeenCalledWith('1234', '0812345678');
     expect(c.state).toMatchObject({ isLoading: false, errorMessage: null });
     expect(events).toEqual(['saveFirebaseToken', 'login']);
+  });
+
+  it.each([
+    ['"กลับ" leaves the OTP page', true, 1],
+    ['a tap outside stays on it', false, 0],
+  ])('the carrier refusal shows its notice: %s', async (_name, back, pops) => {
+    const deps = makeDeps();
+    deps.showShipperOnly.mockResolvedValue(back);
+    deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(
+      Result.failure('ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น'),
+    );
+    const c = new LoginOtpVerificationController(deps);
+    c.setPinCode('1234');
+    await c.verifyOtpCode('0812345678');
+    expect(deps.showShipperOnly).toHaveBeenCalledTimes(1);
+    expect(deps.router.pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('another refusal shows no notice', async () => {
+    const deps = makeDeps();
+    deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(
+      Result.failure('รหัส OTP ไม่ถูกต้อง'),
+    );
+    const c = new LoginOtpVerificationController(deps);
+    c.setPinCode('0000');
+    await c.verifyOtpCode('0812345678');
+    expect(deps.showShipperOnly).not.toHaveBeenCalled();
+    expect(deps.router.pop).not.toHaveBeenCalled();
   });
 
   it('a code request clears the message', async () => {
     const deps = makeDeps();
     deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(Result.failure('x'));
     const c = new LoginOtpVerificationController(deps);
-    await c.verifyOtpCode('0812345678', '1111');
+    c.setPinCode('1111');
+    await c.verifyOtpCode('0812345678');
     await c.sendLoginOtp('0812345678');
     expect(c.state.errorMessage).toBeNull();
     expect(deps.authRepository.sendLoginOtp).toHaveBeenCalledWith('0812345678');

@@ -24,6 +24,8 @@ export interface LoginOtpAuthApi {
 export interface LoginOtpVerificationDeps extends LoginCompletionDeps {
   readonly authRepository: LoginOtpAuthApi;
   readonly router: NavigatorLike;
+  /** The carrier-account notice; true when the user chose to leave the OTP page. */
+  readonly showShipperOnly: () => Promise<boolean>;
 }
 
 /** The OTP login page's state; it ends with the page. */
@@ -40,16 +42,8 @@ export class LoginOtpVerificationController {
     return this.store.getState();
   }
 
-  set pinCode(value: string) {
-    this.setPinCode(value);
-  }
-
   setPinCode(value: string): void {
     this.store.setState({ pinCode: value });
-  }
-
-  get pinCode(): string {
-    return this.state.pinCode;
   }
 
   /** The answer is not read; a failure goes on to the caller. */
@@ -58,10 +52,14 @@ export class LoginOtpVerificationController {
     return this.deps.authRepository.sendLoginOtp(phoneNumber);
   }
 
-  async verifyOtpCode(phoneNumber: string, pinCode: string): Promise<void> {
+  /** Logs in with the entered code; a refusal is shown and routed. */
+  async verifyOtpCode(phoneNumber: string): Promise<void> {
     if (this.state.isLoading) return;
     this.store.setState({ isLoading: true, errorMessage: null });
-    const result = await this.deps.authRepository.loginWithPhoneNumberOtp(pinCode, phoneNumber);
+    const result = await this.deps.authRepository.loginWithPhoneNumberOtp(
+      this.state.pinCode,
+      phoneNumber,
+    );
     const user = result.data?.user ?? null;
     if (result.isSuccess && user !== null) {
       this.store.setState({ isLoading: false, errorMessage: null });
@@ -72,6 +70,8 @@ export class LoginOtpVerificationController {
     this.store.setState({ isLoading: false, errorMessage: message });
     if (message === texts.registrationUnfinished) {
       redirectToUnfinishedRegistration(result.data, this.deps.router);
+    } else if (message === texts.shipperOnly) {
+      if (await this.deps.showShipperOnly()) this.deps.router.pop();
     }
   }
 }

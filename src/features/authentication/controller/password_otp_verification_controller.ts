@@ -1,7 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ResetPasswordPageRoute } from '@/core/router/routes';
 import type { Result } from '@/data/models/result';
 import { ForgetType, type ResetOtpResult } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
+import type { NavigatorLike } from './login_completion';
 
 export interface PasswordOtpVerificationState {
   readonly pinCode: string;
@@ -23,35 +25,43 @@ export class PasswordOtpVerificationController {
     isLoading: false,
   }));
 
-  constructor(private readonly passwordManagerRepository: PasswordOtpApi) {}
+  constructor(
+    private readonly passwordManagerRepository: PasswordOtpApi,
+    private readonly router: Pick<NavigatorLike, 'push'>,
+  ) {}
 
   get state(): PasswordOtpVerificationState {
     return this.store.getState();
-  }
-
-  set pinCode(value: string) {
-    this.setPinCode(value);
   }
 
   setPinCode(value: string): void {
     this.store.setState({ pinCode: value });
   }
 
-  get pinCode(): string {
-    return this.state.pinCode;
-  }
-
   sendResetPasswordOtp(phoneNumber: string): Promise<Result<unknown>> {
     return this.passwordManagerRepository.sendResetPasswordOtp(ForgetType.phone, phoneNumber);
   }
 
-  async verifyOtpCode(phoneNumber: string, pinCode: string): Promise<void> {
+  /** Verifies the entered code; a verified one moves on to the new password. */
+  async verifyOtpCode(phoneNumber: string): Promise<void> {
     if (this.state.isLoading) return;
     this.store.setState({ isLoading: true, errorMessage: null });
-    const result = await this.passwordManagerRepository.verifyOtpCode(pinCode, phoneNumber);
+    const result = await this.passwordManagerRepository.verifyOtpCode(
+      this.state.pinCode,
+      phoneNumber,
+    );
     if (result.isSuccess && result.data !== null) {
       // Loading stays on: the page moves on to the new password.
       this.store.setState({ result: result.data });
+      // The token and user id travel as in-memory arguments only: the route keeps them out of
+      // the address bar.
+      this.router.push(
+        new ResetPasswordPageRoute({
+          phoneNumber,
+          resetToken: result.data.token,
+          userId: result.data.bqLZelUserId,
+        }),
+      );
     } else {
       this.store.setState({ isLoading: false, errorMessage: result.message ?? texts.generic });
     }

@@ -25,7 +25,18 @@ describe('the forgotten-password classification', () => {
 describe('ForgotPasswordController.submitForm', () => {
   function make(result: Result = Result.success()) {
     const repo = { sendResetPasswordOtp: jest.fn(async () => result) };
-    return { repo, c: new ForgotPasswordController(repo) };
+    let closeNotice: () => void = () => {};
+    const flow = {
+      router: { push: jest.fn(), pop: jest.fn() },
+      showSnack: jest.fn(),
+      showEmailSent: jest.fn(() => new Promise<void>((r) => (closeNotice = r))),
+    };
+    return {
+      repo,
+      flow,
+      c: new ForgotPasswordController(repo, flow),
+      closeNotice: () => closeNotice(),
+    };
   }
 
   it.each([
@@ -42,10 +53,43 @@ describe('ForgotPasswordController.submitForm', () => {
     ['somsri@siam.co', 1],
     ['0812345678', 2],
   ])('sends %s with forget type %d', async (text, kind) => {
-    const { repo, c } = make();
-    await c.submitForm(text);
+    const { repo, flow, c, closeNotice } = make();
+    const done = c.submitForm(text);
+    await new Promise((r) => setTimeout(r, 0));
+    closeNotice();
+    await done;
     expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(kind, text);
     expect(c.state).toMatchObject({ isSuccess: true, isLoading: false, forgetType: kind });
+    expect(flow.showSnack).not.toHaveBeenCalled();
+  });
+
+  it('a sent e-mail shows its notice, then closes the page unless it has closed already', async () => {
+    const open = make();
+    const first = open.c.submitForm('somsri@siam.co');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(open.flow.showEmailSent).toHaveBeenCalledWith('somsri@siam.co');
+    expect(open.flow.router.pop).not.toHaveBeenCalled();
+    open.closeNotice();
+    await first;
+    expect(open.flow.router.pop).toHaveBeenCalledTimes(1);
+
+    const closed = make();
+    const second = closed.c.submitForm('somsri@siam.co');
+    await new Promise((r) => setTimeout(r, 0));
+    closed.c.close();
+    closed.closeNotice();
+    await second;
+    expect(closed.flow.router.pop).not.toHaveBeenCalled();
+  });
+
+  it('a sent code opens its entry page with the phone number', async () => {
+    const { flow, c } = make();
+    await c.submitForm('0812345678');
+    expect(flow.router.push.mock.calls[0][0]).toMatchObject({
+      routeName: 'PasswordOtpVerificationPageRoute',
+      args: { phoneNumber: '0812345678' },
+    });
+    expect(flow.showEmailSent).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -56,8 +100,12 @@ describe('ForgotPasswordController.submitForm', () => {
     ],
     ['เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง', { generalError: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง' }],
   ])('routes the refusal %s', async (message, fields) => {
-    const { c } = make(Result.failure(message));
+    const { c, flow } = make(Result.failure(message));
     await c.submitForm('0812345678');
+    expect(flow.showSnack.mock.calls).toEqual(
+      'generalError' in fields ? [[fields.generalError]] : [],
+    );
+    expect(flow.router.push).not.toHaveBeenCalled();
     expect(c.state).toMatchObject({
       isSuccess: false,
       isLoading: false,
@@ -99,10 +147,16 @@ describe('PasswordOtpVerificationController', () => {
       sendResetPasswordOtp: jest.fn(async () => Result.success()),
       verifyOtpCode: jest.fn(async () => Result.success({ token: 'Rt+/x', bqLZelUserId: 12077 })),
     };
-    const c = new PasswordOtpVerificationController(repo);
-    await c.verifyOtpCode('0812345678', '1234');
+    const router = { push: jest.fn() };
+    const c = new PasswordOtpVerificationController(repo, router);
+    c.setPinCode('1234');
+    await c.verifyOtpCode('0812345678');
     expect(repo.verifyOtpCode).toHaveBeenCalledWith('1234', '0812345678');
     expect(c.state).toMatchObject({ isLoading: true, result: { bqLZelUserId: 12077 } });
+    expect(router.push.mock.calls[0][0]).toMatchObject({
+      routeName: 'ResetPasswordPageRoute',
+      args: { phoneNumber: '0812345678', resetToken: 'Rt+/x', userId: 12077 },
+    });
   });
 
   it('shows a refusal and asks again with the phone road', async () => {
@@ -110,9 +164,12 @@ describe('PasswordOtpVerificationController', () => {
       sendResetPasswordOtp: jest.fn(async () => Result.success()),
       verifyOtpCode: jest.fn(async () => Result.failure<never>('รหัส OTP ไม่ถูกต้อง')),
     };
-    const c = new PasswordOtpVerificationController(repo);
-    await c.verifyOtpCode('0812345678', '0000');
+    const router = { push: jest.fn() };
+    const c = new PasswordOtpVerificationController(repo, router);
+    c.setPinCode('0000');
+    await c.verifyOtpCode('0812345678');
     expect(c.state).toMatchObject({ isLoading: false, errorMessage: 'รหัส OTP ไม่ถูกต้อง' });
+    expect(router.push).not.toHaveBeenCalled();
     await c.sendResetPasswordOtp('0812345678');
     expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(2, '0812345678');
   });

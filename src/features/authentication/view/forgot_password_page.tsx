@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
@@ -6,57 +6,28 @@ import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { MainLayout } from '@/core/components/main_layout';
 import { MySnackBar } from '@/core/components/my_snack_bar';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { PasswordOtpVerificationPageRoute } from '@/core/router/routes';
 import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { appRouterProvider } from '@/data/providers/router';
-import { ForgetType } from '@/data/repositories/password_manager_repository';
 import { forgotPasswordControllerProvider } from '../controller/controller_providers';
 import { texts } from '../texts';
 import { AuthTextField } from './widgets/auth_text_field';
 import { RegisterAdvertisingWidget } from './widgets/register_advertising_widget';
 
 export function ForgotPasswordPage({ username }: { username: string }) {
-  const [controller] = useState(() => forgotPasswordControllerProvider.create());
-  const state = useStore(controller.store);
-  const [text, setText] = useState(username);
-  const textRef = useRef(text);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    textRef.current = text;
-  }, [text]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(
-    () =>
-      controller.store.subscribe((next) => {
-        if (next.generalError !== null) MySnackBar.show(next.generalError);
-        if (!next.isSuccess || next.isLoading) return;
-        const value = textRef.current.trim();
-        if (next.forgetType === ForgetType.email) {
-          unawaited(
-            showSendEmailSuccessDialog(value).then(() => {
-              if (mounted.current) appRouterProvider.read().pop();
-            }),
-          );
-        } else {
-          appRouterProvider
-            .read()
-            .push(new PasswordOtpVerificationPageRoute({ phoneNumber: value }));
-        }
-      }),
-    [controller],
+  const [controller] = useState(() =>
+    forgotPasswordControllerProvider.create({
+      showSnack: (message) => MySnackBar.show(message),
+      showEmailSent: showSendEmailSuccessDialog,
+    }),
   );
+  const isLoading = useStore(controller.store, (s) => s.isLoading);
+  const usernameError = useStore(controller.store, (s) => s.usernameError);
+  const [text, setText] = useState(username);
+
+  useEffect(() => () => controller.close(), [controller]);
 
   return (
-    <LoadingOverlay loading={state.isLoading}>
+    <LoadingOverlay loading={isLoading}>
       <MainLayout showBackButton title={texts.forgotTitle} testID="forgot-password-page">
         <View style={styles.column}>
           <Text style={styles.heading}>{texts.forgotHeading}</Text>
@@ -66,7 +37,7 @@ export function ForgotPasswordPage({ username }: { username: string }) {
             label={texts.emailOrPhone}
             value={text}
             onChangeText={setText}
-            errorText={state.usernameError}
+            errorText={usernameError}
             onSubmitEditing={() => unawaited(controller.submitForm(text.trim()))}
           />
           <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
@@ -6,46 +6,39 @@ import { MainLayout } from '@/core/components/main_layout';
 import { OtpVerificationWidget } from '@/core/components/otp_verification_widget';
 import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { appRouterProvider } from '@/data/providers/router';
 import { loginOtpVerificationControllerProvider } from '../controller/controller_providers';
 import { texts } from '../texts';
 import { reportFailure } from './report_failure';
 
 export function LoginOtpVerificationPage({ phoneNumber }: { phoneNumber: string }) {
-  const [controller] = useState(() => loginOtpVerificationControllerProvider.create());
-  const state = useStore(controller.store);
-
-  useEffect(
-    () =>
-      controller.store.subscribe((next, prev) => {
-        if (next.errorMessage !== prev.errorMessage && next.errorMessage === texts.shipperOnly) {
-          unawaited(showShipperOnlyDialog());
-        }
-      }),
-    [controller],
+  const [controller] = useState(() =>
+    loginOtpVerificationControllerProvider.create(showShipperOnlyDialog),
   );
+  const pinCode = useStore(controller.store, (s) => s.pinCode);
+  const isLoading = useStore(controller.store, (s) => s.isLoading);
+  const errorMessage = useStore(controller.store, (s) => s.errorMessage);
 
   return (
     <MainLayout testID="login-otp-verification-page">
       <OtpVerificationWidget
         phoneNumber={phoneNumber}
-        pinCode={state.pinCode}
-        isLoading={state.isLoading}
-        errorText={state.errorMessage}
+        pinCode={pinCode}
+        isLoading={isLoading}
+        errorText={errorMessage}
         sendOnInit
         onChanged={(value) => {
           // The entry empties itself just before it submits; the typed code must survive that.
           if (value !== '') controller.setPinCode(value);
         }}
-        onSubmit={() => unawaited(controller.verifyOtpCode(phoneNumber, controller.pinCode))}
+        onSubmit={() => unawaited(controller.verifyOtpCode(phoneNumber))}
         onSend={() => reportFailure(controller.sendLoginOtp(phoneNumber))}
       />
     </MainLayout>
   );
 }
 
-/** "กลับ" leaves the dialog and then the OTP page; a tap outside leaves only the dialog. */
-async function showShipperOnlyDialog(): Promise<void> {
+/** "กลับ" answers true (leave the OTP page too); a tap outside leaves only the dialog. */
+async function showShipperOnlyDialog(): Promise<boolean> {
   const back = await showDialog<boolean>((close) => (
     <View testID="shipper-only-dialog" style={styles.dialog}>
       <Text style={styles.text}>{texts.shipperOnly}</Text>
@@ -54,7 +47,7 @@ async function showShipperOnlyDialog(): Promise<void> {
       </Pressable>
     </View>
   ));
-  if (back === true) appRouterProvider.read().pop();
+  return back === true;
 }
 
 const styles = StyleSheet.create({

@@ -169,9 +169,9 @@ describe('the chosen coupon', () => {
     await within(sheet).findByText('คุณมีโค้ดส่วนลด 2 ใบ');
     const card = within(sheet).getByTestId('coupon-item-703');
     fireEvent.press(within(card).getByTestId('coupon-use-button'));
-    await waitFor(() => expect(screen.queryByTestId('coupon-selection-sheet')).toBeNull());
-    expect(SelectedCoupon.state()?.couponCodeId).toBe(703);
-    expect(within(screen.getByTestId('selected-coupon')).getByTestId('coupon-item-703'));
+    expect(screen.queryByTestId('coupon-selection-sheet')).toBeNull();
+    await waitFor(() => expect(SelectedCoupon.state()?.couponCodeId).toBe(703));
+    await within(screen.getByTestId('selected-coupon')).findByTestId('coupon-item-703');
 
     // Each opening asks again; a tap outside keeps the choice.
     sheet = await openSheet();
@@ -206,5 +206,101 @@ describe('the chosen coupon', () => {
     expect(screen.queryByTestId('coupon-item-703')).toBeNull();
     expect(screen.queryByText('ลบโค้ด')).toBeNull();
     expect(SelectedCoupon.state()?.couponCodeId).toBe(703);
+  });
+});
+
+describe('the code entry of the sheet', () => {
+  async function openSheet(api: ReturnType<typeof fakeApi>) {
+    logIn();
+    renderWithHost(
+      <SelectedCouponComponent
+        requestCategory={RequestCategory.shipperRequestStandardPrice}
+        readTrip={() => trip()}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('selected-coupon-open')));
+    await screen.findByTestId('coupon-selection-sheet');
+    return api;
+  }
+
+  async function claim(code: string) {
+    fireEvent.changeText(screen.getByTestId('coupon-input-field'), code);
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-input-use')));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  }
+
+  const listCalls = (api: ReturnType<typeof fakeApi>) =>
+    api.calls.filter((c) => c.path === 'CouponCode/can-use-list');
+
+  it('refuses an empty field without sending anything', async () => {
+    const api = await openSheet(fakeApi().answer(ok([])));
+    await claim('');
+    expect(screen.getByTestId('coupon-input-error')).toHaveTextContent('กรุณากรอกโค้ด');
+    expect(api.calls.map((c) => c.path)).toEqual(['CouponCode/can-use-list']);
+  });
+
+  it.each<[string, () => ReturnType<typeof fakeApi>, string]>([
+    [
+      "the server's message",
+      () => fakeApi().answer(ok([]), { isSuccess: false, message: 'ไม่พบโค้ดส่วนลดนี้' }),
+      'ไม่พบโค้ดส่วนลดนี้',
+    ],
+    [
+      'a refusal without a message',
+      () => fakeApi().answer(ok([]), { isSuccess: false, message: null }),
+      'เกิดข้อผิดพลาด',
+    ],
+    [
+      'a success without a coupon',
+      () => fakeApi().answer(ok([]), { isSuccess: true, data: null }),
+      'ไม่พบคูปอง',
+    ],
+    [
+      'a call that throws',
+      () => fakeApi().answer(ok([])).fail(serverError()),
+      'เกิดข้อผิดพลาด กรุณาลองอีกครั้ง',
+    ],
+  ])('a failed claim shows %s and leaves the list alone', async (_name, api, message) => {
+    const fake = await openSheet(api());
+    await screen.findByText('คุณมีโค้ดส่วนลด 0 ใบ');
+    await claim('NOSUCH');
+    expect(screen.getByTestId('coupon-input-error')).toHaveTextContent(message);
+    expect(listCalls(fake)).toHaveLength(1);
+    expect(SelectedCoupon.state()).toBeNull();
+  });
+
+  it('a claim clears the message and reloads the list; the claimed coupon is not chosen', async () => {
+    const api = await openSheet(
+      fakeApi().answer(
+        ok([]),
+        { isSuccess: false, message: 'ไม่พบโค้ดส่วนลดนี้' },
+        ok(couponJson(703)),
+        ok([couponJson(703)]),
+      ),
+    );
+    await screen.findByText('คุณมีโค้ดส่วนลด 0 ใบ');
+    await claim('NOSUCH');
+    await claim('NEWSHIPPER');
+    await screen.findByText('คุณมีโค้ดส่วนลด 1 ใบ');
+    expect(screen.queryByTestId('coupon-input-error')).toBeNull();
+    expect(listCalls(api).map((c) => c.body)).toEqual([
+      { TruckTypeId: 31, TotalPrice: 2850, RequestCategoryId: 211 },
+      { TruckTypeId: 31, TotalPrice: 2850, RequestCategoryId: 211 },
+    ]);
+    expect(screen.getByTestId('coupon-input-field').props.value).toBe('NEWSHIPPER');
+    expect(SelectedCoupon.state()).toBeNull();
+  });
+
+  it('a failed list shows the error panel; its refresh asks again and the entry still works', async () => {
+    const api = await openSheet(
+      fakeApi().fail(serverError()).answer({ isSuccess: false, message: 'ไม่พบโค้ดส่วนลดนี้' }),
+    );
+    const panel = await screen.findByTestId('qv-error-widget');
+    expect(within(panel).getByTestId('qv-error-icon')).toBeTruthy();
+    await claim('NOSUCH');
+    expect(screen.getByTestId('coupon-input-error')).toHaveTextContent('ไม่พบโค้ดส่วนลดนี้');
+    api.answer(ok([couponJson(701)]));
+    await act(async () => fireEvent.press(screen.getByTestId('qv-error-refresh')));
+    await screen.findByText('คุณมีโค้ดส่วนลด 1 ใบ');
   });
 });

@@ -1,6 +1,8 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
+import { Colors, kErrorColor, kPrimaryColor } from '@/core/theme';
 import { appRouterProvider } from '@/data/providers/router';
 import {
   coupon,
@@ -63,13 +65,21 @@ describe('the my-coupons page', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('refuses an empty code without sending it', async () => {
+  it('refuses an empty code without sending it and reddens the focused border', async () => {
     const api = fakeApi().answer(ok([]));
     renderWithHost(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
+    const border = () =>
+      StyleSheet.flatten(screen.getByTestId('coupon-detail-code').props.style).borderColor;
+    fireEvent(screen.getByTestId('coupon-detail-code'), 'focus');
+    expect(border()).toBe(kPrimaryColor);
     await claim('');
     expect(screen.getByTestId('coupon-detail-error')).toHaveTextContent('กรุณากรอกรหัสโค้ด');
     expect(api.calls).toHaveLength(1);
+    fireEvent(screen.getByTestId('coupon-detail-code'), 'focus');
+    expect(border()).toBe(kErrorColor);
+    fireEvent(screen.getByTestId('coupon-detail-code'), 'blur');
+    expect(border()).toBe(Colors.black);
   });
 
   it('a claim that succeeds reloads the list and keeps the code', async () => {

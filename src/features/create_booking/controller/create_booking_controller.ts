@@ -121,6 +121,10 @@ export const createBookingControllerProvider = storeProvider(
     const group = truckGroupsFuture.current()?.find((g) => g.id === initial.truckGroupId) ?? null;
     const store = createStore<CreateBookingState>(() => ({ ...initial, truckGroup: group }));
     followTruckGroups();
+    InsuranceFormController.followOffers(() => ({
+      product: store.getState().product,
+      args: productInsuranceArgsOf(store.getState()),
+    }));
     return store;
   },
 );
@@ -146,7 +150,13 @@ function state(): CreateBookingState {
 
 /** What the insurance offer is asked for: the wizard's cargo value and truck type. */
 export function productInsuranceArgs(): ProductInsuranceArgs {
-  const { requestProduct, truckType } = state();
+  return productInsuranceArgsOf(state());
+}
+
+export function productInsuranceArgsOf({
+  requestProduct,
+  truckType,
+}: CreateBookingState): ProductInsuranceArgs {
   return { productValue: requestProduct?.productValue ?? null, truckTypeId: truckType?.id ?? null };
 }
 

@@ -1,50 +1,272 @@
+import Toast from 'react-native-toast-message';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
+import { Result } from '@/data/models/result';
+import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
+import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFake } from '../../../../test/recording_fake';
+import { IdCardCheck, idCardValidity } from './id_card_check';
+import { onNeedInsurancePressed } from './insurance_buy_flow';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
 } from './insurance_form_controller';
-import { productInsuranceFutureProvider } from './product_insurance_future_provider';
+import {
+  type ProductInsuranceArgs,
+  productInsuranceFutureProvider,
+} from './product_insurance_future_provider';
 
-const form = { isIndividual: true } as InsurancePurchaseForm;
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const C = InsuranceFormController;
+const args: ProductInsuranceArgs = { productValue: 250000, truckTypeId: 31 };
 const product = (canBuyInsurance: boolean) => ({ id: 101, canBuyInsurance }) as Product;
-const offer = (isFreeInsuranceCover: boolean) => ({ isFreeInsuranceCover }) as ProductInsurance;
+const offer = (isFreeInsuranceCover: boolean) =>
+  ({ isProductInsured: true, isFreeInsuranceCover }) as ProductInsurance;
+const complete: InsurancePurchaseForm = {
+  isIndividual: false,
+  firstName: null,
+  lastName: null,
+  companyName: 'บริษัท สยามค้าส่ง จำกัด',
+  taxID: '0105561234567',
+  addressNo: '99/1',
+  provinceName: 'กรุงเทพมหานคร',
+  districtName: 'บางรัก',
+  subDistrictName: 'สีลม',
+  zipCode: '10500',
+  email: 'shipper@kerovan.test',
+  calExtralInsurance: offer(false),
+};
+const incomplete: InsurancePurchaseForm = { ...complete, email: null };
+const setState = (form: InsurancePurchaseForm | null, needInsurance: boolean | null) =>
+  insuranceFormControllerProvider.read().setState({ form, needInsurance }, true);
 
-beforeEach(loadTestEnv);
-
-it.each<[string, boolean, ProductInsurance | null | undefined, boolean | null]>([
-  ['insurable, offer not loaded', true, undefined, true],
-  ['insurable, no offer', true, null, true],
-  ['insurable, cover not free', true, offer(false), true],
-  ['insurable, cover free', true, offer(true), null],
-  ['not insurable', false, offer(false), null],
-])('a product change, %s: the choice becomes %s and the form stays', (_, can, value, choice) => {
-  if (value !== undefined) {
-    queryClient().setQueryData(
-      productInsuranceFutureProvider.key({ productValue: 25000, truckTypeId: 31 }),
-      value,
-    );
-  }
-  insuranceFormControllerProvider.read().setState({ form, needInsurance: true }, true);
-  InsuranceFormController.onProductChanged(product(can), { productValue: 25000, truckTypeId: 31 });
-  expect(InsuranceFormController.state()).toEqual({ form, needInsurance: choice });
+beforeEach(() => {
+  loadTestEnv();
+  jest.mocked(Toast.show).mockClear();
 });
 
-it('the offer is none without a cargo value or truck type, and asked for both otherwise', async () => {
-  const repo = recordingFake(insuranceRepositoryProvider.read(), {
-    getProductInsurance: async () => offer(false),
+describe('the choice follows the product and the offer', () => {
+  it.each<[string, boolean | null, boolean, ProductInsurance | null | undefined]>([
+    ['insurable, offer not loaded', true, true, undefined],
+    ['insurable, no offer', true, true, null],
+    ['insurable, cover not free', true, true, offer(false)],
+    ['insurable, cover free', null, true, offer(true)],
+    ['not insurable', null, false, offer(false)],
+  ])('a product change, %s: the choice becomes %s and the form stays', (_, choice, can, value) => {
+    if (value !== undefined) {
+      queryClient().setQueryData(productInsuranceFutureProvider.key(args), value);
+    }
+    setState(complete, true);
+    C.onProductChanged(product(can), args);
+    expect(C.state()).toEqual({ form: complete, needInsurance: choice });
   });
-  const fetch = (productValue: number | null, truckTypeId: number | null) =>
-    queryClient().fetchQuery(
-      productInsuranceFutureProvider.queryOptions({ productValue, truckTypeId }),
+
+  it("a new answer for the wizard's current offer applies the rule; none and other offers keep the choice", async () => {
+    let wizard = { product: product(true), args };
+    const stop = C.followOffers(() => wizard);
+    const repo = recordingFake(insuranceRepositoryProvider.read(), {
+      getProductInsurance: async (value: number) => (value === 90000 ? offer(true) : null),
+    });
+    setState(complete, false);
+    const fetch = (a: ProductInsuranceArgs) =>
+      queryClient().fetchQuery(productInsuranceFutureProvider.queryOptions(a));
+
+    // A value change: the reload's answer is a free cover, and the hidden choice goes.
+    await fetch({ productValue: 90000, truckTypeId: 32 });
+    expect(C.state().needInsurance).toBe(false);
+    wizard = { product: product(true), args: { productValue: 90000, truckTypeId: 31 } };
+    await fetch(wizard.args);
+    expect(C.state()).toEqual({ form: complete, needInsurance: null });
+
+    // A truck-type change whose answer is none keeps a choice made since.
+    C.onNeedInsuranceUpdated(true);
+    wizard = { product: product(true), args: { productValue: 250000, truckTypeId: 32 } };
+    await fetch(wizard.args);
+    expect(C.state().needInsurance).toBe(true);
+    stop();
+    expect(repo.calls).toHaveLength(3);
+  });
+
+  it('the offer is none without a cargo value or truck type, and asked for both otherwise', async () => {
+    const repo = recordingFake(insuranceRepositoryProvider.read(), {
+      getProductInsurance: async () => offer(false),
+    });
+    const fetch = (productValue: number | null, truckTypeId: number | null) =>
+      queryClient().fetchQuery(
+        productInsuranceFutureProvider.queryOptions({ productValue, truckTypeId }),
+      );
+    await expect(fetch(null, 31)).resolves.toBeNull();
+    await expect(fetch(25000, null)).resolves.toBeNull();
+    await expect(fetch(25000, 31)).resolves.toEqual(offer(false));
+    expect(repo.calls).toEqual([['getProductInsurance', [25000, 31]]]);
+  });
+});
+
+describe('validate', () => {
+  it.each<[string, boolean, Partial<InsurancePurchaseForm> | null]>([
+    ['no form', false, null],
+    ['a complete company', true, {}],
+    [
+      'an individual without a company name',
+      true,
+      { isIndividual: true, firstName: 'วิไลวรรณ', lastName: 'ศรีสุข', companyName: null },
+    ],
+    [
+      'an individual without a last name',
+      false,
+      { isIndividual: true, firstName: 'ก', lastName: '' },
+    ],
+    [
+      'a company with names but no company name',
+      false,
+      { firstName: 'วิไลวรรณ', lastName: 'ศรีสุข', companyName: null },
+    ],
+    ['blanks count as filled', true, { addressNo: '   ', email: ' ' }],
+    ['an empty zip code', false, { zipCode: '' }],
+  ])('%s: valid %s', (_, valid, change) => {
+    setState(change === null ? null : { ...complete, ...change }, null);
+    expect(C.validate()).toBe(valid);
+  });
+});
+
+describe('the buy flow', () => {
+  const user = { id: 12077, companyId: 3301 } as User;
+  let opened: InsurancePurchaseForm[];
+  const deps = (onPage: () => void = () => {}, mounted = true) => ({
+    args,
+    isMounted: () => mounted,
+    openEditPage: async (form: InsurancePurchaseForm) => {
+      opened.push(form);
+      onPage();
+    },
+  });
+
+  beforeEach(() => {
+    opened = [];
+    userStateProvider.read().setState(user, true);
+  });
+
+  it('does nothing when already chosen, and selects at once with a complete stored form', async () => {
+    const repo = recordingFake(insuranceRepositoryProvider.read(), {});
+    setState(incomplete, true);
+    await onNeedInsurancePressed(deps());
+    expect(C.state()).toEqual({ form: incomplete, needInsurance: true });
+    setState(complete, false);
+    await onNeedInsurancePressed(deps());
+    expect(C.state()).toEqual({ form: complete, needInsurance: true });
+    expect([repo.calls, opened]).toEqual([[], []]);
+  });
+
+  it("loads the proposed form for the wizard's cargo and company, and a completed page selects it", async () => {
+    const repo = recordingFake(insuranceRepositoryProvider.read(), {
+      getInsurancePurchaseForm: async () => incomplete,
+    });
+    setState(null, null);
+    await onNeedInsurancePressed(deps(() => C.onFormUpdated(complete)));
+    expect(repo.calls).toEqual([['getInsurancePurchaseForm', [3301, 250000, 31]]]);
+    expect(opened).toEqual([incomplete]);
+    expect(C.state()).toEqual({ form: complete, needInsurance: true });
+  });
+
+  it.each<[string, boolean | null]>([
+    ['from none', null],
+    ['from false', false],
+  ])('a page closed without a complete form leaves no choice, %s', async (_, before) => {
+    setState(incomplete, before);
+    await onNeedInsurancePressed(deps());
+    expect(opened).toEqual([incomplete]);
+    expect(C.state()).toEqual({ form: incomplete, needInsurance: null });
+  });
+
+  it.each<[string, () => Promise<InsurancePurchaseForm | null>]>([
+    ['answers none', async () => null],
+    ['throws', () => Promise.reject(new Error('500'))],
+  ])('a load that %s shows the toast and changes nothing', async (_, answer) => {
+    recordingFake(insuranceRepositoryProvider.read(), { getInsurancePurchaseForm: answer });
+    setState(null, false);
+    await onNeedInsurancePressed(deps());
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'เกิดข้อผิดพลาด' }));
+    expect(opened).toEqual([]);
+    expect(C.state()).toEqual({ form: null, needInsurance: false });
+  });
+
+  it('without a truck type the load fails with the no-booking-state line', async () => {
+    const repo = recordingFake(insuranceRepositoryProvider.read(), {});
+    setState(null, null);
+    await expect(C.onFormLoaded({ productValue: 250000, truckTypeId: null })).rejects.toThrow(
+      'no-booking-state',
     );
-  await expect(fetch(null, 31)).resolves.toBeNull();
-  await expect(fetch(25000, null)).resolves.toBeNull();
-  await expect(fetch(25000, 31)).resolves.toEqual(offer(false));
-  expect(repo.calls).toEqual([['getProductInsurance', [25000, 31]]]);
+    expect(repo.calls).toEqual([]);
+  });
+});
+
+describe('the ID card check', () => {
+  const label = 'เลขบัตรประชาชน';
+  const id = (digit: string) => `${digit}-2345-67890-12-1`;
+
+  function scripted() {
+    const pending = new Map<string, (ok: boolean) => void>();
+    const check = new IdCardCheck(
+      '',
+      (text) =>
+        new Promise<Result>((resolve) =>
+          pending.set(text, (ok) => resolve(ok ? Result.success() : Result.failure('no'))),
+        ),
+    );
+    const answer = async (text: string, ok: boolean) => {
+      pending.get(text)?.(ok);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { check, answer };
+  }
+
+  it.each<[string, string, ReturnType<typeof idCardValidity>]>([
+    ['empty', '', { valid: false, message: 'โปรดระบุเลขบัตรประชาชน' }],
+    ['short', '1-2345', { valid: false, message: 'กรุณาระบุให้ครบ 13 หลัก' }],
+    ['complete, checking', id('1'), { valid: false, message: null }],
+  ])('%s text', (_, text, validity) => {
+    expect(idCardValidity({ text, verdict: null }, label)).toEqual(validity);
+  });
+
+  it("answers out of order: only the current number's own verdict counts", async () => {
+    const { check, answer } = scripted();
+    void check.onTextChanged(id('1'));
+    void check.onTextChanged(id('2'));
+    await answer(id('1'), true);
+    expect(idCardValidity(check.state, label)).toEqual({ valid: false, message: null });
+    await answer(id('2'), false);
+    expect(idCardValidity(check.state, label)).toEqual({
+      valid: false,
+      message: 'เลขบัตรประชาชนไม่ถูกต้อง',
+    });
+  });
+
+  it('a confirm during the check of the current number finds it invalid, not the old verdict', async () => {
+    const { check, answer } = scripted();
+    void check.onTextChanged(id('1'));
+    await answer(id('1'), true);
+    expect(idCardValidity(check.state, label)).toEqual({ valid: true });
+    void check.onTextChanged(id('1').slice(0, -1));
+    void check.onTextChanged(id('1'));
+    expect(idCardValidity(check.state, label).valid).toBe(false);
+    await answer(id('1'), true);
+    expect(idCardValidity(check.state, label)).toEqual({ valid: true });
+  });
+
+  it('a failed call counts as refused, and an answer after the page closed is dropped', async () => {
+    const failing = new IdCardCheck('', () => Promise.reject(new Error('offline')));
+    await failing.onTextChanged(id('3'));
+    expect(idCardValidity(failing.state, label).valid).toBe(false);
+    const { check, answer } = scripted();
+    void check.onTextChanged(id('4'));
+    check.dispose();
+    await answer(id('4'), true);
+    expect(check.state.verdict).toBeNull();
+  });
 });

@@ -1,7 +1,12 @@
 import { createStore } from 'zustand/vanilla';
+import { CommonException } from '@/core/exception/common_exception';
+import { logger } from '@/core/logger';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
-import { storeProvider } from '@/data/providers/container';
+import type { ProductInsurance } from '@/data/models/product_insurance';
+import { queryClient, storeProvider } from '@/data/providers/container';
+import { insuranceRepositoryProvider } from '@/data/providers/repositories';
+import { UserState } from '@/data/services/user_state';
 import {
   type ProductInsuranceArgs,
   productInsuranceFutureProvider,
@@ -15,7 +20,17 @@ export interface InsuranceFormState {
 
 export const InsuranceFormState = {
   empty: { form: null, needInsurance: null } as InsuranceFormState,
+
+  equals(a: InsuranceFormState, b: InsuranceFormState): boolean {
+    return a.form === b.form && a.needInsurance === b.needInsurance;
+  },
 };
+
+/** What the wizard holds now: its product and what its insurance offer is asked for. */
+export interface InsuranceWizardData {
+  readonly product: Product | null;
+  readonly args: ProductInsuranceArgs;
+}
 
 const store = storeProvider('insuranceFormControllerProvider', () =>
   createStore<InsuranceFormState>(() => InsuranceFormState.empty),
@@ -29,9 +44,84 @@ export const insuranceFormControllerProvider = {
   },
 };
 
+export const kNoBookingStateLog = 'ไม่พบข้อมูล [no-booking-state]';
+
+function state(): InsuranceFormState {
+  return store.read().getState();
+}
+
+function set(next: InsuranceFormState): void {
+  if (!InsuranceFormState.equals(state(), next)) store.read().setState(next, true);
+}
+
+const filled = (text: string | null): boolean => text !== null && text.length > 0;
+
+/** A choice no longer applies when the product cannot be insured or the offer's cover is free. */
+function dropStaleChoice(product: Product, offer: ProductInsurance | null): void {
+  if (product.canBuyInsurance && offer?.isFreeInsuranceCover !== true) return;
+  set({ ...state(), needInsurance: null });
+}
+
+async function loadForm(args: ProductInsuranceArgs): Promise<InsurancePurchaseForm | null> {
+  const user = UserState.user();
+  if (user === null || args.productValue === null || args.truckTypeId === null) {
+    logger.debug(kNoBookingStateLog);
+    throw new CommonException('ไม่พบข้อมูล', 'no-booking-state');
+  }
+  return insuranceRepositoryProvider
+    .read()
+    .getInsurancePurchaseForm(user.companyId, args.productValue, args.truckTypeId);
+}
+
 export const InsuranceFormController = {
-  state(): InsuranceFormState {
-    return store.read().getState();
+  state,
+
+  onNeedInsuranceUpdated(needInsurance: boolean | null): void {
+    set({ ...state(), needInsurance });
+  },
+
+  onFormUpdated(form: InsurancePurchaseForm): void {
+    set({ ...state(), form });
+  },
+
+  /**
+   * The stored form, else the one the back end proposes for the wizard's cargo value and truck
+   * type (stored also when none). Throws when the wizard lacks either or no one is logged in.
+   */
+  async onFormLoaded(args: ProductInsuranceArgs): Promise<InsurancePurchaseForm | null> {
+    const stored = state().form;
+    if (stored !== null) return stored;
+    const form = await loadForm(args);
+    set({ ...state(), form });
+    return form;
+  },
+
+  /** Called only while a form is stored. */
+  onFormEdited(): InsurancePurchaseForm {
+    const form = state().form;
+    if (form === null) throw new CommonException('ไม่พบข้อมูล', 'no-insurance-form');
+    return form;
+  },
+
+  /** Every text the insurer needs is present; a text of blanks counts as present. */
+  validate(): boolean {
+    const form = state().form;
+    if (form === null) return false;
+    const names = form.isIndividual
+      ? filled(form.firstName) && filled(form.lastName)
+      : filled(form.companyName);
+    return (
+      names &&
+      [
+        form.taxID,
+        form.addressNo,
+        form.provinceName,
+        form.districtName,
+        form.subDistrictName,
+        form.zipCode,
+        form.email,
+      ].every(filled)
+    );
   },
 
   /**
@@ -39,11 +129,26 @@ export const InsuranceFormController = {
    * free for the wizard's cargo value and truck type. The form stays.
    */
   onProductChanged(product: Product, offerOf: ProductInsuranceArgs): void {
-    const insurance = productInsuranceFutureProvider.value(offerOf);
-    if (product.canBuyInsurance && insurance?.isFreeInsuranceCover !== true) return;
-    const state = store.read().getState();
-    if (state.needInsurance !== null)
-      store.read().setState({ ...state, needInsurance: null }, true);
+    dropStaleChoice(product, productInsuranceFutureProvider.value(offerOf));
+  },
+
+  /**
+   * Applies the product rule to every new answer of the offer the wizard asks for now, so that a
+   * reload after a value or truck-type change cannot leave a choice the offer no longer shows.
+   * An answer of none keeps the choice. Answers the unsubscribe.
+   */
+  followOffers(current: () => InsuranceWizardData): () => void {
+    return queryClient()
+      .getQueryCache()
+      .subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'success') return;
+        const { product, args } = current();
+        if (product === null) return;
+        const key = JSON.stringify(productInsuranceFutureProvider.key(args));
+        if (JSON.stringify(event.query.queryKey) !== key) return;
+        const offer = event.action.data as ProductInsurance | null;
+        if (offer !== null) dropStaleChoice(product, offer);
+      });
   },
 
   reset(): void {

@@ -8,6 +8,12 @@ export interface ProductInsuranceArgs {
   readonly truckTypeId: number | null;
 }
 
+/** Where the offer for some arguments stands, as the product step's check reads it. */
+export type ProductInsuranceStatus =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'data'; readonly value: ProductInsurance | null };
+
 /** The insurance offer for the wizard's cargo value and truck type; none while either is missing. */
 export const productInsuranceFutureProvider = {
   name: 'productInsuranceFutureProvider',
@@ -23,11 +29,24 @@ export const productInsuranceFutureProvider = {
         : insuranceRepositoryProvider
             .read()
             .getProductInsurance(args.productValue, args.truckTypeId),
+    // App-wide: the price summary reads the answer after the product step has gone.
+    gcTime: Infinity,
   }),
   /** The loaded offer for these arguments; none while it loads or failed. */
   value: (args: ProductInsuranceArgs): ProductInsurance | null =>
     queryClient().getQueryData<ProductInsurance | null>(productInsuranceFutureProvider.key(args)) ??
     null,
+  /** A reload counts as loading; an offer never asked for yet too, since its answer is unknown. */
+  status: (args: ProductInsuranceArgs): ProductInsuranceStatus => {
+    const query = queryClient().getQueryState<ProductInsurance | null>(
+      productInsuranceFutureProvider.key(args),
+    );
+    if (query === undefined || query.fetchStatus === 'fetching' || query.status === 'pending') {
+      return { kind: 'loading' };
+    }
+    if (query.status === 'error') return { kind: 'error' };
+    return { kind: 'data', value: query.data ?? null };
+  },
   invalidate: () =>
     queryClient().invalidateQueries({ queryKey: productInsuranceFutureProvider.key() }),
 };

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openDialog, type OpenDialog } from '@/core/components/dialog_host';
 import { isProdEnv } from '@/core/env';
-import { Colors, kScrimColor, lightTheme } from '@/core/theme';
+import { Colors, kDialogCardStyle, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { storageServiceProvider } from '@/data/providers/services';
 import { storeVersion } from '@/platform/store_version';
@@ -11,15 +12,16 @@ import {
   shouldPrompt,
   ThaiUpgraderMessages,
   upgradeButtons,
+  type UpgradeButton,
 } from '../controller/in_app_update';
 
 /** The tab frame inside the store-version check: a newer listing shows the update prompt. */
 export function InAppUpdate({ children }: { children: ReactNode }) {
-  const [storeUrl, setStoreUrl] = useState<string | null>(null);
   const isProd = isProdEnv();
 
   useEffect(() => {
     let live = true;
+    let prompt: OpenDialog<UpgradeButton> | null = null;
     unawaited(async () => {
       const listing = await storeVersion.lookup(kStoreCountry);
       const laterAt = await storageServiceProvider
@@ -33,72 +35,72 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
         laterAt,
         now: Date.now(),
       });
-      if (live && show && listing) setStoreUrl(listing.storeUrl);
+      if (!live || !show || !listing) return;
+      const choose = (button: UpgradeButton) => {
+        if (button === 'later') {
+          unawaited(storageServiceProvider.read().saveUpgradeLaterAt(Date.now()));
+        } else {
+          unawaited(storeVersion.openStore(listing.storeUrl));
+          setTimeout(() => storeVersion.closeApp(), kCloseAfterUpdateMs);
+        }
+      };
+      // Neither a tap beside it nor the back button dismisses the prompt.
+      prompt = openDialog<UpgradeButton>(
+        (close) => (
+          <UpgradePrompt
+            buttons={upgradeButtons(isProd)}
+            onPress={(button) => {
+              close(button);
+              choose(button);
+            }}
+          />
+        ),
+        { barrierDismissible: false },
+      );
     });
     return () => {
       live = false;
+      prompt?.close();
     };
   }, [isProd]);
 
-  const onLater = () => {
-    unawaited(storageServiceProvider.read().saveUpgradeLaterAt(Date.now()));
-    setStoreUrl(null);
-  };
-  const onUpdate = (url: string) => {
-    unawaited(storeVersion.openStore(url));
-    setTimeout(() => storeVersion.closeApp(), kCloseAfterUpdateMs);
-  };
+  return children;
+}
 
+function UpgradePrompt({
+  buttons,
+  onPress,
+}: {
+  buttons: readonly UpgradeButton[];
+  onPress: (button: UpgradeButton) => void;
+}) {
   return (
-    <>
-      {children}
-      {storeUrl !== null ? (
-        // Neither a tap beside it nor the back button dismisses the prompt.
-        <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
-          <View style={styles.scrim}>
-            <View style={styles.dialog} testID="upgrade-prompt">
-              <Text style={styles.title}>{ThaiUpgraderMessages.title}</Text>
-              <Text style={styles.body}>{ThaiUpgraderMessages.body}</Text>
-              <View style={styles.actions}>
-                {upgradeButtons(isProd).map((b) => (
-                  <Pressable
-                    key={b}
-                    accessibilityRole="button"
-                    testID={`upgrade-${b}`}
-                    onPress={b === 'later' ? onLater : () => onUpdate(storeUrl)}
-                    style={styles.action}
-                  >
-                    <Text style={styles.actionText}>
-                      {b === 'later'
-                        ? ThaiUpgraderMessages.buttonTitleLater
-                        : ThaiUpgraderMessages.buttonTitleUpdate}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          </View>
-        </Modal>
-      ) : null}
-    </>
+    <View style={styles.dialog} testID="upgrade-prompt">
+      <Text style={styles.title}>{ThaiUpgraderMessages.title}</Text>
+      <Text style={styles.body}>{ThaiUpgraderMessages.body}</Text>
+      <View style={styles.actions}>
+        {buttons.map((b) => (
+          <Pressable
+            key={b}
+            accessibilityRole="button"
+            testID={`upgrade-${b}`}
+            onPress={() => onPress(b)}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>
+              {b === 'later'
+                ? ThaiUpgraderMessages.buttonTitleLater
+                : ThaiUpgraderMessages.buttonTitleUpdate}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: kScrimColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 24,
-    maxWidth: 400,
-    width: '100%',
-  },
+  dialog: kDialogCardStyle,
   title: { ...lightTheme.textTheme.titleLarge, color: Colors.black, marginBottom: 12 },
   body: { ...lightTheme.textTheme.bodyMedium, color: Colors.grey.shade800 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },

@@ -1,6 +1,102 @@
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { QvActionButtons } from '@/core/components/qv_action_buttons';
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { Colors } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import { BookingStepController } from '../../controller/booking_step_controller';
+import {
+  CreateBookingController,
+  createBookingControllerProvider,
+} from '../../controller/create_booking_controller';
+import { InsuranceComponent } from './insurance_component';
+import { editWizardProduct } from './open_product_form';
+import { ProductDetailsItem, ProductPlaceHolder } from './product_cards';
+import { productStepCheck } from './product_step_check';
+import { SelectAdditionalComponent } from './select_additional_component';
+import { StepHeading } from './step_heading';
+import { productTexts as t } from './texts';
 
-/** The product step. */
+type Tag = 'product' | 'insurance';
+
+/** The wizard's product step: the cargo card, the insurance offer and the extras. */
 export function SelectProductComponent() {
-  return <View testID="select-product-component" />;
+  const requestProduct = useStore(createBookingControllerProvider.read(), (s) => s.requestProduct);
+  const [productMissing, setProductMissing] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const tags = useRef<Record<Tag, number>>({ product: 0, insurance: 0 });
+  const checking = useRef(false);
+
+  const scrollTo = (tag: Tag) => scroll.current?.scrollTo({ y: tags.current[tag], animated: true });
+  const mark = (tag: Tag, y: number) => {
+    tags.current[tag] = y;
+  };
+
+  const onNext = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const outcome = productStepCheck(CreateBookingController.state());
+      if (outcome === 'next') {
+        BookingStepController.next();
+      } else if (outcome === 'noProduct') {
+        setProductMissing(true);
+        await showQvAlertDialog({ title: t.noProduct, type: AlertType.warning });
+        scrollTo('product');
+      } else {
+        await showQvAlertDialog({
+          title: t.noInsuranceChoice,
+          content: t.noInsuranceChoiceContent,
+          type: AlertType.warning,
+        });
+        scrollTo('insurance');
+      }
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView
+        ref={scroll}
+        testID="select-product-component"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        <StepHeading number={3} text={t.stepTitle} />
+        <View onLayout={(e) => mark('product', e.nativeEvent.layout.y)}>
+          {requestProduct === null ? (
+            <ProductPlaceHolder
+              productMissing={productMissing}
+              onTap={() => unawaited(editWizardProduct())}
+            />
+          ) : (
+            <ProductDetailsItem
+              product={requestProduct}
+              onTap={() => unawaited(editWizardProduct())}
+            />
+          )}
+        </View>
+        <View onLayout={(e) => mark('insurance', e.nativeEvent.layout.y)}>
+          <InsuranceComponent />
+        </View>
+        <SelectAdditionalComponent />
+        <QvActionButtons
+          testID="select-product-actions"
+          primaryText={t.next}
+          secondaryText={t.back}
+          onPrimary={() => unawaited(onNext())}
+          onSecondary={() => BookingStepController.back()}
+          padding={{ top: 16, bottom: 16 }}
+        />
+      </ScrollView>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.grey.shade200 },
+  body: { paddingHorizontal: 12, paddingBottom: 16, gap: 8 },
+});

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
 import type { RequestLocation } from '@/data/models/request_location';
+import { appRouterProvider } from '@/data/providers/router';
 import type { DirectionsResponse } from '@/data/repositories/google_map_repository';
 import { encodeRouteLine } from '@/data/utils/route_line';
 import { mapViewFake } from '@/platform/map_view.fake';
@@ -100,6 +101,19 @@ describe('LocationsSummary', () => {
   ])('%s: centred on the default point', (_name, locations) => {
     show(locations, null);
     expect(mapViewFake.props?.initialCamera.target).toEqual(at(13.7563, 100.5018));
+  });
+
+  it('"ขยาย" opens the route map page with the same markers and line', async () => {
+    const push = jest
+      .spyOn(appRouterProvider.read(), 'pushPage')
+      .mockImplementation(() => Promise.resolve(null));
+    const view = show([stopOf(1), stopOf(2)], directionsOf(encodeRouteLine(routePoints)));
+    fireEvent.press(view.getByLabelText('ขยาย'));
+    expect(push).toHaveBeenCalledTimes(1);
+    const page = render(<>{push.mock.calls[0]![0](() => {})}</>);
+    expect(page.getByTestId('map-view-page')).toBeTruthy();
+    expect(mapViewFake.props?.markers?.map((m) => m.id)).toEqual(['1', '2']);
+    expect(mapViewFake.props?.polylines?.map((l) => l.id)).toEqual(['map-polyline']);
   });
 
   it('drops the fit when it leaves within the second', async () => {

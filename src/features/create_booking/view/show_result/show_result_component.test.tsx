@@ -115,6 +115,17 @@ describe('ShowResultComponent: the cards follow the check and the held category'
     expect(screen.getByTestId('bidding-price-form')).toBeTruthy();
   });
 
+  it('a promoted system price is struck through beside its chip and the promoted total', async () => {
+    setup({ price: priceOf({ standard: 1000, promotion: 900 }) });
+    await answered();
+    expect(screen.getByTestId('standard-price-total')).toHaveTextContent('1,000.00 บาท/คัน');
+    expect(screen.getByTestId('standard-price-total')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByText('ราคาพิเศษ')).toBeTruthy();
+    expect(screen.getByTestId('standard-price-net')).toHaveTextContent('900.00 บาท/คัน');
+  });
+
   it('a held bid category opens the bid card even with a price', async () => {
     setup({ category: RequestCategory.shipperRequestBidding });
     await answered();

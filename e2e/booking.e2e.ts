@@ -1,0 +1,267 @@
+import type { Page } from 'playwright-core';
+import { formatDate } from '../src/core/utils/format';
+import {
+  backendLog,
+  browserPerFile,
+  kDevOtp,
+  kDevPassword,
+  kDevUsername,
+  openApp,
+  openAppLoggedIn,
+  openPage,
+  setFaults,
+  shot,
+} from './support';
+
+const browser = browserPerFile();
+
+const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
+
+// The stored phone of a visitor who has passed the OTP gate in an earlier session.
+const kVisitorStore = {
+  __userUnregisKey__: JSON.stringify({ id: null, phoneNumber: '0898765432', isMember: false }),
+};
+
+async function chooseTruck(page: Page, groupId: number, typeId: number) {
+  await page.getByTestId('tab-CreateBookingPageRoute').click();
+  await page.getByTestId(`truck-group-${groupId}`).click();
+  await page.getByTestId(`truck-type-${typeId}`).click();
+  await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
+}
+
+async function pickStop(page: Page, sequence: number, query: string, name: string) {
+  await page.getByTestId(`location-pick-${sequence}`).click();
+  await page.getByTestId('map-search-field').click();
+  await page.getByTestId('location-search-field').fill(query);
+  await page.getByTestId('search-result-tile').getByText(name).first().click();
+  await page.getByTestId('map-location-details').waitFor();
+  await page.getByTestId('map-location-save').click();
+  await page.getByTestId(`location-details-${sequence}`).waitFor();
+}
+
+/** A trip from Bangkok to Chonburi, above 1,500 baht for a 4-wheel jumbo. */
+async function pickBangkokToChonburi(page: Page) {
+  await pickStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
+  await pickStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
+}
+
+async function stopsNext(page: Page) {
+  await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+  await page.getByTestId('show-result-component').waitFor();
+}
+
+/** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
+function dayAhead(days: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + 21 + days);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The contact form that a booking opens after a place is picked: contact, phone, day, period. */
+async function fillContact(page: Page, days: number) {
+  await page.getByTestId('location-contact-form-page').waitFor();
+  await page.getByTestId('contact-form-contact-name').fill('คุณสมชาย ใจดี');
+  await page.getByTestId('contact-form-phone').fill('0812345678');
+  await page.getByTestId('contact-form-day').click();
+  const picker = page.getByTestId('app-date-picker');
+  const cell = picker.getByLabel(formatDate(dayAhead(days)), { exact: true });
+  while ((await cell.count()) === 0) await picker.getByLabel('เดือนถัดไป').click();
+  await cell.click();
+  await picker.getByText('ตกลง').click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('contact-form-time').click();
+  const dialog = page.getByTestId('time-range-picker-dialog');
+  await dialog.getByTestId('time-range-period-chosen').click();
+  await dialog.getByTestId('time-range-period-1').click();
+  await dialog.getByTestId('qv-primary-button').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('contact-form-actions').getByTestId('qv-primary-button').click();
+  await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
+}
+
+/** A member's wizard in booking mode, as the link "/booking/create?code=createbooking". */
+async function openMemberBooking() {
+  const opened = await openAppLoggedIn(browser(), '/');
+  await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
+  await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
+  await opened.page.getByTestId('select-truck-component').waitFor();
+  return opened;
+}
+
+/** Truck 21 and the trip to Chonburi with both contacts, then on to the product step. */
+async function memberTripToProduct(page: Page) {
+  await page.getByTestId('truck-group-2').click();
+  await page.getByTestId('truck-type-21').click();
+  await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
+  await placeForBooking(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
+  await fillContact(page, 0);
+  await placeForBooking(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
+  await fillContact(page, 1);
+  await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+  await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+}
+
+async function placeForBooking(page: Page, sequence: number, query: string, name: string) {
+  await page.getByTestId(`location-pick-${sequence}`).click();
+  await page.getByTestId('map-search-field').click();
+  await page.getByTestId('location-search-field').fill(query);
+  await page.getByTestId('search-result-tile').getByText(name).first().click();
+  await page.getByTestId('map-location-details').waitFor();
+  await page.getByTestId('map-location-save').click();
+}
+
+const bookButton = (page: Page) => page.getByTestId('show-result-actions').getByText('จองรถ');
+
+async function scrollStepToTop(page: Page) {
+  await page
+    .getByTestId('show-result-component')
+    .evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="show-result-component"]')?.scrollTop === 0,
+  );
+}
+
+describe('the route and price step', () => {
+  it('a member claims "NEWSHIPPER" in the coupon sheet, chooses it and sees its line and the struck figure', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await chooseTruck(page, 2, 21);
+    await pickBangkokToChonburi(page);
+    await stopsNext(page);
+    await page.getByTestId('standard-price-card').waitFor();
+    await page.getByTestId('selected-coupon-open').click();
+    const sheet = page.getByTestId('coupon-selection-sheet');
+    await sheet.getByTestId('coupon-selection-list').waitFor();
+    await sheet.getByTestId('coupon-input-field').fill('NEWSHIPPER');
+    await sheet.getByTestId('coupon-input-use').click();
+    const claimed = sheet.getByTestId('coupon-item-703');
+    await claimed.waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await shot(page, 'booking-coupon-sheet');
+    await claimed.getByTestId('coupon-use-button').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('line-coupon').getByText('ลูกค้าใหม่ลด 300 บาท').waitFor();
+    await page.getByTestId('line-coupon-amount').getByText('-300.00').waitFor();
+    const total = await page.getByTestId('total-amount').textContent();
+    const before = await page.getByTestId('total-before-discount').textContent();
+    const amount = (t: string | null) => Number((t ?? '').replace(/[^\d.]/g, ''));
+    expect(amount(before) - amount(total)).toBeCloseTo(300);
+    // The bid drops the coupon's line and the struck figure at once.
+    await page.getByTestId('bid-price-card-radio').click();
+    await page.getByTestId('line-coupon').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('total-before-discount').count()).toBe(0);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it('a member reaches the product step with both contacts', async () => {
+    const { page, lines } = await openMemberBooking();
+    await memberTripToProduct(page);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it("ends a visitor's price check in the invitation, then the member's advice and the stops in booking mode", async () => {
+    const { page, lines } = await openApp(browser(), '/');
+    await chooseTruck(page, 2, 21);
+    await pickBangkokToChonburi(page);
+    await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+    await page.getByTestId('request-otp-dialog').waitFor();
+    await page.getByTestId('request-otp-phone').fill('0898765432');
+    await page.getByTestId('request-otp-privacy-consent').click();
+    await page.getByTestId('request-otp-submit').click();
+    await page.getByTestId('otp-input').fill(kDevOtp);
+    await page.getByTestId('otp-submit').click();
+    await page.getByTestId('show-result-component').waitFor();
+    const map = page.getByTestId('locations-summary-map');
+    await map.getByTestId('map-marker-1').waitFor();
+    await map.getByTestId('map-marker-2').waitFor();
+    await map.getByTestId('map-line-map-polyline').waitFor();
+    // Fitted to the route a second after the map is made: it leaves zoom 14 for the whole trip.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="locations-summary-map"]');
+      return (
+        el !== null &&
+        el.getAttribute('data-zoom') !== '14' &&
+        el.getAttribute('data-animating') !== 'true'
+      );
+    });
+    await page.getByTestId('standard-price-card').waitFor();
+    await page.getByTestId('benefit-widget').waitFor();
+    await page.getByTestId('summary-component').getByText('ชลบุรี').waitFor();
+    expect(await page.getByTestId('selected-coupon').count()).toBe(0);
+    expect(
+      (await backendLog()).some((r) => r.url.includes('ShipperUnregisterdRequest/check-price')),
+    ).toBe(true);
+    await scrollStepToTop(page);
+    await shot(page, 'booking-step3-system-price');
+
+    await bookButton(page).click();
+    const invitation = page.getByTestId('login-register-advertising-dialog');
+    await invitation.waitFor();
+    await invitation.getByText('เข้าสู่ระบบ', { exact: true }).click();
+    await page.getByTestId('login-type-password').click();
+    await page.getByTestId('login-username').fill(kDevUsername);
+    await page.getByTestId('login-password').fill(kDevPassword);
+    await page.getByTestId('login-submit').click();
+
+    await page.getByTestId('show-result-component').waitFor();
+    await page.getByTestId('selected-coupon').waitFor();
+    await page.getByTestId('standard-price-card').waitFor();
+    expect((await backendLog()).some((r) => r.url.endsWith('/ShipperRequest/check-price'))).toBe(
+      true,
+    );
+    await bookButton(page).click();
+    const advice = page.getByTestId('continue-booking-advice-dialog');
+    await advice.waitFor();
+    await advice.getByText('ดำเนินการต่อ').click();
+    await page.getByTestId('select-location-component').waitFor();
+    await page.getByTestId('location-details-1').getByText('คลังสินค้าสุขุมวิท 71').first().waitFor();
+    await page.getByTestId('location-details-2').waitFor();
+    // Booking mode asks for each stop's contact.
+    await page.getByTestId('location-contact-press-1').waitFor();
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it('a bid-only truck group shows the apology with the bid card open; a failing check shows the compact panel until refreshed', async () => {
+    const { page, lines } = await openApp(browser(), '/', kVisitorStore);
+    await chooseTruck(page, 6, 61);
+    // Trailers start with three stops; two are enough here.
+    await page.getByTestId('location-delete-3').click();
+    await pickBangkokToChonburi(page);
+    await stopsNext(page);
+    await page.getByTestId('standard-no-price').waitFor();
+    await page.getByTestId('bidding-price-form').waitFor();
+
+    // An empty bid with its card closed: no dialog; the card opens and its message follows.
+    await page.getByTestId('bid-price-card-header').click();
+    await page.getByTestId('bidding-price-form').waitFor({ state: 'detached' });
+    await bookButton(page).click();
+    await page.getByTestId('bidding-price-form').waitFor();
+    await page.getByTestId('bid-truck-message').getByText('โปรดระบุราคาที่ต้องการ').waitFor();
+    expect(await page.getByTestId('dialog-barrier').count()).toBe(0);
+    // Below the group's minimum; the message follows each keystroke once shown.
+    await page.getByTestId('bid-truck-input').fill('1000');
+    await page.getByTestId('bid-truck-message').getByText('โปรดระบุราคาขั้นต่ำ 7,500 บาท').waitFor();
+    await page.getByTestId('bid-truck-input').fill('9000');
+    await page.getByTestId('bid-truck-message').waitFor({ state: 'detached' });
+    await page.getByTestId('total-amount').getByText('9,000.00 บาท').waitFor();
+    await shot(page, 'booking-step3-bidding');
+    // A valid bid goes on to the booking: a visitor is invited to log in first.
+    await bookButton(page).click();
+    await page.getByTestId('login-register-advertising-dialog').waitFor();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('login-register-advertising-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('show-result-actions').getByText('กลับ').click();
+    await setFaults({ status: 500, pathFilter: 'check-price' });
+    await stopsNext(page);
+    const panel = page.getByTestId('check-price-error');
+    await panel.waitFor();
+    await setFaults({});
+    const before = (await backendLog()).length;
+    await panel.getByText('รีเฟรช').click();
+    await page.getByTestId('standard-no-price').waitFor();
+    const after = await backendLog();
+    expect(after.slice(before).some((r) => r.url.includes('check-price'))).toBe(true);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+});

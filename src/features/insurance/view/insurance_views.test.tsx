@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { resetEnvForTests } from '@/core/env';
+import { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
+import type { ProductInsurance } from '@/data/models/product_insurance';
+import { Result } from '@/data/models/result';
+import { queryClient } from '@/data/providers/container';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { kTestEnv } from '../../../../test/fake_api_service';
+import {
+  InsuranceFormController,
+  insuranceFormControllerProvider,
+} from '../controller/insurance_form_controller';
+import { productInsuranceFutureProvider } from '../controller/product_insurance_future_provider';
+import { EditInsurancePage } from './edit_insurance_page';
+import { InsuranceDetails } from './widgets/insurance_details';
+
+const args = { productValue: 250000, truckTypeId: 31 };
+const offer: ProductInsurance = {
+  isProductInsured: true,
+  freeProductInsuredValue: 100000,
+  isFreeInsuranceCover: false,
+  extraProductInsurancePerTruck: { sumInsured: 250000, totalInsurePremium: 350 } as never,
+};
+const given: InsurancePurchaseForm = {
+  isIndividual: true,
+  firstName: 'วิไลวรรณ',
+  lastName: 'ศรีสุข',
+  companyName: 'บริษัท สยามค้าส่ง จำกัด',
+  taxID: '1234567890121',
+  addressNo: ' 99/1 ',
+  provinceName: 'กรุงเทพมหานคร',
+  districtName: 'บางรัก',
+  subDistrictName: 'สีลม',
+  zipCode: '10500',
+  email: 'shipper@kerovan.test',
+  calExtralInsurance: offer,
+};
+
+function wrap(children: ReactNode) {
+  return render(<QueryClientProvider client={queryClient()}>{children}</QueryClientProvider>);
+}
+
+beforeEach(() => resetEnvForTests(kTestEnv));
+
+it.each<[number, number, string, string]>([
+  [350, 100000, '+350.0', 'ประกันสินค้าเพิ่มความคุ้มครองความเสียหายทุน 100,000 บาท'],
+  [1234.5, 2500000, '+1234.5', 'ประกันสินค้าเพิ่มความคุ้มครองความเสียหายทุน 2,500,000 บาท'],
+])(
+  'a premium of %s reads as a plain decimal, the sum insured with separators',
+  (premium, sum, p, s) => {
+    wrap(
+      <InsuranceDetails
+        extraProductInsurancePerTruck={{ sumInsured: sum, totalInsurePremium: premium } as never}
+      />,
+    );
+    expect(screen.getByTestId('insurance-premium')).toHaveTextContent(`${p} บาท/คัน`);
+    expect(screen.getByTestId('insurance-sum-insured')).toHaveTextContent(s);
+  },
+);
+
+describe('the buyer form page', () => {
+  let checked: string[];
+  const close = jest.fn();
+
+  function open(form: InsurancePurchaseForm, ok = true) {
+    checked = [];
+    jest.spyOn(addressRepositoryProvider.read(), 'checkTaxNo').mockImplementation(async (t) => {
+      checked.push(t);
+      return ok ? Result.success() : Result.failure('no');
+    });
+    queryClient().setQueryData(productInsuranceFutureProvider.key(args), offer);
+    insuranceFormControllerProvider.read().setState({ form: null, needInsurance: false }, true);
+    close.mockClear();
+    return wrap(
+      <EditInsurancePage formData={form} onEditProduct={() => {}} args={args} close={close} />,
+    );
+  }
+
+  it('opens with the ID in its masked form, checked at once, and stores the trimmed individual', async () => {
+    open(given);
+    expect(screen.getByTestId('insurance-field-id-card')).toHaveDisplayValue('1-2345-67890-12-1');
+    await waitFor(() => expect(checked).toEqual(['1-2345-67890-12-1']));
+    await waitFor(() => expect(screen.queryByTestId('insurance-field-id-card-error')).toBeNull());
+    expect(screen.getByText('+350.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('ตกลง'));
+    expect(InsuranceFormController.state()).toEqual({
+      needInsurance: false,
+      form: { ...given, addressNo: '99/1', taxID: '1234567890121' },
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a company keeps the given names and sends the name field as its company name', async () => {
+    open(given);
+    fireEvent.press(screen.getByTestId('insurance-kind-company'));
+    fireEvent.changeText(screen.getByTestId('insurance-field-name'), '  บริษัท ใหม่ จำกัด ');
+    await waitFor(() => expect(checked).toHaveLength(1));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('ตกลง'));
+    expect(InsuranceFormController.state().form).toMatchObject({
+      isIndividual: false,
+      firstName: 'วิไลวรรณ',
+      lastName: 'ศรีสุข',
+      companyName: 'บริษัท ใหม่ จำกัด',
+    });
+    expect(screen.getByText(/^เลขประจำตัวผู้เสียภาษี/)).toBeTruthy();
+  });
+
+  it('an empty proposal shows every message at once, and the confirm stays', async () => {
+    const empty = InsurancePurchaseForm.fromJson({
+      isIndividual: true,
+      calExtralInsurance: ProductInsuranceJson(),
+    });
+    open(empty);
+    for (const [field, message] of [
+      ['name', 'โปรดระบุชื่อ'],
+      ['lastName', 'โปรดระบุนามสกุล'],
+      ['id-card', 'โปรดระบุเลขบัตรประชาชน'],
+      ['zipCode', 'โปรดระบุรหัสไปรษณีย์'],
+      ['email', 'โปรดระบุ E-mail'],
+    ]) {
+      expect(screen.getByTestId(`insurance-field-${field}-error`)).toHaveTextContent(message!);
+    }
+    fireEvent.changeText(screen.getByTestId('insurance-field-zipCode'), '10a00');
+    fireEvent.changeText(screen.getByTestId('insurance-field-email'), 'not-mail');
+    fireEvent.changeText(screen.getByTestId('insurance-field-id-card'), '12ab34');
+    expect(screen.getByTestId('insurance-field-zipCode-error')).toHaveTextContent(
+      'รหัสไปรษณีย์ ไม่ถูกต้อง',
+    );
+    expect(screen.getByTestId('insurance-field-email-error')).toHaveTextContent('E-mail ไม่ถูกต้อง');
+    expect(screen.getByTestId('insurance-field-id-card')).toHaveDisplayValue('1-234');
+    expect(screen.getByTestId('insurance-field-id-card-error')).toHaveTextContent(
+      'กรุณาระบุให้ครบ 13 หลัก',
+    );
+    fireEvent.press(screen.getByText('ตกลง'));
+    expect(close).not.toHaveBeenCalled();
+    expect(InsuranceFormController.state().form).toBeNull();
+  });
+
+  it('a refused number shows the label and "ไม่ถูกต้อง"', async () => {
+    open(given, false);
+    expect(await screen.findByText('เลขบัตรประชาชนไม่ถูกต้อง', {}, { timeout: 2000 })).toBeTruthy();
+  });
+});
+
+function ProductInsuranceJson() {
+  return { isProductInsured: true, freeProductInsuredValue: 100000, isFreeInsuranceCover: true };
+}
