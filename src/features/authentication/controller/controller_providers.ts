@@ -10,6 +10,11 @@ import type { LoginCompletionDeps } from './login_completion';
 import { LoginController } from './login_controller';
 import { LoginOtpVerificationController } from './login_otp_verification_controller';
 import { PasswordOtpVerificationController } from './password_otp_verification_controller';
+import {
+  ResetPasswordController,
+  type ResetPasswordFlow,
+  type ResetPasswordRequest,
+} from './reset_password_controller';
 
 /** The app's login completion: push-token registration, then the login state. */
 export const appLoginCompletion: LoginCompletionDeps = {
@@ -52,4 +57,15 @@ export const passwordOtpVerificationControllerProvider = {
       passwordManagerRepositoryProvider.read(),
       appRouterProvider.read(),
     ),
+};
+
+export const resetPasswordControllerProvider = {
+  create: (
+    request: ResetPasswordRequest,
+    ui: Omit<ResetPasswordFlow, 'router'>,
+  ): ResetPasswordController =>
+    new ResetPasswordController(passwordManagerRepositoryProvider.read(), request, {
+      ...ui,
+      router: appRouterProvider.read(),
+    }),
 };
