@@ -181,7 +181,7 @@ describe('booking detail in a browser', () => {
     await shot(page, 'booking-detail-proposals');
     await page.getByText('ยืนยันรถ').click();
     await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder-PaymentPageRoute').waitFor();
+    await page.getByTestId('payment-page').waitFor();
 
     await openDetail(page, 1048);
     await page.getByText('(หาง) 75-1123 ชลบุรี').waitFor();
@@ -190,7 +190,7 @@ describe('booking detail in a browser', () => {
       'true',
     );
     await page.getByTestId('track-button').first().click();
-    await page.getByTestId('placeholder-OrderDetailPageRoute').waitFor();
+    await page.getByTestId('order-detail-page').waitFor();
     await page.close();
   });
 });

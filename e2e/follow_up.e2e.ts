@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
-  kDevPassword,
+  logoutAndLogIn,
   openApp,
   openAppLoggedIn,
   openPage,
@@ -242,15 +242,7 @@ describe('notifications in a browser', () => {
     await openNotifications(page);
     await item(page, 'ได้รถแล้ว').waitFor();
     await page.goBack();
-    await page.getByTestId('tab-more').click();
-    await page.getByText('ออกจากระบบ').first().click();
-    await page.getByTestId('main-app-bar-public').first().waitFor();
-    await page.getByTestId('public-login').click();
-    await page.getByTestId('login-type-password').click();
-    await page.getByTestId('login-username').fill('staff@kerovan.test');
-    await page.getByTestId('login-password').fill(kDevPassword);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await logoutAndLogIn(page, 'staff@kerovan.test');
     await openNotifications(page);
     await item(page, 'งานใหม่ของทีม').waitFor();
     for (const title of ['ได้รถแล้ว', 'รอเริ่มงาน', 'อัปเดตการขนส่ง 1']) {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { TestHooksApi } from '../src/platform/test_hooks';
 
 /** Where the web build is served: its own origin, as a deployed web build's. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8651';
@@ -77,19 +78,11 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Test hooks compiled into the e2e build. */
 export async function emitLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    (window as unknown as { __kerovanTest: { emitLink(u: string): void } }).__kerovanTest.emitLink(
-      u,
-    );
-  }, url);
+  await page.evaluate((u) => window.__kerovanTest!.emitLink(u), url);
 }
 
 export async function emitLifecycle(page: Page, state: 'active' | 'background'): Promise<void> {
-  await page.evaluate((s) => {
-    (
-      window as unknown as { __kerovanTest: { emitLifecycle(s: string): void } }
-    ).__kerovanTest.emitLifecycle(s);
-  }, state);
+  await page.evaluate((s) => window.__kerovanTest!.emitLifecycle(s), state);
 }
 
 /** One browser per test file, closed after it; the back end is reset before each test. */
@@ -145,6 +138,19 @@ export async function openAppLoggedIn(
   return openApp(browser, pathname, await loggedInStore(), options);
 }
 
+/** Logs out from the side menu, then logs in with a password as another account. */
+export async function logoutAndLogIn(page: Page, username: string): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByText('ออกจากระบบ').first().click();
+  await page.getByTestId('main-app-bar-public').first().waitFor();
+  await page.getByTestId('public-login').click();
+  await page.getByTestId('login-type-password').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(kDevPassword);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
 /** Opens a page that only in-app taps reach, with the route arguments such a tap gives. */
 export async function openPage(
   page: Page,
@@ -152,16 +158,10 @@ export async function openPage(
   params?: Record<string, unknown>,
 ): Promise<void> {
   // No destructuring here: the function is compiled for Node and its helpers do not exist in the page.
-  await page.evaluate(
-    (route) => {
-      (
-        window as unknown as {
-          __kerovanTest: { openPage(n: string, p?: Record<string, unknown>): void };
-        }
-      ).__kerovanTest.openPage(route.name, route.params);
-    },
-    { name, params },
-  );
+  await page.evaluate((route) => window.__kerovanTest!.openPage(route.name, route.params), {
+    name,
+    params,
+  });
 }
 
 /** Opens a plain page through the test hook, with the object arguments its opener passes. */
@@ -170,30 +170,38 @@ export async function openPlainPage(
   name: string,
   args: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.evaluate(
-    (p) => {
-      (
-        window as unknown as {
-          __kerovanTest: { openPlainPage(n: string, a: Record<string, unknown>): void };
-        }
-      ).__kerovanTest.openPlainPage(p.name, p.args);
-    },
-    { name, args },
+  await page.evaluate((p) => window.__kerovanTest!.openPlainPage(p.name, p.args), {
+    name,
+    args,
+  });
+}
+
+/**
+ * The one wait on the app's test hooks: resolves with what `check` answers once it answers
+ * something other than null. `check` runs in the page, so it may use nothing of this file.
+ */
+export async function waitForHooks<A, R>(
+  page: Page,
+  check: (hooks: TestHooksApi, arg: A) => R | null,
+  arg: A,
+): Promise<R> {
+  const handle = await page.waitForFunction(
+    // Given as text: the check is compiled for Node, with helpers the page does not have.
+    `(${check.toString()})(window.__kerovanTest, ${JSON.stringify(arg)})`,
   );
+  return (await handle.jsonValue()) as R;
 }
 
 /** Waits until a plain page opened through the test hook has closed; answers its close value. */
 export async function closeValueOf(page: Page, name: string): Promise<unknown> {
-  const handle = await page.waitForFunction((n) => {
-    const closed = (
-      window as unknown as {
-        __kerovanTest: { closedPages(): { name: string; value: unknown }[] };
-      }
-    ).__kerovanTest.closedPages();
-    const found = closed.find((c) => c.name === n);
-    return found ? { value: found.value } : null;
-  }, name);
-  const { value } = (await handle.jsonValue()) as { value: unknown };
+  const { value } = await waitForHooks(
+    page,
+    (hooks, n) => {
+      const found = hooks.closedPages().find((c) => c.name === n);
+      return found ? { value: found.value } : null;
+    },
+    name,
+  );
   return value;
 }
 

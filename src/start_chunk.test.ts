@@ -53,7 +53,10 @@ function staticImports(file: string): string[] {
   return found;
 }
 
-/** Each app module of the start chunk, with the module that first imports it. */
+/**
+ * Each app module of the start chunk with the module that first imports it, and each library it
+ * imports ("npm:" and the import's name) with the first app module importing it.
+ */
 function startChunk(): Map<string, string | null> {
   const options = compilerOptions();
   const entry = path.join(ROOT, 'index.ts');
@@ -63,13 +66,17 @@ function startChunk(): Map<string, string | null> {
     for (const spec of staticImports(file)) {
       const resolved = ts.resolveModuleName(spec, file, options, ts.sys).resolvedModule;
       const target = resolved?.resolvedFileName;
-      if (!target || resolved.isExternalLibraryImport || from.has(target)) continue;
+      if (resolved?.isExternalLibraryImport) {
+        if (!from.has(`npm:${spec}`)) from.set(`npm:${spec}`, file);
+        continue;
+      }
+      if (!target || from.has(target)) continue;
       if (!/\.tsx?$/.test(target) || target.endsWith('.d.ts')) continue;
       from.set(target, file);
       queue.push(target);
     }
   }
-  return new Map([...from].map(([f, by]) => [rel(f), by && rel(by)]));
+  return new Map([...from].map(([f, by]) => [f.startsWith('npm:') ? f : rel(f), by && rel(by)]));
 }
 
 const rel = (f: string) => path.relative(ROOT, f).split(path.sep).join('/');
@@ -105,5 +112,13 @@ describe('the start chunk', () => {
         /^src\/features\/(?!main\/)[^/]+\/(view\/|pages\.ts$)/.test(f) && !kFirstTab.includes(f),
     );
     expect(views.map((f) => chainTo(chunk, f))).toEqual([]);
+  });
+
+  // The largest libraries that only pages or the loaded first tab use.
+  it('imports none of the libraries the first frame does without', () => {
+    const libraries = [...chunk.keys()].filter((f) =>
+      /^npm:react-native-(reanimated|gesture-handler|element-dropdown|render-html|maps)/.test(f),
+    );
+    expect(libraries.map((f) => chainTo(chunk, f))).toEqual([]);
   });
 });

@@ -12,8 +12,8 @@ import {
   signalRServiceProvider,
   storageServiceProvider,
 } from '@/data/providers/services';
-import { forceLogout } from '@/data/services/forced_logout';
-import { UserState, userStateProvider } from '@/data/services/user_state';
+import { forceLogout, forcedLogoutSettled } from '@/data/services/forced_logout';
+import { UserState } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
 import { addressListFutureProvider } from '@/features/address';
 import { recommendCouponsProvider, SelectedCoupon } from '@/features/coupon';
@@ -45,7 +45,6 @@ const userJson = {
   userRoleId: 1,
 };
 const user = User.fromJson(userJson);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 /** The cached answer is gone: the next read fetches afresh. */
 const dropped = (key: readonly unknown[]) => {
   const state = queryClient().getQueryState(key);
@@ -88,8 +87,7 @@ const tab = (r: PageRouteInfo | undefined) => {
 describe('restore', () => {
   it('with a stored user logs in and posts the auto-login entry key by key', async () => {
     await storageServiceProvider.read().saveUser(userJson);
-    userStateProvider.read();
-    await settle();
+    await UserState.restored();
     expect(UserState.user()?.id).toBe(7);
     expect(routes.map(tab)).toEqual(['TodayPageRoute']);
     expect(posts).toHaveLength(1);
@@ -106,8 +104,7 @@ describe('restore', () => {
   });
 
   it('without a stored user stays logged out and sends nothing', async () => {
-    userStateProvider.read();
-    await settle();
+    await UserState.restored();
     expect(UserState.user()).toBeNull();
     expect(routes).toEqual([]);
     expect(posts).toEqual([]);
@@ -139,8 +136,7 @@ describe('logout', () => {
 
   async function loggedInWithWizardUnderWay() {
     // The restore of an empty store is over before anything is stored.
-    userStateProvider.read();
-    await settle();
+    await UserState.restored();
     await storageServiceProvider.read().saveUser(userJson);
     await storageServiceProvider.read().saveAuthToken({ accessToken: 'a', firebaseToken: 'fcm' });
     UserState.login(user);
@@ -213,31 +209,39 @@ describe('logout', () => {
       throw new UnknownHttpException({ statusCode: 401, url: 'u', body: '' });
     });
     forceLogout();
-    await settle();
-    await settle();
+    await forcedLogoutSettled();
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('forced logouts run one at a time, and a new one after the first ended', async () => {
     await loggedInWithWizardUnderWay();
-    let finish: () => void = () => {};
+    const finishes: (() => void)[] = [];
+    let called: () => void = () => {};
+    const nextCall = () => new Promise<void>((r) => (called = r));
     const logout = jest.spyOn(authRepositoryProvider.read(), 'logout').mockImplementation(
       () =>
         new Promise<void>((resolve) => {
-          finish = resolve;
+          finishes.push(resolve);
+          called();
         }),
     );
+    let reached = nextCall();
     forceLogout();
+    const first = forcedLogoutSettled();
     forceLogout();
-    await settle();
+    await forcedLogoutSettled();
+    await reached;
     forceLogout();
-    await settle();
+    await forcedLogoutSettled();
     expect(logout).toHaveBeenCalledTimes(1);
-    finish();
-    await settle();
+    finishes[0]?.();
+    await first;
+    reached = nextCall();
     forceLogout();
-    await settle();
+    await reached;
     expect(logout).toHaveBeenCalledTimes(2);
+    finishes[1]?.();
+    await forcedLogoutSettled();
   });
 
   it('with nothing stored sends no logout call', async () => {

@@ -3,12 +3,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
 import { Coupon } from '@/data/models/coupon';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { apiServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { FakeApiService } from './fake_api_service';
 import couponById from './fixtures/models/coupon_by_id.json';
+import { userOf } from './samples';
 
 /** A coupon as the coupon lists answer it. */
 export function couponJson(id: number, fields: Record<string, unknown> = {}) {
@@ -49,7 +49,7 @@ export function fakeApi(): FakeApiService {
 }
 
 export function logIn(): void {
-  userStateProvider.read().setState({ id: 7, companyId: 3301 } as User, true);
+  userStateProvider.read().setState(userOf({ id: 7, companyId: 3301 }), true);
 }
 
 export function withHost(children: ReactNode) {

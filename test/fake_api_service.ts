@@ -31,15 +31,20 @@ export interface RecordedCall {
 
 type Outcome = { answer: unknown } | { error: unknown };
 
-/** An environment whose services all point at a closed loopback port. */
-export const kTestEnv = [
-  'API=https://api.test/api',
-  'API_IDENTITY=https://api.test/identity',
-  'API_V_3=https://api.test/apiv3',
-  'API_CARD=https://api.test/card',
-  'WEB_URL=https://web.test',
-  'ENV_LEVEL=0',
-].join('\n');
+/** The test environment's text: services on hosts that no test reaches, at the given level. */
+export function testEnvText(level = '0'): string {
+  return [
+    'API=https://api.test/api',
+    'API_IDENTITY=https://api.test/identity',
+    'API_V_3=https://api.test/apiv3',
+    'API_CARD=https://api.test/card',
+    'WEB_URL=https://web.test',
+    `ENV_LEVEL=${level}`,
+  ].join('\n');
+}
+
+/** An environment whose services all point at hosts that no test reaches. */
+export const kTestEnv = testEnvText();
 
 /** Points the env at hosts that no test reaches, for tests that build the app's own client. */
 export function loadTestEnv(): void {

@@ -9,6 +9,7 @@ import type {
   PickerAddresses,
   PickerGeocoder,
 } from '@/features/places/controller/map_picker_controller';
+import { userOf } from './samples';
 
 /** A geocoding answer in Bangkok, shaped as the service sends it. */
 export function geoResult(
@@ -79,7 +80,7 @@ export const savedWarehouse = CompanyLocation.create({
   type: LocationType.companyAddress,
 });
 
-export const shipper = { id: 12077, companyId: 3301 } as User;
+export const shipper = userOf({ id: 12077, companyId: 3301 });
 
 interface Pending<T> {
   readonly args: readonly unknown[];

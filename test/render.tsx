@@ -2,15 +2,11 @@ import type { ReactElement } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
-import { User } from '@/data/models/user';
+import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { userStateProvider } from '@/data/services/user_state';
-import userJson from './fixtures/models/user.json';
 
-/** A user read from the fixture with the given fields replaced, as the login answer gives one. */
-export function userOf(fields: Record<string, unknown> = {}): User {
-  return User.fromJson({ ...userJson, ...fields });
-}
+export { userOf } from './samples';
 
 /**
  * Renders under the app's query client with the dialog host beside it; `user` is logged in

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
-import { intOf, loginRequired, paramOf, tolerateEmptyJson } from '../http';
+import { intOf, loginRequired, originOf, paramOf, tolerateEmptyJson } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
+import { withOrigin } from '../seed/booking_detail';
 import type { DevState } from '../state';
 import { world } from '../world';
 
@@ -13,7 +14,7 @@ export function ordersRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get(`${V3}/order/get/:id`, guard, async (req) => {
     const order = world(state).orders.find((o) => o.orderId === intOf(paramOf(req, 'id')));
-    return order ? ok(order) : fail('ไม่พบรายการขนส่ง', 404);
+    return order ? ok(withOrigin(order, originOf(req))) : fail('ไม่พบรายการขนส่ง', 404);
   });
 
   app.get(`${V3}/order/getOrderTracking/:id/:withDriver`, guard, async (req) => {

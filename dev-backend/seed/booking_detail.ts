@@ -10,6 +10,16 @@ const WEB = SERVICE_PREFIX.WEB_URL;
 export const productPhotos: Record<string, string> = {
   'pallet-water.svg': '#4FC3F7',
   'truck-loading.svg': '#AED581',
+  // Photos taken at the stops of an order.
+  'stop-goods-1.svg': '#FFB74D',
+  'stop-goods-2.svg': '#4DB6AC',
+  'stop-goods-3.svg': '#9575CD',
+  'stop-goods-4.svg': '#F06292',
+  'stop-goods-5.svg': '#7986CB',
+  'stop-doc-1.svg': '#E0E0E0',
+  'stop-doc-2.svg': '#BCAAA4',
+  'stop-doc-3.svg': '#90A4AE',
+  'stop-doc-4.svg': '#C5E1A5',
 };
 
 export function photoAddress(name: string): string {

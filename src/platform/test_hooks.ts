@@ -44,6 +44,13 @@ export interface TestHooksApi {
   closedPages(): { name: string; value: unknown }[];
 }
 
+declare global {
+  interface Window {
+    /** The test hooks, present in test builds only. */
+    __kerovanTest?: TestHooksApi;
+  }
+}
+
 export function installTestHooks(): void {
   // The flag is inlined at build time, so production bundles drop this block entirely.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
@@ -55,6 +62,6 @@ export function installTestHooks(): void {
       openPlainPage: (name, args) => plainPage.emit({ name, args }),
       closedPages: () => [...closedPages],
     };
-    (window as unknown as { __kerovanTest?: TestHooksApi }).__kerovanTest = api;
+    window.__kerovanTest = api;
   }
 }

@@ -12,6 +12,7 @@ import orderTracking from '../../../test/fixtures/models/order_tracking.json';
 import bookingRequest from '../../../test/fixtures/models/shipper_request_booking.json';
 import userUnregis from '../../../test/fixtures/models/user_unregis.json';
 import { fuzzReader, isKnownReadFailure } from '../../../test/json_fuzz';
+import { readCheckPriceData } from '../repositories/booking_repository';
 import { Booking } from './booking';
 import { BookingExpense } from './booking_expense';
 import { BookingExpenseSection } from './booking_expense_section';
@@ -19,11 +20,10 @@ import { BookingShipment } from './booking_shipment';
 import { BookingStatus } from './booking_status';
 import { CheckPriceOtp } from './check_price_otp';
 import { FileAttachDto } from './file_attach_dto';
-import { jsonReader, readList } from './json_kit';
+import { readList } from './json_kit';
 import { MyBooking, MyWorkTabCount } from './my_booking';
 import { Order } from './order';
 import { OrderTracking } from './order_tracking';
-import { PriceResult } from './price_result';
 import { Promotion } from './promotion';
 import { RequestLocation } from './request_location';
 import { RequestProduct } from './request_product';
@@ -31,15 +31,6 @@ import { ShipperRequest } from './shipper_request';
 import { UserUnregis } from './user_unregis';
 
 const stored = bookingMatched.requestDto;
-
-// The price call's path: the answer's lines, then the reduced price.
-const readPrice = (json: unknown) => {
-  const r = jsonReader(json, 'CheckPriceAnswer');
-  const lines = r.listOrEmpty('bookingExpenseList', BookingExpense.fromJson);
-  return lines.length === 0
-    ? null
-    : PriceResult.fromBookingExpenses(lines, r.numOr('totalExpense', 0));
-};
 
 const READERS: [string, (json: unknown) => unknown, unknown][] = [
   ['Booking matched', Booking.fromJson, bookingMatched],
@@ -57,7 +48,7 @@ const READERS: [string, (json: unknown) => unknown, unknown][] = [
   ['BookingExpense list', (j) => readList(j, 'x', BookingExpense.fromJson), bookingPriceAnswer],
   ['Promotion', Promotion.fromJson, bookingRequest.expensePromotion],
   ['BookingExpenseSection', BookingExpenseSection.fromJson, stored.bookingExpenseSectionBList[0]],
-  ['PriceResult', readPrice, checkPriceAnswer],
+  ['PriceResult', readCheckPriceData, checkPriceAnswer],
   ['CheckPriceOtp', CheckPriceOtp.fromJson, checkPriceOtp],
   ['UserUnregis', UserUnregis.fromJson, userUnregis],
   ['Order', Order.fromJson, orderJson],

@@ -170,7 +170,12 @@ export class BookingRepository {
 /** A price-check answer: none when the system has no price for the request. */
 function readCheckPrice(answer: Answer, tag: string): PriceResult | null {
   if (!isSuccess(answer)) throw new CheckPriceException(messageOf(answer), tag);
-  const data = jsonReader(answer.data, 'check-price data');
+  return readCheckPriceData(answer.data);
+}
+
+/** The data of a successful price check: its lines, then the reduced price; none without lines. */
+export function readCheckPriceData(json: unknown): PriceResult | null {
+  const data = jsonReader(json, 'check-price data');
   const expenses = data.listOrEmpty('bookingExpenseList', BookingExpense.fromJson);
   if (expenses.length === 0) return null;
   return PriceResult.fromBookingExpenses(expenses, data.numOr('totalExpense', 0));

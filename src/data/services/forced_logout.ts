@@ -7,6 +7,8 @@ type LogoutHandler = () => Promise<void> | void;
 /** The logout the token refresh reaches; the login state registers it when it is created. */
 const forcedLogoutProvider = provider('forcedLogoutProvider', () => ({
   handler: null as LogoutHandler | null,
+  /** The latest forced logout started, settled or not; it never rejects. */
+  started: Promise.resolve() as Promise<void>,
 }));
 
 export function setForcedLogoutHandler(next: LogoutHandler | null): void {
@@ -15,10 +17,21 @@ export function setForcedLogoutHandler(next: LogoutHandler | null): void {
 
 /** Starts the logout without waiting; the logout itself refuses to run twice at once. */
 export function forceLogout(): void {
-  const handler = forcedLogoutProvider.read().handler;
+  const entry = forcedLogoutProvider.read();
+  const handler = entry.handler;
   if (!handler) {
     logger.warn('forceLogout: no logout registered');
     return;
   }
-  unawaited(Promise.resolve().then(handler));
+  const task = Promise.resolve().then(handler);
+  unawaited(task);
+  entry.started = task.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Settles when the latest forced logout started has ended (its failure went to crash reporting). */
+export function forcedLogoutSettled(): Promise<void> {
+  return forcedLogoutProvider.read().started;
 }

@@ -17,8 +17,15 @@ import { setForcedLogoutHandler } from './forced_logout';
 export const userStateProvider = storeProvider('userStateProvider', () => {
   const store = createStore<User | null>(() => null);
   setForcedLogoutHandler(() => UserState.logout());
-  unawaited(restore());
+  userRestoreProvider.read();
   return store;
+});
+
+/** The restore of the stored login, started once with the login state; never awaited there. */
+const userRestoreProvider = provider('userRestoreProvider', () => {
+  const task = restore();
+  unawaited(task);
+  return task;
 });
 
 /** Set while a logout runs: the one guard against a second one. */
@@ -37,6 +44,12 @@ const kLastWizardStep = 3;
 export const UserState = {
   user(): User | null {
     return userStateProvider.read().getState();
+  },
+
+  /** Settles when the restore of the stored login, started with the login state, has ended. */
+  restored(): Promise<void> {
+    userStateProvider.read();
+    return userRestoreProvider.read();
   },
 
   login(user: User): void {

@@ -6,9 +6,10 @@ import { Result } from '@/data/models/result';
 import type { SubDistrict } from '@/data/models/sub_district';
 import type { User } from '@/data/models/user';
 import { deferred } from '../../../../test/api_client_helpers';
+import { userOf } from '../../../../test/samples';
 import { AddressFormController, type AddressFormApi } from './address_form_controller';
 
-const user = { id: 7, companyId: 3301 } as User;
+const user = userOf({ id: 7, companyId: 3301 });
 const province = { id: 2, name: 'สมุทรปราการ' } as Province;
 const district = { id: 53, name: 'บางพลี', provinceID: 2 } as District;
 const sub = (zipCode: string) =>

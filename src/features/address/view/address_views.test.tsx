@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { UserState, userStateProvider } from '@/data/services/user_state';
 import { kTestEnv } from '../../../../test/fake_api_service';
+import { userOf } from '../../../../test/samples';
 import { AddressPage } from './address_page';
 import * as form from './dialogs/address_form_dialog';
 import { showAddressPickerDialog } from './dialogs/address_picker_dialog';
@@ -26,8 +26,8 @@ function withList(...lists: CompanyAddress[][]) {
 }
 
 function renderHost(children: React.ReactNode = null) {
-  userStateProvider.read().setState({ id: 7, companyId: 3301 } as User, true);
-  jest.spyOn(UserState, 'user').mockReturnValue({ id: 7, companyId: 3301 } as User);
+  userStateProvider.read().setState(userOf({ id: 7, companyId: 3301 }), true);
+  jest.spyOn(UserState, 'user').mockReturnValue(userOf({ id: 7, companyId: 3301 }));
   return render(
     <QueryClientProvider client={queryClient()}>
       {children}

@@ -1,19 +1,19 @@
-import { resetEnvForTests } from '@/core/env';
 import { setLogSink } from '@/core/logger';
 import { NotiStatus } from '@/data/enums/noti_status';
 import { AppNoti } from '@/data/models/app_noti';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { notiRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { userOf } from '../../../../test/samples';
 import { appNotiControllerProvider } from './app_noti_controller';
 import { notiBubbleFutureProvider } from './noti_bubble_future_provider';
 import { onNotiPressed } from './noti_navigation';
 
-const shipper = { id: 12077, companyId: 3301 } as User;
-const staff = { id: 12078, companyId: 3301 } as User;
+const shipper = userOf({ id: 12077, companyId: 3301 });
+const staff = userOf({ id: 12078, companyId: 3301 });
 
 function noti(n: number, over: Record<string, unknown> = {}): AppNoti {
   return AppNoti.fromJson({
@@ -31,12 +31,8 @@ function noti(n: number, over: Record<string, unknown> = {}): AppNoti {
 const list = (n: number, from = 0) => Array.from({ length: n }, (_, i) => noti(from + i));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
-  .map((k) => `${k}=http://127.0.0.1:9`)
-  .join('\n');
-
 function setUp() {
-  resetEnvForTests(kEnv);
+  loadTestEnv();
   userStateProvider.read().setState(shipper, true);
   const repo = notiRepositoryProvider.read();
   const getList = jest.spyOn(repo, 'getAppNotiList');

@@ -1,9 +1,9 @@
 import { LoginPageRoute } from '@/core/router/routes';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
-import type { User } from '@/data/models/user';
 import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
+import { userOf } from '../../../../test/samples';
 import { isNewerVersion, shouldPrompt, upgradeButtons } from './in_app_update';
 import {
   badgeCountsOf,
@@ -12,7 +12,7 @@ import {
   onBottomNavPressed,
 } from './main_page_controller';
 
-const user = { id: 7, fullName: 'สมชาย ใจดี' } as User;
+const user = userOf({ id: 7, fullName: 'สมชาย ใจดี' });
 
 function frame() {
   return { switchTo: jest.fn(), openDrawer: jest.fn() };

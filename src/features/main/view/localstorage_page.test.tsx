@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetEnvForTests } from '@/core/env';
 import { storageServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders, userOf } from '../../../../test/render';
 import { LocalstoragePage } from './localstorage_page';
 
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
-  (k) => `${k}=http://127.0.0.1:9`,
-);
-beforeEach(() => resetEnvForTests([...kEnv, 'ENV_LEVEL=0'].join('\n')));
+beforeEach(loadTestEnv);
 
 it('shows null for a device that never verified a phone', async () => {
   renderWithProviders(<LocalstoragePage onClose={() => {}} />);

@@ -5,18 +5,19 @@ import { resetEnvForTests } from '@/core/env';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
 import { SideMenu } from '@/data/models/side_menu';
-import type { User } from '@/data/models/user';
 import { queryClient, resetForTests } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import { userStateProvider } from '@/data/services/user_state';
 import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
+import { testEnvText } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
+import { userOf } from '../../../../test/samples';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import * as menuSource from '../controller/side_menu_source';
 import { MainPage, type TabPages } from './main_page';
 import { ProfileInfo } from './profile_info';
 
-const user = { id: 7, fullName: 'สมชาย ใจดี', userRoleId: 1, companyName: 'บริษัท ทดสอบ' } as User;
+const user = userOf({ id: 7, fullName: 'สมชาย ใจดี', userRoleId: 1, companyName: 'บริษัท ทดสอบ' });
 
 const kMenuFields = { menuLevel: 1, platformId: 2, parentMenuId: 0, menuSequence: 1 };
 
@@ -27,12 +28,8 @@ const pages: TabPages = {
   PaymentPageRoute: () => <Text>page payment</Text>,
 };
 
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL'].map(
-  (k) => `${k}=http://127.0.0.1:9`,
-);
-
 function env(level: string) {
-  resetEnvForTests([...kEnv, `ENV_LEVEL=${level}`].join('\n'));
+  resetEnvForTests(testEnvText(level));
 }
 
 function renderShell() {
@@ -215,7 +212,7 @@ describe('the profile menu', () => {
   });
 
   it('shows the default avatar for a user without a picture', () => {
-    render(<ProfileInfo user={{ ...user, photoURL: 'undefined' } as User} />);
+    render(<ProfileInfo user={{ ...user, photoURL: 'undefined' }} />);
     expect(screen.getByTestId('profile-picture').props.source.uri).toMatch(/avatar\/male-1\.png$/);
   });
 });

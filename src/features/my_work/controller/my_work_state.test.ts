@@ -1,15 +1,15 @@
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { apiServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { FakeApiService, type RecordedCall } from '../../../../test/fake_api_service';
+import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from './my_work_filter_controller';
 import {
   myWorkListControllerProvider,
   myWorkTabCountListFutureProvider,
 } from './my_work_list_controller';
 
-const user = { id: 12077, companyId: 3301 } as User;
+const user = userOf({ id: 12077, companyId: 3301 });
 
 function rows(n: number, from = 0) {
   return Array.from({ length: n }, (_, i) => ({

@@ -1,8 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetEnvForTests } from '@/core/env';
 import { BookingDetails } from '@/data/models/booking_details';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -10,7 +8,9 @@ import { userStateProvider } from '@/data/services/user_state';
 import { paymentPageKey } from '@/features/booking_payment';
 import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
 import { AppLifecycleController } from '@/features/main';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import fixture from '../../../../test/fixtures/models/my_booking.json';
+import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
 import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_controller';
@@ -18,14 +18,11 @@ import { MyWorkPage } from './my_work_page';
 import { MyWorkCard } from './widgets/my_work_card';
 import { getSort } from './widgets/my_work_sort_dropdown_field';
 
-const user = { id: 12077, companyId: 3301 } as User;
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
-  .map((k) => `${k}=http://127.0.0.1:9`)
-  .join('\n');
+const user = userOf({ id: 12077, companyId: 3301 });
 const rows = fixture.myBookingDetails;
 
 function setUp(counts = [{ tabId: 1, shipperBookingCount: 4 }]) {
-  resetEnvForTests(kEnv);
+  loadTestEnv();
   userStateProvider.read().setState(user, true);
   const repo = myWorkRepositoryProvider.read();
   const getMyBooking = jest
@@ -216,7 +213,7 @@ describe('the card', () => {
   ];
 
   function card(details: BookingDetails, tab: number) {
-    resetEnvForTests(kEnv);
+    loadTestEnv();
     return render(
       <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
     );

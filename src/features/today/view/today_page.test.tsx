@@ -1,10 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { resetEnvForTests } from '@/core/env';
 import { UrlService } from '@/core/utils/url_service';
 import { Dashboard } from '@/data/models/dashboard';
 import { TodayDashboard } from '@/data/models/today_dashboard';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { todayRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -12,19 +10,18 @@ import { autoLoginServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { bookingStepControllerProvider } from '@/features/create_booking';
 import { seedDashboard } from '../../../../dev-backend/seed/home';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { userOf } from '../../../../test/samples';
 import { kTruckGroups } from '../controller/today_dashboard_provider';
 import { onMenuTap } from '../controller/today_handlers';
 import { TodayPage } from './today_page';
 
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD', 'WEB_URL']
-  .map((k) => `${k}=http://127.0.0.1:9`)
-  .join('\n');
-const user = { id: 12077, companyId: 3301, userRoleId: 1 } as User;
+const user = userOf({ id: 12077, companyId: 3301, userRoleId: 1 });
 const seeded = () =>
   seedDashboard(true, 'https://pictures.test').map((j) => TodayDashboard.fromJson(j));
 
 function renderToday(list: TodayDashboard[], signedIn = true) {
-  resetEnvForTests(kEnv);
+  loadTestEnv();
   userStateProvider.read().setState(signedIn ? user : null, true);
   const repo = todayRepositoryProvider.read();
   jest.spyOn(repo, 'getTodayDashboard').mockResolvedValue(list);
@@ -177,7 +174,7 @@ describe('taps', () => {
     ],
     ['no address does nothing', null, true, ''],
   ])('menu: %s', (_name, url, signedIn, expected) => {
-    resetEnvForTests(kEnv);
+    loadTestEnv();
     userStateProvider.read().setState(signedIn ? user : null, true);
     const seen = routes();
     const launched: string[] = [];

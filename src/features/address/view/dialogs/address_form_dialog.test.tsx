@@ -7,7 +7,6 @@ import type { District } from '@/data/models/district';
 import type { Province } from '@/data/models/province';
 import { Result } from '@/data/models/result';
 import type { SubDistrict } from '@/data/models/sub_district';
-import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import {
   addressRepositoryProvider,
@@ -15,6 +14,7 @@ import {
 } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
 import { kTestEnv } from '../../../../../test/fake_api_service';
+import { userOf } from '../../../../../test/samples';
 import { showAddressFormDialog } from './address_form_dialog';
 
 const provinces = [
@@ -54,7 +54,7 @@ function setUp() {
   const checkTaxNo = jest.spyOn(repo, 'checkTaxNo').mockResolvedValue(Result.success());
   const update = jest.spyOn(repo, 'updateCompanyAddress').mockResolvedValue(Result.success());
   const create = jest.spyOn(repo, 'createCompanyAddress').mockResolvedValue(Result.success());
-  jest.spyOn(UserState, 'user').mockReturnValue({ id: 7, companyId: 3301 } as User);
+  jest.spyOn(UserState, 'user').mockReturnValue(userOf({ id: 7, companyId: 3301 }));
   render(
     <QueryClientProvider client={queryClient()}>
       <DialogHost />

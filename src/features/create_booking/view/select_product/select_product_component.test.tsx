@@ -1,0 +1,90 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import type { Product } from '@/data/models/product';
+import { RequestProduct } from '@/data/models/request_product';
+import type { TruckType } from '@/data/models/truck_type';
+import type { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { userStateProvider } from '@/data/services/user_state';
+import {
+  insuranceFormControllerProvider,
+  productInsuranceFutureProvider,
+} from '@/features/insurance';
+import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { bookingStepControllerProvider } from '../../controller/booking_step_controller';
+import {
+  CreateBookingState,
+  createBookingControllerProvider,
+} from '../../controller/create_booking_controller';
+import { SelectProductComponent } from './select_product_component';
+
+const cargo = RequestProduct.create({
+  productGroupId: 3,
+  productTypeId: 301,
+  handlingUnitId: 2,
+  productValue: 250000,
+  productWeight: 5,
+  productGroupName: 'อุปโภคบริโภค',
+  productTypeName: 'เครื่องดื่ม',
+  handlingUnitName: null,
+});
+
+function show(requestProduct: RequestProduct | null) {
+  userStateProvider.read().setState({ id: 7, companyId: 3301 } as User, true);
+  jest.spyOn(addressRepositoryProvider.read(), 'getCompanyAddress').mockResolvedValue([]);
+  createBookingControllerProvider.read().setState(
+    {
+      ...CreateBookingState.initial(),
+      truckType: { id: 31 } as TruckType,
+      requestProduct,
+      product: requestProduct === null ? null : ({ id: 301, canBuyInsurance: true } as Product),
+    },
+    true,
+  );
+  bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
+  render(
+    <QueryClientProvider client={queryClient()}>
+      <SelectProductComponent />
+      <DialogHost />
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(loadTestEnv);
+afterEach(() => act(() => resetDialogsForTests()));
+
+it('"ถัดไป" without a product asks for one and marks the empty card; the step stays', async () => {
+  show(null);
+  fireEvent.press(screen.getByText('ถัดไป'));
+  expect(await screen.findByText('กรุณาระบุประเภทสินค้า')).toBeTruthy();
+  expect(screen.getByTestId('product-placeholder')).toHaveStyle({ borderColor: '#F44336' });
+  expect(bookingStepControllerProvider.read().getState().step).toBe(2);
+});
+
+it('shows the cargo card, holds the step without an insurance choice and goes on with one', async () => {
+  queryClient().setQueryData(
+    productInsuranceFutureProvider.key({ productValue: 250000, truckTypeId: 31 }),
+    {
+      isProductInsured: true,
+      isFreeInsuranceCover: false,
+      freeProductInsuredValue: 100000,
+      extraProductInsurancePerTruck: null,
+    },
+  );
+  insuranceFormControllerProvider.read().setState({ form: null, needInsurance: null }, true);
+  show(cargo);
+  expect(screen.getByText('อุปโภคบริโภค / เครื่องดื่ม')).toBeTruthy();
+  expect(screen.getByText('5.0 ตัน/คัน มูลค่าสินค้า 250,000 บาท')).toBeTruthy();
+  fireEvent.press(screen.getByText('ถัดไป'));
+  expect(await screen.findByText('คุณยังไม่ได้เลือกรับทราบประกันสินค้า')).toBeTruthy();
+  fireEvent.press(
+    screen.getByTestId('qv-alert-dialog').findByProps({ testID: 'qv-primary-button' }),
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('insurance-option-none'));
+  fireEvent.press(screen.getByText('ถัดไป'));
+  await act(async () => {});
+  expect(bookingStepControllerProvider.read().getState().step).toBe(3);
+});
