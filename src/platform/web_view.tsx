@@ -30,8 +30,9 @@ function NativePlatformWebView({
       originWhitelist={kAllOrigins}
       onShouldStartLoadWithRequest={(req) => onShouldLoad(req.url)}
       onLoadEnd={() => onLoadEnd()}
-      // Fired for loads and for in-page history changes; an address only asked for, or refused
-      // by onShouldStartLoadWithRequest, is still loading or never shown.
+      // Fired for loads and for in-page history changes. Only a finished one counts: stepping
+      // back while a page is still loading would leave the page that was shown before it; an
+      // address refused by onShouldStartLoadWithRequest never comes.
       onNavigationStateChange={(nav) => {
         if (nav.loading || nav.url === visited.current) return;
         visited.current = nav.url;
