@@ -8,13 +8,14 @@ config.resolver.assetExts.push('production');
 const scripts = path.join(__dirname, 'scripts').replace(/[\\/.]/g, (c) => `\\${c}`);
 config.resolver.blockList = [/dev-backend\/.*/, /e2e\/.*/, new RegExp(`^${scripts}[\\\\/].*`)];
 
-// Phones evaluate each module on its first use; the web build loads its pages as chunks instead.
+// Each module is evaluated on its first use, so that the first frame runs only the code it draws
+// with; the web build also loads its pages as chunks.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const base = await transformOptions(entryPoints, options, ...rest);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...base.transform, inlineRequires: true },
   };
 };
 

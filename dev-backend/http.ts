@@ -43,7 +43,7 @@ function bearer(req: FastifyRequest): string | null {
 export function currentAccount(state: DevState, req: FastifyRequest): Account {
   const w = world(state);
   const token = bearer(req);
-  const id = token === null ? undefined : w.sessions.get(token);
+  const id = token === null ? undefined : identityState(state).sessions.get(token);
   const account = accountById(w, id ?? 12077) ?? w.accounts[0];
   if (!account) throw new Error('no seeded account');
   return account;
@@ -51,26 +51,19 @@ export function currentAccount(state: DevState, req: FastifyRequest): Account {
 
 /** Hands out a token pair for the account, as the identity service's "tokenApiDto". */
 export function startSession(state: DevState, account: Account): Json {
-  const pair = issueTokens(state);
-  world(state).sessions.set(pair.accessToken, Number(account.user.id));
+  const pair = issueTokens(state, Number(account.user.id));
   return { ...pair, expiresIn: 3600, tokenType: 'Bearer' };
 }
 
 /** The presented access token stops being accepted. */
 export function endSession(state: DevState, req: FastifyRequest): void {
   const token = bearer(req);
-  if (token === null) return;
-  identityState(state).accessTokens.delete(token);
-  world(state).sessions.delete(token);
+  if (token !== null) identityState(state).sessions.delete(token);
 }
 
 export function endSessionsOf(state: DevState, userId: number): void {
-  const w = world(state);
-  for (const [token, id] of w.sessions) {
-    if (id !== userId) continue;
-    identityState(state).accessTokens.delete(token);
-    w.sessions.delete(token);
-  }
+  const sessions = identityState(state).sessions;
+  for (const [token, id] of sessions) if (id === userId) sessions.delete(token);
 }
 
 export function bodyOf(req: FastifyRequest): Json {

@@ -33,8 +33,6 @@ export interface VisitorOtp {
 export interface World {
   accounts: Account[];
   companies: Company[];
-  /** Access token handed out by a login → the user it belongs to. */
-  sessions: Map<string, number>;
   /** OTP and reset requests per user name, to refuse too many. */
   otpRequests: Map<string, number>;
   /** Reset token per user id, from a verified password-reset OTP. */
@@ -67,7 +65,6 @@ function seedWorld(): World {
   return {
     accounts: seedAccounts(),
     companies: seedCompanies(),
-    sessions: new Map(),
     otpRequests: new Map(),
     resetTokens: new Map(),
     visitorOtps: [],

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { formatDate } from '../src/core/utils/format';
 import {
+  API_URL,
   backendLog,
   browserPerFile,
   kDevOtp,
@@ -110,6 +111,61 @@ async function placeForBooking(page: Page, sequence: number, query: string, name
   await page.getByTestId('map-location-save').click();
 }
 
+// A 1×1 PNG: the picker only passes the file on.
+const kPixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function enterProduct(page: Page, { value, photo }: { value: string; photo: boolean }) {
+  await page.getByTestId('product-placeholder').click();
+  await page.getByTestId('product-form-page').waitFor();
+  for (const [dropdown, entry] of [
+    ['product-form-group', 'อุปโภคบริโภค'],
+    ['product-form-product', 'เครื่องดื่ม'],
+    ['product-form-unit', 'พาเลท'],
+  ] as const) {
+    await page.getByTestId(dropdown).click();
+    await page.getByTestId(entry).click();
+  }
+  await page.getByTestId('product-form-weight').fill('5');
+  await page.getByTestId('product-form-value').fill(value);
+  if (photo) {
+    await page.getByTestId('image-picker-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('เลือกจากคลัง').click();
+    await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer: kPixel }]);
+    await page.getByTestId('picked-photo-0').waitFor();
+  }
+  await page.getByTestId('product-form-actions').getByText('ตกลง').click();
+  await page.getByTestId('product-form-page').waitFor({ state: 'detached' });
+}
+
+/** Claims "NEWSHIPPER" in the coupon sheet and chooses it: its line shows in the summary. */
+async function claimAndChooseNewShipper(page: Page, screenshot?: string) {
+  await page.getByTestId('selected-coupon-open').click();
+  const sheet = page.getByTestId('coupon-selection-sheet');
+  await sheet.getByTestId('coupon-selection-list').waitFor();
+  await sheet.getByTestId('coupon-input-field').fill('NEWSHIPPER');
+  await sheet.getByTestId('coupon-input-use').click();
+  const claimed = sheet.getByTestId('coupon-item-703');
+  await claimed.waitFor();
+  if (screenshot !== undefined) {
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await shot(page, screenshot);
+  }
+  await claimed.getByTestId('coupon-use-button').click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('line-coupon').getByText('ลูกค้าใหม่ลด 300 บาท').waitFor();
+}
+
+/** The request of the one booking the back end received. */
+async function createdRequest(): Promise<Record<string, unknown>> {
+  const posts = (await backendLog()).filter((r) => r.url.endsWith('/Booking/create'));
+  expect(posts).toHaveLength(1);
+  return (posts[0]!.body as { shipperRequestDto: Record<string, unknown> }).shipperRequestDto;
+}
+
 const bookButton = (page: Page) => page.getByTestId('show-result-actions').getByText('จองรถ');
 
 async function scrollStepToTop(page: Page) {
@@ -129,18 +185,7 @@ describe('the route and price step', () => {
     await pickBangkokToChonburi(page);
     await stopsNext(page);
     await page.getByTestId('standard-price-card').waitFor();
-    await page.getByTestId('selected-coupon-open').click();
-    const sheet = page.getByTestId('coupon-selection-sheet');
-    await sheet.getByTestId('coupon-selection-list').waitFor();
-    await sheet.getByTestId('coupon-input-field').fill('NEWSHIPPER');
-    await sheet.getByTestId('coupon-input-use').click();
-    const claimed = sheet.getByTestId('coupon-item-703');
-    await claimed.waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    await shot(page, 'booking-coupon-sheet');
-    await claimed.getByTestId('coupon-use-button').click();
-    await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('line-coupon').getByText('ลูกค้าใหม่ลด 300 บาท').waitFor();
+    await claimAndChooseNewShipper(page, 'booking-coupon-sheet');
     await page.getByTestId('line-coupon-amount').getByText('-300.00').waitFor();
     const total = await page.getByTestId('total-amount').textContent();
     const before = await page.getByTestId('total-before-discount').textContent();
@@ -153,9 +198,83 @@ describe('the route and price step', () => {
     expect(pageErrors(lines)).toEqual([]);
   });
 
-  it('a member reaches the product step with both contacts', async () => {
+  it("books a member's trip at the system price with NEWSHIPPER, the photo and insurance, then shows it in my work", async () => {
     const { page, lines } = await openMemberBooking();
     await memberTripToProduct(page);
+    await enterProduct(page, { value: '250000', photo: true });
+    await page.getByTestId('insurance-option-buy').click();
+    await page.getByTestId('edit-insurance-page').waitFor();
+    await page.getByTestId('edit-insurance-actions').getByText('ตกลง').click();
+    await page.getByTestId('edit-insurance-page').waitFor({ state: 'detached' });
+    await page.getByTestId('booking-remarks').fill('ระวังแตก');
+    await page.getByTestId('doc-return-check').click();
+    await page.getByTestId('select-product-actions').getByText('ถัดไป').click();
+
+    await page.getByTestId('show-result-component').waitFor();
+    await page.getByTestId('standard-price-card').waitFor();
+    await page.getByTestId('line-insurance').waitFor();
+    await page.getByTestId('line-doc-return-amount').getByText('ฟรี').waitFor();
+    await claimAndChooseNewShipper(page);
+    await page.getByTestId('total-before-discount').waitFor();
+
+    await bookButton(page).click();
+    await page.getByTestId('confirm-booking-dialog').getByText('ใช่! ค้นหารถเลย').click();
+    const done = page.getByTestId('qv-alert-dialog').filter({ hasText: 'การจองสำเร็จ' });
+    await done.waitFor();
+    await done.getByText('ตกลง').click();
+    await page.getByText(/^รายละเอียดงาน BK\d+$/).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/booking/detail');
+    const request = await createdRequest();
+    expect(request).toMatchObject({
+      requestCategoryId: 211,
+      couponCodeId: 703,
+      couponCodeDiscountValue: 300,
+      documentReturn: true,
+      bookingRemarks: 'ระวังแตก',
+      shipperRequestProductDto: { productValue: 250000 },
+    });
+    expect(request.initialNewPurchaseFrom).not.toBeNull();
+    expect(request.shipperRequestLocationList).toHaveLength(2);
+    const uploads = (await (await fetch(`${API_URL}/__dev/uploads`)).json()) as {
+      files: { fileName: string; size: number }[];
+    }[];
+    // The photo arrived after the booking, with its bytes (the browser names the file itself).
+    expect(uploads.flatMap((u) => u.files.map((f) => f.size))).toEqual([kPixel.length]);
+
+    // Under the detail, my work on its first tab; the wizard is back at its first step.
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname.startsWith('/booking/mywork'));
+    expect(new URL(page.url()).searchParams.get('tab')).toBe('1');
+    await page.getByTestId('tab-CreateBookingPageRoute').click();
+    await page.getByTestId('select-truck-component').waitFor();
+    expect(await page.getByTestId('truck-type-summary').count()).toBe(0);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it("books a member's bid with category 212 and no coupon, though one was chosen", async () => {
+    const { page, lines } = await openMemberBooking();
+    await memberTripToProduct(page);
+    // A value the free cover takes: no insurance choice to make.
+    await enterProduct(page, { value: '90000', photo: false });
+    await page.getByTestId('insurance-free-cover').waitFor();
+    await page.getByTestId('select-product-actions').getByText('ถัดไป').click();
+    await page.getByTestId('standard-price-card').waitFor();
+    await claimAndChooseNewShipper(page);
+
+    await page.getByTestId('bid-price-card-radio').click();
+    await page.getByTestId('bid-truck-input').fill('3000');
+    await page.getByTestId('total-amount').getByText('3,000.00 บาท').waitFor();
+    await bookButton(page).click();
+    await page.getByTestId('confirm-booking-dialog').getByText('ใช่! ค้นหารถเลย').click();
+    const done = page.getByTestId('qv-alert-dialog').filter({ hasText: 'การจองสำเร็จ' });
+    await done.waitFor();
+    await done.getByText('ตกลง').click();
+    await page.getByText(/^รายละเอียดงาน BK\d+$/).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/booking/detail');
+    const request = await createdRequest();
+    expect(request).toMatchObject({ requestCategoryId: 212, expenseBiddingPerUnit: 3000 });
+    expect(request.couponCodeId ?? null).toBeNull();
+    expect(request.couponCodeDiscountValue ?? null).toBeNull();
     expect(pageErrors(lines)).toEqual([]);
   });
 

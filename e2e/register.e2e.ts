@@ -7,6 +7,7 @@ import {
   kDevOtp,
   kDevPassword,
   openApp,
+  setFaults,
   shot,
   watchSecrets,
 } from './support';
@@ -185,20 +186,12 @@ describe('registration in a browser', () => {
     await fillProfile(page, 'individual', '0893334455');
     await activate(page, 'fault');
     await page.getByTestId('step-terms-page').waitFor();
-    await fetch(`${API_URL}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500, pathFilter: 'register/updateterms' }),
-    });
+    await setFaults({ status: 500, pathFilter: 'register/updateterms' });
     await page.getByTestId('terms-submit').click();
     await page.getByTestId('qv-alert-dialog').getByText('Error').waitFor();
     await shot(page, 'register-terms-refused');
     await page.getByTestId('qv-alert-dialog').getByText('ตกลง').click();
-    await fetch(`${API_URL}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({}),
-    });
+    await setFaults({});
     await page.getByTestId('step-terms-page').waitFor();
     await page.getByTestId('terms-submit').click();
     await page.getByTestId('main-app-bar').first().waitFor();

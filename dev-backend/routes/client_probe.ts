@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { tolerateEmptyJson } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
 import type { DevState } from '../state';
 import { isAuthorized } from './identity';
@@ -36,15 +37,7 @@ function echo(req: FastifyRequest): Echo {
 
 export function clientProbeRoutes(app: FastifyInstance, state: DevState): void {
   // Node's transport sends the JSON content type on a DELETE without a body; phones do not.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    if (text === '') return done(null, null);
-    try {
-      done(null, JSON.parse(text as string));
-    } catch (e) {
-      done(Object.assign(e as Error, { statusCode: 400 }), undefined);
-    }
-  });
+  tolerateEmptyJson(app);
 
   for (const base of SERVICES) {
     app.route({

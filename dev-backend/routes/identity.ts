@@ -11,7 +11,11 @@ export interface TokenPair {
 
 /** Token store and switches of the identity service. */
 export interface IdentityState {
-  accessTokens: Set<string>;
+  /**
+   * The one sessions map: each access token still accepted, with the user it was handed to
+   * (none for a token renewed by the refresh endpoint or handed out by a test).
+   */
+  sessions: Map<string, number | null>;
   refreshTokens: Set<string>;
   /** Answer every refresh with 401, as for a refresh token that is no longer accepted. */
   refuseRefresh: boolean;
@@ -25,7 +29,7 @@ export interface IdentityState {
 
 export function identityState(state: DevState): IdentityState {
   return areaState<IdentityState>(state, 'identity', () => ({
-    accessTokens: new Set(),
+    sessions: new Map(),
     refreshTokens: new Set(),
     refuseRefresh: false,
     refreshBody: null,
@@ -38,24 +42,24 @@ function token(kind: string): string {
   return `${kind}.${randomBytes(12).toString('base64url')}`;
 }
 
-/** A fresh valid pair, as a login would hand out. */
-export function issueTokens(state: DevState): TokenPair {
+/** A fresh valid pair, as a login would hand out; `userId` is the user it is handed to. */
+export function issueTokens(state: DevState, userId: number | null = null): TokenPair {
   const id = identityState(state);
   const pair = { accessToken: token('at'), refreshToken: token('rt') };
-  id.accessTokens.add(pair.accessToken);
+  id.sessions.set(pair.accessToken, userId);
   id.refreshTokens.add(pair.refreshToken);
   return pair;
 }
 
 /** Every access token handed out so far stops being accepted; refresh tokens stay valid. */
 export function expireAccessTokens(state: DevState): void {
-  identityState(state).accessTokens.clear();
+  identityState(state).sessions.clear();
 }
 
 /** Whether an "Authorization" header carries an access token that is still accepted. */
 export function isAuthorized(state: DevState, header: unknown): boolean {
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return false;
-  return identityState(state).accessTokens.has(header.slice('Bearer '.length));
+  return identityState(state).sessions.has(header.slice('Bearer '.length));
 }
 
 interface RefreshBody {

@@ -7,7 +7,7 @@ import { photoSvg, productPhotos } from '../seed/booking_detail';
 import { areaState, type DevState } from '../state';
 import { truckPicture } from '../truck_picture';
 import { accountById, world } from '../world';
-import { isAuthorized } from './identity';
+import { identityState, isAuthorized } from './identity';
 
 const WEB = SERVICE_PREFIX.WEB_URL;
 const kKanit = require.resolve('@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf');
@@ -130,7 +130,7 @@ export function webSiteRoutes(app: FastifyInstance, state: DevState): void {
     }
     const session = randomUUID();
     // A token renewed by the refresh stands for the seeded shipper, as for the API.
-    webSessions(state).set(session, world(state).sessions.get(token) ?? 12077);
+    webSessions(state).set(session, identityState(state).sessions.get(token) ?? 12077);
     return reply
       .header('set-cookie', `kerovan-web=${session}; Path=${WEB}; HttpOnly`)
       .redirect(redirect);

@@ -196,66 +196,11 @@ function buildBooking(
     ...l,
     id: requestId * 100 + ++seq,
   }));
-  const standard = lines.find((l) => l.expenseTypeId === 512);
   const perTruck = perTruckTotal(lines);
-  const [groupId, groupName, typeId, typeName, unitId, unitName, value, weight, detail] =
-    spec.product;
   const orders: Json[] = [];
   const shipments = spec.shipments.map((s, i) => {
-    const shipment: Json = {
-      id: spec.id * 10 + i + 1,
-      bookingId: spec.id,
-      shipmentNo: `SH${no.slice(2)}-${i + 1}`,
-      sumProposePricePerTruck: null,
-      sumActualPricePertruck: null,
-      sumDiscountPricePertruck: null,
-      cancelReason: s.cancelReason ?? null,
-      shipmentNoToInteger: i + 1,
-      proposeDto: null,
-      orderDto: null,
-      driverName: null,
-      truckLicense: null,
-      tailLicense: null,
-    };
-    applyShipmentStatus(shipment, s.status, s.payment);
-    if (s.status !== null && s.status !== 1 && s.status !== 40) {
-      const orderId = 80000 + spec.id * 10 + i + 1;
-      const [driverName, plate, phone] = s.driver ?? [
-        'มานพ รักงาน',
-        '71-2345 กรุงเทพมหานคร',
-        '0865554433',
-      ];
-      Object.assign(shipment, {
-        sumProposePricePerTruck: perTruck,
-        sumActualPricePertruck: perTruck,
-        sumDiscountPricePertruck: 0,
-        proposeDto: {
-          carrierProposeId: orderId - 3000,
-          companyId: 4410,
-          priceOfPropose: perTruck,
-          totalPriceOfPropose: perTruck,
-          discountOfPropose: 0,
-          carrierProposeDate: localIso(new Date(spec.created.getTime() + 3_600_000)),
-        },
-        orderDto: {
-          orderId,
-          orderNo: `OD${no.slice(2)}${i + 1}`,
-          driverImage: `driver/${orderId}.jpg`,
-          driverMobileNo: phone,
-          truckTypeName: type.name,
-          tailLicense: null,
-          statusTextColor: shipment.shipmentStatusTextColor,
-          statusIconColor: rgba(String(shipment.shipmentStatusIconColor), 0.15),
-          policyNo: null,
-          policyURL: null,
-          driverName,
-          licence: plate,
-        },
-        driverName,
-        truckLicense: plate,
-      });
-      orders.push(buildOrder(orderId, `OD${no.slice(2)}${i + 1}`, s.status, type, stops, s.driver));
-    }
+    const { shipment, order } = buildShipment(spec, s, i, { no, type, stops, perTruck });
+    if (order !== null) orders.push(order);
     return shipment;
   });
   const booking: Json = {
@@ -264,55 +209,157 @@ function buildBooking(
     createDate: localIso(spec.created),
     statusDto: statusDto(spec.statusId, spec.statusId === 1 ? null : spec.created),
     bookingShipmentDto: shipments,
-    requestDto: {
-      id: requestId,
-      companyId: 3301,
-      ownerUserId: 12077,
-      truckTypeId: type.id,
-      truckTypeName: type.name,
-      truckTypeImage: type.photo,
-      noOfTruck: spec.shipments.length,
-      requestCategoryId: spec.requestCategoryId,
-      documentReturn: false,
-      shipperRequestLocationList: stops,
-      shipperRequestProductDto: {
-        id: requestId + 5000,
-        companyId: 3301,
-        shipperRequestId: requestId,
-        productGroupId: groupId,
-        productTypeId: typeId,
-        handlingUnitId: unitId,
-        productValue: value,
-        productWeight: weight,
-        productGroupName: groupName,
-        productTypeName: typeName,
-        productDetail: detail,
-        handlingUnitName: unitName,
-        fileAttachDto: [],
+    requestDto: buildRequest(spec, { type, requestId, stops, lines, orders }),
+    ...documentsOf(spec, no),
+    truckWaitMinutes: 120,
+    sumInsured_shipperbooking_selected_insurance: null,
+  };
+  return { booking, orders };
+}
+
+interface ShipmentParts {
+  readonly no: string;
+  readonly type: TruckTypeSeed;
+  readonly stops: Json[];
+  readonly perTruck: number;
+}
+
+/** One shipment of a booking, with its order once a carrier has taken it. */
+function buildShipment(
+  spec: BookingSpec,
+  s: ShipmentSpec,
+  i: number,
+  { no, type, stops, perTruck }: ShipmentParts,
+): { shipment: Json; order: Json | null } {
+  let order: Json | null = null;
+  const shipment: Json = {
+    id: spec.id * 10 + i + 1,
+    bookingId: spec.id,
+    shipmentNo: `SH${no.slice(2)}-${i + 1}`,
+    sumProposePricePerTruck: null,
+    sumActualPricePertruck: null,
+    sumDiscountPricePertruck: null,
+    cancelReason: s.cancelReason ?? null,
+    shipmentNoToInteger: i + 1,
+    proposeDto: null,
+    orderDto: null,
+    driverName: null,
+    truckLicense: null,
+    tailLicense: null,
+  };
+  applyShipmentStatus(shipment, s.status, s.payment);
+  if (s.status !== null && s.status !== 1 && s.status !== 40) {
+    const orderId = 80000 + spec.id * 10 + i + 1;
+    const [driverName, plate, phone] = s.driver ?? [
+      'มานพ รักงาน',
+      '71-2345 กรุงเทพมหานคร',
+      '0865554433',
+    ];
+    Object.assign(shipment, {
+      sumProposePricePerTruck: perTruck,
+      sumActualPricePertruck: perTruck,
+      sumDiscountPricePertruck: 0,
+      proposeDto: {
+        carrierProposeId: orderId - 3000,
+        companyId: 4410,
+        priceOfPropose: perTruck,
+        totalPriceOfPropose: perTruck,
+        discountOfPropose: 0,
+        carrierProposeDate: localIso(new Date(spec.created.getTime() + 3_600_000)),
       },
-      bookingExpenseList: lines,
-      bookingExpenseSectionBList: orders.map((o) => ({
-        orderId: o.orderId,
-        expenseTypeId: 512,
-        displayText: 'ค่าขนส่ง',
-        price: standard?.pricePerUnit ?? 0,
-      })),
-      bookingExpenseSectionCList: orders.map((o) => ({
-        orderId: o.orderId,
-        expenseTypeId: 999,
-        displayText: 'รวมค่าบริการ',
-        price: perTruck,
-      })),
-      bookingRemarks: spec.remarks ?? null,
-      totalExpense: perTruck * spec.shipments.length,
-      totalWht: Math.round(perTruck * spec.shipments.length) / 100,
-      expenseStandardPerUnit: standard?.pricePerUnit ?? null,
-      expenseCarrierStandardPerUnit: standard?.carrierPricePerUnit ?? null,
-      expenseTypeId: 512,
-      expenseHasPromotion: standard?.hasPromotion ?? false,
-      platfomChannelId: 2,
-      isMember: false,
+      orderDto: {
+        orderId,
+        orderNo: `OD${no.slice(2)}${i + 1}`,
+        driverImage: `driver/${orderId}.jpg`,
+        driverMobileNo: phone,
+        truckTypeName: type.name,
+        tailLicense: null,
+        statusTextColor: shipment.shipmentStatusTextColor,
+        statusIconColor: rgba(String(shipment.shipmentStatusIconColor), 0.15),
+        policyNo: null,
+        policyURL: null,
+        driverName,
+        licence: plate,
+      },
+      driverName,
+      truckLicense: plate,
+    });
+    order = buildOrder(orderId, `OD${no.slice(2)}${i + 1}`, s.status, type, stops, s.driver);
+  }
+  return { shipment, order };
+}
+
+interface RequestParts {
+  readonly type: TruckTypeSeed;
+  readonly requestId: number;
+  readonly stops: Json[];
+  readonly lines: Json[];
+  readonly orders: Json[];
+}
+
+/** The booking's request: trip, product, price lines and the per-order sections. */
+function buildRequest(
+  spec: BookingSpec,
+  { type, requestId, stops, lines, orders }: RequestParts,
+): Json {
+  const standard = lines.find((l) => l.expenseTypeId === 512);
+  const perTruck = perTruckTotal(lines);
+  const [groupId, groupName, typeId, typeName, unitId, unitName, value, weight, detail] =
+    spec.product;
+  return {
+    id: requestId,
+    companyId: 3301,
+    ownerUserId: 12077,
+    truckTypeId: type.id,
+    truckTypeName: type.name,
+    truckTypeImage: type.photo,
+    noOfTruck: spec.shipments.length,
+    requestCategoryId: spec.requestCategoryId,
+    documentReturn: false,
+    shipperRequestLocationList: stops,
+    shipperRequestProductDto: {
+      id: requestId + 5000,
+      companyId: 3301,
+      shipperRequestId: requestId,
+      productGroupId: groupId,
+      productTypeId: typeId,
+      handlingUnitId: unitId,
+      productValue: value,
+      productWeight: weight,
+      productGroupName: groupName,
+      productTypeName: typeName,
+      productDetail: detail,
+      handlingUnitName: unitName,
+      fileAttachDto: [],
     },
+    bookingExpenseList: lines,
+    bookingExpenseSectionBList: orders.map((o) => ({
+      orderId: o.orderId,
+      expenseTypeId: 512,
+      displayText: 'ค่าขนส่ง',
+      price: standard?.pricePerUnit ?? 0,
+    })),
+    bookingExpenseSectionCList: orders.map((o) => ({
+      orderId: o.orderId,
+      expenseTypeId: 999,
+      displayText: 'รวมค่าบริการ',
+      price: perTruck,
+    })),
+    bookingRemarks: spec.remarks ?? null,
+    totalExpense: perTruck * spec.shipments.length,
+    totalWht: Math.round(perTruck * spec.shipments.length) / 100,
+    expenseStandardPerUnit: standard?.pricePerUnit ?? null,
+    expenseCarrierStandardPerUnit: standard?.carrierPricePerUnit ?? null,
+    expenseTypeId: 512,
+    expenseHasPromotion: standard?.hasPromotion ?? false,
+    platfomChannelId: 2,
+    isMember: false,
+  };
+}
+
+/** The booking's documents: an invoice, a bill and a receipt when it has them. */
+function documentsOf(spec: BookingSpec, no: string): Json {
+  return {
     invoiceList: spec.documents
       ? [
           {
@@ -343,10 +390,7 @@ function buildBooking(
           },
         ]
       : [],
-    truckWaitMinutes: 120,
-    sumInsured_shipperbooking_selected_insurance: null,
   };
-  return { booking, orders };
 }
 
 /** Booking numbers carry the Buddhist-era date of the booking. */

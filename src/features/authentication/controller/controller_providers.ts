@@ -7,9 +7,14 @@ import { notificationServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
 import { ForgotPasswordController, type ForgotPasswordFlow } from './forgot_password_controller';
 import type { LoginCompletionDeps } from './login_completion';
-import { LoginController } from './login_controller';
+import { LoginController, type LoginPrompts } from './login_controller';
 import { LoginOtpVerificationController } from './login_otp_verification_controller';
 import { PasswordOtpVerificationController } from './password_otp_verification_controller';
+import {
+  ResetPasswordController,
+  type ResetPasswordFlow,
+  type ResetPasswordRequest,
+} from './reset_password_controller';
 
 /** The app's login completion: push-token registration, then the login state. */
 export const appLoginCompletion: LoginCompletionDeps = {
@@ -20,9 +25,10 @@ export const appLoginCompletion: LoginCompletionDeps = {
 // Page-scoped: each page creates its controller once when it starts and drops it when it closes.
 
 export const loginControllerProvider = {
-  create: (): LoginController =>
+  create: (prompts: LoginPrompts): LoginController =>
     new LoginController({
       ...appLoginCompletion,
+      ...prompts,
       authRepository: authRepositoryProvider.read(),
       router: appRouterProvider.read(),
     }),
@@ -52,4 +58,15 @@ export const passwordOtpVerificationControllerProvider = {
       passwordManagerRepositoryProvider.read(),
       appRouterProvider.read(),
     ),
+};
+
+export const resetPasswordControllerProvider = {
+  create: (
+    request: ResetPasswordRequest,
+    ui: Omit<ResetPasswordFlow, 'router'>,
+  ): ResetPasswordController =>
+    new ResetPasswordController(passwordManagerRepositoryProvider.read(), request, {
+      ...ui,
+      router: appRouterProvider.read(),
+    }),
 };

@@ -1,4 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { reportException } from '@/core/exception/report_exception';
+import { LoginOtpVerificationPageRoute } from '@/core/router/routes';
 import { LoginType } from '@/data/enums/login_type';
 import type { LoginResponse } from '@/data/models/login_response';
 import type { Result } from '@/data/models/result';
@@ -10,8 +12,16 @@ import {
   type NavigatorLike,
 } from './login_completion';
 
+/** The form's own checks, before anything is sent. */
+export interface LoginFieldErrors {
+  readonly phoneNumber?: string | null;
+  readonly username?: string | null;
+  readonly password?: string | null;
+}
+
 export interface LoginControllerState {
   readonly isLoading: boolean;
+  readonly fieldErrors: LoginFieldErrors;
   readonly showPassword: boolean;
   readonly loginType: LoginType;
   readonly phoneNumberError: string | null;
@@ -23,6 +33,7 @@ export interface LoginControllerState {
 
 const initialState: LoginControllerState = {
   isLoading: false,
+  fieldErrors: {},
   showPassword: false,
   loginType: LoginType.otp,
   phoneNumberError: null,
@@ -38,9 +49,27 @@ export interface LoginAuthApi {
   loginWithUsernamePassword(username: string, password: string): Promise<Result<LoginResponse>>;
 }
 
-export interface LoginControllerDeps extends LoginCompletionDeps {
+/** What the login page shows on the controller's behalf. */
+export interface LoginPrompts {
+  showSnack(message: string): void;
+  /** The carrier-account warning with the carrier app's store link. */
+  showCarrierAccount(): void;
+}
+
+export interface LoginControllerDeps extends LoginCompletionDeps, LoginPrompts {
   readonly authRepository: LoginAuthApi;
   readonly router: NavigatorLike;
+}
+
+/** Empty, fewer than 10 characters or not a whole number are refused: exactly 10 digits pass. */
+export function validateMobileNumber(text: string): string | null {
+  if (text === '') return texts.required;
+  if (text.length < 10 || !/^\d+$/.test(text)) return texts.invalidMobile;
+  return null;
+}
+
+function required(text: string): string | null {
+  return text === '' ? texts.required : null;
 }
 
 /** The login page's state: one per visit, so that every visit starts fresh in OTP mode. */
@@ -53,12 +82,66 @@ export class LoginController {
     return this.store.getState();
   }
 
+  private closed = false;
+
+  /** The page has closed: a late answer opens nothing. */
+  close(): void {
+    this.closed = true;
+  }
+
+  // A new general error shows its snack bar, a new carrier refusal its warning.
   private set(patch: Partial<LoginControllerState>): void {
+    const prev = this.state;
     this.store.setState(patch);
+    const next = this.state;
+    if (next.generalError !== prev.generalError && next.generalError !== null) {
+      this.deps.showSnack(next.generalError);
+    }
+    if (next.accountError !== prev.accountError && next.accountError === texts.shipperOnly) {
+      this.deps.showCarrierAccount();
+    }
   }
 
   setLoginType(value: LoginType): void {
-    this.set({ loginType: value, usernameError: null, passwordError: null, generalError: null });
+    this.set({
+      loginType: value,
+      fieldErrors: {},
+      usernameError: null,
+      passwordError: null,
+      generalError: null,
+    });
+  }
+
+  /**
+   * The form's submit: the fields are checked first; OTP mode checks the number and opens its
+   * code page, password mode logs in. Field texts come as typed.
+   */
+  async submitForm(phoneNumber: string, password: string): Promise<void> {
+    // The overlay covers the form while a request runs; this also stops a second submit.
+    if (this.state.isLoading) return;
+    this.setAccountErr();
+    const otpMode = this.state.loginType !== LoginType.password;
+    const fieldErrors: LoginFieldErrors = otpMode
+      ? { phoneNumber: validateMobileNumber(phoneNumber) }
+      : { username: required(phoneNumber), password: required(password) };
+    this.set({ fieldErrors });
+    if (Object.values(fieldErrors).some((e) => e != null)) return;
+    const text = phoneNumber.trim();
+    if (!otpMode) {
+      await this.submitNormalLoginForm(text, password.trim());
+      return;
+    }
+    let exists: boolean;
+    try {
+      exists = await this.checkPhoneNumber(text);
+    } catch (error) {
+      reportException(error, error instanceof Error ? error.stack : undefined);
+      if (!this.closed) this.deps.showSnack(texts.generic);
+      return;
+    }
+    if (exists && !this.closed) {
+      this.deps.router.push(new LoginOtpVerificationPageRoute({ phoneNumber: text }));
+    }
   }
 
   setAccountErr(): void {

@@ -24,6 +24,8 @@ function makeDeps(events: string[] = []) {
     }),
     router: { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() },
     showShipperOnly: jest.fn(async () => false),
+    showSnack: jest.fn(),
+    showCarrierAccount: jest.fn(),
     authRepository: {
       checkPhoneNumber: jest.fn(async () => Result.success()),
       loginWithUsernamePassword: jest.fn(async () => Result.success(answer)),
@@ -254,5 +256,51 @@ describe('LoginOtpVerificationController', () => {
     await c.sendLoginOtp('0812345678');
     expect(c.state.errorMessage).toBeNull();
     expect(deps.authRepository.sendLoginOtp).toHaveBeenCalledWith('0812345678');
+  });
+});
+
+describe('LoginController.submitForm', () => {
+  it.each([
+    ['OTP', LoginType.otp, '081234567', '', { phoneNumber: 'เบอร์มือถือไม่ถูกต้อง' }],
+    ['password', LoginType.password, '', '', { username: 'กรุณาป้อนข้อมูล', password: 'กรุณาป้อนข้อมูล' }],
+  ])(
+    '%s mode refuses its empty or short fields and sends nothing',
+    async (_m, type, text, pw, errors) => {
+      const deps = makeDeps();
+      const c = new LoginController(deps);
+      c.setLoginType(type);
+      await c.submitForm(text, pw);
+      expect(c.state.fieldErrors).toMatchObject(errors);
+      expect(deps.authRepository.checkPhoneNumber).not.toHaveBeenCalled();
+      expect(deps.authRepository.loginWithUsernamePassword).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a known number opens its code page, unless the page has closed meanwhile', async () => {
+    const open = makeDeps();
+    await new LoginController(open).submitForm('0812345678', '');
+    expect(open.router.push.mock.calls[0][0]).toMatchObject({
+      routeName: 'LoginOtpVerificationPageRoute',
+      args: { phoneNumber: '0812345678' },
+    });
+
+    const closed = makeDeps();
+    const c = new LoginController(closed);
+    const done = c.submitForm('0812345678', '');
+    c.close();
+    await done;
+    expect(closed.router.push).not.toHaveBeenCalled();
+  });
+
+  it('the carrier refusal shows its warning on every attempt', async () => {
+    const deps = makeDeps();
+    deps.authRepository.checkPhoneNumber.mockResolvedValue(
+      Result.failure('ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น'),
+    );
+    const c = new LoginController(deps);
+    await c.submitForm('0812345678', '');
+    await c.submitForm('0812345678', '');
+    expect(deps.showCarrierAccount).toHaveBeenCalledTimes(2);
+    expect(deps.router.push).not.toHaveBeenCalled();
   });
 });

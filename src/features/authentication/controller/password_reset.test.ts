@@ -2,6 +2,7 @@ import { Result } from '@/data/models/result';
 import { classifyUsername, ForgotPasswordController } from './forgot_password_controller';
 import { checkNewPasswords } from './new_password_rules';
 import { PasswordOtpVerificationController } from './password_otp_verification_controller';
+import { ResetPasswordController } from './reset_password_controller';
 
 describe('the forgotten-password classification', () => {
   it.each([
@@ -172,5 +173,65 @@ describe('PasswordOtpVerificationController', () => {
     expect(router.push).not.toHaveBeenCalled();
     await c.sendResetPasswordOtp('0812345678');
     expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(2, '0812345678');
+  });
+});
+
+describe('ResetPasswordController.submit', () => {
+  function make(result: Result = Result.success()) {
+    let answer: (r: Result) => void = () => {};
+    const repo = {
+      requestResetPassword: jest.fn(() => new Promise<Result>((r) => (answer = r))),
+    };
+    const flow = { router: { push: jest.fn() }, showRefusal: jest.fn(async () => undefined) };
+    const c = new ResetPasswordController(
+      repo,
+      { userId: 12077, phoneNumber: '0812345678', resetToken: 'Rt+/x' },
+      flow,
+    );
+    return { repo, flow, c, answer: () => answer(result) };
+  }
+
+  it('sends the trimmed password with the token and opens the success page', async () => {
+    const { repo, flow, c, answer } = make();
+    const done = c.submit(' abcd1234 ', 'abcd1234');
+    expect(c.store.getState().isLoading).toBe(true);
+    // A second tap while the request runs sends nothing more.
+    await c.submit('abcd1234', 'abcd1234');
+    answer();
+    await done;
+    expect(repo.requestResetPassword.mock.calls).toEqual([
+      ['abcd1234', 'Rt+/x', 12077, '0812345678'],
+    ]);
+    expect(flow.router.push.mock.calls[0][0]).toMatchObject({
+      routeName: 'ResetPasswordSuccessPageRoute',
+    });
+    expect(flow.showRefusal).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while the fields do not pass', async () => {
+    const { repo, c } = make();
+    await c.submit('abcd1234', 'abcd12345');
+    await c.submit('1234567', '1234567');
+    expect(repo.requestResetPassword).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal and lets the user try again', async () => {
+    const { flow, c, answer } = make(Result.failure('ลิงก์หมดอายุ'));
+    const done = c.submit('abcd1234', 'abcd1234');
+    answer();
+    await done;
+    expect(flow.showRefusal).toHaveBeenCalledWith('ลิงก์หมดอายุ');
+    expect(c.store.getState().isLoading).toBe(false);
+    expect(flow.router.push).not.toHaveBeenCalled();
+  });
+
+  it('a late answer after the page closed moves nothing', async () => {
+    const { flow, c, answer } = make(Result.failure('x'));
+    const done = c.submit('abcd1234', 'abcd1234');
+    c.close();
+    answer();
+    await done;
+    expect(flow.showRefusal).not.toHaveBeenCalled();
+    expect(flow.router.push).not.toHaveBeenCalled();
   });
 });

@@ -18,8 +18,9 @@ function setUp() {
   const router = appRouterProvider.read();
   const push = jest.spyOn(router, 'push').mockImplementation(() => {});
   jest.spyOn(loginControllerProvider, 'create').mockImplementation(
-    () =>
+    (prompts) =>
       new LoginController({
+        ...prompts,
         authRepository,
         router,
         saveFirebaseToken: async () => {},

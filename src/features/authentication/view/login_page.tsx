@@ -9,8 +9,7 @@ import { MySnackBar } from '@/core/components/my_snack_bar';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { VersionInfoWidget } from '@/core/components/version_info_widget';
 import { WarnningOkDialog } from '@/core/components/warnning_ok_dialog';
-import { reportException } from '@/core/exception/report_exception';
-import { ForgotPasswordPageRoute, LoginOtpVerificationPageRoute } from '@/core/router/routes';
+import { ForgotPasswordPageRoute } from '@/core/router/routes';
 import { kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -18,85 +17,56 @@ import { UrlService } from '@/core/utils/url_service';
 import { LoginType } from '@/data/enums/login_type';
 import { appRouterProvider } from '@/data/providers/router';
 import { loginControllerProvider } from '../controller/controller_providers';
-import type { LoginController } from '../controller/login_controller';
 import { kCarrierAppStoreUrl, texts } from '../texts';
 import { EyeIcon, EyeOffIcon } from './widgets/auth_icons';
 import { AuthTextField } from './widgets/auth_text_field';
 import { RegisterAdvertisingWidget } from './widgets/register_advertising_widget';
 
-interface FieldErrors {
-  phoneNumber?: string | null;
-  username?: string | null;
-  password?: string | null;
-}
-
-/** Empty, fewer than 10 characters or not a whole number are refused: exactly 10 digits pass. */
-export function validateMobileNumber(text: string): string | null {
-  if (text === '') return texts.required;
-  if (text.length < 10 || !/^\d+$/.test(text)) return texts.invalidMobile;
-  return null;
-}
-
-function required(text: string): string | null {
-  return text === '' ? texts.required : null;
-}
-
 export function LoginPage() {
-  const [controller] = useState(() => loginControllerProvider.create());
-  const state = useStore(controller.store);
+  const [controller] = useState(() =>
+    loginControllerProvider.create({
+      showSnack: (message) => MySnackBar.show(message),
+      showCarrierAccount: showCarrierAccountDialog,
+    }),
+  );
+  const isLoading = useStore(controller.store, (s) => s.isLoading);
+  const loginType = useStore(controller.store, (s) => s.loginType);
+  const fieldErrors = useStore(controller.store, (s) => s.fieldErrors);
+  const phoneNumberError = useStore(controller.store, (s) => s.phoneNumberError);
+  const usernameError = useStore(controller.store, (s) => s.usernameError);
+  const passwordError = useStore(controller.store, (s) => s.passwordError);
+  const showPassword = useStore(controller.store, (s) => s.showPassword);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const passwordFocusNode = useRef<TextInput>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(
-    () =>
-      controller.store.subscribe((next, prev) => {
-        if (next.generalError !== prev.generalError && next.generalError !== null) {
-          MySnackBar.show(next.generalError);
-        }
-        if (next.accountError !== prev.accountError && next.accountError === texts.shipperOnly) {
-          showCarrierAccountDialog();
-        }
-      }),
-    [controller],
-  );
+  useEffect(() => () => controller.close(), [controller]);
 
   const switchTo = (type: LoginType) => {
     setPhoneNumber('');
     setPassword('');
-    setFieldErrors({});
     controller.setLoginType(type);
   };
 
-  const submit = () =>
-    unawaited(submitForm(controller, phoneNumber, password, setFieldErrors, mounted));
+  const submit = () => unawaited(controller.submitForm(phoneNumber, password));
 
-  const otpMode = state.loginType !== LoginType.password;
+  const otpMode = loginType !== LoginType.password;
   return (
-    <LoadingOverlay loading={state.isLoading}>
+    <LoadingOverlay loading={isLoading}>
       <MainLayout showBackButton title={texts.loginTitle} testID="login-page">
         <View style={styles.column}>
           <Text style={styles.heading}>{texts.chooseLoginType}</Text>
           <View style={styles.modes}>
             <LoginTypeButton
               label={texts.byOtp}
-              selected={state.loginType === LoginType.otp}
+              selected={loginType === LoginType.otp}
               onTap={() => switchTo(LoginType.otp)}
               borderRadius={{ borderTopLeftRadius: 5, borderBottomLeftRadius: 5 }}
               testID="login-type-otp"
             />
             <LoginTypeButton
               label={texts.byPassword}
-              selected={state.loginType === LoginType.password}
+              selected={loginType === LoginType.password}
               onTap={() => switchTo(LoginType.password)}
               borderRadius={{ borderTopRightRadius: 5, borderBottomRightRadius: 5 }}
               testID="login-type-password"
@@ -106,7 +76,7 @@ export function LoginPage() {
             <LoginWithOtpSection
               phoneNumber={phoneNumber}
               onChangePhoneNumber={setPhoneNumber}
-              errorText={fieldErrors.phoneNumber ?? state.phoneNumberError}
+              errorText={fieldErrors.phoneNumber ?? phoneNumberError}
               onSubmit={submit}
             />
           ) : (
@@ -116,9 +86,9 @@ export function LoginPage() {
               password={password}
               onChangePassword={setPassword}
               passwordFocusNode={passwordFocusNode}
-              usernameError={fieldErrors.username ?? state.usernameError}
-              passwordError={fieldErrors.password ?? state.passwordError}
-              showPassword={state.showPassword}
+              usernameError={fieldErrors.username ?? usernameError}
+              passwordError={fieldErrors.password ?? passwordError}
+              showPassword={showPassword}
               onToggleShowPassword={() => controller.toggleShowPassword()}
               onSubmit={submit}
             />
@@ -137,40 +107,6 @@ export function LoginPage() {
       </MainLayout>
     </LoadingOverlay>
   );
-}
-
-async function submitForm(
-  controller: LoginController,
-  phoneNumber: string,
-  password: string,
-  setFieldErrors: (errors: FieldErrors) => void,
-  mounted: { current: boolean },
-): Promise<void> {
-  // The overlay covers the form while a request runs; this also stops a second submit.
-  if (controller.state.isLoading) return;
-  controller.setAccountErr();
-  const otpMode = controller.state.loginType !== LoginType.password;
-  const errors: FieldErrors = otpMode
-    ? { phoneNumber: validateMobileNumber(phoneNumber) }
-    : { username: required(phoneNumber), password: required(password) };
-  setFieldErrors(errors);
-  if (Object.values(errors).some((e) => e != null)) return;
-  const text = phoneNumber.trim();
-  if (!otpMode) {
-    await controller.submitNormalLoginForm(text, password.trim());
-    return;
-  }
-  let exists: boolean;
-  try {
-    exists = await controller.checkPhoneNumber(text);
-  } catch (error) {
-    reportException(error, error instanceof Error ? error.stack : undefined);
-    if (mounted.current) MySnackBar.show(texts.generic);
-    return;
-  }
-  if (exists && mounted.current) {
-    appRouterProvider.read().push(new LoginOtpVerificationPageRoute({ phoneNumber: text }));
-  }
 }
 
 function showCarrierAccountDialog(): void {

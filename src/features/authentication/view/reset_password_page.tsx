@@ -8,13 +8,12 @@ import {
   View,
   type TextInput,
 } from 'react-native';
+import { useStore } from 'zustand';
 import { MainLayout } from '@/core/components/main_layout';
 import { showQvAlertDialog, AlertType } from '@/core/components/qv_alert_dialog';
-import { ResetPasswordSuccessPageRoute } from '@/core/router/routes';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { passwordManagerRepositoryProvider } from '@/data/providers/repositories';
-import { appRouterProvider } from '@/data/providers/router';
+import { resetPasswordControllerProvider } from '../controller/controller_providers';
 import { checkNewPasswords } from '../controller/new_password_rules';
 import { texts } from '../texts';
 import { AuthTextField } from './widgets/auth_text_field';
@@ -26,37 +25,27 @@ interface ResetPasswordPageProps {
 }
 
 export function ResetPasswordPage({ userId, phoneNumber, resetToken }: ResetPasswordPageProps) {
+  const [controller] = useState(() =>
+    resetPasswordControllerProvider.create(
+      { userId, phoneNumber, resetToken },
+      { showRefusal: (title) => showQvAlertDialog({ title, type: AlertType.error }) },
+    ),
+  );
+  const isLoading = useStore(controller.store, (s) => s.isLoading);
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [touched, setTouched] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const confirmRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => () => controller.close(), [controller]);
 
   const check = checkNewPasswords(password, confirm);
   const enabled = check.isValid && !isLoading;
 
-  const _resetPassword = async () => {
+  const _resetPassword = () => {
     if (!enabled) return;
     Keyboard.dismiss();
-    setIsLoading(true);
-    const result = await passwordManagerRepositoryProvider
-      .read()
-      .requestResetPassword(password.trim(), resetToken, userId, phoneNumber);
-    if (!mounted.current) return;
-    if (result.isSuccess) {
-      appRouterProvider.read().push(new ResetPasswordSuccessPageRoute());
-      return;
-    }
-    setIsLoading(false);
-    await showQvAlertDialog({ title: result.message ?? texts.generic, type: AlertType.error });
+    unawaited(controller.submit(password, confirm));
   };
 
   return (
@@ -86,14 +75,14 @@ export function ResetPasswordPage({ userId, phoneNumber, resetToken }: ResetPass
           }}
           secureTextEntry
           errorText={touched ? check.confirmError : null}
-          onSubmitEditing={() => unawaited(_resetPassword())}
+          onSubmitEditing={_resetPassword}
         />
         <Pressable
           testID="reset-submit"
           accessibilityRole="button"
           aria-disabled={!enabled}
           disabled={!enabled}
-          onPress={() => unawaited(_resetPassword())}
+          onPress={_resetPassword}
           style={[styles.submit, enabled ? null : styles.disabled]}
         >
           {isLoading ? (

@@ -1,10 +1,12 @@
 import { DateTime } from '@/data/models/date_time';
+import { resetForTests } from '@/data/providers/container';
 import {
   _getDurationText,
   BookingStatusTimerController,
   bookingStatusClock,
 } from './booking_status_timer_controller';
 import { DurationExtension } from './duration';
+import { repeatTimerControllerProvider } from './repeat_timer_controller';
 
 const kNow = DateTime.local(2024, 3, 1, 12, 0, 0);
 
@@ -61,5 +63,23 @@ describe('the truck-wait countdown', () => {
     const c = new BookingStatusTimerController(() => {});
     c.init(created, 30);
     expect(_getDurationText(c.state)).toBe('00:20:00');
+  });
+});
+
+describe('the countdown families', () => {
+  it('live in the container: a reset stops their timers and forgets their members', () => {
+    const held = repeatTimerControllerProvider.acquire(5000);
+    const countdown = held.value;
+    jest.advanceTimersByTime(1000);
+    expect(countdown.state).toBe(4000);
+    resetForTests();
+    jest.advanceTimersByTime(3000);
+    expect(countdown.state).toBe(4000);
+    expect(repeatTimerControllerProvider.peek(5000)).toBeUndefined();
+    // A late release of the old member touches nothing of the new container.
+    const next = repeatTimerControllerProvider.acquire(5000);
+    held.release();
+    expect(repeatTimerControllerProvider.peek(5000)).toBe(next.value);
+    next.release();
   });
 });
