@@ -128,7 +128,8 @@ async function enterProduct(page: Page, { value, photo }: { value: string; photo
     await page.getByTestId(dropdown).click();
     await page.getByTestId(entry).click();
   }
-  await page.getByTestId('product-form-weight').fill('5');
+  // The jumbo pick-up carries 2 tonnes.
+  await page.getByTestId('product-form-weight').fill('1.5');
   await page.getByTestId('product-form-value').fill(value);
   if (photo) {
     await page.getByTestId('image-picker-upload').click();

@@ -121,6 +121,7 @@ interface BookingSpec {
   truckTypeId: number;
   requestCategoryId: 211 | 212;
   stops: StopSpec[];
+  /** The weight is per truck, in tonnes. */
   product: [number, string, number, string, number, string, number, number, string];
   shipments: ShipmentSpec[];
   remarks?: string;
@@ -516,7 +517,7 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
     2,
     'พาเลท',
     120000,
-    3000,
+    1,
     'น้ำดื่มบรรจุขวด',
   ];
   const rice: BookingSpec['product'] = [
@@ -527,8 +528,8 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
     3,
     'กระสอบ',
     85000,
-    5000,
-    'ข้าวหอมมะลิ 5 กก. 1,000 ถุง',
+    1.5,
+    'ข้าวหอมมะลิ 5 กก. 300 ถุง',
   ];
   const electronics: BookingSpec['product'] = [
     4,
@@ -538,7 +539,7 @@ export function seedBookings(): { bookings: Json[]; orders: Json[]; trackings: M
     1,
     'กล่อง',
     450000,
-    1200,
+    1.2,
     'ตู้เย็นและเครื่องซักผ้า',
   ];
   const specs: BookingSpec[] = [
