@@ -89,18 +89,20 @@ describe('start-up', () => {
     expect(isUiStarted()).toBe(true);
   });
 
-  it("restores the stored login while the fonts load, so that the first frame is the user's", async () => {
-    await storageServiceProvider.read().saveUser({ id: 7, companyId: 70, userRoleId: 1 });
-    mockFonts.hold = true;
+  it("starts the UI once the stored login is read, so that the first frame is the user's", async () => {
+    let sendUser: (json: object) => void = () => {};
+    jest
+      .spyOn(storageServiceProvider.read(), 'readUser')
+      .mockReturnValue(new Promise((resolve) => (sendUser = resolve)));
     answer(envOf('0'));
     const started = main();
-    // Read only once the env asset is in: an earlier read would start the restore itself.
     await waitFor(() => expect(envValue('ENV_LEVEL')).toBe('0'));
-    await waitFor(() => expect(UserState.user()?.id).toBe(7));
+    await new Promise((r) => setTimeout(r, 0));
     expect(isUiStarted()).toBe(false);
-    mockFonts.release();
+    sendUser({ id: 7, companyId: 70, userRoleId: 1 });
     await started;
     expect(isUiStarted()).toBe(true);
+    expect(UserState.user()?.id).toBe(7);
   });
 
   it.each([
