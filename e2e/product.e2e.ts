@@ -61,7 +61,15 @@ describe('the product step', () => {
     await choose(page, 'product-form-group', 'อุปโภคบริโภค');
     await choose(page, 'product-form-product', 'เครื่องดื่ม');
     await choose(page, 'product-form-unit', 'พาเลท');
+    // The six-wheeler carries 5.5 tonnes.
+    await page
+      .getByTestId('product-form-weight-note')
+      .getByText('บรรทุกได้ 5.5 ตัน', { exact: false })
+      .waitFor();
+    await page.getByTestId('product-form-weight').fill('6');
+    await page.getByText('น้ำหนักเกินกำหนด').waitFor();
     await page.getByTestId('product-form-weight').fill('5');
+    await page.getByText('น้ำหนักเกินกำหนด').waitFor({ state: 'detached' });
     await page.getByTestId('product-form-value').fill('250000');
     expect(await page.getByTestId('product-form-value').inputValue()).toBe('250,000');
     await page.getByTestId('image-picker-upload').click();

@@ -288,7 +288,7 @@ export function couponDetailJson(c: CouponSeed): Json {
       numberOfTruck: 0,
       numberOfHasLicense: 0,
       totalMaxWeight: t.totalMaxWeight,
-      deliveryMaxWeight: t.totalMaxWeight * 0.9,
+      deliveryMaxWeight: Math.round(t.totalMaxWeight * 90) / 100,
       headTypeId: 1,
       tailTypeId: 0,
       pricingMethod: 1,

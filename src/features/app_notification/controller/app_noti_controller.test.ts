@@ -95,6 +95,24 @@ describe('paging', () => {
   });
 });
 
+it('the refresh action reloads the counts and the list from skip 0, keeping the tab', async () => {
+  const { getList, controller, paging } = setUp();
+  getList.mockResolvedValue(list(20));
+  controller.onTabSelected(1);
+  paging.requestNextPage();
+  await settle();
+  const invalidate = jest.spyOn(notiBubbleFutureProvider, 'invalidate');
+  controller.refresh();
+  expect(paging.state.items).toBeNull();
+  expect(invalidate).toHaveBeenCalledTimes(1);
+  paging.requestNextPage();
+  await settle();
+  expect(getList.mock.calls).toEqual([
+    [2, 0],
+    [2, 0],
+  ]);
+});
+
 describe('marking read', () => {
   it('drops the dot at once and tells the back end; a failure is only logged', async () => {
     const lines: string[] = [];

@@ -6,6 +6,7 @@ import { provider } from '@/data/providers/container';
 import { notiRepositoryProvider } from '@/data/providers/repositories';
 import { kNotiPageSize } from '@/data/repositories/noti_repository';
 import { userStateProvider } from '@/data/services/user_state';
+import { notiBubbleFutureProvider } from './noti_bubble_future_provider';
 
 export interface AppNotiState {
   /** 0 transport, 1 finance. */
@@ -39,6 +40,12 @@ export class AppNotiController {
       logger.error(String(e));
       request.fail(e);
     }
+  }
+
+  /** The refresh action and the pull: the badge counts and the list load afresh. */
+  refresh(): void {
+    void notiBubbleFutureProvider.invalidate();
+    this.pagingController.refresh();
   }
 
   /** The row shows as read at once; the back end is told without waiting. */

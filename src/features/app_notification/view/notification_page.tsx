@@ -13,7 +13,6 @@ import { NotiStatus } from '@/data/enums/noti_status';
 import type { AppNoti } from '@/data/models/app_noti';
 import { appRouterProvider } from '@/data/providers/router';
 import { appNotiControllerProvider } from '../controller/app_noti_controller';
-import { notiBubbleFutureProvider } from '../controller/noti_bubble_future_provider';
 import { onNotiPressed } from '../controller/noti_navigation';
 import { useNotiBubble } from '../controller/use_noti_bubble';
 
@@ -37,10 +36,7 @@ export function NotificationPage() {
     };
   }, []);
   const counts = [bubble?.notiListTab1Count ?? 0, bubble?.notiListTab2Count ?? 0];
-  const refresh = () => {
-    void notiBubbleFutureProvider.invalidate();
-    controller.pagingController.refresh();
-  };
+  const refresh = () => controller.refresh();
   return (
     <View style={styles.page} testID="notification-page">
       <View style={styles.bar}>

@@ -8,6 +8,7 @@ import { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import { PriceResult } from '@/data/models/price_result';
 import type { Product } from '@/data/models/product';
 import type { ProductGroup } from '@/data/models/product_group';
+import type { ProductInsurance } from '@/data/models/product_insurance';
 import { RequestLocation } from '@/data/models/request_location';
 import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
@@ -25,7 +26,11 @@ import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import type { DirectionsResponse } from '@/data/repositories/google_map_repository';
 import { userStateProvider } from '@/data/services/user_state';
 import { SelectedCoupon } from '@/features/coupon';
-import { InsuranceFormController, insuranceFormControllerProvider } from '@/features/insurance';
+import {
+  InsuranceFormController,
+  insuranceFormControllerProvider,
+  productInsuranceFutureProvider,
+} from '@/features/insurance';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import bookingJson from '../../../../test/fixtures/models/booking_unmatched.json';
 import priceJson from '../../../../test/fixtures/models/check_price_answer.json';
@@ -463,6 +468,27 @@ describe('booking', () => {
     const repo = await readyToBook({ remarks });
     await C.onConfirmBookingPressed(false, price);
     expect(sent(repo).bookingRemarks).toBe(expected);
+  });
+
+  it("a truck-type change to an offer loaded before puts that offer's premium into the form", () => {
+    withCatalogue();
+    const paid = {
+      ...form.calExtralInsurance,
+      extraProductInsurancePerTruck: { sumInsured: 25000, totalInsurePremium: 350 },
+    } as ProductInsurance;
+    const other = { productValue: 25000, truckTypeId: 12 };
+    queryClient().setQueryData(productInsuranceFutureProvider.key(other), paid);
+    C.onTruckTypeSelected(type(11, 1));
+    C.onProductUpdated(
+      { id: 101, name: 'น้ำดื่ม', productGroupId: 1, sequence: 1, canBuyInsurance: true },
+      cargo,
+    );
+    insuranceFormControllerProvider.read().setState({ form, needInsurance: true }, true);
+    C.onTruckTypeSelected(type(12, 1));
+    expect(InsuranceFormController.state()).toEqual({
+      form: { ...form, calExtralInsurance: paid },
+      needInsurance: true,
+    });
   });
 
   it('without a chosen address or insurance choice, sends neither', async () => {

@@ -256,6 +256,7 @@ export const CreateBookingController = {
       );
     }
     update({ truckType, locations, numberOfTruck: 1 });
+    InsuranceFormController.onOfferArgsChanged(state().product, productInsuranceArgs());
   },
 
   onNoOfTruckChanged(numberOfTruck: number): void {

@@ -26,7 +26,25 @@ const C = InsuranceFormController;
 const args: ProductInsuranceArgs = { productValue: 250000, truckTypeId: 31 };
 const product = (canBuyInsurance: boolean) => ({ id: 101, canBuyInsurance }) as Product;
 const offer = (isFreeInsuranceCover: boolean) =>
-  ({ isProductInsured: true, isFreeInsuranceCover }) as ProductInsurance;
+  ({
+    isProductInsured: true,
+    isFreeInsuranceCover,
+    extraProductInsurancePerTruck: null,
+  }) as ProductInsurance;
+/** Extra cover on sale: its premium and sum insured follow the cargo value. */
+const paid = (value: number): ProductInsurance => ({
+  ...offer(false),
+  freeProductInsuredValue: 100000,
+  extraProductInsurancePerTruck: {
+    sumInsured: value,
+    totalInsurePremium: value / 1000,
+    netInsurePremium: null,
+    vat: null,
+    stamp: null,
+    insurePlanName: null,
+    plan: null,
+  },
+});
 const complete: InsurancePurchaseForm = {
   isIndividual: false,
   firstName: null,
@@ -90,6 +108,59 @@ describe('the choice follows the product and the offer', () => {
     expect(C.state().needInsurance).toBe(true);
     stop();
     expect(repo.calls).toHaveLength(3);
+  });
+
+  it('a new paid answer takes its premium into the held form; a free one drops the choice', async () => {
+    let wizard = { product: product(true), args };
+    const stop = C.followOffers(() => wizard);
+    recordingFake(insuranceRepositoryProvider.read(), {
+      getProductInsurance: async (value: number) => (value === 90000 ? offer(true) : paid(value)),
+    });
+    const bought = { ...complete, calExtralInsurance: paid(250000) };
+    setState(bought, true);
+    const fetch = () =>
+      queryClient().fetchQuery(productInsuranceFutureProvider.queryOptions(wizard.args));
+
+    wizard = { product: product(true), args: { productValue: 400000, truckTypeId: 31 } };
+    await fetch();
+    expect(C.state()).toEqual({
+      form: { ...bought, calExtralInsurance: paid(400000) },
+      needInsurance: true,
+    });
+    // No product yet still keeps the form's price current.
+    wizard = {
+      product: null as unknown as Product,
+      args: { productValue: 600000, truckTypeId: 31 },
+    };
+    await fetch();
+    expect(C.state().form?.calExtralInsurance).toEqual(paid(600000));
+
+    wizard = { product: product(true), args: { productValue: 90000, truckTypeId: 31 } };
+    await fetch();
+    expect(C.state()).toEqual({
+      form: { ...bought, calExtralInsurance: paid(600000) },
+      needInsurance: null,
+    });
+    stop();
+  });
+
+  it.each<[string, (a: ProductInsuranceArgs) => void]>([
+    ['a product change', (a) => C.onProductChanged(product(true), a)],
+    ['a truck-type change', (a) => C.onOfferArgsChanged(product(true), a)],
+  ])('%s to an offer loaded before applies it at once', (_, change) => {
+    const other = { productValue: 400000, truckTypeId: 32 };
+    queryClient().setQueryData(productInsuranceFutureProvider.key(other), paid(400000));
+    queryClient().setQueryData(productInsuranceFutureProvider.key(args), offer(true));
+    const bought = { ...complete, calExtralInsurance: paid(250000) };
+    setState(bought, true);
+    change(other);
+    expect(C.state()).toEqual({
+      form: { ...bought, calExtralInsurance: paid(400000) },
+      needInsurance: true,
+    });
+    change(args);
+    expect(C.state().needInsurance).toBeNull();
+    expect(C.state().form?.calExtralInsurance).toEqual(paid(400000));
   });
 
   it('the offer is none without a cargo value or truck type, and asked for both otherwise', async () => {

@@ -3,7 +3,7 @@ import { CommonException } from '@/core/exception/common_exception';
 import { logger } from '@/core/logger';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
-import type { ProductInsurance } from '@/data/models/product_insurance';
+import { ProductInsurance } from '@/data/models/product_insurance';
 import { queryClient, storeProvider } from '@/data/providers/container';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
@@ -60,6 +60,25 @@ const filled = (text: string | null): boolean => text !== null && text.length > 
 function dropStaleChoice(product: Product, offer: ProductInsurance | null): void {
   if (product.canBuyInsurance && offer?.isFreeInsuranceCover !== true) return;
   set({ ...state(), needInsurance: null });
+}
+
+/**
+ * A held form takes the price of a new paid offer, so that the total and the booking never carry
+ * a premium worked out for an earlier cargo value or truck type. The buyer's details stay.
+ */
+function takePaidOffer(offer: ProductInsurance | null): void {
+  const { form } = state();
+  if (form === null || offer === null) return;
+  if (offer.isFreeInsuranceCover || offer.extraProductInsurancePerTruck === null) return;
+  if (ProductInsurance.equals(form.calExtralInsurance, offer)) return;
+  set({ ...state(), form: { ...form, calExtralInsurance: offer } });
+}
+
+/** Applies a loaded offer answer; an answer of none changes nothing. */
+function applyOffer(product: Product | null, offer: ProductInsurance | null): void {
+  if (offer === null) return;
+  takePaidOffer(offer);
+  if (product !== null) dropStaleChoice(product, offer);
 }
 
 async function loadForm(args: ProductInsuranceArgs): Promise<InsurancePurchaseForm | null> {
@@ -129,13 +148,23 @@ export const InsuranceFormController = {
    * free for the wizard's cargo value and truck type. The form stays.
    */
   onProductChanged(product: Product, offerOf: ProductInsuranceArgs): void {
-    dropStaleChoice(product, productInsuranceFutureProvider.value(offerOf));
+    const offer = productInsuranceFutureProvider.value(offerOf);
+    takePaidOffer(offer);
+    dropStaleChoice(product, offer);
   },
 
   /**
-   * Applies the product rule to every new answer of the offer the wizard asks for now, so that a
-   * reload after a value or truck-type change cannot leave a choice the offer no longer shows.
-   * An answer of none keeps the choice. Answers the unsubscribe.
+   * The wizard asks for another offer (its truck type changed): an answer already loaded for it
+   * brings no new answer, so it is applied now.
+   */
+  onOfferArgsChanged(product: Product | null, offerOf: ProductInsuranceArgs): void {
+    applyOffer(product, productInsuranceFutureProvider.value(offerOf));
+  },
+
+  /**
+   * Applies every new answer of the offer the wizard asks for now, so that a reload after a value
+   * or truck-type change cannot leave a choice the offer no longer shows, nor an old premium in the
+   * form. An answer of none keeps the choice. Answers the unsubscribe.
    */
   followOffers(current: () => InsuranceWizardData): () => void {
     return queryClient()
@@ -143,11 +172,9 @@ export const InsuranceFormController = {
       .subscribe((event) => {
         if (event.type !== 'updated' || event.action.type !== 'success') return;
         const { product, args } = current();
-        if (product === null) return;
         const key = JSON.stringify(productInsuranceFutureProvider.key(args));
         if (JSON.stringify(event.query.queryKey) !== key) return;
-        const offer = event.action.data as ProductInsurance | null;
-        if (offer !== null) dropStaleChoice(product, offer);
+        applyOffer(product, event.action.data as ProductInsurance | null);
       });
   },
 

@@ -1,3 +1,4 @@
+import * as report from '@/core/exception/report_exception';
 import { SideMenu } from '@/data/models/side_menu';
 import {
   SideMenuController,
@@ -30,12 +31,14 @@ it('goes through loading to the loaded menu, and back to initial on reset', asyn
   expect(SideMenuController.state().kind).toBe('SideMenuInitial');
 });
 
-it('holds the error of a failed load', async () => {
+it('holds the error of a failed load and reports it once', async () => {
   const error = new Error('down');
+  const reported = jest.spyOn(report, 'reportException').mockImplementation(() => {});
   answer(() => Promise.reject(error));
   await SideMenuController.loadSideMenu();
   const s = SideMenuController.state();
   expect(s.kind === 'SideMenuLoadFailure' && s.error).toBe(error);
+  expect(reported.mock.calls).toEqual([[error, error.stack]]);
 });
 
 it('compares states by value', () => {

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { reportException } from '@/core/exception/report_exception';
 import { listEquals } from '@/data/models/equality';
 import { SideMenu } from '@/data/models/side_menu';
 import { storeProvider } from '@/data/providers/container';
@@ -52,7 +53,9 @@ export const SideMenuController = {
       const menus = await sideMenuSource().getSideMenu();
       setState(SideMenuState.success(menus));
     } catch (error) {
-      setState(SideMenuState.failure(error, error instanceof Error ? (error.stack ?? '') : ''));
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      setState(SideMenuState.failure(error, stack));
+      reportException(error, stack);
     }
   },
 

@@ -2,54 +2,14 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoleWidget } from '@/core/components/role_widget';
 import { isProdEnv } from '@/core/env';
-import { AddressPageRoute, UserProfilePageRoute } from '@/core/router/routes';
 import { Colors, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
-import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
 import { appRouterProvider } from '@/data/providers/router';
-import { UserState } from '@/data/services/user_state';
-import { openLocalstoragePage } from '../controller/localstorage_page_host';
+import type { ProfileMenu } from '../controller/profile_menu';
+import { onMenuSelected, profileMenuChoices } from '../controller/profile_menu';
 import { MainTexts } from '../texts';
 import { AddressCardIcon, SignOutIcon, StorageIcon, UserIcon } from './icons';
-
-export const ProfileMenu = {
-  accountInfo: 'accountInfo',
-  manageAddress: 'manageAddress',
-  localstorageDebug: 'localstorageDebug',
-  logout: 'logout',
-} as const;
-export type ProfileMenu = (typeof ProfileMenu)[keyof typeof ProfileMenu];
-
-/** The choices of the menu, in order; the storage page only outside production. */
-export function profileMenuChoices(isProd: boolean): readonly ProfileMenu[] {
-  return isProd
-    ? [ProfileMenu.accountInfo, ProfileMenu.manageAddress, ProfileMenu.logout]
-    : [
-        ProfileMenu.accountInfo,
-        ProfileMenu.manageAddress,
-        ProfileMenu.localstorageDebug,
-        ProfileMenu.logout,
-      ];
-}
-
-export function onMenuSelected(choice: ProfileMenu): void {
-  const router = appRouterProvider.read();
-  switch (choice) {
-    case ProfileMenu.accountInfo:
-      router.push(new UserProfilePageRoute({ userId: UserState.user()?.id ?? null }));
-      return;
-    case ProfileMenu.manageAddress:
-      router.push(new AddressPageRoute());
-      return;
-    case ProfileMenu.localstorageDebug:
-      openLocalstoragePage();
-      return;
-    case ProfileMenu.logout:
-      unawaited(UserState.logout());
-      return;
-  }
-}
 
 const kChoiceViews: Record<ProfileMenu, { text: string; Icon: typeof UserIcon }> = {
   accountInfo: { text: MainTexts.accountInfo, Icon: UserIcon },
@@ -63,7 +23,7 @@ export function ProfileInfo({ user }: { user: User | null }) {
   const [open, setOpen] = useState(false);
   const choose = (choice: ProfileMenu) => {
     setOpen(false);
-    onMenuSelected(choice);
+    onMenuSelected(choice, appRouterProvider.read());
   };
   return (
     <>

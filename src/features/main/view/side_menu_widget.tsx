@@ -12,7 +12,6 @@ import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import { useStore } from 'zustand';
 import { RoleWidget } from '@/core/components/role_widget';
 import { EnvLevel, envLevel } from '@/core/env';
-import { reportException } from '@/core/exception/report_exception';
 import { Colors, kanitFamily, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
 import { unawaited } from '@/core/utils/unawaited';
@@ -63,9 +62,6 @@ export function SideMenuWidget({ onClose }: { onClose: () => void }) {
     if (s.kind === 'SideMenuInitial' || s.kind === 'SideMenuLoadFailure') {
       unawaited(SideMenuController.loadSideMenu());
     }
-    return sideMenuControllerProvider.read().subscribe((next) => {
-      if (next.kind === 'SideMenuLoadFailure') reportException(next.error, next.stackTrace);
-    });
   }, []);
 
   const dispatch = (menu: SideMenu) => unawaited(onMenuPressed(menu, onClose));

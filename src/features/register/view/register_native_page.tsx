@@ -28,7 +28,7 @@ const kTitles: Readonly<Record<RegisterStep, string>> = {
 /** The registration wizard: the step's title and page; back asks once an account exists. */
 export function RegisterNativePage({ companytypeid, userid, stepid }: RegisterRouteValues) {
   const controller = registerStepProvider.read();
-  const { step } = useStore(controller.store);
+  const step = useStore(controller.store, (s) => s.step);
   const navigation = useContext(NavigationContext);
   const leavingRef = useRef(false);
 

@@ -66,7 +66,8 @@ export function StepProfilePage() {
   const state = useStore(controller.store);
   const checks = useStore(controller.checks);
   const steps = registerStepProvider.read();
-  const { step, totalStep } = useStore(steps.store);
+  const step = useStore(steps.store, (s) => s.step);
+  const totalStep = useStore(steps.store, (s) => s.totalStep);
   const companyTypes = useCatalogue(registerCompanyTypesFutureProvider);
   const provinces = useCatalogue(registerProvincesFutureProvider);
   const [values, setValues] = useState<Texts>(kNoTexts);

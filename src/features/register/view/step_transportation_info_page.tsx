@@ -65,7 +65,8 @@ export function validateTrips(text: string): string | null {
 export function StepTransportationInfoPage() {
   const controller = stepTransportationInfoControllerProvider.read();
   const state = useStore(controller.store);
-  const { step, totalStep } = useStore(registerStepProvider.read().store);
+  const step = useStore(registerStepProvider.read().store, (s) => s.step);
+  const totalStep = useStore(registerStepProvider.read().store, (s) => s.totalStep);
   const provinces = useCatalogue(registerProvincesFutureProvider);
   const truckGroups = useCatalogue(registerTruckGroupsFutureProvider);
   const productGroups = useCatalogue(registerProductGroupsFutureProvider);

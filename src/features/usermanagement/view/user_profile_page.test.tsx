@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NotFoundException } from '@/core/exception/http_exceptions';
 import { userRepositoryProvider } from '@/data/providers/repositories';
+import { autoLoginServiceProvider } from '@/data/providers/services';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders, userOf } from '../../../../test/render';
+import { editProfile } from '../controller/edit_profile';
 import { UserProfilePage } from './user_profile_page';
 
 beforeEach(loadTestEnv);
@@ -51,4 +53,14 @@ describe('the profile page', () => {
     expect(await screen.findByTestId('user-profile-info')).toBeTruthy();
     expect(getUser).toHaveBeenCalledTimes(2);
   });
+});
+
+it('"แก้ไขข้อมูล" opens the account page of the web site signed in and closes the profile', async () => {
+  const launch = jest
+    .spyOn(autoLoginServiceProvider.read(), 'launchUrlWithBrowser')
+    .mockResolvedValue();
+  const router = { pop: jest.fn() };
+  editProfile(router);
+  expect(launch).toHaveBeenCalledWith('https://web.test/account/identity');
+  expect(router.pop).toHaveBeenCalledTimes(1);
 });

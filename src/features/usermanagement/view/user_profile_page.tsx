@@ -16,7 +16,6 @@ import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog'
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoleWidget } from '@/core/components/role_widget';
-import { envValue } from '@/core/env';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
@@ -24,9 +23,9 @@ import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
 import { userRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
-import { autoLoginServiceProvider } from '@/data/providers/services';
 import { UserState, useUserState } from '@/data/services/user_state';
 import { deleteAccount } from '../controller/delete_account';
+import { editProfile } from '../controller/edit_profile';
 import { userProfileFutureProvider } from '../controller/user_profile_future_provider';
 import { texts } from '../texts';
 import { _DeleteConfirmDialog } from './dialogs/delete_confirm_dialog';
@@ -84,14 +83,7 @@ function UserInfo({
   shown: { readonly current: boolean };
 }) {
   const router = appRouterProvider.read();
-  const edit = () => {
-    unawaited(
-      autoLoginServiceProvider
-        .read()
-        .launchUrlWithBrowser(`${envValue('WEB_URL') ?? ''}/account/identity`),
-    );
-    router.pop();
-  };
+  const edit = () => editProfile(router);
   const _onDeleteAccountPressed = () =>
     deleteAccount(userId, {
       currentUser: () => UserState.user(),

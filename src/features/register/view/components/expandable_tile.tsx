@@ -39,7 +39,7 @@ interface Props {
 
 /** A header with a turning arrow; its body is built when it opens. */
 export function ExpandableTile({ title, controller, onTap, children, testID }: Props) {
-  const { expanded } = useStore(controller.store);
+  const expanded = useStore(controller.store, (s) => s.expanded);
   const [turn] = useState(() => new Animated.Value(expanded ? 1 : 0));
   useEffect(() => {
     Animated.timing(turn, {

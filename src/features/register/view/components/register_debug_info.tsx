@@ -22,7 +22,7 @@ export function RegisterDebugInfo() {
 
 function DebugPanel() {
   const data = useStore(registerTempDataProvider.read());
-  const { step } = useStore(registerStepProvider.read().store);
+  const step = useStore(registerStepProvider.read().store, (s) => s.step);
   return (
     <View testID="register-debug-info" style={styles.panel}>
       <Text style={styles.text}>{RegisterUserData.toString(data)}</Text>

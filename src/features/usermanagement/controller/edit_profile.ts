@@ -1,0 +1,13 @@
+import { envValue } from '@/core/env';
+import { unawaited } from '@/core/utils/unawaited';
+import { autoLoginServiceProvider } from '@/data/providers/services';
+
+/** The account's own page on the web site, signed in, in the browser; the profile page closes. */
+export function editProfile(router: { pop(): void }): void {
+  unawaited(
+    autoLoginServiceProvider
+      .read()
+      .launchUrlWithBrowser(`${envValue('WEB_URL') ?? ''}/account/identity`),
+  );
+  router.pop();
+}
