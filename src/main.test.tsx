@@ -4,6 +4,7 @@ import { reportException } from '@/core/exception/report_exception';
 import { unawaited } from '@/core/utils/unawaited';
 import { queryClient } from '@/data/providers/container';
 import { storageServiceProvider } from '@/data/providers/services';
+import type { JsonObject } from '@/data/services/storage_service';
 import { UserState } from '@/data/services/user_state';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
 import { firebaseFake } from '@/platform/firebase_app.fake';
@@ -90,7 +91,7 @@ describe('start-up', () => {
   });
 
   it("starts the UI once the stored login is read, so that the first frame is the user's", async () => {
-    let sendUser: (json: object) => void = () => {};
+    let sendUser: (json: JsonObject) => void = () => {};
     jest
       .spyOn(storageServiceProvider.read(), 'readUser')
       .mockReturnValue(new Promise((resolve) => (sendUser = resolve)));
