@@ -16,7 +16,11 @@ import { forceLogout, forcedLogoutSettled } from '@/data/services/forced_logout'
 import { UserState } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
 import { addressListFutureProvider } from '@/features/address';
-import { recommendCouponsProvider, SelectedCoupon } from '@/features/coupon';
+import {
+  recommendCouponCountProvider,
+  recommendCouponsProvider,
+  SelectedCoupon,
+} from '@/features/coupon';
 import {
   BookingMode,
   BookingModeController,
@@ -121,12 +125,14 @@ describe('login', () => {
     (step, expected) => {
       BookingStepController.changeStep(step);
       queryClient().setQueryData(recommendCouponsProvider.key(), []);
+      queryClient().setQueryData(recommendCouponCountProvider.key(), 2);
       const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
       UserState.login(user);
       expect(routes.map(tab)).toEqual([expected]);
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
       expect(dropped(recommendCouponsProvider.key())).toBe(true);
+      expect(dropped(recommendCouponCountProvider.key())).toBe(true);
     },
   );
 });

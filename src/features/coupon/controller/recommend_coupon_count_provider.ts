@@ -1,16 +1,15 @@
-import { queryClient } from '@/data/providers/container';
+import { kDroppedWhenUnshown, queryClient } from '@/data/providers/container';
 import { couponRepositoryProvider } from '@/data/providers/repositories';
 
 /** The number of coupons the shipper can use now; dropped when no banner shows it. */
 export const recommendCouponCountProvider = {
   name: 'recommendCouponCountProvider',
-  key: ['recommendCouponCountProvider'] as const,
+  key: () => ['recommendCouponCountProvider'] as const,
   queryOptions: () => ({
-    queryKey: recommendCouponCountProvider.key,
+    queryKey: recommendCouponCountProvider.key(),
     queryFn: (): Promise<number> => couponRepositoryProvider.read().getRecommendCouponCount(),
-    gcTime: 0,
+    gcTime: kDroppedWhenUnshown,
   }),
-  invalidate(): void {
-    void queryClient().invalidateQueries({ queryKey: recommendCouponCountProvider.key });
-  },
+  invalidate: () =>
+    queryClient().invalidateQueries({ queryKey: recommendCouponCountProvider.key() }),
 };

@@ -18,7 +18,7 @@ export function refreshMyWork(): void {
 /** Pull-to-refresh also drops the search. */
 export function pullToRefreshMyWork(): void {
   void myWorkTabCountListFutureProvider.invalidate();
-  recommendCouponCountProvider.invalidate();
+  void recommendCouponCountProvider.invalidate();
   MyWorkFilterController.resetFilter();
 }
 
