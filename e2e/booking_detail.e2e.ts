@@ -1,30 +1,21 @@
 import type { Page } from 'playwright-core';
-import { API_URL, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+import {
+  API_URL,
+  backendLog,
+  browserPerFile,
+  openAppLoggedIn,
+  openPage,
+  setFaults,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
 
 const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
-interface Logged {
-  method: string;
-  url: string;
-}
-
-async function requestLog(): Promise<Logged[]> {
-  return (await (await fetch(`${API_URL}/__dev/log`)).json()) as Logged[];
-}
-
 async function bookingRequests(id: number): Promise<number> {
-  return (await requestLog()).filter((r) => r.url.startsWith(`/apiv3/booking/get-by-id/${id}?`))
+  return (await backendLog()).filter((r) => r.url.startsWith(`/apiv3/booking/get-by-id/${id}?`))
     .length;
-}
-
-async function setFaults(faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${API_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(faults),
-  });
 }
 
 /** The booking as the back end now holds it, read with the page's own login. */
@@ -96,14 +87,14 @@ describe('booking detail in a browser', () => {
     await page.getByTestId('cancel-booking-button').first().click();
     const dialog = page.getByTestId('cancel-booking-dialog');
     await dialog.getByText('โปรดระบุเหตุผล').click();
-    const reasons = (await (await fetch(`${API_URL}/__dev/log`)).json()) as Logged[];
+    const reasons = await backendLog();
     expect(reasons.some((r) => r.url.startsWith('/apiv3/CancelReason/for-table/25'))).toBe(true);
     await page.getByText('เปลี่ยนแผนการขนส่ง').click();
     await dialog.getByTestId('cancel-booking-dialog-confirm').click();
     await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
     await page.getByText('ตกลง').click();
     await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
-    const cancel = (await requestLog()).find((r) => r.url.startsWith('/apiv3/Booking/cancel/1031'));
+    const cancel = (await backendLog()).find((r) => r.url.startsWith('/apiv3/Booking/cancel/1031'));
     expect(cancel?.url).toMatch(/cancleReason=\d+$/);
     expect((await bookingOnServer(page, 1031)).statusDto.statusId).toBe(4);
     await page.close();

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { envValue, resetEnvForTests } from '@/core/env';
 import { reportException } from '@/core/exception/report_exception';
-import { unawaited } from '@/core/utils/unawaited';
+import { unawaited, unawaitedSettled } from '@/core/utils/unawaited';
 import { queryClient } from '@/data/providers/container';
 import { storageServiceProvider } from '@/data/providers/services';
 import type { JsonObject } from '@/data/services/storage_service';
@@ -166,7 +166,7 @@ describe('every road to crash reporting masks secrets', () => {
     answer(envOf('2'));
     await main();
     fail();
-    await new Promise((r) => setTimeout(r, 0));
+    await unawaitedSettled();
     expect(recordedErrors).toHaveLength(1);
     const [{ error, stack } = { error: null, stack: '' }] = recordedErrors;
     const texts = [String(error), (error as Error).stack, (error as Error).message, stack];

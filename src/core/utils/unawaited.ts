@@ -1,6 +1,8 @@
 type ErrorSink = (error: unknown) => void;
 
 let sink: ErrorSink = () => {};
+// Each started task until it has settled and any failure has gone to the sink.
+const pending = new Set<Promise<void>>();
 
 /** Where failures of tasks started without waiting go: the guarded zone's recorder. */
 export function setUnawaitedErrorSink(next: ErrorSink): void {
@@ -20,9 +22,19 @@ export function unawaited(task: Promise<unknown> | (() => Promise<unknown> | unk
   try {
     const p = typeof task === 'function' ? task() : task;
     if (p && typeof (p as Promise<unknown>).then === 'function') {
-      (p as Promise<unknown>).then(undefined, reportUncaught);
+      const handled: Promise<void> = (p as Promise<unknown>)
+        .then(() => {}, reportUncaught)
+        .then(() => {
+          pending.delete(handled);
+        });
+      pending.add(handled);
     }
   } catch (e) {
     reportUncaught(e);
   }
+}
+
+/** Settles once every task started so far, and any it starts meanwhile, has been handled. */
+export async function unawaitedSettled(): Promise<void> {
+  while (pending.size > 0) await Promise.all([...pending]);
 }
