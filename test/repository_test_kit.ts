@@ -51,9 +51,19 @@ export const refused = (message: string | null = 'ปฏิเสธ', statusCod
   data: null,
 });
 
-/** Primitives and none compared exactly; objects and lists by the fields given. */
+const kExact = Symbol('exactly');
+
+/** An outcome compared whole, every field, not only the fields given. */
+export const exactly = (value: unknown) => ({ [kExact]: value });
+
+function isExact(expected: unknown): expected is { [kExact]: unknown } {
+  return typeof expected === 'object' && expected !== null && kExact in expected;
+}
+
+/** Primitives, none and `exactly` compared exactly; other objects and lists by the fields given. */
 export function expectOutcome(result: unknown, expected: unknown): void {
-  if (expected === null || typeof expected !== 'object') expect(result).toEqual(expected);
+  if (isExact(expected)) expect(result).toEqual(expected[kExact]);
+  else if (expected === null || typeof expected !== 'object') expect(result).toEqual(expected);
   else expect(result).toMatchObject(expected);
 }
 

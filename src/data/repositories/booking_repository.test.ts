@@ -6,11 +6,18 @@ import { RequestLocation } from '@/data/models/request_location';
 import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
 import { DomainName } from '@/data/services/api_service';
-import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import { FakeApiService } from '../../../test/fake_api_service';
 import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
 import bookingPriceAnswer from '../../../test/fixtures/models/booking_price_answer.json';
 import checkPriceAnswer from '../../../test/fixtures/models/check_price_answer.json';
-import { expectCall, ok, onlyCall, refused } from '../../../test/repository_test_kit';
+import {
+  exactly,
+  ok,
+  onlyCall,
+  refused,
+  testOperations,
+  type OperationRow,
+} from '../../../test/repository_test_kit';
 import { BookingRepository } from './booking_repository';
 
 const V3 = DomainName.apiV3;
@@ -74,15 +81,6 @@ const catalogue: [string, (r: BookingRepository) => Promise<unknown[]>, string, 
 ];
 
 describe('catalogue reads', () => {
-  it.each(catalogue)('%s lists "data" in the server order', async (_, call, path, item) => {
-    const { api, repo } = setup();
-    api.answer(ok([item, item]));
-    const list = await call(repo);
-    expectCall(onlyCall(api), { method: 'GET', domainName: V3, path });
-    expect(list).toHaveLength(2);
-    expect(list[0]).toMatchObject({ id: (item as { id: number }).id });
-  });
-
   it.each(catalogue)('%s is empty when the back end refuses', async (_, call) => {
     const { api, repo } = setup();
     api.answer(refused());
@@ -101,19 +99,6 @@ describe('catalogue reads', () => {
 });
 
 describe('booking follow-up', () => {
-  it('reads a booking by id with the platform channel', async () => {
-    const { api, repo } = setup();
-    api.answer(ok(bookingMatched));
-    const booking = await repo.getBookingById(1024);
-    expectCall(onlyCall(api), {
-      method: 'GET',
-      domainName: V3,
-      path: 'booking/get-by-id/1024',
-      queryParams: { PlatformChannelId: 2 },
-    });
-    expect(booking && Booking.equals(booking, Booking.fromJson(bookingMatched))).toBe(true);
-  });
-
   it.each([
     ['a refusal', refused()],
     ['success without data', ok(null)],
@@ -121,18 +106,6 @@ describe('booking follow-up', () => {
     const { api, repo } = setup();
     api.answer(answer);
     await expect(repo.getBookingById(1)).resolves.toBeNull();
-  });
-
-  it('puts the reason id into "cancleReason"', async () => {
-    const { api, repo } = setup();
-    api.answer(ok(true));
-    await expect(repo.cancelBooking(3, 15)).resolves.toMatchObject({ isSuccess: true });
-    expectCall(onlyCall(api), {
-      method: 'GET',
-      domainName: V3,
-      path: 'Booking/cancel/15',
-      queryParams: { cancleReason: 3 },
-    });
   });
 
   it.each<[string, Op[1], string]>([
@@ -175,26 +148,6 @@ describe('booking follow-up', () => {
 });
 
 describe('price checks', () => {
-  it.each<[string, (r: BookingRepository) => Promise<unknown>, string]>([
-    ['checkPrice', (r) => r.checkPrice(request), 'ShipperRequest/check-price'],
-    [
-      'checkPricePublic',
-      (r) => r.checkPricePublic(request),
-      'ShipperUnregisterdRequest/check-price',
-    ],
-  ])('%s posts the request and totals from the answer', async (_, call, path) => {
-    const { api, repo } = setup();
-    api.answer(ok(checkPriceAnswer));
-    const price = await call(repo);
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: V3,
-      path,
-      body: { shipperRequestDto: requestJson },
-    });
-    expect(price).toMatchObject({ totalExpense: 3600, discount: 700, netTotal: 2900 });
-  });
-
   it.each([
     ['an empty expense list', { bookingExpenseList: [] }],
     ['no expense list', { totalExpense: 0 }],
@@ -223,26 +176,6 @@ describe('price checks', () => {
     await expect(repo.checkPrice(request)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
-  it('asks the booking price with distance 0 and totals the per-unit prices', async () => {
-    const { api, repo } = setup();
-    api.answer(ok(bookingPriceAnswer));
-    const price = await repo.getBookingPricing(stops, 31);
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: V3,
-      path: 'Booking/get-price',
-      body: {
-        pricingModelRequestDto: {
-          truckTypeId: 31,
-          distance: 0,
-          shipperRequestLocationDto: stopsJson,
-        },
-        platfomChannelId: 2,
-      },
-    });
-    expect(price?.totalExpense).toBe(1250);
-  });
-
   it('answers no booking price for missing data', async () => {
     const { api, repo } = setup();
     api.answer(ok(null));
@@ -251,19 +184,6 @@ describe('price checks', () => {
 });
 
 describe('booking', () => {
-  it('creates a booking and reads it from "data"', async () => {
-    const { api, repo } = setup();
-    api.answer(ok(bookingMatched));
-    const booking = await repo.createBooking(request);
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: V3,
-      path: 'Booking/create',
-      body: { shipperRequestDto: requestJson },
-    });
-    expect(booking?.id).toBe(1024);
-  });
-
   it('answers none for a success without data, and throws on a refusal', async () => {
     const { api, repo } = setup();
     api.answer(ok(null), refused('รถไม่พอ'));
@@ -324,23 +244,104 @@ describe('booking', () => {
   });
 });
 
-const everyOperation: Op[] = [
-  ...catalogue.map(([name, call]): Op => [name, call]),
-  ['getBookingById', (r) => r.getBookingById(1)],
-  ['getShareBookingUrl', (r) => r.getShareBookingUrl(1)],
-  ['cancelBooking', (r) => r.cancelBooking(1, 1)],
-  ['stopMatching', (r) => r.stopMatching(1)],
-  ['checkPrice', (r) => r.checkPrice(request)],
-  ['checkPricePublic', (r) => r.checkPricePublic(request)],
-  ['getBookingPricing', (r) => r.getBookingPricing(stops, 31)],
-  ['createBooking', (r) => r.createBooking(request)],
-];
+const twoOf = (item: unknown) => [item, item];
+const idOf = (item: unknown) => ({ id: (item as { id: number }).id });
 
-describe.each(everyOperation)('%s', (_, call) => {
-  it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
-    const { api, repo } = setup();
-    const error = failure();
-    api.fail(error);
-    await expect(call(repo)).rejects.toBe(error);
-  });
-});
+// Each operation's request, and what it reads from a successful answer; then every HTTP failure.
+testOperations<ReturnType<typeof setup>>(
+  [
+    ...catalogue.map(([name, call, path, item]): OperationRow<ReturnType<typeof setup>> => [
+      `${name} lists "data" in the server order`,
+      (r) => call(r.repo),
+      { method: 'GET', domainName: V3, path },
+      ok(twoOf(item)),
+      twoOf(idOf(item)),
+    ]),
+    [
+      'getBookingById reads a booking with the platform channel',
+      (r) => r.repo.getBookingById(1024),
+      {
+        method: 'GET',
+        domainName: V3,
+        path: 'booking/get-by-id/1024',
+        queryParams: { PlatformChannelId: 2 },
+      },
+      ok(bookingMatched),
+      exactly(Booking.fromJson(bookingMatched)),
+    ],
+    [
+      'getShareBookingUrl gives the link as data',
+      (r) => r.repo.getShareBookingUrl(15),
+      { method: 'GET', domainName: V3, path: 'BookingPublicEncode/public-url/15' },
+      ok('https://web.test/booking/public/abc'),
+      { isSuccess: true, data: 'https://web.test/booking/public/abc' },
+    ],
+    [
+      'cancelBooking puts the reason id into "cancleReason"',
+      (r) => r.repo.cancelBooking(3, 15),
+      {
+        method: 'GET',
+        domainName: V3,
+        path: 'Booking/cancel/15',
+        queryParams: { cancleReason: 3 },
+      },
+      ok(true),
+      { isSuccess: true },
+    ],
+    [
+      'stopMatching',
+      (r) => r.repo.stopMatching(15),
+      { method: 'GET', domainName: V3, path: 'Booking/stop-jobsearch/15' },
+      ok(true),
+      { isSuccess: true },
+    ],
+    ...(
+      [
+        ['checkPrice', (r) => r.checkPrice(request), 'ShipperRequest/check-price'],
+        [
+          'checkPricePublic',
+          (r) => r.checkPricePublic(request),
+          'ShipperUnregisterdRequest/check-price',
+        ],
+      ] as [string, (r: BookingRepository) => Promise<unknown>, string][]
+    ).map(([name, call, path]): OperationRow<ReturnType<typeof setup>> => [
+      `${name} posts the request and totals from the answer`,
+      (r) => call(r.repo),
+      { method: 'POST', domainName: V3, path, body: { shipperRequestDto: requestJson } },
+      ok(checkPriceAnswer),
+      { totalExpense: 3600, discount: 700, netTotal: 2900 },
+    ]),
+    [
+      'getBookingPricing asks with distance 0 and totals the per-unit prices',
+      (r) => r.repo.getBookingPricing(stops, 31),
+      {
+        method: 'POST',
+        domainName: V3,
+        path: 'Booking/get-price',
+        body: {
+          pricingModelRequestDto: {
+            truckTypeId: 31,
+            distance: 0,
+            shipperRequestLocationDto: stopsJson,
+          },
+          platfomChannelId: 2,
+        },
+      },
+      ok(bookingPriceAnswer),
+      { totalExpense: 1250 },
+    ],
+    [
+      'createBooking reads the booking from "data"',
+      (r) => r.repo.createBooking(request),
+      {
+        method: 'POST',
+        domainName: V3,
+        path: 'Booking/create',
+        body: { shipperRequestDto: requestJson },
+      },
+      ok(bookingMatched),
+      { id: 1024 },
+    ],
+  ],
+  setup,
+);
