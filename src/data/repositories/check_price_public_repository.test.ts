@@ -4,9 +4,9 @@ import { RequestLocation } from '@/data/models/request_location';
 import { DomainName } from '@/data/services/api_service';
 import { kUserUnregisKey, StorageService } from '@/data/services/storage_service';
 import { secureStoreContents } from '@/platform/secure_store.fake';
-import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
+import { FakeApiService } from '../../../test/fake_api_service';
 import checkPriceOtp from '../../../test/fixtures/models/check_price_otp.json';
-import { expectCall, ok, onlyCall, refused } from '../../../test/repository_test_kit';
+import { exactly, ok, onlyCall, refused, testOperations } from '../../../test/repository_test_kit';
 import { CheckPricePublicRepository } from './check_price_public_repository';
 
 const stop = RequestLocation.create({ sequence: 1, loadingTypeId: 611 });
@@ -22,36 +22,76 @@ function setup() {
   return { api, repo: new CheckPricePublicRepository(api, new StorageService()) };
 }
 
-describe('requestOtp', () => {
-  it('posts the phone, both consents and the trip without marketing codes', async () => {
-    const { api, repo } = setup();
-    api.answer(ok(checkPriceOtp));
-    const otp = await repo.requestOtp(true, false, payload, '0812345678');
-    expect(otp).toEqual(checkPriceOtp);
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.apiV3,
-      path: 'ShipperUnregisterdRequest/request-otp',
-      body: {
-        MobileNo: '0812345678',
-        IsSubScribeZel: false,
-        IsAgreetermPrivacy: true,
-        shipperRequestDto: {
-          expenseHasPromotion: false,
-          platfomChannelId: 2,
-          isMember: false,
-          requestCategoryId: 211,
-          truckTypeId: 11,
-          truckTypeName: null,
-          noOfTruck: 1,
-          shipperRequestLocationList: [RequestLocation.toJson(stop)],
-        },
-        serviceTypeId: 2,
-        platfomChannelId: 2,
-      },
-    });
-  });
+const refusedOtp = {
+  isSuccess: false,
+  statusCode: 400,
+  message: 'รหัส OTP ไม่ถูกต้อง',
+  data: null,
+};
 
+// Each operation's request and what it answers; then every HTTP failure reaching the caller.
+testOperations(
+  [
+    [
+      'requestOtp posts the phone, both consents and the trip without marketing codes',
+      (r) => r.repo.requestOtp(true, false, payload, '0812345678'),
+      {
+        method: 'POST',
+        domainName: DomainName.apiV3,
+        path: 'ShipperUnregisterdRequest/request-otp',
+        body: {
+          MobileNo: '0812345678',
+          IsSubScribeZel: false,
+          IsAgreetermPrivacy: true,
+          shipperRequestDto: {
+            expenseHasPromotion: false,
+            platfomChannelId: 2,
+            isMember: false,
+            requestCategoryId: 211,
+            truckTypeId: 11,
+            truckTypeName: null,
+            noOfTruck: 1,
+            shipperRequestLocationList: [RequestLocation.toJson(stop)],
+          },
+          serviceTypeId: 2,
+          platfomChannelId: 2,
+        },
+      },
+      ok(checkPriceOtp),
+      exactly(checkPriceOtp),
+    ],
+    [
+      'verifyOtp posts the code under "ShipperRequestDto" and answers the answer unchanged',
+      (r) => r.repo.verifyOtp('1234', 'otp-1', payload, '0812345678', 30417),
+      {
+        method: 'POST',
+        domainName: DomainName.apiV3,
+        path: 'ShipperUnregisterdRequest/verify-otp',
+        body: {
+          MobileNo: '0812345678',
+          OtpCode: '1234',
+          OtpId: 'otp-1',
+          ShipperRequestUnregisteredId: 30417,
+          ShipperRequestDto: {
+            expenseHasPromotion: false,
+            isMember: false,
+            requestCategoryId: 211,
+            truckTypeId: 11,
+            truckTypeName: null,
+            noOfTruck: 1,
+            shipperRequestLocationList: [RequestLocation.toJson(stop)],
+            platfomChannelId: 2,
+          },
+        },
+      },
+      refusedOtp,
+      exactly(refusedOtp),
+    ],
+  ],
+  setup,
+);
+
+describe('requestOtp', () => {
   it('adds the channel as text and leaves out a missing sub-channel', async () => {
     const { api, repo } = setup();
     api.answer(ok(checkPriceOtp));
@@ -72,50 +112,6 @@ describe('requestOtp', () => {
     const { api, repo } = setup();
     api.answer(ok(data));
     await expect(repo.requestOtp(true, true, payload, '0')).rejects.toBeInstanceOf(JsonTypeError);
-  });
-});
-
-describe('verifyOtp', () => {
-  it('posts the code under "ShipperRequestDto" and answers the answer unchanged', async () => {
-    const { api, repo } = setup();
-    const answer = { isSuccess: false, statusCode: 400, message: 'รหัส OTP ไม่ถูกต้อง', data: null };
-    api.answer(answer);
-    await expect(repo.verifyOtp('1234', 'otp-1', payload, '0812345678', 30417)).resolves.toEqual(
-      answer,
-    );
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.apiV3,
-      path: 'ShipperUnregisterdRequest/verify-otp',
-      body: {
-        MobileNo: '0812345678',
-        OtpCode: '1234',
-        OtpId: 'otp-1',
-        ShipperRequestUnregisteredId: 30417,
-        ShipperRequestDto: {
-          expenseHasPromotion: false,
-          isMember: false,
-          requestCategoryId: 211,
-          truckTypeId: 11,
-          truckTypeName: null,
-          noOfTruck: 1,
-          shipperRequestLocationList: [RequestLocation.toJson(stop)],
-          platfomChannelId: 2,
-        },
-      },
-    });
-  });
-});
-
-describe.each([
-  ['requestOtp', (r: CheckPricePublicRepository) => r.requestOtp(true, true, payload, '0')],
-  ['verifyOtp', (r: CheckPricePublicRepository) => r.verifyOtp('1', 'o', payload, '0', 1)],
-])('%s', (_, call) => {
-  it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
-    const { api, repo } = setup();
-    const error = failure();
-    api.fail(error);
-    await expect(call(repo)).rejects.toBe(error);
   });
 });
 
