@@ -1,8 +1,15 @@
 import { JsonTypeError } from '@/core/exception/data_errors';
 import { TruckType } from '@/data/models/truck_type';
 import { DomainName } from '@/data/services/api_service';
-import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
-import { expectCall, ok, onlyCall } from '../../../test/repository_test_kit';
+import { FakeApiService } from '../../../test/fake_api_service';
+import {
+  exactly,
+  expectCall,
+  ok,
+  onlyCall,
+  testOperations,
+  type OperationRow,
+} from '../../../test/repository_test_kit';
 import { type FirstRegister, RegisterRepository } from './register_repository';
 
 const ID = DomainName.identity;
@@ -33,17 +40,10 @@ const truckType = (id: number, groupId: number, groupName: string | null) => ({
   numberOfTruck: 2,
 });
 
-type Op = [
-  string,
-  (r: RegisterRepository) => Promise<unknown>,
-  Parameters<typeof expectCall>[1],
-  unknown,
-];
-
-const requests: Op[] = [
+const requests: OperationRow<ReturnType<typeof setup>>[] = [
   [
     'canRegisterWithThisEmail',
-    (r) => r.canRegisterWithThisEmail('a+b@c.test'),
+    (r) => r.repo.canRegisterWithThisEmail('a+b@c.test'),
     {
       method: 'GET',
       domainName: ID,
@@ -51,10 +51,11 @@ const requests: Op[] = [
       queryParams: { email: 'a+b@c.test', userpool: 1 },
     },
     { isSuccess: true },
+    true,
   ],
   [
     'canRegisterWithThisPhoneNumber',
-    (r) => r.canRegisterWithThisPhoneNumber('0891112222'),
+    (r) => r.repo.canRegisterWithThisPhoneNumber('0891112222'),
     {
       method: 'GET',
       domainName: ID,
@@ -62,16 +63,18 @@ const requests: Op[] = [
       queryParams: { phoneNumber: '0891112222', userpool: 1 },
     },
     { isSuccess: true },
+    true,
   ],
   [
     'sendOtpRequest',
-    (r) => r.sendOtpRequest(50001),
+    (r) => r.repo.sendOtpRequest(50001),
     { method: 'GET', domainName: ID, path: 'api/v4/user/mobile-otp', queryParams: { uid: 50001 } },
     {},
+    undefined,
   ],
   [
     'activateFirstRegister',
-    (r) => r.activateFirstRegister('0891112222', '1234', 50001),
+    (r) => r.repo.activateFirstRegister('0891112222', '1234', 50001),
     {
       method: 'POST',
       domainName: ID,
@@ -79,20 +82,22 @@ const requests: Op[] = [
       body: { bqlZelUserId: 50001, mobileNo: '0891112222', otpCode: '1234', registerStepSeq: 4 },
     },
     { isSuccess: true },
+    exactly({ isSuccess: true, message: null, data: null }),
   ],
   [
     'addAppPackageSubscription',
-    (r) => r.addAppPackageSubscription(50002),
+    (r) => r.repo.addAppPackageSubscription(50002),
     {
       method: 'GET',
       domainName: DomainName.api,
       path: 'apppackagesubscription/subscriptionZelpackage/50002',
     },
     {},
+    undefined,
   ],
   [
     'updateCompanyChannel',
-    (r) => r.updateCompanyChannel('5', 50002, null),
+    (r) => r.repo.updateCompanyChannel('5', 50002, null),
     {
       method: 'PATCH',
       domainName: V3,
@@ -100,10 +105,11 @@ const requests: Op[] = [
       body: { companyId: 50002, channel: '5', subChannel: '' },
     },
     {},
+    undefined,
   ],
   [
     'addProfileInfo',
-    (r) => r.addProfileInfo(11, 2, 50001),
+    (r) => r.repo.addProfileInfo(11, 2, 50001),
     {
       method: 'POST',
       domainName: V3,
@@ -111,10 +117,11 @@ const requests: Op[] = [
       body: { userId: 50001, registerStepSeq: 2, platformChannelId: 2, provinceId: 11 },
     },
     { isSuccess: true },
+    exactly({ isSuccess: true, message: null, data: null }),
   ],
   [
     'addProfileInfo without province',
-    (r) => r.addProfileInfo(null, 6, 50001),
+    (r) => r.repo.addProfileInfo(null, 6, 50001),
     {
       method: 'POST',
       domainName: V3,
@@ -122,11 +129,17 @@ const requests: Op[] = [
       body: { userId: 50001, registerStepSeq: 6, platformChannelId: 2 },
     },
     { isSuccess: true },
+    exactly({ isSuccess: true, message: null, data: null }),
   ],
   [
     'addTransportationInfo',
     (r) =>
-      r.addTransportationInfo([1, 3], 12, [TruckType.fromJson(truckType(31, 3, 'รถ 6 ล้อ'))], 50001),
+      r.repo.addTransportationInfo(
+        [1, 3],
+        12,
+        [TruckType.fromJson(truckType(31, 3, 'รถ 6 ล้อ'))],
+        50001,
+      ),
     {
       method: 'POST',
       domainName: V3,
@@ -140,11 +153,12 @@ const requests: Op[] = [
       },
     },
     { isSuccess: true },
+    exactly({ isSuccess: true, message: null, data: null }),
   ],
   [
     'updateTerms',
     (r) =>
-      r.updateTerms(
+      r.repo.updateTerms(
         {
           isAgreeTerm: true,
           isAgreeTermPrivacy: true,
@@ -169,28 +183,32 @@ const requests: Op[] = [
       },
     },
     {},
+    undefined,
   ],
   [
     'getProvince',
-    (r) => r.getProvince(),
+    (r) => r.repo.getProvince(),
     { method: 'GET', domainName: V3, path: 'register/province' },
     ok([]),
+    exactly([]),
   ],
   [
     'getCompanyTypes',
-    (r) => r.getCompanyTypes(),
+    (r) => r.repo.getCompanyTypes(),
     { method: 'GET', domainName: V3, path: 'register/companytype' },
     ok([]),
+    exactly([]),
   ],
   [
     'getProductGroup',
-    (r) => r.getProductGroup(),
+    (r) => r.repo.getProductGroup(),
     { method: 'GET', domainName: V3, path: 'register/productgroup' },
     ok([]),
+    exactly([]),
   ],
   [
     'getTruckTypes',
-    (r) => r.getTruckTypes(),
+    (r) => r.repo.getTruckTypes(),
     {
       method: 'GET',
       domainName: V3,
@@ -198,10 +216,11 @@ const requests: Op[] = [
       queryParams: { ServicetypeId: 2 },
     },
     ok([]),
+    exactly([]),
   ],
   [
     'getTruckGroups',
-    (r) => r.getTruckGroups(),
+    (r) => r.repo.getTruckGroups(),
     {
       method: 'GET',
       domainName: V3,
@@ -209,24 +228,12 @@ const requests: Op[] = [
       queryParams: { ServicetypeId: 2 },
     },
     ok([]),
+    exactly([]),
   ],
 ];
 
-it.each(requests)('%s sends its request', async (_, call, expected, answer) => {
-  const { api, repo } = setup();
-  api.answer(answer);
-  await call(repo);
-  expectCall(onlyCall(api), expected);
-});
-
-describe.each(requests.filter(([name]) => !name.includes(' ')))('%s', (_, call) => {
-  it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
-    const { api, repo } = setup();
-    const error = failure();
-    api.fail(error);
-    await expect(call(repo)).rejects.toBe(error);
-  });
-});
+// Each operation's request and what it reads from the answer; then every HTTP failure.
+testOperations(requests, setup);
 
 describe('createFirstRegister', () => {
   it('sends marketing channel 1 and neither e-mail nor company name when not given', async () => {
