@@ -4,7 +4,6 @@ import { reportException } from '@/core/exception/report_exception';
 import { unawaited, unawaitedSettled } from '@/core/utils/unawaited';
 import { queryClient } from '@/data/providers/container';
 import { storageServiceProvider } from '@/data/providers/services';
-import type { JsonObject } from '@/data/services/storage_service';
 import { UserState } from '@/data/services/user_state';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
 import { firebaseFake } from '@/platform/firebase_app.fake';
@@ -90,20 +89,18 @@ describe('start-up', () => {
     expect(isUiStarted()).toBe(true);
   });
 
-  it("starts the UI once the stored login is read, so that the first frame is the user's", async () => {
-    let sendUser: (json: JsonObject) => void = () => {};
-    jest
-      .spyOn(storageServiceProvider.read(), 'readUser')
-      .mockReturnValue(new Promise((resolve) => (sendUser = resolve)));
+  it("restores the stored login while the fonts load, so that the first frame is the user's", async () => {
+    await storageServiceProvider.read().saveUser({ id: 7, companyId: 70, userRoleId: 1 });
+    mockFonts.hold = true;
     answer(envOf('0'));
     const started = main();
+    // Read only once the env asset is in: an earlier read would start the restore itself.
     await waitFor(() => expect(envValue('ENV_LEVEL')).toBe('0'));
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(UserState.user()?.id).toBe(7));
     expect(isUiStarted()).toBe(false);
-    sendUser({ id: 7, companyId: 70, userRoleId: 1 });
+    mockFonts.release();
     await started;
     expect(isUiStarted()).toBe(true);
-    expect(UserState.user()?.id).toBe(7);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { recordForCrashReporting, reportException } from '@/core/exception/repor
 import { logger } from '@/core/logger';
 import { loadStartupFonts } from '@/core/theme';
 import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
-import { UserState } from '@/data/services/user_state';
+import { userStateProvider } from '@/data/services/user_state';
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { firebaseApp } from '@/platform/firebase_app';
 import { globalErrors } from '@/platform/global_errors';
@@ -40,10 +40,10 @@ export async function main(): Promise<void> {
     // Framework (render) errors are caught by the root boundary and recorded as fatal from here on.
     await loadEnv();
     installUserSessionEffects();
-    // The stored login is read while the fonts load, and the first frame waits for it: it is the
-    // user's, not a visitor's shell and requests replaced at once. A failed read is reported by
-    // the restore itself.
-    await Promise.all([fonts, UserState.restored().catch(() => {})]);
+    // The stored login is read while the fonts load, so that the first frame is already the
+    // user's rather than a visitor's shell and its requests.
+    userStateProvider.read();
+    await fonts;
     startUi((error) => {
       recordForCrashReporting(error, stackOf(error), true).catch(() => {});
     });
