@@ -8,7 +8,7 @@ import { kAuthTokenKey, kUserKey, StorageService } from '@/data/services/storage
 import { loggedEvents, resetAnalyticsFake } from '@/platform/analytics.fake';
 import { secureStoreContents } from '@/platform/secure_store.fake';
 import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
-import { expectCall, onlyCall } from '../../../test/repository_test_kit';
+import { expectCall, onlyCall, testOperations } from '../../../test/repository_test_kit';
 import { AuthRepository, type LoginAnalytics } from './auth_repository';
 
 jest.mock('@/core/exception/report_exception', () => ({ reportException: jest.fn() }));
@@ -69,45 +69,68 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+type Repos = ReturnType<typeof setup>;
+const loggedIn = { isSuccess: true, message: null, data: { user: { id: 12077 } } };
+
+// Each operation's request and what it answers; the failures each turns into a text are below.
+testOperations<Repos>(
+  [
+    [
+      'the password login goes to the identity service, keys in order',
+      (r) => r.repo.loginWithUsernamePassword('shipper@kerovan.test', 'pw'),
+      {
+        method: 'POST',
+        domainName: DomainName.identity,
+        path: 'api/v4/Auth/login/mobile',
+        body: {
+          username: 'shipper@kerovan.test',
+          password: 'pw',
+          loginType: 0,
+          appPackage: 1,
+          serviceTypeId: 2,
+          rememberMe: true,
+        },
+      },
+      loginOk(),
+      loggedIn,
+    ],
+    [
+      'the OTP login goes with platform channel 1',
+      (r) => r.repo.loginWithPhoneNumberOtp('1234', '0812345678'),
+      {
+        method: 'POST',
+        domainName: DomainName.identity,
+        path: 'api/v4/auth/login/mobile-otp',
+        body: {
+          mobileNo: '0812345678',
+          otp: '1234',
+          loginType: 4,
+          platformChannelId: 1,
+          serviceTypeId: 2,
+          rememberMe: true,
+        },
+      },
+      loginOk(),
+      loggedIn,
+    ],
+    [
+      'checkPhoneNumber asks the identity service with the user pool and service type',
+      (r) => r.repo.checkPhoneNumber('0812345678'),
+      {
+        method: 'GET',
+        domainName: DomainName.identity,
+        path: 'api/v3/auth/isExistsPhoneNumber',
+        queryParams: { PhoneNumber: '0812345678', userpool: 1, serviceTypeId: 2 },
+      },
+      { isSuccess: true },
+      { isSuccess: true },
+    ],
+  ],
+  setup,
+  { failuresReachCaller: false },
+);
+
 describe('the login requests', () => {
-  it('sends the password login to the identity service, keys in order', async () => {
-    const { api, repo } = setup();
-    api.answer(loginOk());
-    await repo.loginWithUsernamePassword('shipper@kerovan.test', 'pw');
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.identity,
-      path: 'api/v4/Auth/login/mobile',
-      body: {
-        username: 'shipper@kerovan.test',
-        password: 'pw',
-        loginType: 0,
-        appPackage: 1,
-        serviceTypeId: 2,
-        rememberMe: true,
-      },
-    });
-  });
-
-  it('sends the OTP login with platform channel 1', async () => {
-    const { api, repo } = setup();
-    api.answer(loginOk());
-    await repo.loginWithPhoneNumberOtp('1234', '0812345678');
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.identity,
-      path: 'api/v4/auth/login/mobile-otp',
-      body: {
-        mobileNo: '0812345678',
-        otp: '1234',
-        loginType: 4,
-        platformChannelId: 1,
-        serviceTypeId: 2,
-        rememberMe: true,
-      },
-    });
-  });
-
   it('asks for a login OTP and lets its failure through', async () => {
     const { api, repo } = setup();
     const failure = new BadRequestException({ message: 'x', url: '', body: '' });
@@ -295,18 +318,6 @@ describe.each(logins)('the %s login never throws', (_, login) => {
 });
 
 describe('checkPhoneNumber', () => {
-  it('asks the identity service with the user pool and service type', async () => {
-    const { api, repo } = setup();
-    api.answer({ isSuccess: true });
-    await expect(repo.checkPhoneNumber('0812345678')).resolves.toMatchObject({ isSuccess: true });
-    expectCall(onlyCall(api), {
-      method: 'GET',
-      domainName: DomainName.identity,
-      path: 'api/v3/auth/isExistsPhoneNumber',
-      queryParams: { PhoneNumber: '0812345678', userpool: 1, serviceTypeId: 2 },
-    });
-  });
-
   it.each([
     [
       'a refusal for the service type',
