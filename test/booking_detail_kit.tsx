@@ -5,7 +5,7 @@ import { DialogHost } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { Booking } from '@/data/models/booking';
 import { queryClient } from '@/data/providers/container';
-import bookingUnmatched from './fixtures/models/booking_unmatched.json';
+import bookingUnmatched from '../dev-backend/seed/fixtures/booking_unmatched.json';
 
 type Json = Record<string, unknown>;
 

@@ -78,11 +78,13 @@ export type OperationRow<R> = [
 
 /**
  * For each operation: the request sent and the outcome read from the answer, then every HTTP
- * failure type reaching the caller unchanged.
+ * failure type reaching the caller unchanged, unless the repository turns failures into answers
+ * (`failuresReachCaller: false`) and its own tests say which.
  */
 export function testOperations<R extends { api: FakeApiService }>(
   operations: readonly OperationRow<R>[],
   setup: () => R,
+  { failuresReachCaller = true }: { failuresReachCaller?: boolean } = {},
 ): void {
   it.each(operations)(
     '%s sends its request and reads the answer',
@@ -95,6 +97,7 @@ export function testOperations<R extends { api: FakeApiService }>(
     },
   );
 
+  if (!failuresReachCaller) return;
   describe.each(operations)('%s', (_, call) => {
     it.each(httpFailures)('lets %s reach the caller', async (__, failure) => {
       const r = setup();

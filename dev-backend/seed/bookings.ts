@@ -1,12 +1,12 @@
-import bookingDone from '../../test/fixtures/models/booking_done.json';
-import bookingMatched from '../../test/fixtures/models/booking_matched.json';
-import bookingUnmatched from '../../test/fixtures/models/booking_unmatched.json';
-import orderFixture from '../../test/fixtures/models/order.json';
-import trackingFixture from '../../test/fixtures/models/order_tracking.json';
 import { perTruckTotal, priceLines, routeKm } from '../pricing';
 import type { Json } from '../world';
 import { applyDetailExtras, applyShipmentCardExtras, documentAddress } from './booking_detail';
 import { loadingTypes, seedTruckTypes, type TruckTypeSeed } from './catalogue';
+import bookingDone from './fixtures/booking_done.json';
+import bookingMatched from './fixtures/booking_matched.json';
+import bookingUnmatched from './fixtures/booking_unmatched.json';
+import orderFixture from './fixtures/order.json';
+import trackingFixture from './fixtures/order_tracking.json';
 import { applyOrderExtras } from './orders';
 import { gazetteer, namesOf, type GazetteerPlace } from './places';
 

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '@/core/exception/data_errors';
-import orderJson from '../../../test/fixtures/models/order.json';
-import trackingJson from '../../../test/fixtures/models/order_tracking.json';
+import orderJson from '../../../dev-backend/seed/fixtures/order.json';
+import trackingJson from '../../../dev-backend/seed/fixtures/order_tracking.json';
 import { Driver, Order } from './order';
 import { MapPositionDto, OrderTracking } from './order_tracking';
 

@@ -1,6 +1,6 @@
 import { ArgumentError, JsonTypeError } from '@/core/exception/data_errors';
 import { LocationType } from '@/data/enums/location_type';
-import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
+import bookingMatched from '../../../dev-backend/seed/fixtures/booking_matched.json';
 import bookingRequest from '../../../test/fixtures/models/shipper_request_booking.json';
 import { CanUseCouponPayload } from './can_use_coupon_payload';
 import { CheckPricePublicPayload } from './check_price_public_payload';

@@ -6,8 +6,8 @@ import { RequestLocation } from '@/data/models/request_location';
 import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
 import { DomainName } from '@/data/services/api_service';
+import bookingMatched from '../../../dev-backend/seed/fixtures/booking_matched.json';
 import { FakeApiService } from '../../../test/fake_api_service';
-import bookingMatched from '../../../test/fixtures/models/booking_matched.json';
 import bookingPriceAnswer from '../../../test/fixtures/models/booking_price_answer.json';
 import checkPriceAnswer from '../../../test/fixtures/models/check_price_answer.json';
 import {

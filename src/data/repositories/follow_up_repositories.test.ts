@@ -5,12 +5,12 @@ import { PaymentListCount } from '@/data/models/payment_list_count';
 import { User } from '@/data/models/user';
 import { DomainName } from '@/data/services/api_service';
 import { couponDetailJson, couponJson, seedCoupons } from '../../../dev-backend/seed/coupons';
+import orderFixture from '../../../dev-backend/seed/fixtures/order.json';
+import trackingFixture from '../../../dev-backend/seed/fixtures/order_tracking.json';
 import { seedDashboard, seedNotis } from '../../../dev-backend/seed/home';
 import { FakeApiService } from '../../../test/fake_api_service';
 import myBookingFixture from '../../../test/fixtures/models/my_booking.json';
 import tabCountFixture from '../../../test/fixtures/models/my_work_tab_count.json';
-import orderFixture from '../../../test/fixtures/models/order.json';
-import trackingFixture from '../../../test/fixtures/models/order_tracking.json';
 import {
   expectOutcome,
   ok,

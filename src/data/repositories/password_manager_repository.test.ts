@@ -3,7 +3,7 @@ import { BadRequestException, NotFoundException } from '@/core/exception/http_ex
 import { reportException } from '@/core/exception/report_exception';
 import { DomainName } from '@/data/services/api_service';
 import { FakeApiService, httpFailures } from '../../../test/fake_api_service';
-import { expectCall, onlyCall } from '../../../test/repository_test_kit';
+import { exactly, testOperations, type OperationRow } from '../../../test/repository_test_kit';
 import { ForgetType, PasswordManagerRepository } from './password_manager_repository';
 
 jest.mock('@/core/exception/report_exception', () => ({ reportException: jest.fn() }));
@@ -26,24 +26,84 @@ function setup() {
 
 beforeEach(() => reported.mockClear());
 
-describe('sendResetPasswordOtp', () => {
-  it.each([
-    ['an e-mail link', ForgetType.email, 'shipper@kerovan.test', 'https://web.test/resetpassword'],
-    ['a phone OTP', ForgetType.phone, '0812345678', null],
-  ])('asks for %s', async (_, kind, username, callbackURL) => {
-    const { api, repo } = setup();
-    api.answer({ isSuccess: true });
-    await expect(repo.sendResetPasswordOtp(kind, username)).resolves.toMatchObject({
-      isSuccess: true,
-    });
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.identity,
-      path: 'api/v3/Auth/ForgetPassword',
-      body: { forgetTypeEnum: kind, appPackageID: 1, userPoolEnum: 1, username, callbackURL },
-    });
-  });
+type Repos = ReturnType<typeof setup>;
 
+// Each operation's request and what it answers; the failures each turns into a text are below.
+testOperations<Repos>(
+  [
+    ...(
+      [
+        [
+          'an e-mail link',
+          ForgetType.email,
+          'shipper@kerovan.test',
+          'https://web.test/resetpassword',
+        ],
+        ['a phone OTP', ForgetType.phone, '0812345678', null],
+      ] as const
+    ).map(([name, kind, username, callbackURL]): OperationRow<Repos> => [
+      `sendResetPasswordOtp asks for ${name}`,
+      (r) => r.repo.sendResetPasswordOtp(kind, username),
+      {
+        method: 'POST',
+        domainName: DomainName.identity,
+        path: 'api/v3/Auth/ForgetPassword',
+        body: { forgetTypeEnum: kind, appPackageID: 1, userPoolEnum: 1, username, callbackURL },
+      },
+      { isSuccess: true },
+      { isSuccess: true },
+    ]),
+    [
+      'verifyOtpCode sends the OTP check and answers the top-level token and user id',
+      (r) => r.repo.verifyOtpCode('1234', '0812345678'),
+      {
+        method: 'POST',
+        domainName: DomainName.identity,
+        path: 'api/v3/Auth/VerifyOTP',
+        body: {
+          userPoolEnum: 1,
+          appPackageID: 1,
+          identityUserId: null,
+          phoneNumber: '0812345678',
+          otpCode: '1234',
+          tokenType: 1,
+        },
+      },
+      { isSuccess: true, token: 'Rt+/x=', bqLZelUserId: 12077 },
+      exactly({ isSuccess: true, message: null, data: { token: 'Rt+/x=', bqLZelUserId: 12077 } }),
+    ],
+    [
+      'requestResetPassword sends the new password with the token percent-encoded',
+      (r) => r.repo.requestResetPassword('New-pass-1', "a+b/c=d ~*'()!ก", 12077, '0812345678'),
+      {
+        method: 'POST',
+        domainName: DomainName.apiV3,
+        path: 'User/ResetPassword',
+        body: {
+          userId: 12077,
+          bqlUser: null,
+          resetpasswordDto: {
+            userPoolEnum: 1,
+            appPackageID: 1,
+            userID: 12077,
+            username: '0812345678',
+            oldPassword: null,
+            newPassword: 'New-pass-1',
+            confirmPassword: 'New-pass-1',
+            resetTypeEnum: 2,
+            resetToken: "a%2Bb%2Fc%3Dd%20~*'()!%E0%B8%81",
+          },
+        },
+      },
+      { isSuccess: true },
+      { isSuccess: true },
+    ],
+  ],
+  setup,
+  { failuresReachCaller: false },
+);
+
+describe('sendResetPasswordOtp', () => {
   it.each([
     ['status 404', { isSuccess: false, statusCode: 404 }, NOT_FOUND],
     ['status 500', { isSuccess: false, statusCode: 500 }, GENERIC],
@@ -87,29 +147,6 @@ describe('sendResetPasswordOtp', () => {
 });
 
 describe('verifyOtpCode', () => {
-  it('sends the OTP check and answers the top-level token and user id', async () => {
-    const { api, repo } = setup();
-    api.answer({ isSuccess: true, token: 'Rt+/x=', bqLZelUserId: 12077 });
-    await expect(repo.verifyOtpCode('1234', '0812345678')).resolves.toEqual({
-      isSuccess: true,
-      message: null,
-      data: { token: 'Rt+/x=', bqLZelUserId: 12077 },
-    });
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.identity,
-      path: 'api/v3/Auth/VerifyOTP',
-      body: {
-        userPoolEnum: 1,
-        appPackageID: 1,
-        identityUserId: null,
-        phoneNumber: '0812345678',
-        otpCode: '1234',
-        tokenType: 1,
-      },
-    });
-  });
-
   it.each([
     [
       'a token without user id',
@@ -168,32 +205,6 @@ describe('verifyOtpCode', () => {
 });
 
 describe('requestResetPassword', () => {
-  it('sends the new password with the token percent-encoded', async () => {
-    const { api, repo } = setup();
-    api.answer({ isSuccess: true });
-    await repo.requestResetPassword('New-pass-1', "a+b/c=d ~*'()!ก", 12077, '0812345678');
-    expectCall(onlyCall(api), {
-      method: 'POST',
-      domainName: DomainName.apiV3,
-      path: 'User/ResetPassword',
-      body: {
-        userId: 12077,
-        bqlUser: null,
-        resetpasswordDto: {
-          userPoolEnum: 1,
-          appPackageID: 1,
-          userID: 12077,
-          username: '0812345678',
-          oldPassword: null,
-          newPassword: 'New-pass-1',
-          confirmPassword: 'New-pass-1',
-          resetTypeEnum: 2,
-          resetToken: "a%2Bb%2Fc%3Dd%20~*'()!%E0%B8%81",
-        },
-      },
-    });
-  });
-
   it.each([
     ['a refusal with status 200', { isSuccess: false, statusCode: 200 }, { isSuccess: true }],
     [

@@ -31,8 +31,8 @@ import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
+import bookingJson from '../../../../dev-backend/seed/fixtures/booking_unmatched.json';
 import { loadTestEnv } from '../../../../test/fake_api_service';
-import bookingJson from '../../../../test/fixtures/models/booking_unmatched.json';
 import priceJson from '../../../../test/fixtures/models/check_price_answer.json';
 import formJson from '../../../../test/fixtures/models/insurance_purchase_form.json';
 import { recordingFake } from '../../../../test/recording_fake';
