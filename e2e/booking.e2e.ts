@@ -10,13 +10,13 @@ import {
   openApp,
   openAppLoggedIn,
   openPage,
+  pageErrors,
+  placeBySearch,
   setFaults,
   shot,
 } from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 // The stored phone of a visitor who has passed the OTP gate in an earlier session.
 const kVisitorStore = {
@@ -31,12 +31,7 @@ async function chooseTruck(page: Page, groupId: number, typeId: number) {
 }
 
 async function pickStop(page: Page, sequence: number, query: string, name: string) {
-  await page.getByTestId(`location-pick-${sequence}`).click();
-  await page.getByTestId('map-search-field').click();
-  await page.getByTestId('location-search-field').fill(query);
-  await page.getByTestId('search-result-tile').getByText(name).first().click();
-  await page.getByTestId('map-location-details').waitFor();
-  await page.getByTestId('map-location-save').click();
+  await placeBySearch(page, `location-pick-${sequence}`, query, name);
   await page.getByTestId(`location-details-${sequence}`).waitFor();
 }
 
@@ -103,12 +98,7 @@ async function memberTripToProduct(page: Page) {
 }
 
 async function placeForBooking(page: Page, sequence: number, query: string, name: string) {
-  await page.getByTestId(`location-pick-${sequence}`).click();
-  await page.getByTestId('map-search-field').click();
-  await page.getByTestId('location-search-field').fill(query);
-  await page.getByTestId('search-result-tile').getByText(name).first().click();
-  await page.getByTestId('map-location-details').waitFor();
-  await page.getByTestId('map-location-save').click();
+  await placeBySearch(page, `location-pick-${sequence}`, query, name);
 }
 
 // A 1×1 PNG: the picker only passes the file on.

@@ -5,13 +5,12 @@ import {
   browserPerFile,
   openAppLoggedIn,
   openPage,
+  pageErrors,
   setFaults,
   shot,
 } from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 async function bookingRequests(id: number): Promise<number> {
   return (await backendLog()).filter((r) => r.url.startsWith(`/apiv3/booking/get-by-id/${id}?`))

@@ -6,6 +6,7 @@ import {
   openApp,
   openAppLoggedIn,
   openPage,
+  pageErrors,
   setFaults,
   shot,
 } from './support';
@@ -28,8 +29,6 @@ const bodyOf = (r: Request) => (r.postDataJSON() ?? {}) as Record<string, unknow
 /** Resolves once the page has drawn a frame after every task queued so far. */
 const afterNextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 async function openMyWork(page: Page): Promise<void> {
   await page.getByTestId('main-app-bar').first().waitFor();

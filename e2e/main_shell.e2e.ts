@@ -5,13 +5,12 @@ import {
   openApp,
   openAppLoggedIn,
   openPage,
+  pageErrors,
   setFaults,
   shot,
 } from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 /** The test id of the tab the bar marks as selected for assistive technology. */
 async function selectedTab(page: Page): Promise<string | null> {

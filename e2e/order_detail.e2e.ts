@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
-import { browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+import { browserPerFile, openAppLoggedIn, openPage, pageErrors, shot } from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 async function openDetail(page: Page, id: number): Promise<void> {
   await page.getByTestId('main-page').waitFor();

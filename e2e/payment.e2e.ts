@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
-import { browserPerFile, logoutAndLogIn, openAppLoggedIn, openPage, shot } from './support';
+import {
+  browserPerFile,
+  logoutAndLogIn,
+  openAppLoggedIn,
+  openPage,
+  pageErrors,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 const site = (page: Page) => page.frameLocator('[data-testid="payment-web-view"]');
 

@@ -6,13 +6,12 @@ import {
   openApp,
   openAppLoggedIn,
   openPlainPage,
+  pageErrors,
   setFaults,
   shot,
 } from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 const at = (latitude: number, longitude: number) => ({ latitude, longitude });
 

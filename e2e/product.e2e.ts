@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
-import { backendLog, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+import { backendLog, browserPerFile, openAppLoggedIn, openPage, pageErrors, shot } from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 // A 1×1 PNG: the picker only passes the files on, so any picture will do.
 const kPixel = Buffer.from(

@@ -222,6 +222,33 @@ export interface LoggedRequest {
 }
 
 /** Every request the dev back end has seen since its reset. */
+/** The page's uncaught errors among the lines a journey collected from its console. */
+export const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
+
+/**
+ * Places a wizard stop through the map picker: opens it from `opener`, searches `query`, takes the
+ * result named `name` and saves it once the picker shows that place.
+ */
+export async function placeBySearch(
+  page: Page,
+  opener: string,
+  query: string,
+  name: string,
+): Promise<void> {
+  await page.getByTestId(opener).click();
+  await page.getByTestId('map-picker-map').waitFor();
+  await page.getByTestId('map-search-field').click();
+  await page.getByTestId('location-search-field').fill(query);
+  await page
+    .getByTestId('search-result-list')
+    .getByTestId('search-result-tile')
+    .filter({ hasText: name })
+    .first()
+    .click();
+  await page.getByTestId('map-location-details').getByText(name).first().waitFor();
+  await page.getByTestId('map-location-save').click();
+}
+
 export async function backendLog(): Promise<LoggedRequest[]> {
   const res = await fetch(`${API_URL}/__dev/log`);
   return (await res.json()) as LoggedRequest[];

@@ -1,9 +1,16 @@
 import type { Page } from 'playwright-core';
-import { backendLog, browserPerFile, kDevOtp, openApp, resetBackend, shot } from './support';
+import {
+  backendLog,
+  browserPerFile,
+  kDevOtp,
+  openApp,
+  pageErrors,
+  placeBySearch,
+  resetBackend,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 // A number and a wrong code that no other text of the page holds, so the log check is exact.
 const kVisitorPhone = '0869753102';
@@ -11,13 +18,7 @@ const kWrongCode = '9087';
 
 /** Places a stop through the map picker, by the place search. */
 async function placeStop(page: Page, sequence: number, query: string, name: string) {
-  await page.getByTestId(`location-pick-${sequence}`).click();
-  await page.getByTestId('map-picker-map').waitFor();
-  await page.getByTestId('map-search-field').click();
-  await page.getByTestId('location-search-field').fill(query);
-  await page.getByTestId('search-result-tile').getByText(name).first().click();
-  await page.getByTestId('map-location-details').getByText(name).waitFor();
-  await page.getByTestId('map-location-save').click();
+  await placeBySearch(page, `location-pick-${sequence}`, query, name);
   await page.getByTestId('select-location-component').waitFor();
   await page.getByTestId(`location-placeholder-${sequence}`).waitFor({ state: 'detached' });
 }

@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 import { formatDate } from '../src/core/utils/format';
-import { backendLog, browserPerFile, openAppLoggedIn, openPage, shot } from './support';
+import {
+  backendLog,
+  browserPerFile,
+  openAppLoggedIn,
+  openPage,
+  pageErrors,
+  placeBySearch,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
-
-const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
 /** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
 function dayAhead(days: number): Date {
@@ -33,21 +39,6 @@ async function openWizard(page: Page, group: number, type: number): Promise<void
 }
 
 /** Opens the picker from `opener`, finds the place by its name and saves it. */
-async function placeBySearch(page: Page, opener: string, name: string): Promise<void> {
-  await page.getByTestId(opener).click();
-  await page.getByTestId('map-picker-map').waitFor();
-  await page.getByTestId('map-search-field').click();
-  await page.getByTestId('location-search-field').fill(name);
-  await page
-    .getByTestId('search-result-list')
-    .getByTestId('search-result-tile')
-    .filter({ hasText: name })
-    .first()
-    .click();
-  await page.getByTestId('map-location-details').getByText(name).first().waitFor();
-  await page.getByTestId('map-location-save').click();
-}
-
 type Window = { period: number } | { start: [number, number]; end: [number, number] };
 
 async function chooseDay(page: Page, day: Date): Promise<void> {
@@ -134,7 +125,7 @@ describe('the stops step of a member', () => {
     await openWizard(page, 1, 11);
 
     // A first placement leads straight to the contact form.
-    await placeBySearch(page, 'location-pick-1', 'สยามพารากอน');
+    await placeBySearch(page, 'location-pick-1', 'สยามพารากอน', 'สยามพารากอน');
     await page.getByTestId('contact-form-phone').fill('08123456789');
     expect(await page.getByTestId('contact-form-phone').inputValue()).toBe('0812345678');
     await page.getByTestId('contact-form-phone').fill('0812a4');
@@ -149,7 +140,7 @@ describe('the stops step of a member', () => {
     await shot(page, 'wizard-contact-form');
     await saveContact(page);
 
-    await placeBySearch(page, 'location-pick-2', 'ท่าเรือแหลมฉบัง');
+    await placeBySearch(page, 'location-pick-2', 'ท่าเรือแหลมฉบัง', 'ท่าเรือแหลมฉบัง');
     await fillContact(page, {
       name: 'คุณวิภา',
       phone: '038123456',
@@ -183,7 +174,7 @@ describe('the stops step of a member', () => {
     await page.getByTestId('location-placeholder-4').waitFor({ state: 'detached' });
 
     // A third stop placed without its contact stops "ถัดไป" and brings it into view.
-    await placeBySearch(page, 'location-pick-3', 'เซ็นทรัล ขอนแก่น');
+    await placeBySearch(page, 'location-pick-3', 'เซ็นทรัล ขอนแก่น', 'เซ็นทรัล ขอนแก่น');
     await page.getByTestId('location-contact-form-page').waitFor();
     await page.getByTestId('location-contact-form-back').click();
     await page.getByTestId('location-details-3').waitFor();
@@ -202,7 +193,7 @@ describe('the stops step of a member', () => {
 
     // The island pier needs a ferry.
     await page.getByTestId('location-clear-3').click();
-    await placeBySearch(page, 'location-pick-3', 'ท่าเรือหน้าทอน เกาะสมุย');
+    await placeBySearch(page, 'location-pick-3', 'ท่าเรือหน้าทอน เกาะสมุย', 'ท่าเรือหน้าทอน เกาะสมุย');
     await fillContact(page, {
       name: 'คุณอนันต์',
       phone: '0771234567',

@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { openPage } from '../../e2e/support';
+import { openPage, placeBySearch } from '../../e2e/support';
 import { median, storedLogin } from '../bench_kit';
 import { ROOT, type ServedApp } from '../web_build';
 
@@ -68,18 +68,7 @@ const kPlaces = ['สยามพารากอน', 'ท่าเรือแ�
 
 async function placeStop(page: Page, sequence: number): Promise<void> {
   const name = kPlaces[(sequence - 1) % kPlaces.length]!;
-  await page.getByTestId(`location-pick-${sequence}`).click();
-  await page.getByTestId('map-search-field').click();
-  await page.getByTestId('location-search-page').waitFor();
-  await page.getByTestId('location-search-field').fill(name);
-  await page
-    .getByTestId('search-result-list')
-    .getByTestId('search-result-tile')
-    .filter({ hasText: name })
-    .first()
-    .click();
-  await page.getByTestId('map-location-details').getByText(name).first().waitFor();
-  await page.getByTestId('map-location-save').click();
+  await placeBySearch(page, `location-pick-${sequence}`, name, name);
   // A first placement opens the contact form, which is left without saving.
   await page.getByTestId('location-contact-form-back').click();
   await page.getByTestId(`location-details-${sequence}`).waitFor();
