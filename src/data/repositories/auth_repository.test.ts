@@ -1,7 +1,7 @@
 import { FormatException } from '@/core/exception/data_errors';
 import { BadRequestException, NotFoundException } from '@/core/exception/http_exceptions';
 import { reportException } from '@/core/exception/report_exception';
-import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
+import { setUnawaitedErrorSink, unawaitedSettled } from '@/core/utils/unawaited';
 import { authRepositoryProvider } from '@/data/providers/repositories';
 import { DomainName } from '@/data/services/api_service';
 import { kAuthTokenKey, kUserKey, StorageService } from '@/data/services/storage_service';
@@ -213,7 +213,7 @@ describe.each(logins)('a successful %s login', (_, login) => {
     const repo = new AuthRepository(api, new StorageService(), failing);
     api.answer(loginOk());
     await expect(login(repo)).resolves.toMatchObject({ isSuccess: true });
-    await new Promise((r) => setTimeout(r, 0));
+    await unawaitedSettled();
     expect(sink).toHaveBeenCalledWith(expect.objectContaining({ message: 'analytics down' }));
     setUnawaitedErrorSink(() => {});
   });
