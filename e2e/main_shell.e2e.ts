@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   API_URL,
+  backendLog,
   browserPerFile,
   openApp,
   openAppLoggedIn,
@@ -29,7 +30,7 @@ async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<v
 }
 
 async function bubbleRequests(): Promise<number> {
-  const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as { url: string }[];
+  const log = await backendLog();
   return log.filter((r) => r.url.startsWith('/api/Noti/get-bubble')).length;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
-  API_URL,
+  backendLog,
   BASE_URL,
   browserPerFile,
   expectNoSecrets,
@@ -160,7 +160,7 @@ describe('registration in a browser', () => {
     await page.getByText('อีเมลนี้ได้ถูกใช้งานไปแล้ว').waitFor();
     await shot(page, 'register-taken');
     await page.getByTestId('next-step').click();
-    const log = (await (await fetch(`${API_URL}/__dev/log`)).json()) as { url: string }[];
+    const log = await backendLog();
     expect(log.some((r) => r.url.includes('createfirstregister'))).toBe(false);
     await expectNothingLeaked(w);
   });

@@ -221,7 +221,6 @@ export interface LoggedRequest {
   headers: Record<string, string | undefined>;
 }
 
-/** Every request the dev back end has seen since its reset. */
 /** The page's uncaught errors among the lines a journey collected from its console. */
 export const pageErrors = (lines: string[]) => lines.filter((l) => l.startsWith('pageerror'));
 
@@ -249,6 +248,7 @@ export async function placeBySearch(
   await page.getByTestId('map-location-save').click();
 }
 
+/** Every request the dev back end has seen since its reset. */
 export async function backendLog(): Promise<LoggedRequest[]> {
   const res = await fetch(`${API_URL}/__dev/log`);
   return (await res.json()) as LoggedRequest[];
