@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '@/core/router/lazy_page';
-import { PlaceholderPage } from '@/core/router/placeholder_page';
-import type { PageArgs, PagedRouteName } from '@/core/router/routes';
+import type { PageArgs, PagedRouteName, PagelessRouteName } from '@/core/router/routes';
 import type { MapViewPageProps } from '@/app_lazy_pages';
 import type { CompanyLocation } from '@/data/models/company_location';
 import { TodayPage } from '@/features/today';
@@ -45,13 +44,9 @@ const UserProfilePage = lazyPage(() => pages().then((m) => m.UserProfilePage));
 const WebviewPage = lazyPage(() => pages().then((m) => m.WebviewPage));
 
 /** The page map: each route to the builder of its page, given the route's typed arguments. */
-export type RoutePages = { [N in PagedRouteName]: (args: PageArgs<N>) => ReactNode };
-
-function placeholder(name: PagedRouteName) {
-  return function PlaceholderBuilder(args: object | null) {
-    return <PlaceholderPage name={name} args={args} />;
-  };
-}
+export type RoutePages = {
+  [N in Exclude<PagedRouteName, PagelessRouteName>]: (args: PageArgs<N>) => ReactNode;
+};
 
 export const routePages: RoutePages = {
   TodayPageRoute: () => <TodayPage />,
@@ -78,7 +73,6 @@ export const routePages: RoutePages = {
   PasswordOtpVerificationPageRoute: (a) => (
     <PasswordOtpVerificationPage phoneNumber={a?.phoneNumber ?? null} />
   ),
-  ArticlePageRoute: placeholder('ArticlePageRoute'),
   WebviewPageRoute: (a) => (
     <WebviewPage title={a.title ?? ''} webUrl={a.webUrl ?? ''} backIcon={a.backIcon} />
   ),
@@ -117,5 +111,8 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
 
 /** Builds the page of a route from its arguments. */
 export function buildPage<N extends PagedRouteName>(name: N, args: PageArgs<N>): ReactNode {
-  return routePages[name](args);
+  // A route declared without a page is in the table but not in this map.
+  const build = (routePages as Record<string, ((args: never) => ReactNode) | undefined>)[name];
+  if (build === undefined) throw new Error(`${name} has no page`);
+  return build(args as never);
 }

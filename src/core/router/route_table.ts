@@ -161,6 +161,10 @@ export type TabRouteName = {
 export type StackRouteName = Exclude<RouteName, TabRouteName>;
 /** Every route with a page of its own (the shell is built by the navigator). */
 export type PagedRouteName = Exclude<RouteName, 'MainPageRoute'>;
+/** The routes declared without a page: building one fails. */
+export type PagelessRouteName = {
+  [N in RouteName]: Table[N] extends { pageless: true } ? N : never;
+}[RouteName];
 
 export function routeDef(name: RouteName): RouteDef {
   return ROUTES[name];

@@ -20,6 +20,7 @@ export {
   type MainTabParamList,
   type PageArgs,
   type PagedRouteName,
+  type PagelessRouteName,
   type RootStackParamList,
   type RouteArgs,
   type RouteName,
