@@ -45,6 +45,10 @@ describe('the stored login in a browser', () => {
       userAction: 'auto-login',
       userId: user.id,
     });
+    // The first frame is already the user's: the visitor's dashboard is never asked for.
+    await waitForRequest('POST', '/apiv3/todaydashboard');
+    const early = (await backendLog()).map((r) => r.url.split('?')[0]);
+    expect(early).not.toContain('/apiv3/todaydashboard/public');
     await shot(page, 'session-logged-in');
 
     await page.getByTestId('main-menu-button').first().click();

@@ -8,6 +8,8 @@ import { UserState } from '@/data/services/user_state';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
 import { firebaseFake } from '@/platform/firebase_app.fake';
 import { globalErrorsFake } from '@/platform/global_errors.fake';
+import { secureStore } from '@/platform/secure_store';
+import { secureStoreContents } from '@/platform/secure_store.fake';
 import { splashFake } from '@/platform/splash.fake';
 import { AppLifecycleController } from '@/features/main';
 import { main } from './main';
@@ -20,6 +22,19 @@ jest.mock('@/app', () => ({
     return null;
   },
 }));
+// The user the login state holds when the UI starts: the first frame's.
+const mockUi = { userAtStart: undefined as number | null | undefined };
+jest.mock('@/ui_root', () => {
+  const actual = jest.requireActual('@/ui_root');
+  return {
+    ...actual,
+    startUi: (onFatal: (error: unknown) => void) => {
+      mockUi.userAtStart =
+        jest.requireActual('@/data/services/user_state').UserState.user()?.id ?? null;
+      actual.startUi(onFatal);
+    },
+  };
+});
 jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: () => ({
@@ -101,6 +116,18 @@ describe('start-up', () => {
     mockFonts.release();
     await started;
     expect(isUiStarted()).toBe(true);
+  });
+
+  it("starts the UI with the user's login when the fonts are in before the env asset", async () => {
+    await storageServiceProvider.read().saveUser({ id: 7, companyId: 70, userRoleId: 1 });
+    // A store that answers on promise callbacks alone, as the browser's does, after a few turns.
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      for (let i = 0; i < 10; i += 1) await null;
+      return secureStoreContents.get(key) ?? null;
+    });
+    answer(envOf('0'));
+    await main();
+    expect(mockUi.userAtStart).toBe(7);
   });
 
   it.each([

@@ -14,6 +14,10 @@ import { installTestHooks } from '@/platform/test_hooks';
 import { startUi } from '@/ui_root';
 import { installUserSessionEffects } from '@/user_session_effects';
 
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -44,6 +48,10 @@ export async function main(): Promise<void> {
     // user's rather than a visitor's shell and its requests.
     userStateProvider.read();
     await fonts;
+    // Fonts already in would start the UI before even a store that answers at once (the
+    // browser's) has answered on its promise callbacks. The restore is not waited for: one turn
+    // of the event loop lets such a store finish.
+    await nextTurn();
     startUi((error) => {
       recordForCrashReporting(error, stackOf(error), true).catch(() => {});
     });
