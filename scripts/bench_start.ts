@@ -11,8 +11,9 @@
  * navigation, just after the frame that draws them. The first usable tab is the app's shell with
  * its app bar and tab bar on Today, and the bare app's tab bar on its first tab. Files are served
  * on loopback, uncompressed and without delay, so the figures are the apps' own start-up cost.
- * Sizes: the web JS (all of it, and what a cold start fetches) gzipped at level 9, and the Hermes
- * bytecode of the Android export. Results are ratios to the bare app.
+ * Sizes: the web JS gzipped at level 9 (all of it; what a cold start requests up to the first usable
+ * tab; and up to the first tab's content, which for the app waits for Today's data and brings the
+ * carousel's code), and the Hermes bytecode of the Android export. Results are ratios to the bare app.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -33,6 +34,8 @@ interface Subject {
   url: string;
   /** Painted together: the first usable tab. */
   usable: readonly string[];
+  /** Shown once the first tab's content has loaded (its data and the code that draws it). */
+  content: string;
   stored?: () => Promise<Record<string, string>>;
   webRoot: string;
 }
@@ -40,8 +43,10 @@ interface Subject {
 interface Run {
   usable: number;
   firstContentfulPaint: number;
-  /** The JS files the start fetched, by path under the web root. */
+  /** The JS files requested up to the first usable tab, by path under the web root. */
   js: string[];
+  /** The JS files requested until the first tab's content showed. */
+  contentJs: string[];
 }
 
 // Given as text: a function would be compiled for Node, with helpers the page does not have. The
@@ -77,17 +82,21 @@ async function coldStart(browser: Browser, subject: Subject): Promise<Run> {
     await page.waitForFunction(done, undefined, { timeout: 30000 });
     if (errors.length > 0) throw new Error(`${subject.label}: page errors: ${errors.join('; ')}`);
     const seen = (await page.evaluate('window.__benchSeen')) as Record<string, number>;
+    const usable = Math.max(...subject.usable.map((id) => seen[id] ?? NaN));
+    await page.getByTestId(subject.content).first().waitFor({ timeout: 30000 });
     const timing = (await page.evaluate(
       `(() => ({
         fcp: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime || 0,
-        js: performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname)
-          .filter((p) => p.endsWith('.js')),
+        js: performance.getEntriesByType('resource')
+          .map((r) => [new URL(r.name).pathname, r.startTime])
+          .filter(([p]) => p.endsWith('.js')),
       }))()`,
-    )) as { fcp: number; js: string[] };
+    )) as { fcp: number; js: [string, number][] };
     return {
-      usable: Math.max(...subject.usable.map((id) => seen[id] ?? NaN)),
+      usable,
       firstContentfulPaint: timing.fcp,
-      js: timing.js,
+      js: timing.js.filter(([, at]) => at <= usable).map(([p]) => p),
+      contentJs: timing.js.map(([p]) => p),
     };
   } finally {
     await context.close();
@@ -161,6 +170,7 @@ async function main(): Promise<void> {
         label: 'app',
         url: app.web.baseUrl,
         usable: ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'],
+        content: 'today-header',
         stored: () => storedLogin(app.api.baseUrl),
         webRoot: appWeb,
       },
@@ -168,6 +178,7 @@ async function main(): Promise<void> {
         label: 'bare',
         url: bareServer.baseUrl,
         usable: ['bare-tab-Home', 'bare-Home'],
+        content: 'bare-Home',
         webRoot: bareWeb,
       },
     ];
@@ -192,12 +203,13 @@ async function main(): Promise<void> {
 
     const pick = (label: string, k: 'usable' | 'firstContentfulPaint') =>
       median((results.get(label) ?? []).map((r) => r[k]));
-    const startJs = (s: Subject) => {
-      const fetched = new Set((results.get(s.label) ?? []).flatMap((r) => r.js));
+    const startJs = (s: Subject, k: 'js' | 'contentJs' = 'js') => {
+      const fetched = new Set((results.get(s.label) ?? []).flatMap((r) => r[k]));
       return gzipSize([...fetched].map((p) => path.join(s.webRoot, p)).filter(fs.existsSync));
     };
     const [appS, bareS] = subjects as [Subject, Subject];
     const start = { app: startJs(appS), bare: startJs(bareS) };
+    const content = { app: startJs(appS, 'contentJs'), bare: startJs(bareS, 'contentJs') };
     const usable = { app: pick('app', 'usable'), bare: pick('bare', 'usable') };
     const fcp = {
       app: pick('app', 'firstContentfulPaint'),
@@ -211,10 +223,16 @@ async function main(): Promise<void> {
     row('first usable tab', ms(usable.app), ms(usable.bare), ratio(usable.app, usable.bare));
     row('first contentful paint', ms(fcp.app), ms(fcp.bare), ratio(fcp.app, fcp.bare));
     row(
-      'web JS fetched at start, gzip',
+      'web JS for first tab, gzip',
       kib(start.app),
       kib(start.bare),
       ratio(start.app, start.bare),
+    );
+    row(
+      'web JS with its content',
+      kib(content.app),
+      kib(content.bare),
+      ratio(content.app, content.bare),
     );
     row('web JS in all, gzip', kib(webJs.app), kib(webJs.bare), ratio(webJs.app, webJs.bare));
     row('Hermes bytecode', kib(hermes.app), kib(hermes.bare), ratio(hermes.app, hermes.bare));
