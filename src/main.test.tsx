@@ -121,12 +121,13 @@ describe('start-up', () => {
   it("starts the UI with the user's login when the fonts are in before the env asset", async () => {
     await storageServiceProvider.read().saveUser({ id: 7, companyId: 70, userRoleId: 1 });
     // A store that answers on promise callbacks alone, as the browser's does, after a few turns.
-    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+    const slowRead = jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
       for (let i = 0; i < 10; i += 1) await null;
       return secureStoreContents.get(key) ?? null;
     });
     answer(envOf('0'));
     await main();
+    slowRead.mockRestore();
     expect(mockUi.userAtStart).toBe(7);
   });
 
