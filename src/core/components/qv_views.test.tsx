@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from './loading_overlay';
 import { QvLabelText } from './qv_label_text';
 import { QvStepper, type StepperItemProps } from './qv_stepper';
+import { RadioMark } from './radio_mark';
 import { RoleWidget } from './role_widget';
 
 const step = (name: string, showConnector?: boolean): StepperItemProps => ({
@@ -32,6 +33,19 @@ describe('QvLabelText', () => {
     expect(StyleSheet.flatten(screen.getByText('*').props.style)).toMatchObject({
       color: '#F44336',
     });
+  });
+});
+
+describe('RadioMark', () => {
+  it.each<[string, { selected: boolean; pressed?: boolean }, string, boolean]>([
+    ['selected', { selected: true }, '#CDDC39', true],
+    ['at rest', { selected: false }, '#BDBDBD', false],
+    ['pressed, not selected', { selected: false, pressed: true }, '#CDDC39', false],
+  ])('%s', (_name, state, ring, dot) => {
+    render(<RadioMark testID="mark" {...state} />);
+    const mark = screen.getByTestId('mark');
+    expect(StyleSheet.flatten(mark.props.style).borderColor).toBe(ring);
+    expect(mark.children).toHaveLength(dot ? 1 : 0);
   });
 });
 
