@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets } from '@/core/assets';
 import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { useMounted } from '@/core/components/use_mounted';
 import { envValue } from '@/core/env';
 import { Colors, inputBorderStyle, kErrorColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { UrlService } from '@/core/utils/url_service';
@@ -29,13 +30,7 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
   const [isLoading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
 
   const onRequest = async () => {
     setLoading(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
@@ -7,6 +7,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
+import { useMounted } from '@/core/components/use_mounted';
 import { logger } from '@/core/logger';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -59,7 +60,7 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
   const truckGroup = useStore(createBookingControllerProvider.read(), (s) => s.truckGroup);
   const scroll = useRef<ScrollView>(null);
   const stopY = useRef(new Map<number, number>());
-  const shown = useRef(true);
+  const shown = useMounted();
   const [view] = useState<SelectLocationView>(() => ({
     isShown: () => shown.current,
     scrollToStop: (sequence) => {
@@ -73,12 +74,6 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
     contact: (stop: RequestLocation) => unawaited(_onEditContactPressed(view, stop)),
     clear: (sequence: number) => CreateBookingController.onLocationCleared(sequence),
   }));
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const isBooking = mode === BookingMode.booking;
 
   return (
