@@ -11,7 +11,7 @@ export interface StepBannerProps {
 /** The numbered badge that heads a step's section and marks a stop. */
 export function StepBanner({ number, color = Colors.grey.main, margin = 8 }: StepBannerProps) {
   return (
-    <View testID="step-banner" style={[styles.box, { margin, backgroundColor: color }]}>
+    <View testID="step-banner" style={[styles.box, { margin }, { backgroundColor: color }]}>
       <Text style={styles.text}>{String(number)}</Text>
     </View>
   );
