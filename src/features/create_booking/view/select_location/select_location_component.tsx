@@ -22,7 +22,7 @@ import {
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
 import { openCheckPriceOtpGate } from '../check_price_otp/request_otp_dialog';
 import { TruckTypeItem } from '../select_truck/truck_type_item';
-import { StepBanner } from '../step_banner';
+import { StepHeading } from '../step_heading';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
 import {
@@ -78,15 +78,9 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
 
   return (
     <ScrollView ref={scroll} bounces testID="select-location-component" style={styles.scroll}>
-      <View style={styles.heading}>
-        <StepBanner number={1} />
-        <Text style={styles.headingText}>{t.truckHeading}</Text>
-      </View>
+      <StepHeading number={1} text={t.truckHeading} textStyle={styles.headingText} />
       <TruckSummary />
-      <View style={styles.heading}>
-        <StepBanner number={2} />
-        <Text style={styles.headingText}>{t.stopsHeading}</Text>
-      </View>
+      <StepHeading number={2} text={t.stopsHeading} textStyle={styles.headingText} />
       {locations.map((stop) =>
         RequestLocation.hasLatLon(stop) ? (
           <View
@@ -152,7 +146,6 @@ function TruckSummary() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   addText: { ...lightTheme.textTheme.bodyLarge, color: kSecondaryColor },
