@@ -43,6 +43,12 @@ export interface OpenOptions {
   permissions?: string[];
 }
 
+/** An init script that puts `stored` into the web store before the app starts. */
+export function storedEntriesScript(stored: Record<string, string>): string {
+  // Given as text: a function would be compiled for Node, with helpers the page does not have.
+  return `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`;
+}
+
 export async function openApp(
   browser: Browser,
   pathname = '/',
@@ -55,10 +61,7 @@ export async function openApp(
     permissions: options.permissions,
   });
   if (options.clock) await context.clock.install({ time: new Date() });
-  // Given as text: a function would be compiled for Node, with helpers the page does not have.
-  await context.addInitScript({
-    content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-  });
+  await context.addInitScript({ content: storedEntriesScript(stored) });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));

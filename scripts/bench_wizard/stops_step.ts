@@ -18,7 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { openPage, placeBySearch } from '../../e2e/support';
-import { median, storedLogin } from '../bench_kit';
+import { median, paintedAll, paintObserver, storedEntriesScript, storedLogin } from '../bench_kit';
 import { ROOT, type ServedApp } from '../web_build';
 
 interface KeystrokeReport {
@@ -47,22 +47,7 @@ export function keystrokesPart(): void {
   }
 }
 
-// Given as text: a function would be compiled for Node, with helpers the page does not have. The
-// time is taken just after the frame that paints the element (a task queued from its frame).
-const shellObserver = `(() => {
-  const ids = ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'];
-  const seen = {};
-  window.__benchSeen = seen;
-  const check = () => {
-    for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        seen[id] = -1;
-        requestAnimationFrame(() => setTimeout(() => { seen[id] = performance.now(); }, 0));
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-})();`;
+const kShellIds = ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'];
 
 const kPlaces = ['สยามพารากอน', 'ท่าเรือแหลมฉบัง', 'เซ็นทรัล ขอนแก่น', 'ตลาดกิมหยง หาดใหญ่'];
 
@@ -81,15 +66,11 @@ async function stopsStepRun(
 ): Promise<{ shell: number; stops: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript({
-      content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-    });
-    await context.addInitScript({ content: shellObserver });
+    await context.addInitScript({ content: storedEntriesScript(stored) });
+    await context.addInitScript({ content: paintObserver(kShellIds) });
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(
-      `(() => { const s = window.__benchSeen || {}; return ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'].every((id) => s[id] > 0); })()`,
-    );
+    await page.waitForFunction(paintedAll(kShellIds));
     const seen = (await page.evaluate('window.__benchSeen')) as Record<string, number>;
     const shell = Math.max(...Object.values(seen));
 
