@@ -79,6 +79,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/** A screenshot once the page's animations (a dialog's or a sheet's fade-in) have ended. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await shot(page, name);
+}
+
+// A 1×1 PNG: a picker only passes the files on, so any picture will do.
+export const kPixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Test hooks compiled into the e2e build. */
 export async function emitLink(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => window.__kerovanTest!.emitLink(u), url);
@@ -165,6 +179,13 @@ export async function openPage(
     name,
     params,
   });
+}
+
+/** Opens a booking's detail from the shell, as a tap on its card does. */
+export async function openBookingDetail(page: Page, id: number): Promise<void> {
+  await page.getByTestId('main-page').waitFor();
+  await openPage(page, 'BookingDetailPageRoute', { id });
+  await page.getByTestId('booking-detail-content').waitFor();
 }
 
 /** Opens a plain page through the test hook, with the object arguments its opener passes. */

@@ -16,8 +16,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { openPage, placeBySearch } from '../../e2e/support';
+import type { Browser } from 'playwright-core';
+import { openPage } from '../../e2e/support';
+import { placeStop } from '../../e2e/wizard_kit';
 import { median, paintedAll, paintObserver, storedEntriesScript, storedLogin } from '../bench_kit';
 import { ROOT, type ServedApp } from '../web_build';
 
@@ -51,14 +52,6 @@ const kShellIds = ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'];
 
 const kPlaces = ['สยามพารากอน', 'ท่าเรือแหลมฉบัง', 'เซ็นทรัล ขอนแก่น', 'ตลาดกิมหยง หาดใหญ่'];
 
-async function placeStop(page: Page, sequence: number): Promise<void> {
-  const name = kPlaces[(sequence - 1) % kPlaces.length]!;
-  await placeBySearch(page, `location-pick-${sequence}`, name, name);
-  // A first placement opens the contact form, which is left without saving.
-  await page.getByTestId('location-contact-form-back').click();
-  await page.getByTestId(`location-details-${sequence}`).waitFor();
-}
-
 async function stopsStepRun(
   browser: Browser,
   baseUrl: string,
@@ -79,7 +72,9 @@ async function stopsStepRun(
     await page.getByTestId('select-truck-buttons').getByTestId('qv-primary-button').click();
     await page.getByTestId('location-placeholder-1').waitFor();
     for (let n = 3; n <= 8; n++) await page.getByTestId('add-location').click();
-    for (let n = 1; n <= 8; n++) await placeStop(page, n);
+    // A first placement opens the contact form, which is left without saving.
+    for (let n = 1; n <= 8; n++)
+      await placeStop(page, n, kPlaces[(n - 1) % kPlaces.length]!, undefined, 'left');
     await page.getByTestId('select-location-actions').getByTestId('qv-secondary-button').click();
     await page.getByTestId('select-truck-buttons').waitFor();
 
