@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { QvAlertCard } from '@/core/components/qv_alert_card';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
@@ -16,17 +17,18 @@ import {
   productInsuranceFutureProvider,
   SelectInsuranceComponent,
 } from '@/features/insurance';
-import { createBookingControllerProvider } from '../../controller/create_booking_controller';
+import {
+  createBookingControllerProvider,
+  productInsuranceArgsOf,
+} from '../../controller/create_booking_controller';
 import { editWizardProduct } from './open_product_form';
 import { productTexts as t } from './texts';
 
 /** The wizard's insurance offer for its cargo value and truck type. */
 export function InsuranceComponent() {
   const wizard = createBookingControllerProvider.read();
-  const productValue = useStore(wizard, (s) => s.requestProduct?.productValue ?? null);
-  const truckTypeId = useStore(wizard, (s) => s.truckType?.id ?? null);
+  const args = useStore(wizard, useShallow(productInsuranceArgsOf));
   const product = useStore(wizard, (s) => s.product);
-  const args = { productValue, truckTypeId };
   const offer = useQuery(productInsuranceFutureProvider.queryOptions(args));
 
   if (offer.isFetching || offer.isPending) {

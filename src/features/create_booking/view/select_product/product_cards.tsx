@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { EditIcon } from '@/core/components/edit_icon';
 import { Colors, kErrorColor, lightTheme, withWeight } from '@/core/theme';
-import { formatPrice } from '@/core/utils/format';
-import { formatPlainDecimal } from '@/core/utils/numbers';
 import type { RequestProduct } from '@/data/models/request_product';
+import { productSubtitle, productTitle } from './product_text';
 import { productTexts as t } from './texts';
 
 /** The empty cargo card; red once "ถัดไป" was pressed without a cargo. */
@@ -30,20 +29,6 @@ export function ProductPlaceHolder({
   );
 }
 
-/** "กลุ่ม / สินค้า / บรรจุภัณฑ์", each part only when present. */
-export function productTitle(p: RequestProduct): string {
-  return [p.productGroupName, p.productTypeName, p.handlingUnitName]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' / ');
-}
-
-export function productSubtitle(p: RequestProduct): string {
-  return `${formatPlainDecimal(p.productWeight)}${t.weightUnit}${t.valuePrefix}${formatPrice(
-    p.productValue,
-    { decimal: false },
-  )}${t.baht}`;
-}
-
 /** The filled cargo card. */
 export function ProductDetailsItem({
   product,
@@ -65,7 +50,7 @@ export function ProductDetailsItem({
           {productTitle(product)}
         </Text>
         <Text testID="product-details-subtitle" style={styles.subtitle}>
-          {productSubtitle(product)}
+          {productSubtitle(product, { decimal: false })}
         </Text>
       </View>
       <EditIcon />

@@ -6,9 +6,8 @@ import { Colors } from '@/core/theme';
 import { Completer } from '@/core/utils/completer';
 import { unawaited } from '@/core/utils/unawaited';
 import { RequestLocation } from '@/data/models/request_location';
-import type { DirectionsResponse } from '@/data/repositories/google_map_repository';
+import { type DirectionsResponse, routePoints } from '@/data/repositories/google_map_repository';
 import { kDefaultMapPoint } from '@/data/utils/location';
-import { decodeRouteLine } from '@/data/utils/route_line';
 import { MapView } from '@/platform/map_view';
 import type { MapCamera, MapMarker, MapPolyline, MapViewHandle } from '@/platform/map_view.types';
 import { centerCameraBetweenPoints, openMapViewPage } from '@/features/places';
@@ -36,12 +35,11 @@ function markerOf(stop: RequestLocation): MapMarker {
 function _initPolyLine(directions: DirectionsResponse | null): MapPolyline[] {
   if (directions === null) return [];
   try {
-    const route = directions.routes[0];
-    if (route === undefined) throw new RangeError('directions: no route');
+    if (directions.routes.length === 0) throw new RangeError('directions: no route');
     return [
       {
         id: kRoutePolylineId,
-        points: decodeRouteLine(route.overview_polyline.points),
+        points: routePoints(directions),
         color: kRouteColor,
         width: kRouteWidth,
         geodesic: false,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kErrorColor, lightTheme } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
@@ -12,7 +13,10 @@ import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
-import { createBookingControllerProvider } from '../../controller/create_booking_controller';
+import {
+  createBookingControllerProvider,
+  productInsuranceArgsOf,
+} from '../../controller/create_booking_controller';
 import { docReturnControllerProvider } from '../../controller/doc_return_controller';
 import { type PriceViewProps, usePriceInputs } from './bid_text';
 import { _getLaborPrice, _getPromotionPrice, _getTruckPrice, shownPromotion } from './price_lines';
@@ -23,16 +27,11 @@ export function PriceSummarySection(props: PriceViewProps) {
   const inputs = usePriceInputs(props);
   const wizard = createBookingControllerProvider.read();
   const truckType = useStore(wizard, (s) => s.truckType);
-  const productValue = useStore(wizard, (s) => s.requestProduct?.productValue ?? null);
+  const insuranceArgs = useStore(wizard, useShallow(productInsuranceArgsOf));
   const coupon = useStore(selectedCouponProvider.read());
   const documentReturn = useStore(docReturnControllerProvider.read(), (s) => s.documentReturn);
   const insurance = useStore(insuranceFormControllerProvider.read());
-  const insurancePrice = useQuery(
-    productInsuranceFutureProvider.queryOptions({
-      productValue,
-      truckTypeId: truckType?.id ?? null,
-    }),
-  ).data;
+  const insurancePrice = useQuery(productInsuranceFutureProvider.queryOptions(insuranceArgs)).data;
   const n = inputs.numberOfTruck;
   const promotion = shownPromotion(inputs);
   const premium = insurancePrice?.extraProductInsurancePerTruck?.totalInsurePremium ?? 0;

@@ -3,31 +3,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useStore } from 'zustand';
 import { QvCard } from '@/core/components/qv_card';
 import { Colors, lightTheme, withWeight } from '@/core/theme';
-import { formatPrice } from '@/core/utils/format';
-import { formatPlainDecimal } from '@/core/utils/numbers';
-import type { RequestProduct } from '@/data/models/request_product';
 import { createBookingControllerProvider } from '../../controller/create_booking_controller';
+import { productSubtitle, productTitle } from '../select_product/product_text';
 import { biddingLaborPriceController, biddingPriceController } from './bid_text';
 import { stopName } from './price_lines';
 import { PriceSummarySection } from './price_summary_section';
 import { showResultTexts } from './texts';
 import { useCheckPriceView } from './use_check_price_view';
-
-export function _buildProductName(product: RequestProduct): string {
-  return [product.productGroupName, product.productTypeName, product.handlingUnitName]
-    .filter((part): part is string => !!part)
-    .join(' / ');
-}
-
-export function _buildProductDetail(product: RequestProduct): string {
-  return (
-    formatPlainDecimal(product.productWeight) +
-    showResultTexts.tonsPerTruck +
-    showResultTexts.productValue +
-    formatPrice(product.productValue) +
-    showResultTexts.baht
-  );
-}
 
 /** The request in brief: route, product and, once the check has answered, its price lines. */
 export function SummaryComponent() {
@@ -48,8 +30,8 @@ export function SummaryComponent() {
           </View>
           {product === null ? null : (
             <View testID="summary-product">
-              <Text style={styles.text}>{_buildProductName(product)}</Text>
-              <Text style={styles.text}>{_buildProductDetail(product)}</Text>
+              <Text style={styles.text}>{productTitle(product)}</Text>
+              <Text style={styles.text}>{productSubtitle(product, { decimal: true })}</Text>
             </View>
           )}
           {check.status === 'data' ? (

@@ -6,8 +6,6 @@ export const showResultTexts = {
   baht: ' บาท',
   summaryTitle: 'สรุปราคา',
   items: 'รายการ',
-  tonsPerTruck: ' ตัน/คัน',
-  productValue: ' มูลค่าสินค้า ',
   trucks: ' คัน',
   labor: 'แรงงาน ',
   insurance: 'ประกันภัยสินค้าโดยเจ้าของสินค้า ',
