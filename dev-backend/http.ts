@@ -37,16 +37,20 @@ function bearer(req: FastifyRequest): string | null {
 }
 
 /**
- * The logged-in account of a request. A token renewed by the refresh endpoint is not tied to
+ * The account a token was handed out to. A token renewed by the refresh endpoint is not tied to
  * an account here; it stands for the seeded shipper.
  */
-export function currentAccount(state: DevState, req: FastifyRequest): Account {
+export function accountOfToken(state: DevState, token: string | null): Account {
   const w = world(state);
-  const token = bearer(req);
   const id = token === null ? undefined : identityState(state).sessions.get(token);
   const account = accountById(w, id ?? 12077) ?? w.accounts[0];
   if (!account) throw new Error('no seeded account');
   return account;
+}
+
+/** The logged-in account of a request. */
+export function currentAccount(state: DevState, req: FastifyRequest): Account {
+  return accountOfToken(state, bearer(req));
 }
 
 /** Hands out a token pair for the account, as the identity service's "tokenApiDto". */

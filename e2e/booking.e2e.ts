@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { formatDate } from '../src/core/utils/format';
 import {
   API_URL,
   backendLog,
@@ -7,14 +6,15 @@ import {
   kDevOtp,
   kDevPassword,
   kDevUsername,
+  kPixel,
   openApp,
   openAppLoggedIn,
-  openPage,
   pageErrors,
-  placeBySearch,
   setFaults,
+  settledShot,
   shot,
 } from './support';
+import { dayAhead, fillContact, openMemberWizard, placeStop, saveContact } from './wizard_kit';
 
 const browser = browserPerFile();
 
@@ -30,15 +30,10 @@ async function chooseTruck(page: Page, groupId: number, typeId: number) {
   await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
 }
 
-async function pickStop(page: Page, sequence: number, query: string, name: string) {
-  await placeBySearch(page, `location-pick-${sequence}`, query, name);
-  await page.getByTestId(`location-details-${sequence}`).waitFor();
-}
-
 /** A trip from Bangkok to Chonburi, above 1,500 baht for a 4-wheel jumbo. */
 async function pickBangkokToChonburi(page: Page) {
-  await pickStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
-  await pickStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
+  await placeStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71', 'listed');
+  await placeStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี', 'listed');
 }
 
 async function stopsNext(page: Page) {
@@ -46,66 +41,28 @@ async function stopsNext(page: Page) {
   await page.getByTestId('show-result-component').waitFor();
 }
 
-/** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
-function dayAhead(days: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + 21 + days);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** The contact form that a booking opens after a place is picked: contact, phone, day, period. */
-async function fillContact(page: Page, days: number) {
-  await page.getByTestId('location-contact-form-page').waitFor();
-  await page.getByTestId('contact-form-contact-name').fill('คุณสมชาย ใจดี');
-  await page.getByTestId('contact-form-phone').fill('0812345678');
-  await page.getByTestId('contact-form-day').click();
-  const picker = page.getByTestId('app-date-picker');
-  const cell = picker.getByLabel(formatDate(dayAhead(days)), { exact: true });
-  while ((await cell.count()) === 0) await picker.getByLabel('เดือนถัดไป').click();
-  await cell.click();
-  await picker.getByText('ตกลง').click();
-  await picker.waitFor({ state: 'detached' });
-  await page.getByTestId('contact-form-time').click();
-  const dialog = page.getByTestId('time-range-picker-dialog');
-  await dialog.getByTestId('time-range-period-chosen').click();
-  await dialog.getByTestId('time-range-period-1').click();
-  await dialog.getByTestId('qv-primary-button').click();
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByTestId('contact-form-actions').getByTestId('qv-primary-button').click();
-  await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
-}
-
-/** A member's wizard in booking mode, as the link "/booking/create?code=createbooking". */
-async function openMemberBooking() {
-  const opened = await openAppLoggedIn(browser(), '/');
-  await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
-  await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
-  await opened.page.getByTestId('select-truck-component').waitFor();
-  return opened;
-}
+/** The contact that the booking's stops take. */
+const contactOn = (days: number) => ({
+  name: 'คุณสมชาย ใจดี',
+  phone: '0812345678',
+  day: dayAhead(days),
+  window: { period: 1 },
+});
 
 /** Truck 21 and the trip to Chonburi with both contacts, then on to the product step. */
 async function memberTripToProduct(page: Page) {
   await page.getByTestId('truck-group-2').click();
   await page.getByTestId('truck-type-21').click();
   await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
-  await placeForBooking(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
-  await fillContact(page, 0);
-  await placeForBooking(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
-  await fillContact(page, 1);
+  await placeStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
+  await fillContact(page, contactOn(0));
+  await saveContact(page);
+  await placeStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
+  await fillContact(page, contactOn(1));
+  await saveContact(page);
   await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
   await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
 }
-
-async function placeForBooking(page: Page, sequence: number, query: string, name: string) {
-  await placeBySearch(page, `location-pick-${sequence}`, query, name);
-}
-
-// A 1×1 PNG: the picker only passes the file on.
-const kPixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function enterProduct(page: Page, { value, photo }: { value: string; photo: boolean }) {
   await page.getByTestId('product-placeholder').click();
@@ -141,10 +98,7 @@ async function claimAndChooseNewShipper(page: Page, screenshot?: string) {
   await sheet.getByTestId('coupon-input-use').click();
   const claimed = sheet.getByTestId('coupon-item-703');
   await claimed.waitFor();
-  if (screenshot !== undefined) {
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    await shot(page, screenshot);
-  }
+  if (screenshot !== undefined) await settledShot(page, screenshot);
   await claimed.getByTestId('coupon-use-button').click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('line-coupon').getByText('ลูกค้าใหม่ลด 300 บาท').waitFor();
@@ -158,6 +112,17 @@ async function createdRequest(): Promise<Record<string, unknown>> {
 }
 
 const bookButton = (page: Page) => page.getByTestId('show-result-actions').getByText('จองรถ');
+
+/** Books, confirms, closes the success alert and lands on the new booking's detail. */
+async function bookAndOpenDetail(page: Page) {
+  await bookButton(page).click();
+  await page.getByTestId('confirm-booking-dialog').getByText('ใช่! ค้นหารถเลย').click();
+  const done = page.getByTestId('qv-alert-dialog').filter({ hasText: 'การจองสำเร็จ' });
+  await done.waitFor();
+  await done.getByText('ตกลง').click();
+  await page.getByText(/^รายละเอียดงาน BK\d+$/).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/booking/detail');
+}
 
 async function scrollStepToTop(page: Page) {
   await page
@@ -190,7 +155,7 @@ describe('the route and price step', () => {
   });
 
   it("books a member's trip at the system price with NEWSHIPPER, the photo and insurance, then shows it in my work", async () => {
-    const { page, lines } = await openMemberBooking();
+    const { page, lines } = await openMemberWizard(browser());
     await memberTripToProduct(page);
     await enterProduct(page, { value: '250000', photo: true });
     await page.getByTestId('insurance-option-buy').click();
@@ -208,13 +173,7 @@ describe('the route and price step', () => {
     await claimAndChooseNewShipper(page);
     await page.getByTestId('total-before-discount').waitFor();
 
-    await bookButton(page).click();
-    await page.getByTestId('confirm-booking-dialog').getByText('ใช่! ค้นหารถเลย').click();
-    const done = page.getByTestId('qv-alert-dialog').filter({ hasText: 'การจองสำเร็จ' });
-    await done.waitFor();
-    await done.getByText('ตกลง').click();
-    await page.getByText(/^รายละเอียดงาน BK\d+$/).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/booking/detail');
+    await bookAndOpenDetail(page);
     const request = await createdRequest();
     expect(request).toMatchObject({
       requestCategoryId: 211,
@@ -243,7 +202,7 @@ describe('the route and price step', () => {
   });
 
   it("books a member's bid with category 212 and no coupon, though one was chosen", async () => {
-    const { page, lines } = await openMemberBooking();
+    const { page, lines } = await openMemberWizard(browser());
     await memberTripToProduct(page);
     // A value the free cover takes: no insurance choice to make.
     await enterProduct(page, { value: '90000', photo: false });
@@ -255,13 +214,7 @@ describe('the route and price step', () => {
     await page.getByTestId('bid-price-card-radio').click();
     await page.getByTestId('bid-truck-input').fill('3000');
     await page.getByTestId('total-amount').getByText('3,000.00 บาท').waitFor();
-    await bookButton(page).click();
-    await page.getByTestId('confirm-booking-dialog').getByText('ใช่! ค้นหารถเลย').click();
-    const done = page.getByTestId('qv-alert-dialog').filter({ hasText: 'การจองสำเร็จ' });
-    await done.waitFor();
-    await done.getByText('ตกลง').click();
-    await page.getByText(/^รายละเอียดงาน BK\d+$/).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/booking/detail');
+    await bookAndOpenDetail(page);
     const request = await createdRequest();
     expect(request).toMatchObject({ requestCategoryId: 212, expenseBiddingPerUnit: 3000 });
     expect(request.couponCodeId ?? null).toBeNull();

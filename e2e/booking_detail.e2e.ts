@@ -4,6 +4,7 @@ import {
   backendLog,
   browserPerFile,
   openAppLoggedIn,
+  openBookingDetail,
   openPage,
   pageErrors,
   setFaults,
@@ -30,12 +31,6 @@ async function bookingOnServer(
   return ((await res.json()) as { data: { statusDto: { statusId: number } } }).data;
 }
 
-async function openDetail(page: Page, id: number): Promise<void> {
-  await page.getByTestId('main-page').waitFor();
-  await openPage(page, 'BookingDetailPageRoute', { id });
-  await page.getByTestId('booking-detail-content').waitFor();
-}
-
 describe('booking detail in a browser', () => {
   it('shows each booking status', async () => {
     const { page, lines } = await openAppLoggedIn(browser());
@@ -49,7 +44,7 @@ describe('booking detail in a browser', () => {
       [6, 1044],
     ];
     for (const [status, id] of byStatus) {
-      await openDetail(page, id);
+      await openBookingDetail(page, id);
       if (status === 1) await page.getByTestId('booking-status-timer').waitFor();
       await shot(page, `booking-detail-status-${status}`);
       if (status === 3) {
@@ -65,7 +60,7 @@ describe('booking detail in a browser', () => {
 
   it('counts the truck wait down in red', async () => {
     const { page } = await openAppLoggedIn(browser(), '/', { clock: true });
-    await openDetail(page, 1046);
+    await openBookingDetail(page, 1046);
     const timer = page.getByTestId('booking-status-timer');
     const before = await timer.innerText();
     expect(before).toMatch(/^00:2[45]:\d\d$/);
@@ -81,7 +76,7 @@ describe('booking detail in a browser', () => {
 
   it('cancels an expired unmatched booking with a reason and closes the page', async () => {
     const { page } = await openAppLoggedIn(browser());
-    await openDetail(page, 1031);
+    await openBookingDetail(page, 1031);
     expect(await page.getByText('ยกเลิกการจอง', { exact: true }).count()).toBe(2);
     await page.getByTestId('cancel-booking-button').first().click();
     const dialog = page.getByTestId('cancel-booking-dialog');
@@ -101,7 +96,7 @@ describe('booking detail in a browser', () => {
 
   it('stops the truck search and shows the reloaded status beneath its alert', async () => {
     const { page } = await openAppLoggedIn(browser());
-    await openDetail(page, 1041);
+    await openBookingDetail(page, 1041);
     await page.getByTestId('stop-matching-button').click();
     await page.getByTestId('stop-matching-dialog-confirm').click();
     await page.getByText('หยุดค้นหารถเรียบร้อยแล้ว').waitFor();
@@ -114,7 +109,7 @@ describe('booking detail in a browser', () => {
     const { page } = await openAppLoggedIn(browser(), '/', {
       permissions: ['clipboard-read', 'clipboard-write'],
     });
-    await openDetail(page, 1047);
+    await openBookingDetail(page, 1047);
     await page.getByTestId('print-button').click();
     const sheet = page.getByTestId('booking-documents-sheet');
     await sheet.getByText('ใบเสร็จรับเงิน').waitFor();
@@ -134,7 +129,7 @@ describe('booking detail in a browser', () => {
 
   it('reloads once per period while open, and not after it is closed', async () => {
     const { page } = await openAppLoggedIn(browser(), '/', { clock: true });
-    await openDetail(page, 1047);
+    await openBookingDetail(page, 1047);
     const before = await bookingRequests(1047);
     await page.clock.runFor(300_000);
     const until = Date.now() + 5000;
@@ -164,7 +159,7 @@ describe('booking detail in a browser', () => {
 
   it('shows each truck by its shipment, and takes the shipper to payment or tracking', async () => {
     const { page } = await openAppLoggedIn(browser());
-    await openDetail(page, 1049);
+    await openBookingDetail(page, 1049);
     await page.getByText('สถานะใบวางบิล').waitFor();
     await page.getByText('5,500.00 บาท').waitFor();
     expect(await page.getByText('ราคา 5,000.00 บาท').count()).toBe(2);
@@ -173,7 +168,7 @@ describe('booking detail in a browser', () => {
     await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });
     await page.getByTestId('payment-page').waitFor();
 
-    await openDetail(page, 1048);
+    await openBookingDetail(page, 1048);
     await page.getByText('(หาง) 75-1123 ชลบุรี').waitFor();
     await page.getByText('คนขับ : -').waitFor();
     expect(await page.getByTestId('call-driver-button').nth(1).getAttribute('aria-disabled')).toBe(

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
-import { browserPerFile, openAppLoggedIn, shot } from './support';
+import { browserPerFile, openAppLoggedIn, settledShot, shot } from './support';
 
 const browser = browserPerFile();
-
-/** Waits until the dialogs' fade has ended, so that a screenshot shows them whole. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
 
 const card = (page: Page, id: number) => page.getByTestId(`coupon-item-${id}`);
 
@@ -50,8 +43,7 @@ describe('my coupons in a browser', () => {
     expect(await dialog.getByTestId('coupon-condition-use').getAttribute('aria-disabled')).toBe(
       'true',
     );
-    await settled(page);
-    await shot(page, 'coupons-conditions');
+    await settledShot(page, 'coupons-conditions');
     await dialog.getByTestId('coupon-condition-close').click();
     await dialog.waitFor({ state: 'detached' });
 

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
-import { browserPerFile, openAppLoggedIn, openPage, pageErrors, shot } from './support';
+import {
+  browserPerFile,
+  openAppLoggedIn,
+  openBookingDetail,
+  openPage,
+  pageErrors,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
-
-async function openDetail(page: Page, id: number): Promise<void> {
-  await page.getByTestId('main-page').waitFor();
-  await openPage(page, 'BookingDetailPageRoute', { id });
-  await page.getByTestId('booking-detail-content').waitFor();
-}
 
 async function openOrder(page: Page, orderId: number): Promise<void> {
   await openPage(page, 'OrderDetailPageRoute', { orderId });
@@ -19,7 +20,7 @@ const map = (page: Page) => page.getByTestId('order-tracking-map');
 describe('order detail in a browser', () => {
   it('tracks a running truck from the booking: markers, route and timeline', async () => {
     const { page, lines } = await openAppLoggedIn(browser());
-    await openDetail(page, 1045);
+    await openBookingDetail(page, 1045);
     const cards = page.getByTestId('shipment-card');
     expect(await cards.count()).toBe(2);
     await cards.nth(0).getByTestId('track-button').waitFor();

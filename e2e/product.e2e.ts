@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
-import { backendLog, browserPerFile, openAppLoggedIn, openPage, pageErrors, shot } from './support';
+import {
+  backendLog,
+  browserPerFile,
+  kPixel,
+  openAppLoggedIn,
+  openPage,
+  pageErrors,
+  shot,
+} from './support';
 
 const browser = browserPerFile();
-
-// A 1×1 PNG: the picker only passes the files on, so any picture will do.
-const kPixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function closeAlert(page: Page, title: string): Promise<void> {
   const dialog = page.getByTestId('qv-alert-dialog').filter({ hasText: title });

@@ -43,6 +43,12 @@ export interface OpenOptions {
   permissions?: string[];
 }
 
+/** An init script that puts `stored` into the web store before the app starts. */
+export function storedEntriesScript(stored: Record<string, string>): string {
+  // Given as text: a function would be compiled for Node, with helpers the page does not have.
+  return `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`;
+}
+
 export async function openApp(
   browser: Browser,
   pathname = '/',
@@ -55,10 +61,7 @@ export async function openApp(
     permissions: options.permissions,
   });
   if (options.clock) await context.clock.install({ time: new Date() });
-  // Given as text: a function would be compiled for Node, with helpers the page does not have.
-  await context.addInitScript({
-    content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-  });
+  await context.addInitScript({ content: storedEntriesScript(stored) });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -75,6 +78,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
+
+/** A screenshot once the page's animations (a dialog's or a sheet's fade-in) have ended. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await shot(page, name);
+}
+
+// A 1×1 PNG: a picker only passes the files on, so any picture will do.
+export const kPixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Test hooks compiled into the e2e build. */
 export async function emitLink(page: Page, url: string): Promise<void> {
@@ -162,6 +179,13 @@ export async function openPage(
     name,
     params,
   });
+}
+
+/** Opens a booking's detail from the shell, as a tap on its card does. */
+export async function openBookingDetail(page: Page, id: number): Promise<void> {
+  await page.getByTestId('main-page').waitFor();
+  await openPage(page, 'BookingDetailPageRoute', { id });
+  await page.getByTestId('booking-detail-content').waitFor();
 }
 
 /** Opens a plain page through the test hook, with the object arguments its opener passes. */

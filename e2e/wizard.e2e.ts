@@ -1,27 +1,19 @@
-import type { Page } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
   kDevOtp,
   openApp,
   pageErrors,
-  placeBySearch,
   resetBackend,
   shot,
 } from './support';
+import { placeStop } from './wizard_kit';
 
 const browser = browserPerFile();
 
 // A number and a wrong code that no other text of the page holds, so the log check is exact.
 const kVisitorPhone = '0869753102';
 const kWrongCode = '9087';
-
-/** Places a stop through the map picker, by the place search. */
-async function placeStop(page: Page, sequence: number, query: string, name: string) {
-  await placeBySearch(page, `location-pick-${sequence}`, query, name);
-  await page.getByTestId('select-location-component').waitFor();
-  await page.getByTestId(`location-placeholder-${sequence}`).waitFor({ state: 'detached' });
-}
 
 const pathsOf = async (end: string) =>
   (await backendLog()).filter((r) => (r.url.split('?')[0] ?? '').endsWith(end));
@@ -43,8 +35,8 @@ describe('the booking wizard in a browser', () => {
 
     // The stops.
     await page.getByTestId('select-location-component').waitFor();
-    await placeStop(page, 1, 'สยาม', 'สยามพารากอน');
-    await placeStop(page, 2, 'ตลาดไท', 'ตลาดไท');
+    await placeStop(page, 1, 'สยาม', 'สยามพารากอน', 'listed');
+    await placeStop(page, 2, 'ตลาดไท', 'ตลาดไท', 'listed');
     await shot(page, 'wizard-stops-placed');
     await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
 

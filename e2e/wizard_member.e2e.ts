@@ -1,33 +1,9 @@
 import type { Page } from 'playwright-core';
 import { formatDate } from '../src/core/utils/format';
-import {
-  backendLog,
-  browserPerFile,
-  openAppLoggedIn,
-  openPage,
-  pageErrors,
-  placeBySearch,
-  shot,
-} from './support';
+import { backendLog, browserPerFile, pageErrors, settledShot, shot } from './support';
+import { dayAhead, fillContact, openMemberWizard, placeStop, saveContact } from './wizard_kit';
 
 const browser = browserPerFile();
-
-/** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
-function dayAhead(days: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + 21 + days);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** A member reaches the wizard from Today, as the link "/booking/create?code=createbooking". */
-async function openMemberWizard() {
-  const opened = await openAppLoggedIn(browser(), '/');
-  await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
-  await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
-  await opened.page.getByTestId('select-truck-component').waitFor();
-  expect(opened.page.url()).toContain('/booking/create?code=createbooking');
-  return opened;
-}
 
 async function openWizard(page: Page, group: number, type: number): Promise<void> {
   const tile = page.getByTestId(`truck-group-${group}`);
@@ -36,67 +12,6 @@ async function openWizard(page: Page, group: number, type: number): Promise<void
   await page.getByTestId(`truck-type-${type}`).click();
   await page.getByTestId('select-truck-buttons').getByTestId('qv-primary-button').click();
   await page.getByTestId('select-location-component').waitFor();
-}
-
-/** Opens the picker from `opener`, finds the place by its name and saves it. */
-type Window = { period: number } | { start: [number, number]; end: [number, number] };
-
-async function chooseDay(page: Page, day: Date): Promise<void> {
-  await page.getByTestId('contact-form-day').click();
-  const picker = page.getByTestId('app-date-picker');
-  const cell = picker.getByLabel(formatDate(day), { exact: true });
-  while ((await cell.count()) === 0) await picker.getByLabel('เดือนถัดไป').click();
-  await cell.click();
-  await picker.getByText('ตกลง').click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-async function wheel(page: Page, box: string, [hour, minute]: [number, number]): Promise<void> {
-  await page.getByTestId(box).click();
-  const sheet = page.getByTestId('qv-time-picker');
-  await sheet.getByTestId(`qv-time-picker-hour-${hour}`).click();
-  await sheet.getByTestId(`qv-time-picker-minute-${minute}`).click();
-  await sheet.getByTestId('qv-time-picker-ok').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function chooseWindow(page: Page, window: Window): Promise<void> {
-  await page.getByTestId('contact-form-time').click();
-  const dialog = page.getByTestId('time-range-picker-dialog');
-  if ('period' in window) {
-    await dialog.getByTestId('time-range-period-chosen').click();
-    await dialog.getByTestId(`time-range-period-${window.period}`).click();
-  } else {
-    await dialog.getByText('ระบุเวลา').click();
-    await wheel(page, 'time-range-start', window.start);
-    await wheel(page, 'time-range-end', window.end);
-  }
-  await dialog.getByTestId('qv-primary-button').click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function fillContact(
-  page: Page,
-  contact: { name?: string; phone?: string; day: Date; window: Window },
-): Promise<void> {
-  await page.getByTestId('location-contact-form-page').waitFor();
-  if (contact.name !== undefined) {
-    await page.getByTestId('contact-form-contact-name').fill(contact.name);
-  }
-  if (contact.phone !== undefined) await page.getByTestId('contact-form-phone').fill(contact.phone);
-  await chooseDay(page, contact.day);
-  await chooseWindow(page, contact.window);
-}
-
-async function saveContact(page: Page): Promise<void> {
-  await page.getByTestId('contact-form-actions').getByTestId('qv-primary-button').click();
-  await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
-}
-
-/** A screenshot once the dialogs' fade-in has ended. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await shot(page, name);
 }
 
 const nextButton = (page: Page) =>
@@ -109,7 +24,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 describe('the stops step of a member', () => {
   it('gives a group-6 type its three stops with the trailer loading types', async () => {
-    const { page, lines } = await openMemberWizard();
+    const { page, lines } = await openMemberWizard(browser());
     await openWizard(page, 6, 61);
     for (const n of [1, 2, 3]) await page.getByTestId(`location-placeholder-${n}`).waitFor();
     expect(await page.locator('[data-testid^="location-placeholder-"]').count()).toBe(3);
@@ -121,11 +36,11 @@ describe('the stops step of a member', () => {
   });
 
   it('takes stops with contacts, windows and labour, refuses a ninth, an incomplete stop and a ferry, then goes on to the product', async () => {
-    const { page, lines } = await openMemberWizard();
+    const { page, lines } = await openMemberWizard(browser());
     await openWizard(page, 1, 11);
 
     // A first placement leads straight to the contact form.
-    await placeBySearch(page, 'location-pick-1', 'สยามพารากอน', 'สยามพารากอน');
+    await placeStop(page, 1, 'สยามพารากอน');
     await page.getByTestId('contact-form-phone').fill('08123456789');
     expect(await page.getByTestId('contact-form-phone').inputValue()).toBe('0812345678');
     await page.getByTestId('contact-form-phone').fill('0812a4');
@@ -140,7 +55,7 @@ describe('the stops step of a member', () => {
     await shot(page, 'wizard-contact-form');
     await saveContact(page);
 
-    await placeBySearch(page, 'location-pick-2', 'ท่าเรือแหลมฉบัง', 'ท่าเรือแหลมฉบัง');
+    await placeStop(page, 2, 'ท่าเรือแหลมฉบัง');
     await fillContact(page, {
       name: 'คุณวิภา',
       phone: '038123456',
@@ -174,7 +89,7 @@ describe('the stops step of a member', () => {
     await page.getByTestId('location-placeholder-4').waitFor({ state: 'detached' });
 
     // A third stop placed without its contact stops "ถัดไป" and brings it into view.
-    await placeBySearch(page, 'location-pick-3', 'เซ็นทรัล ขอนแก่น', 'เซ็นทรัล ขอนแก่น');
+    await placeStop(page, 3, 'เซ็นทรัล ขอนแก่น');
     await page.getByTestId('location-contact-form-page').waitFor();
     await page.getByTestId('location-contact-form-back').click();
     await page.getByTestId('location-details-3').waitFor();
@@ -193,7 +108,7 @@ describe('the stops step of a member', () => {
 
     // The island pier needs a ferry.
     await page.getByTestId('location-clear-3').click();
-    await placeBySearch(page, 'location-pick-3', 'ท่าเรือหน้าทอน เกาะสมุย', 'ท่าเรือหน้าทอน เกาะสมุย');
+    await placeStop(page, 3, 'ท่าเรือหน้าทอน เกาะสมุย');
     await fillContact(page, {
       name: 'คุณอนันต์',
       phone: '0771234567',
@@ -219,7 +134,7 @@ describe('the stops step of a member', () => {
   });
 
   it("writes a saved place's contact edit back once, and nothing after the stop was moved", async () => {
-    const { page, lines } = await openMemberWizard();
+    const { page, lines } = await openMemberWizard(browser());
     await openWizard(page, 1, 11);
     await page.getByTestId('location-pick-1').click();
     await page.getByTestId('map-search-field').click();

@@ -21,7 +21,14 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { openPlainPage } from '../e2e/support';
-import { median, runBench, storedLogin, withTestBuild } from './bench_kit';
+import {
+  median,
+  runBench,
+  storedEntriesScript,
+  storedLogin,
+  withTestBuild,
+  xhrLoadHook,
+} from './bench_kit';
 
 const runs = Number(process.argv[2] ?? 5);
 const kRows = 1000;
@@ -47,22 +54,12 @@ interface Run {
 const kRecorder = (rowPrefix: string) => `(() => {
   const bench = { sent: [], loads: [], painted: {}, frames: null };
   window.__bench = bench;
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.open = function (method, url) {
-    this.__benchUrl = String(url);
-    return open.apply(this, arguments);
-  };
-  XMLHttpRequest.prototype.send = function (body) {
-    if (this.__benchUrl.includes('shipperbooking/getmybooking')) {
-      const skip = JSON.parse(String(body)).skip;
-      bench.sent.push(skip);
-      this.addEventListener('load', () => {
-        bench.loads.push({ skip, t: performance.now(), text: this.responseText });
-      });
-    }
-    return send.apply(this, arguments);
-  };
+  const skipOf = (body) => JSON.parse(String(body)).skip;
+  ${xhrLoadHook(
+    'shipperbooking/getmybooking',
+    '(xhr, body, t) => bench.loads.push({ skip: skipOf(body), t, text: xhr.responseText })',
+    '(xhr, body) => bench.sent.push(skipOf(body))',
+  )}
   const prefix = ${JSON.stringify(rowPrefix)};
   const visit = (el, batch) => {
     const id = el.getAttribute && el.getAttribute('data-testid');
@@ -192,9 +189,7 @@ async function measure(
   if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript({
-      content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-    });
+    await context.addInitScript({ content: storedEntriesScript(stored) });
     // Booking numbers start with "BK": other ids of a card share the row's prefix.
     await context.addInitScript({ content: kRecorder(`${subject.rowPrefix}BK`) });
     const page = await context.newPage();

@@ -23,7 +23,14 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startWebServer } from '../dev-backend/web_server';
 import { launch } from '../e2e/support';
-import { median, runBench, storedLogin } from './bench_kit';
+import {
+  median,
+  paintedAll,
+  paintObserver,
+  runBench,
+  storedEntriesScript,
+  storedLogin,
+} from './bench_kit';
 import { buildAndServe, ROOT } from './web_build';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -49,37 +56,17 @@ interface Run {
   contentJs: string[];
 }
 
-// Given as text: a function would be compiled for Node, with helpers the page does not have. The
-// time is taken just after the frame that paints the element (a task queued from its frame callback).
-const observer = (ids: readonly string[]) => `(() => {
-  const ids = ${JSON.stringify(ids)};
-  const seen = {};
-  window.__benchSeen = seen;
-  const check = () => {
-    for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        seen[id] = -1;
-        requestAnimationFrame(() => setTimeout(() => { seen[id] = performance.now(); }, 0));
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-})();`;
-
 async function coldStart(browser: Browser, subject: Subject): Promise<Run> {
   const stored = (await subject.stored?.()) ?? {};
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript({
-      content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-    });
-    await context.addInitScript({ content: observer(subject.usable) });
+    await context.addInitScript({ content: storedEntriesScript(stored) });
+    await context.addInitScript({ content: paintObserver(subject.usable) });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${subject.url}/`);
-    const done = `(() => { const s = window.__benchSeen || {}; return ${JSON.stringify(subject.usable)}.every((id) => s[id] > 0); })()`;
-    await page.waitForFunction(done, undefined, { timeout: 30000 });
+    await page.waitForFunction(paintedAll(subject.usable), undefined, { timeout: 30000 });
     if (errors.length > 0) throw new Error(`${subject.label}: page errors: ${errors.join('; ')}`);
     const seen = (await page.evaluate('window.__benchSeen')) as Record<string, number>;
     const usable = Math.max(...subject.usable.map((id) => seen[id] ?? NaN));

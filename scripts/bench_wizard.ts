@@ -16,7 +16,16 @@
  * It reports and asserts nothing.
  */
 import type { Browser } from 'playwright-core';
-import { median, runBench, storedLogin, withTestBuild } from './bench_kit';
+import {
+  median,
+  paintedAll,
+  paintObserver,
+  runBench,
+  storedEntriesScript,
+  storedLogin,
+  withTestBuild,
+  xhrLoadHook,
+} from './bench_kit';
 import { keystrokesPart, stopsStepPart } from './bench_wizard/stops_step';
 import type { ServedApp } from './web_build';
 
@@ -24,38 +33,15 @@ const runs = Number(process.argv[2] ?? 5);
 const kShellIds = ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'];
 
 // Given as text: a function would be compiled for Node, with helpers the page does not have.
-const kRecorder = `(() => {
-  const bench = { painted: {}, typesLoaded: null };
+const kTypesAnswer = `(() => {
+  const bench = { typesLoaded: null };
   window.__bench = bench;
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.open = function (method, url) {
-    this.__benchUrl = String(url);
-    return open.apply(this, arguments);
-  };
-  XMLHttpRequest.prototype.send = function () {
-    if (this.__benchUrl.includes('TruckType/by-trucktypegroup-id/')) {
-      this.addEventListener('load', () => {
-        if (bench.typesLoaded === null) bench.typesLoaded = performance.now();
-      });
-    }
-    return send.apply(this, arguments);
-  };
-  const wanted = (id) =>
-    ${JSON.stringify(kShellIds)}.includes(id) || /^truck-type-\\d+$/.test(id) ? id : null;
-  const stamp = (key) => {
-    if (bench.painted[key] !== undefined) return;
-    bench.painted[key] = -1;
-    requestAnimationFrame(() => setTimeout(() => { bench.painted[key] = performance.now(); }, 0));
-  };
-  const check = () => {
-    for (const el of document.querySelectorAll('[data-testid]')) {
-      const id = wanted(el.getAttribute('data-testid'));
-      if (id !== null) stamp(id.startsWith('truck-type-') ? 'truck-type' : id);
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  ${xhrLoadHook(
+    'TruckType/by-trucktypegroup-id/',
+    '(xhr, body, t) => { if (bench.typesLoaded === null) bench.typesLoaded = t; }',
+  )}
 })();`;
+const kPaints = paintObserver(kShellIds, { 'truck-type': '^truck-type-\\d+$' });
 
 interface Painted {
   painted: Record<string, number>;
@@ -71,21 +57,18 @@ async function openFresh(
   const stored = await storedLogin(app.api.baseUrl);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript({
-      content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-    });
-    await context.addInitScript({ content: kRecorder });
+    await context.addInitScript({ content: storedEntriesScript(stored) });
+    await context.addInitScript({ content: kTypesAnswer });
+    await context.addInitScript({ content: kPaints });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(app.web.baseUrl + pathname);
-    await page.waitForFunction(
-      `${JSON.stringify(done)}.every((k) => (window.__bench.painted[k] || 0) > 0)`,
-      undefined,
-      { timeout: 30000 },
-    );
+    await page.waitForFunction(paintedAll(done), undefined, { timeout: 30000 });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    return (await page.evaluate('window.__bench')) as Painted;
+    return (await page.evaluate(
+      '({ painted: window.__benchSeen, typesLoaded: window.__bench.typesLoaded })',
+    )) as Painted;
   } finally {
     await context.close();
   }

@@ -1,20 +1,7 @@
-import type { ReactElement } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { DialogHost } from '@/core/components/dialog_host';
-import { resetEnvForTests } from '@/core/env';
 import { Booking } from '@/data/models/booking';
-import { queryClient } from '@/data/providers/container';
 import bookingUnmatched from '../dev-backend/seed/fixtures/booking_unmatched.json';
 
 type Json = Record<string, unknown>;
-
-const kEnv = ['API', 'API_IDENTITY', 'API_V_3', 'API_CARD'].map((k) => `${k}=http://127.0.0.1:9`);
-
-/** The environment of a build: production ("2") or not. */
-export function bookingEnv(level: '0' | '2' = '0'): void {
-  resetEnvForTests([...kEnv, 'WEB_URL=https://web.test', `ENV_LEVEL=${level}`].join('\n'));
-}
 
 /** A booking read from the unmatched fixture, with top-level and request fields replaced. */
 export function bookingOf({
@@ -48,14 +35,4 @@ export function shipmentJson(no: string, extra: Json = {}): Json {
 
 export function orderJson(orderId: number): Json {
   return { orderId, orderNo: `OD${orderId}` };
-}
-
-/** Renders under the app's query client with the dialog host beside it. */
-export function renderWithDialogs(ui: ReactElement) {
-  return render(
-    <QueryClientProvider client={queryClient()}>
-      {ui}
-      <DialogHost />
-    </QueryClientProvider>,
-  );
 }

@@ -1,11 +1,5 @@
-import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { DialogHost } from '@/core/components/dialog_host';
 import { Coupon } from '@/data/models/coupon';
-import { queryClient } from '@/data/providers/container';
 import { apiServiceProvider } from '@/data/providers/services';
-import { userStateProvider } from '@/data/services/user_state';
 import { FakeApiService } from './fake_api_service';
 import couponById from './fixtures/models/coupon_by_id.json';
 import { userOf } from './samples';
@@ -34,33 +28,11 @@ export function coupon(id: number, fields: Record<string, unknown> = {}): Coupon
 /** A coupon's detail as "CouponCode/get-coupon-by-id" answers it. */
 export const detailAnswer = { isSuccess: true, data: couponById };
 
-export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  isSuccess: true,
-  statusCode: 200,
-  message: 'สำเร็จ',
-  data,
-  ...extra,
-});
-
 export function fakeApi(): FakeApiService {
   const api = new FakeApiService();
   jest.spyOn(apiServiceProvider, 'read').mockReturnValue(api);
   return api;
 }
 
-export function logIn(): void {
-  userStateProvider.read().setState(userOf({ id: 7, companyId: 3301 }), true);
-}
-
-export function withHost(children: ReactNode) {
-  return (
-    <QueryClientProvider client={queryClient()}>
-      {children}
-      <DialogHost />
-    </QueryClientProvider>
-  );
-}
-
-export function renderWithHost(children: ReactNode) {
-  return render(withHost(children));
-}
+/** The member the coupon screens are shown to when logged in. */
+export const member = userOf({ id: 7, companyId: 3301 });

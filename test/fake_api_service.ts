@@ -46,9 +46,9 @@ export function testEnvText(level = '0'): string {
 /** An environment whose services all point at hosts that no test reaches. */
 export const kTestEnv = testEnvText();
 
-/** Points the env at hosts that no test reaches, for tests that build the app's own client. */
-export function loadTestEnv(): void {
-  resetEnvForTests(kTestEnv);
+/** Points the env at hosts that no test reaches, as a production build ("2") or not. */
+export function loadTestEnv(level = '0'): void {
+  resetEnvForTests(testEnvText(level));
 }
 
 /**

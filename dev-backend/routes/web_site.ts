@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { originOf } from '../http';
+import { accountOfToken, originOf } from '../http';
 import { SERVICE_PREFIX } from '../prefix';
 import { photoSvg, productPhotos } from '../seed/booking_detail';
 import { areaState, type DevState } from '../state';
 import { truckPicture } from '../truck_picture';
 import { accountById, world } from '../world';
-import { identityState, isAuthorized } from './identity';
+import { isAuthorized } from './identity';
 
 const WEB = SERVICE_PREFIX.WEB_URL;
 const kKanit = require.resolve('@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf');
@@ -129,8 +129,7 @@ export function webSiteRoutes(app: FastifyInstance, state: DevState): void {
       return reply.code(400).type('text/html; charset=utf-8').send(page('bad redirect', null));
     }
     const session = randomUUID();
-    // A token renewed by the refresh stands for the seeded shipper, as for the API.
-    webSessions(state).set(session, identityState(state).sessions.get(token) ?? 12077);
+    webSessions(state).set(session, Number(accountOfToken(state, token).user.id));
     return reply
       .header('set-cookie', `kerovan-web=${session}; Path=${WEB}; HttpOnly`)
       .redirect(redirect);

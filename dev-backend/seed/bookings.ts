@@ -210,7 +210,7 @@ function buildBooking(
     createDate: localIso(spec.created),
     statusDto: statusDto(spec.statusId, spec.statusId === 1 ? null : spec.created),
     bookingShipmentDto: shipments,
-    requestDto: buildRequest(spec, { type, requestId, stops, lines, orders }),
+    requestDto: buildRequest(spec, { type, requestId, stops, lines, perTruck, orders }),
     ...documentsOf(spec, no),
     truckWaitMinutes: 120,
     sumInsured_shipperbooking_selected_insurance: null,
@@ -295,16 +295,16 @@ interface RequestParts {
   readonly requestId: number;
   readonly stops: Json[];
   readonly lines: Json[];
+  readonly perTruck: number;
   readonly orders: Json[];
 }
 
 /** The booking's request: trip, product, price lines and the per-order sections. */
 function buildRequest(
   spec: BookingSpec,
-  { type, requestId, stops, lines, orders }: RequestParts,
+  { type, requestId, stops, lines, perTruck, orders }: RequestParts,
 ): Json {
   const standard = lines.find((l) => l.expenseTypeId === 512);
-  const perTruck = perTruckTotal(lines);
   const [groupId, groupName, typeId, typeName, unitId, unitName, value, weight, detail] =
     spec.product;
   return {

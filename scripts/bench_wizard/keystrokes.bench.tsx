@@ -1,12 +1,9 @@
 import fs from 'node:fs';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost } from '@/core/components/dialog_host';
-import { resetEnvForTests } from '@/core/env';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestLocation } from '@/data/models/request_location';
-import { queryClient } from '@/data/providers/container';
 import { LocationContactFormPage } from '@/features/create_booking/view/select_location/location_contact_form_page';
-import { kTestEnv } from '../../test/fake_api_service';
+import { loadTestEnv } from '../../test/fake_api_service';
+import { renderWithProviders } from '../../test/render';
 
 interface Commit {
   rendered: string[];
@@ -32,17 +29,14 @@ const fields = [
 ];
 
 it('counts the components each keystroke re-renders', async () => {
-  resetEnvForTests(kTestEnv);
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <LocationContactFormPage
-        prevDateFrom={null}
-        nextDateFrom={null}
-        location={stop}
-        close={() => {}}
-      />
-      <DialogHost />
-    </QueryClientProvider>,
+  loadTestEnv();
+  renderWithProviders(
+    <LocationContactFormPage
+      prevDateFrom={null}
+      nextDateFrom={null}
+      location={stop}
+      close={() => {}}
+    />,
   );
   // Icon fonts and the map settle after the first frame.
   await act(async () => {});

@@ -16,9 +16,10 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { openPage, placeBySearch } from '../../e2e/support';
-import { median, storedLogin } from '../bench_kit';
+import type { Browser } from 'playwright-core';
+import { openPage } from '../../e2e/support';
+import { placeStop } from '../../e2e/wizard_kit';
+import { median, paintedAll, paintObserver, storedEntriesScript, storedLogin } from '../bench_kit';
 import { ROOT, type ServedApp } from '../web_build';
 
 interface KeystrokeReport {
@@ -47,32 +48,9 @@ export function keystrokesPart(): void {
   }
 }
 
-// Given as text: a function would be compiled for Node, with helpers the page does not have. The
-// time is taken just after the frame that paints the element (a task queued from its frame).
-const shellObserver = `(() => {
-  const ids = ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'];
-  const seen = {};
-  window.__benchSeen = seen;
-  const check = () => {
-    for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        seen[id] = -1;
-        requestAnimationFrame(() => setTimeout(() => { seen[id] = performance.now(); }, 0));
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-})();`;
+const kShellIds = ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'];
 
 const kPlaces = ['สยามพารากอน', 'ท่าเรือแหลมฉบัง', 'เซ็นทรัล ขอนแก่น', 'ตลาดกิมหยง หาดใหญ่'];
-
-async function placeStop(page: Page, sequence: number): Promise<void> {
-  const name = kPlaces[(sequence - 1) % kPlaces.length]!;
-  await placeBySearch(page, `location-pick-${sequence}`, name, name);
-  // A first placement opens the contact form, which is left without saving.
-  await page.getByTestId('location-contact-form-back').click();
-  await page.getByTestId(`location-details-${sequence}`).waitFor();
-}
 
 async function stopsStepRun(
   browser: Browser,
@@ -81,15 +59,11 @@ async function stopsStepRun(
 ): Promise<{ shell: number; stops: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript({
-      content: `(() => { const v = ${JSON.stringify(stored)}; for (const k of Object.keys(v)) sessionStorage.setItem(k, v[k]); })();`,
-    });
-    await context.addInitScript({ content: shellObserver });
+    await context.addInitScript({ content: storedEntriesScript(stored) });
+    await context.addInitScript({ content: paintObserver(kShellIds) });
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(
-      `(() => { const s = window.__benchSeen || {}; return ['main-app-bar', 'main-tab-bar', 'tab-TodayPageRoute'].every((id) => s[id] > 0); })()`,
-    );
+    await page.waitForFunction(paintedAll(kShellIds));
     const seen = (await page.evaluate('window.__benchSeen')) as Record<string, number>;
     const shell = Math.max(...Object.values(seen));
 
@@ -98,7 +72,9 @@ async function stopsStepRun(
     await page.getByTestId('select-truck-buttons').getByTestId('qv-primary-button').click();
     await page.getByTestId('location-placeholder-1').waitFor();
     for (let n = 3; n <= 8; n++) await page.getByTestId('add-location').click();
-    for (let n = 1; n <= 8; n++) await placeStop(page, n);
+    // A first placement opens the contact form, which is left without saving.
+    for (let n = 1; n <= 8; n++)
+      await placeStop(page, n, kPlaces[(n - 1) % kPlaces.length]!, undefined, 'left');
     await page.getByTestId('select-location-actions').getByTestId('qv-secondary-button').click();
     await page.getByTestId('select-truck-buttons').waitFor();
 

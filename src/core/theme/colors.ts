@@ -162,8 +162,8 @@ export const kPrimaryColor = Colors.lime.main;
 /** Red (0xFFF44336): error texts. */
 export const kErrorColor = Colors.red.main;
 
-/** Blue 500 (0xFF2196F3): links and route lines; the swatches above have no blue. */
-export const kBlueColor = '#2196F3';
+/** Blue 500 (0xFF2196F3): links and route lines. */
+export const kBlueColor = Colors.blue.main;
 
 /** Black at 54 %: the one scrim behind dialogs, the drawer and full-screen prompts. */
 export const kScrimColor = 'rgba(0, 0, 0, 0.54)';

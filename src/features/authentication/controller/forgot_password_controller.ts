@@ -4,6 +4,7 @@ import type { Result } from '@/data/models/result';
 import { ForgetType } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
 import type { NavigatorLike } from './login_completion';
+import { PageScopedController } from './page_scoped_controller';
 
 // A dot-separated local part or a quoted one; an IPv4 literal in brackets or dotted labels
 // ending in a top-level label of two letters or more.
@@ -38,7 +39,7 @@ export interface ForgotPasswordFlow {
   showEmailSent(email: string): Promise<unknown>;
 }
 
-export class ForgotPasswordController {
+export class ForgotPasswordController extends PageScopedController {
   readonly store: StoreApi<ForgotPasswordState> = createStore(() => ({
     isSuccess: false,
     isLoading: false,
@@ -50,13 +51,8 @@ export class ForgotPasswordController {
   constructor(
     private readonly passwordManagerRepository: PasswordResetRequestApi,
     private readonly flow: ForgotPasswordFlow,
-  ) {}
-
-  private closed = false;
-
-  /** The page has closed: a notice that ends later closes nothing. */
-  close(): void {
-    this.closed = true;
+  ) {
+    super();
   }
 
   get state(): ForgotPasswordState {

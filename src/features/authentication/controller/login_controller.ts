@@ -11,6 +11,7 @@ import {
   type LoginCompletionDeps,
   type NavigatorLike,
 } from './login_completion';
+import { PageScopedController } from './page_scoped_controller';
 
 /** The form's own checks, before anything is sent. */
 export interface LoginFieldErrors {
@@ -73,20 +74,15 @@ function required(text: string): string | null {
 }
 
 /** The login page's state: one per visit, so that every visit starts fresh in OTP mode. */
-export class LoginController {
+export class LoginController extends PageScopedController {
   readonly store: StoreApi<LoginControllerState> = createStore(() => initialState);
 
-  constructor(private readonly deps: LoginControllerDeps) {}
+  constructor(private readonly deps: LoginControllerDeps) {
+    super();
+  }
 
   get state(): LoginControllerState {
     return this.store.getState();
-  }
-
-  private closed = false;
-
-  /** The page has closed: a late answer opens nothing. */
-  close(): void {
-    this.closed = true;
   }
 
   // A new general error shows its snack bar, a new carrier refusal its warning.

@@ -247,6 +247,52 @@ describe('LoginOtpVerificationController', () => {
     expect(deps.router.pop).not.toHaveBeenCalled();
   });
 
+  it('a page closed meanwhile opens no carrier notice, nor pops after a notice it left open', async () => {
+    const shipperOnly = Result.failure<LoginResponse>('ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น');
+    const early = makeDeps();
+    early.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(shipperOnly);
+    const c = new LoginOtpVerificationController(early);
+    const done = c.verifyOtpCode('0812345678');
+    c.close();
+    await done;
+    expect(early.showShipperOnly).not.toHaveBeenCalled();
+    expect(early.router.pop).not.toHaveBeenCalled();
+
+    const late = makeDeps();
+    late.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(shipperOnly);
+    let answer: (back: boolean) => void = () => {};
+    late.showShipperOnly.mockImplementation(() => new Promise((r) => (answer = r)));
+    const open = new LoginOtpVerificationController(late);
+    const shown = open.verifyOtpCode('0812345678');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(late.showShipperOnly).toHaveBeenCalledTimes(1);
+    open.close();
+    answer(true);
+    await shown;
+    expect(late.router.pop).not.toHaveBeenCalled();
+  });
+
+  it('after the page closed, a login still completes and an unfinished registration still resumes', async () => {
+    const ok = makeDeps();
+    const c = new LoginOtpVerificationController(ok);
+    const done = c.verifyOtpCode('0812345678');
+    c.close();
+    await done;
+    expect(ok.login).toHaveBeenCalledWith(user);
+
+    const resume = makeDeps();
+    resume.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(
+      unfinished('/register?userid=7&stepid=2'),
+    );
+    const r = new LoginOtpVerificationController(resume);
+    const resumed = r.verifyOtpCode('0812345678');
+    r.close();
+    await resumed;
+    expect(resume.router.navigate).toHaveBeenCalledTimes(1);
+    expect(resume.router.push).toHaveBeenCalledTimes(1);
+  });
+
   it('a code request clears the message', async () => {
     const deps = makeDeps();
     deps.authRepository.loginWithPhoneNumberOtp.mockResolvedValue(Result.failure('x'));

@@ -8,6 +8,7 @@ import {
   type LoginCompletionDeps,
   type NavigatorLike,
 } from './login_completion';
+import { PageScopedController } from './page_scoped_controller';
 
 export interface LoginOtpVerificationState {
   readonly pinCode: string;
@@ -29,14 +30,16 @@ export interface LoginOtpVerificationDeps extends LoginCompletionDeps {
 }
 
 /** The OTP login page's state; it ends with the page. */
-export class LoginOtpVerificationController {
+export class LoginOtpVerificationController extends PageScopedController {
   readonly store: StoreApi<LoginOtpVerificationState> = createStore(() => ({
     pinCode: '',
     errorMessage: null as string | null,
     isLoading: false,
   }));
 
-  constructor(private readonly deps: LoginOtpVerificationDeps) {}
+  constructor(private readonly deps: LoginOtpVerificationDeps) {
+    super();
+  }
 
   get state(): LoginOtpVerificationState {
     return this.store.getState();
@@ -70,8 +73,8 @@ export class LoginOtpVerificationController {
     this.store.setState({ isLoading: false, errorMessage: message });
     if (message === texts.registrationUnfinished) {
       redirectToUnfinishedRegistration(result.data, this.deps.router);
-    } else if (message === texts.shipperOnly) {
-      if (await this.deps.showShipperOnly()) this.deps.router.pop();
+    } else if (message === texts.shipperOnly && !this.closed) {
+      if ((await this.deps.showShipperOnly()) && !this.closed) this.deps.router.pop();
     }
   }
 }

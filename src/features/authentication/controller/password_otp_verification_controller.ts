@@ -4,6 +4,7 @@ import type { Result } from '@/data/models/result';
 import { ForgetType, type ResetOtpResult } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
 import type { NavigatorLike } from './login_completion';
+import { PageScopedController } from './page_scoped_controller';
 
 export interface PasswordOtpVerificationState {
   readonly pinCode: string;
@@ -17,7 +18,7 @@ export interface PasswordOtpApi {
   verifyOtpCode(otpCode: string, phoneNumber: string): Promise<Result<ResetOtpResult>>;
 }
 
-export class PasswordOtpVerificationController {
+export class PasswordOtpVerificationController extends PageScopedController {
   readonly store: StoreApi<PasswordOtpVerificationState> = createStore(() => ({
     pinCode: '',
     result: null as ResetOtpResult | null,
@@ -28,7 +29,9 @@ export class PasswordOtpVerificationController {
   constructor(
     private readonly passwordManagerRepository: PasswordOtpApi,
     private readonly router: Pick<NavigatorLike, 'push'>,
-  ) {}
+  ) {
+    super();
+  }
 
   get state(): PasswordOtpVerificationState {
     return this.store.getState();
@@ -53,6 +56,7 @@ export class PasswordOtpVerificationController {
     if (result.isSuccess && result.data !== null) {
       // Loading stays on: the page moves on to the new password.
       this.store.setState({ result: result.data });
+      if (this.closed) return;
       // The token and user id travel as in-memory arguments only: the route keeps them out of
       // the address bar.
       this.router.push(

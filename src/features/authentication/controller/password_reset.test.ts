@@ -1,4 +1,5 @@
 import { Result } from '@/data/models/result';
+import type { ResetOtpResult } from '@/data/repositories/password_manager_repository';
 import { classifyUsername, ForgotPasswordController } from './forgot_password_controller';
 import { checkNewPasswords } from './new_password_rules';
 import { PasswordOtpVerificationController } from './password_otp_verification_controller';
@@ -143,13 +144,18 @@ describe('the new-password rules', () => {
 });
 
 describe('PasswordOtpVerificationController', () => {
-  it('keeps loading after a verified code and holds the reset token', async () => {
+  function make(answer: Result<ResetOtpResult>) {
     const repo = {
       sendResetPasswordOtp: jest.fn(async () => Result.success()),
-      verifyOtpCode: jest.fn(async () => Result.success({ token: 'Rt+/x', bqLZelUserId: 12077 })),
+      verifyOtpCode: jest.fn(async () => answer),
     };
     const router = { push: jest.fn() };
-    const c = new PasswordOtpVerificationController(repo, router);
+    return { repo, router, c: new PasswordOtpVerificationController(repo, router) };
+  }
+  const verified = Result.success({ token: 'Rt+/x', bqLZelUserId: 12077 });
+
+  it('keeps loading after a verified code and holds the reset token', async () => {
+    const { repo, router, c } = make(verified);
     c.setPinCode('1234');
     await c.verifyOtpCode('0812345678');
     expect(repo.verifyOtpCode).toHaveBeenCalledWith('1234', '0812345678');
@@ -160,13 +166,17 @@ describe('PasswordOtpVerificationController', () => {
     });
   });
 
+  it('a code verified after the page closed opens no new-password page', async () => {
+    const { router, c } = make(verified);
+    c.setPinCode('1234');
+    const done = c.verifyOtpCode('0812345678');
+    c.close();
+    await done;
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal and asks again with the phone road', async () => {
-    const repo = {
-      sendResetPasswordOtp: jest.fn(async () => Result.success()),
-      verifyOtpCode: jest.fn(async () => Result.failure<never>('รหัส OTP ไม่ถูกต้อง')),
-    };
-    const router = { push: jest.fn() };
-    const c = new PasswordOtpVerificationController(repo, router);
+    const { repo, router, c } = make(Result.failure('รหัส OTP ไม่ถูกต้อง'));
     c.setPinCode('0000');
     await c.verifyOtpCode('0812345678');
     expect(c.state).toMatchObject({ isLoading: false, errorMessage: 'รหัส OTP ไม่ถูกต้อง' });

@@ -4,6 +4,7 @@ import type { Result } from '@/data/models/result';
 import { texts } from '../texts';
 import type { NavigatorLike } from './login_completion';
 import { checkNewPasswords } from './new_password_rules';
+import { PageScopedController } from './page_scoped_controller';
 
 export interface ResetPasswordRequest {
   readonly userId: number;
@@ -27,21 +28,17 @@ export interface ResetPasswordFlow {
 }
 
 /** The new-password page: the reset request of a verified code, then the success page. */
-export class ResetPasswordController {
+export class ResetPasswordController extends PageScopedController {
   readonly store: StoreApi<{ readonly isLoading: boolean }> = createStore(() => ({
     isLoading: false,
   }));
-  private closed = false;
 
   constructor(
     private readonly repository: ResetPasswordApi,
     private readonly request: ResetPasswordRequest,
     private readonly flow: ResetPasswordFlow,
-  ) {}
-
-  /** The page has closed: a late answer moves nothing. */
-  close(): void {
-    this.closed = true;
+  ) {
+    super();
   }
 
   /** Sends the trimmed password when both fields pass; a refusal is shown in an alert. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
@@ -14,6 +14,7 @@ export function LoginOtpVerificationPage({ phoneNumber }: { phoneNumber: string 
   const [controller] = useState(() =>
     loginOtpVerificationControllerProvider.create(showShipperOnlyDialog),
   );
+  useEffect(() => () => controller.close(), [controller]);
   const pinCode = useStore(controller.store, (s) => s.pinCode);
   const isLoading = useStore(controller.store, (s) => s.isLoading);
   const errorMessage = useStore(controller.store, (s) => s.errorMessage);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { MainLayout } from '@/core/components/main_layout';
@@ -11,6 +11,7 @@ import { reportFailure } from './report_failure';
 
 export function PasswordOtpVerificationPage({ phoneNumber }: { phoneNumber?: string | null }) {
   const [controller] = useState(() => passwordOtpVerificationControllerProvider.create());
+  useEffect(() => () => controller.close(), [controller]);
   const pinCode = useStore(controller.store, (s) => s.pinCode);
   const isLoading = useStore(controller.store, (s) => s.isLoading);
   const errorMessage = useStore(controller.store, (s) => s.errorMessage);

@@ -4,13 +4,9 @@ import * as format from '@/core/utils/format';
 import type { Booking } from '@/data/models/booking';
 import { DateTime } from '@/data/models/date_time';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
-import {
-  bookingEnv,
-  bookingOf,
-  orderJson,
-  renderWithDialogs,
-  shipmentJson,
-} from '../../../../test/booking_detail_kit';
+import { bookingOf, orderJson, shipmentJson } from '../../../../test/booking_detail_kit';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../test/render';
 import { bookingDetailFutureProvider } from '../controller/booking_detail_future_provider';
 import { BookingDetailPage } from './booking_detail_page';
 
@@ -22,7 +18,7 @@ function answer(booking: Booking | null | ((id: number) => Booking | null)) {
 
 const matched = (id = 1031) => bookingOf({ id, statusId: 3 });
 
-beforeEach(() => bookingEnv('0'));
+beforeEach(loadTestEnv);
 afterEach(resetDialogsForTests);
 
 describe('polling', () => {
@@ -41,9 +37,9 @@ describe('polling', () => {
     ['production', '2' as const, [30, 61, 92]],
     ['other builds', '0' as const, [300, 601, 902]],
   ])('reloads in %s at the first zero and then each cycle', async (_n, level, zeros) => {
-    bookingEnv(level);
+    loadTestEnv(level);
     const get = answer(matched());
-    renderWithDialogs(<BookingDetailPage id={1031} />);
+    renderWithProviders(<BookingDetailPage id={1031} />);
     await screen.findByTestId('booking-detail-content');
     const t = { s: 0 };
     let expected = 1;
@@ -56,10 +52,10 @@ describe('polling', () => {
 
   it('shares one timer between two pages, and leaves none once both are closed', async () => {
     const get = answer((id) => matched(id));
-    const first = renderWithDialogs(<BookingDetailPage id={1} />);
+    const first = renderWithProviders(<BookingDetailPage id={1} />);
     await screen.findByTestId('booking-detail-content');
     await act(async () => jest.advanceTimersByTime(100_000));
-    const second = renderWithDialogs(<BookingDetailPage id={2} />);
+    const second = renderWithProviders(<BookingDetailPage id={2} />);
     await act(async () => jest.advanceTimersByTime(0));
     await act(async () => jest.advanceTimersByTime(200_000));
     // The second page joined the running cycle: the zero at 300 s reloads both bookings.
@@ -75,7 +71,7 @@ describe('polling', () => {
     await act(async () => jest.advanceTimersByTime(1_000_000));
     expect(get).toHaveBeenCalledTimes(4);
 
-    renderWithDialogs(<BookingDetailPage id={1} />);
+    renderWithProviders(<BookingDetailPage id={1} />);
     await screen.findByTestId('booking-detail-content');
     await act(async () => jest.advanceTimersByTime(299_000));
     expect(get).toHaveBeenCalledTimes(5);
@@ -90,7 +86,7 @@ describe('body states and title', () => {
     jest
       .spyOn(bookingRepositoryProvider.read(), 'getBookingById')
       .mockImplementation(() => new Promise((r) => (release = r)));
-    renderWithDialogs(<BookingDetailPage id={1031} bookingNo="FROM-CARD" />);
+    renderWithProviders(<BookingDetailPage id={1031} bookingNo="FROM-CARD" />);
     expect(screen.getByText('รายละเอียดงาน FROM-CARD')).toBeTruthy();
     expect(screen.getByTestId('booking-detail-loading')).toBeTruthy();
     await act(async () => release(matched()));
@@ -99,7 +95,7 @@ describe('body states and title', () => {
 
   it('keeps the last booking during a reload, shows the panel after a failed one, and recovers', async () => {
     const get = answer(matched());
-    renderWithDialogs(<BookingDetailPage id={1031} />);
+    renderWithProviders(<BookingDetailPage id={1031} />);
     await screen.findByTestId('booking-detail-content');
     let fail: (e: Error) => void = () => {};
     get.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
@@ -117,7 +113,7 @@ describe('body states and title', () => {
 
   it('shows the panel without an error when the back end has no booking', async () => {
     answer(null);
-    renderWithDialogs(<BookingDetailPage id={1031} bookingNo="X" />);
+    renderWithProviders(<BookingDetailPage id={1031} bookingNo="X" />);
     expect(await screen.findByTestId('qv-error-widget')).toBeTruthy();
     expect(screen.getByText('รายละเอียดงาน ')).toBeTruthy();
   });
@@ -127,7 +123,7 @@ describe('body states and title', () => {
     jest
       .spyOn(bookingRepositoryProvider.read(), 'getBookingById')
       .mockImplementation(() => new Promise((r) => answers.push(r)));
-    renderWithDialogs(<BookingDetailPage id={1031} />);
+    renderWithProviders(<BookingDetailPage id={1031} />);
     await act(async () => {
       void bookingDetailFutureProvider.invalidate();
     });
@@ -152,7 +148,7 @@ describe('sections by status', () => {
 
   it.each(cases)('status %i with %s', async (status, name, request) => {
     answer(bookingOf({ statusId: status, request }));
-    renderWithDialogs(<BookingDetailPage id={1031} />);
+    renderWithProviders(<BookingDetailPage id={1031} />);
     await screen.findByTestId('booking-detail-content');
     const shown = (id: string) => screen.queryByTestId(id) !== null;
     expect({
@@ -180,7 +176,7 @@ describe('sections by status', () => {
     answer(
       bookingOf({ request: { shipperRequestProductDto: null, shipperRequestLocationList: [] } }),
     );
-    renderWithDialogs(<BookingDetailPage id={1031} />);
+    renderWithProviders(<BookingDetailPage id={1031} />);
     await screen.findByTestId('booking-detail-content');
     expect(screen.queryByTestId('section-product')).toBeNull();
     expect(screen.getByTestId('section-location')).toBeTruthy();
@@ -188,7 +184,7 @@ describe('sections by status', () => {
 
   it('shows two cancel buttons for an expired unmatched booking, and none once it is cancelled', async () => {
     const get = answer(bookingOf({ statusId: 1 }));
-    renderWithDialogs(<BookingDetailPage id={1031} />);
+    renderWithProviders(<BookingDetailPage id={1031} />);
     await screen.findByTestId('booking-detail-content');
     expect(screen.getAllByTestId('cancel-booking-button')).toHaveLength(2);
     get.mockResolvedValue(
@@ -225,9 +221,9 @@ describe('truck-wait countdown on the page', () => {
 
   it('keeps each stacked page on its own booking, also after the upper one closes', async () => {
     answer((id) => (id === 1 ? waiting(1, 10) : waiting(2, 29)));
-    const lower = renderWithDialogs(<BookingDetailPage id={1} />);
+    const lower = renderWithProviders(<BookingDetailPage id={1} />);
     await lower.findByTestId('booking-status-timer');
-    const upper = renderWithDialogs(<BookingDetailPage id={2} />);
+    const upper = renderWithProviders(<BookingDetailPage id={2} />);
     await upper.findByTestId('booking-status-timer');
     const left = (r: typeof lower) => r.getByTestId('booking-status-timer').props.children;
     // The waits differ by 19 minutes whatever the few seconds the loads took.
@@ -252,7 +248,7 @@ describe('truck-wait countdown on the page', () => {
     answer(waiting(1, 10));
     const header = jest.spyOn(format, 'formatDate');
     const stops = jest.spyOn(format, 'formatDateAndTimeRange');
-    renderWithDialogs(<BookingDetailPage id={1} />);
+    renderWithProviders(<BookingDetailPage id={1} />);
     await screen.findByTestId('booking-status-timer');
     const renders = [header.mock.calls.length, stops.mock.calls.length];
     const before = screen.getByTestId('booking-status-timer').props.children;

@@ -21,16 +21,12 @@ export interface CouponDetailState {
   readonly isError: boolean;
   /** None until the first list load succeeds. */
   readonly listCoupon: readonly Coupon[] | null;
-  readonly couponDetail: GetCouponById | null;
-  readonly couponUseCodeResult: CouponUseCode | null;
 }
 
 const initialState: CouponDetailState = {
   isLoading: true,
   isError: false,
   listCoupon: null,
-  couponDetail: null,
-  couponUseCodeResult: null,
 };
 
 /** The coupon details behind every card, and the list and code claim of the my-coupons page. */
@@ -75,17 +71,13 @@ export class CouponDetailController {
   }
 
   /** The coupon's details, or none after a failure (the exception dialog is then open). */
-  async couponById(id: number): Promise<GetCouponById | null> {
-    const detail = await attempt(() => this.couponByIdRepository.getCouponById(id));
-    this.store.setState({ couponDetail: detail });
-    return detail;
+  couponById(id: number): Promise<GetCouponById | null> {
+    return attempt(() => this.couponByIdRepository.getCouponById(id));
   }
 
   /** The claim's whole answer whatever it says, or none when the call failed. */
-  async couponUseCode(code: string): Promise<CouponUseCode | null> {
-    const result = await attempt(() => this.useCodeRepository.useCode(code));
-    this.store.setState({ couponUseCodeResult: result });
-    return result;
+  couponUseCode(code: string): Promise<CouponUseCode | null> {
+    return attempt(() => this.useCodeRepository.useCode(code));
   }
 }
 

@@ -3,16 +3,10 @@ import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { PriceResult } from '@/data/models/price_result';
-import {
-  coupon,
-  couponJson,
-  fakeApi,
-  logIn,
-  ok,
-  renderWithHost,
-  withHost,
-} from '../../../../test/coupon_kit';
+import { coupon, couponJson, fakeApi, member } from '../../../../test/coupon_kit';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
+import { ok } from '../../../../test/repository_test_kit';
 import { recommendCouponsProvider } from '../controller/recommend_coupons_provider';
 import { SelectedCoupon } from '../controller/selected_coupon_provider';
 import { RecommendCouponComponent } from './recommend_coupon_component';
@@ -27,7 +21,7 @@ const serverError = () => new InternalServerErrorException({ url: 'https://api.t
 describe('the recommendations', () => {
   it('shows a spinner, then the heading with its double spaces and the strip', async () => {
     fakeApi().answer(ok([couponJson(701), couponJson(702), couponJson(704)]));
-    renderWithHost(<RecommendCouponComponent />);
+    renderWithProviders(<RecommendCouponComponent />);
     expect(screen.getByTestId('recommend-coupon-loading')).toBeTruthy();
     expect(await screen.findByText('จองวันนี้! มีโค้ดส่วนลดพร้อมใช้  3  โค้ด')).toBeTruthy();
     expect(screen.getAllByTestId(/^coupon-item-/)).toHaveLength(3);
@@ -38,15 +32,15 @@ describe('the recommendations', () => {
   });
 
   it('gives a logged-in user the conditions link', async () => {
-    logIn();
+    logInAs(member);
     fakeApi().answer(ok([couponJson(701)]));
-    renderWithHost(<RecommendCouponComponent />);
+    renderWithProviders(<RecommendCouponComponent />);
     expect(await screen.findByText('เงื่อนไข')).toBeTruthy();
   });
 
   it('shows nothing for an empty list', async () => {
     const api = fakeApi().answer(ok([]));
-    renderWithHost(<RecommendCouponComponent />);
+    renderWithProviders(<RecommendCouponComponent />);
     await waitFor(() => expect(screen.queryByTestId('recommend-coupon-loading')).toBeNull());
     expect(api.calls).toHaveLength(1);
     expect(screen.queryByTestId('recommend-coupon')).toBeNull();
@@ -54,7 +48,7 @@ describe('the recommendations', () => {
 
   it('shows nothing on an error and opens the exception dialog at each new error', async () => {
     fakeApi().fail(serverError()).fail(serverError());
-    renderWithHost(<RecommendCouponComponent />);
+    renderWithProviders(<RecommendCouponComponent />);
     expect(await screen.findByTestId('exception-dialog')).toBeTruthy();
     expect(screen.queryByTestId('recommend-coupon')).toBeNull();
     expect(screen.queryByTestId('recommend-coupon-loading')).toBeNull();
@@ -68,7 +62,7 @@ describe('the recommendations', () => {
     fakeApi()
       .answer(ok([couponJson(701)]))
       .answerEvery(() => new Promise<void>((r) => (release = r)).then(() => ok([])));
-    renderWithHost(<RecommendCouponComponent />);
+    renderWithProviders(<RecommendCouponComponent />);
     await screen.findByTestId('coupon-item-701');
     act(() => void recommendCouponsProvider.invalidate());
     expect(screen.getByTestId('coupon-item-701')).toBeTruthy();
@@ -84,7 +78,7 @@ describe('the count banner', () => {
     ['a count of 2', { dataTotalCount: 2 }, 'มีโค้ดส่วนลดพร้อมใช้จำนวน 2 โค้ด เมื่อกดยืนยันและชำระเงิน'],
   ])('%s', async (_name, answer, text) => {
     fakeApi().answer({ isSuccess: true, data: null, ...answer });
-    renderWithHost(<RecommendCouponCountComponent />);
+    renderWithProviders(<RecommendCouponCountComponent />);
     expect(screen.getByTestId('recommend-coupon-count-loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('recommend-coupon-count-loading')).toBeNull());
     if (text === null) expect(screen.queryByTestId('recommend-coupon-count')).toBeNull();
@@ -93,7 +87,7 @@ describe('the count banner', () => {
 
   it('shows no banner and no message when the count fails', async () => {
     fakeApi().fail(serverError());
-    renderWithHost(<RecommendCouponCountComponent />);
+    renderWithProviders(<RecommendCouponCountComponent />);
     await waitFor(() => expect(screen.queryByTestId('recommend-coupon-count-loading')).toBeNull());
     expect(screen.toJSON()).toBeNull();
   });
@@ -147,9 +141,9 @@ describe('the chosen coupon', () => {
       { TruckTypeId: 31, TotalPrice: 1800, RequestCategoryId: 212 },
     ],
   ])('%s', async (_name, category, t, body) => {
-    logIn();
+    logInAs(member);
     const api = fakeApi().answer(ok([]));
-    renderWithHost(<SelectedCouponComponent requestCategory={category} readTrip={() => t} />);
+    renderWithProviders(<SelectedCouponComponent requestCategory={category} readTrip={() => t} />);
     await openSheet();
     await screen.findByText('คุณมีโค้ดส่วนลด 0 ใบ');
     expect(api.lastCall).toMatchObject({ method: 'POST', path: 'CouponCode/can-use-list' });
@@ -157,9 +151,9 @@ describe('the chosen coupon', () => {
   });
 
   it('chooses a coupon of the sheet, keeps it when the sheet is dismissed, removes it', async () => {
-    logIn();
+    logInAs(member);
     const api = fakeApi().answer(ok([couponJson(701), couponJson(703)]), ok([couponJson(701)]));
-    renderWithHost(
+    renderWithProviders(
       <SelectedCouponComponent
         requestCategory={RequestCategory.shipperRequestStandardPrice}
         readTrip={() => trip()}
@@ -188,7 +182,7 @@ describe('the chosen coupon', () => {
 
   it('hides the chosen card and keeps the choice in bidding', () => {
     SelectedCoupon.set(coupon(703));
-    const { rerender } = renderWithHost(
+    const { rerender } = renderWithProviders(
       <SelectedCouponComponent
         requestCategory={RequestCategory.shipperRequestStandardPrice}
         readTrip={() => trip()}
@@ -196,7 +190,7 @@ describe('the chosen coupon', () => {
     );
     expect(screen.getByTestId('coupon-item-703')).toBeTruthy();
     rerender(
-      withHost(
+      withProviders(
         <SelectedCouponComponent
           requestCategory={RequestCategory.shipperRequestBidding}
           readTrip={() => trip()}
@@ -211,8 +205,8 @@ describe('the chosen coupon', () => {
 
 describe('the code entry of the sheet', () => {
   async function openSheet(api: ReturnType<typeof fakeApi>) {
-    logIn();
-    renderWithHost(
+    logInAs(member);
+    renderWithProviders(
       <SelectedCouponComponent
         requestCategory={RequestCategory.shipperRequestStandardPrice}
         readTrip={() => trip()}

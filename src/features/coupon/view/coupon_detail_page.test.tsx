@@ -4,23 +4,17 @@ import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { Colors, kErrorColor, kPrimaryColor } from '@/core/theme';
 import { appRouterProvider } from '@/data/providers/router';
-import {
-  coupon,
-  couponJson,
-  detailAnswer,
-  fakeApi,
-  logIn,
-  ok,
-  renderWithHost,
-} from '../../../../test/coupon_kit';
+import { coupon, couponJson, detailAnswer, fakeApi, member } from '../../../../test/coupon_kit';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { logInAs, renderWithProviders } from '../../../../test/render';
+import { ok } from '../../../../test/repository_test_kit';
 import { couponDetailController } from '../controller/coupon_detail_controller';
 import { SelectedCoupon } from '../controller/selected_coupon_provider';
 import { CouponDetailPage } from './coupon_detail_page';
 
 beforeEach(() => {
   loadTestEnv();
-  logIn();
+  logInAs(member);
 });
 afterEach(() => act(() => resetDialogsForTests()));
 
@@ -44,7 +38,7 @@ async function claim(code: string) {
 describe('the my-coupons page', () => {
   it('shows only the spinner until the list is loaded, then the cards', async () => {
     const api = fakeApi().answer(ok([couponJson(701), couponJson(706)]));
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     expect(screen.getByTestId('coupon-detail-loading')).toBeTruthy();
     expect(screen.queryByTestId('coupon-detail-code')).toBeNull();
     await screen.findByTestId('coupon-detail-code');
@@ -58,7 +52,7 @@ describe('the my-coupons page', () => {
 
   it('shows the code entry above an empty area for an empty list', async () => {
     fakeApi().answer(ok([]));
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     expect(screen.getByText('กรอกรหัสโค้ด')).toBeTruthy();
     expect(screen.getByTestId('coupon-detail-list')).toBeTruthy();
@@ -67,7 +61,7 @@ describe('the my-coupons page', () => {
 
   it('refuses an empty code without sending it and reddens the focused border', async () => {
     const api = fakeApi().answer(ok([]));
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     const border = () =>
       StyleSheet.flatten(screen.getByTestId('coupon-detail-code').props.style).borderColor;
@@ -88,7 +82,7 @@ describe('the my-coupons page', () => {
       claimAnswer(true, 'เก็บคูปองสำเร็จ'),
       ok([couponJson(701), couponJson(703)]),
     );
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     await claim('NEWSHIPPER');
     expect(api.calls[1]).toMatchObject({
@@ -107,7 +101,7 @@ describe('the my-coupons page', () => {
       claimAnswer(true, 'เก็บคูปองสำเร็จ'),
       ok([couponJson(701), couponJson(703)]),
     );
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     await claim('NOSUCH');
     expect(screen.getByTestId('coupon-detail-error')).toHaveTextContent('ไม่พบโค้ดส่วนลดนี้');
@@ -123,7 +117,7 @@ describe('the my-coupons page', () => {
     fakeApi()
       .answer(ok([couponJson(701)]))
       .fail(serverError());
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     await claim('NEWSHIPPER');
     expect(screen.getByTestId('exception-dialog')).toBeTruthy();
@@ -135,7 +129,7 @@ describe('the my-coupons page', () => {
     fakeApi()
       .answer(ok([]))
       .answer({ isSuccess: false, statusCode: 400, message: null, data: null });
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     await claim('NEWSHIPPER');
     expect(screen.getByTestId('exception-dialog')).toBeTruthy();
@@ -145,7 +139,7 @@ describe('the my-coupons page', () => {
     fakeApi()
       .fail(serverError())
       .answer(ok([couponJson(701)]));
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     const retry = await screen.findByTestId('coupon-detail-retry');
     expect(within(retry).getByText('ลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.getByTestId('exception-dialog')).toBeTruthy();
@@ -158,7 +152,7 @@ describe('the my-coupons page', () => {
     fakeApi()
       .answer(ok([couponJson(701)]), claimAnswer(true, 'เก็บคูปองสำเร็จ'))
       .fail(serverError());
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     fireEvent.changeText(screen.getByTestId('coupon-detail-code'), 'NEWSHIPPER');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-detail-claim')));
@@ -169,7 +163,7 @@ describe('the my-coupons page', () => {
     const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
     SelectedCoupon.set(coupon(702));
     fakeApi().answer(ok([couponJson(701)]), detailAnswer);
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     const card = await screen.findByTestId('coupon-item-701');
     fireEvent.press(within(card).getByTestId('coupon-use-button'));
     await act(async () => fireEvent.press(within(card).getByTestId('coupon-condition-link')));
@@ -191,13 +185,13 @@ describe('the my-coupons page', () => {
 describe('the coupon-detail controller', () => {
   it('lives while a watcher is on screen; the next one starts afresh', async () => {
     fakeApi().answer(ok([couponJson(701)]), ok([couponJson(701)]));
-    const first = renderWithHost(<CouponDetailPage />);
+    const first = renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-item-701');
     const live = couponDetailController.peek();
     expect(live?.state.listCoupon).toHaveLength(1);
     first.unmount();
     expect(couponDetailController.peek()).toBeNull();
-    renderWithHost(<CouponDetailPage />);
+    renderWithProviders(<CouponDetailPage />);
     expect(screen.getByTestId('coupon-detail-loading')).toBeTruthy();
     expect(couponDetailController.peek()).not.toBe(live);
     await screen.findByTestId('coupon-item-701');

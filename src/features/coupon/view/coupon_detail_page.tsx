@@ -38,10 +38,8 @@ export function CouponDetailPage() {
   const { isLoading, isError, listCoupon } = useCouponDetailState(controller);
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<{ on: boolean; text: string | null }>({
-    on: false,
-    text: null,
-  });
+  // An empty refusal message still marks the field: only null hides the error.
+  const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -51,11 +49,11 @@ export function CouponDetailPage() {
   const onClaimPressed = async () => {
     // Not trimmed: a code of spaces is sent as typed.
     if (code === '') {
-      setError({ on: true, text: t.emptyCodePage });
+      setError(t.emptyCodePage);
       return;
     }
     controller.setIsLoading(true);
-    setError({ on: false, text: '' });
+    setError(null);
     const answer = await controller.couponUseCode(code);
     if (answer === null) {
       controller.setIsLoading(false);
@@ -67,7 +65,7 @@ export function CouponDetailPage() {
       return;
     }
     controller.setIsLoading(false);
-    setError({ on: true, text: answer.message });
+    setError(answer.message);
   };
 
   const retry = () => {
@@ -114,7 +112,7 @@ export function CouponDetailPage() {
               onBlur={() => setFocused(false)}
               style={[
                 styles.field,
-                focused ? (error.on ? styles.fieldError : styles.fieldFocused) : null,
+                focused ? (error !== null ? styles.fieldError : styles.fieldFocused) : null,
               ]}
             />
             <View style={styles.claim}>
@@ -125,9 +123,9 @@ export function CouponDetailPage() {
               />
             </View>
           </View>
-          {error.on ? (
+          {error !== null ? (
             <Text testID="coupon-detail-error" style={styles.error}>
-              {error.text}
+              {error}
             </Text>
           ) : null}
           <ScrollView

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { NotFoundException } from '@/core/exception/http_exceptions';
 import { Colors, kLightGreyColor } from '@/core/theme';
-import { coupon, detailAnswer, fakeApi, renderWithHost } from '../../../../test/coupon_kit';
+import { coupon, detailAnswer, fakeApi } from '../../../../test/coupon_kit';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../test/render';
 import { CouponItem, type CouponItemProps } from './widgets/coupon_item';
 
 beforeEach(loadTestEnv);
@@ -17,7 +18,7 @@ function styleOf(testID: string) {
 }
 
 function renderCard(props: Partial<CouponItemProps> & Pick<CouponItemProps, 'coupon'>) {
-  return renderWithHost(
+  return renderWithProviders(
     <CouponItem showProgress={false} showUseButton={false} showCondition={false} {...props} />,
   );
 }
@@ -146,7 +147,7 @@ describe('the card', () => {
 
   it('runs its use callback; without one the button shows disabled', () => {
     const onUse = jest.fn();
-    renderWithHost(
+    renderWithProviders(
       <>
         <CouponItem coupon={coupon(5)} {...sheet} onUseCouponPressed={onUse} />
         <CouponItem coupon={coupon(6)} {...sheet} />

@@ -16,7 +16,7 @@ export const kBookingStepNames = [
 ] as const;
 
 /** The product step, shown in booking mode only. */
-const kProductStep = 2;
+export const kProductStep = 2;
 
 export const bookingStepControllerProvider = storeProvider('bookingStepControllerProvider', () =>
   createStore<BookingStepState>(() => ({ step: 0, previousStep: null })),

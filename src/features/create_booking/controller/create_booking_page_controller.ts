@@ -1,5 +1,5 @@
 import { BookingMode, BookingModeController } from './booking_mode_controller';
-import { BookingStepController } from './booking_step_controller';
+import { BookingStepController, kProductStep } from './booking_step_controller';
 import { CreateBookingController } from './create_booking_controller';
 
 /** What the wizard page is opened with; each is optional. */
@@ -8,8 +8,6 @@ export interface CreateBookingPageArgs {
   readonly step?: number | null;
   readonly truckGroupId?: number | null;
 }
-
-const kProductStep = 2;
 
 /**
  * Turns the page's arguments into the wizard's mode, step and truck group. The mode follows the

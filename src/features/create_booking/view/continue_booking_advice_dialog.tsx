@@ -15,7 +15,7 @@ export interface ContinueBookingAdviceDialogProps {
 export const kAdviceStopLine = 'ระบุวันเวลาเข้ารับสินค้า, เพิ่มผู้ติดต่อ, เพิ่มเบอร์โทร และหมายเหตุ';
 export const kAdviceProductStep = 'เพิ่มรายละเอียดสินค้า';
 
-function StepAvatar({ index, current }: { index: number; current: boolean }) {
+function StepAvatar({ index, current = false }: { index: number; current?: boolean }) {
   return (
     <View style={[styles.avatar, current ? styles.avatarCurrent : null]}>
       <Text style={styles.avatarText}>{String(index + 1)}</Text>
@@ -32,7 +32,7 @@ export function ContinueBookingAdviceDialog({
   const current = locations.length;
   const items: StepperItemProps[] = [
     ...locations.map((stop, index) => ({
-      avatar: <StepAvatar index={index} current={index === current} />,
+      avatar: <StepAvatar index={index} />,
       content: (
         <View testID={`advice-step-${index}`} style={styles.step}>
           <Text style={styles.title}>{`จุดที่ ${stop.sequence}`}</Text>

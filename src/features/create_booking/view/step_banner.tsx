@@ -6,22 +6,12 @@ export interface StepBannerProps {
   color?: string;
   /** Outside the badge. */
   margin?: ViewStyle['margin'];
-  marginLeft?: ViewStyle['marginLeft'];
-  testID?: string;
 }
 
 /** The numbered badge that heads a step's section and marks a stop. */
-export function StepBanner({
-  number,
-  color = Colors.grey.main,
-  margin,
-  marginLeft,
-  testID = 'step-banner',
-}: StepBannerProps) {
-  const outer: ViewStyle =
-    marginLeft === undefined ? { margin: margin ?? 8 } : { marginLeft, margin: margin ?? 0 };
+export function StepBanner({ number, color = Colors.grey.main, margin = 8 }: StepBannerProps) {
   return (
-    <View testID={testID} style={[styles.box, outer, { backgroundColor: color }]}>
+    <View testID="step-banner" style={[styles.box, { margin }, { backgroundColor: color }]}>
       <Text style={styles.text}>{String(number)}</Text>
     </View>
   );

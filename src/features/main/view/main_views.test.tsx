@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetEnvForTests } from '@/core/env';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
 import { SideMenu } from '@/data/models/side_menu';
@@ -9,7 +8,7 @@ import { queryClient, resetForTests } from '@/data/providers/container';
 import { appRouterProvider } from '@/data/providers/router';
 import { userStateProvider } from '@/data/services/user_state';
 import { storeVersion, storeVersionFake } from '@/platform/store_version.fake';
-import { testEnvText } from '../../../../test/fake_api_service';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
@@ -28,10 +27,6 @@ const pages: TabPages = {
   PaymentPageRoute: () => <Text>page payment</Text>,
 };
 
-function env(level: string) {
-  resetEnvForTests(testEnvText(level));
-}
-
 function renderShell() {
   return renderWithProviders(
     <NavigationContainer>
@@ -48,7 +43,7 @@ function counts(json: Record<string, number>, waitPay = 0) {
 }
 
 beforeEach(() => {
-  env('0');
+  loadTestEnv();
   storeVersionFake.reset();
 });
 
@@ -133,7 +128,7 @@ describe('the shell', () => {
     ['0', ['ภายหลัง', 'อัปเดต']],
     ['2', ['อัปเดต']],
   ])('with ENV_LEVEL %s a newer store version prompts with %p', async (level, buttons) => {
-    env(level);
+    loadTestEnv(level);
     storeVersionFake.listing = {
       storeVersion: '9.0.0',
       storeUrl: 'https://store.example.test/app',
@@ -156,7 +151,7 @@ describe('the shell', () => {
     first.unmount();
     // A restart: everything in memory goes, the device's storage stays.
     resetForTests();
-    env('0');
+    loadTestEnv();
     const lookup = jest.spyOn(storeVersion, 'lookup');
     const second = renderShell();
     await waitFor(() => expect(lookup).toHaveBeenCalled());
@@ -172,7 +167,7 @@ describe('the shell', () => {
 
   it('"อัปเดต" opens the store and then asks the app to close', async () => {
     jest.useFakeTimers();
-    env('2');
+    loadTestEnv('2');
     storeVersionFake.listing = {
       storeVersion: '9.0.0',
       storeUrl: 'https://store.example.test/app',
@@ -192,7 +187,7 @@ describe('the profile menu', () => {
     ['2', ['ข้อมูลบัญชี', 'จัดการที่อยู่เอกสาร', 'ออกจากระบบ']],
     ['0', ['ข้อมูลบัญชี', 'จัดการที่อยู่เอกสาร', 'ดูข้อมูล Storage (Debug)', 'ออกจากระบบ']],
   ])('with ENV_LEVEL %s has the header and the rows %p', (level, rows) => {
-    env(level);
+    loadTestEnv(level);
     render(<ProfileInfo user={user} />);
     fireEvent.press(screen.getByTestId('profile-info'));
     expect(screen.getByTestId('profile-menu-header')).toHaveTextContent(/สมชาย ใจดี/);

@@ -6,12 +6,9 @@ import { Result } from '@/data/models/result';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { openedUrls } from '@/platform/url_launcher.fake';
-import {
-  bookingEnv,
-  bookingOf,
-  renderWithDialogs,
-  shipmentJson,
-} from '../../../../../test/booking_detail_kit';
+import { bookingOf, shipmentJson } from '../../../../../test/booking_detail_kit';
+import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../../test/render';
 import * as detail from '../../controller/booking_detail_future_provider';
 import { BooknigDocumentsModal } from '../dialogs/booknig_documents_modal';
 import { SectionBookingStatus } from '../widgets/section_booking_status';
@@ -29,12 +26,12 @@ const reasons = [
 afterEach(resetDialogsForTests);
 
 beforeEach(() => {
-  bookingEnv('0');
+  loadTestEnv();
   jest.spyOn(repo(), 'getCancelReason').mockResolvedValue(reasons);
 });
 
 async function openCancelDialog() {
-  renderWithDialogs(<CancelBookingButton id={1031} bookingNo="BK1" />);
+  renderWithProviders(<CancelBookingButton id={1031} bookingNo="BK1" />);
   fireEvent.press(screen.getByTestId('cancel-booking-button'));
   await screen.findByText('คุณต้องการที่จะยกเลิก การจองหมายเลข BK1 ใช่หรือไม่');
   await waitFor(() => expect(screen.UNSAFE_getByType(Dropdown).props.data).toHaveLength(2));
@@ -100,7 +97,7 @@ describe('stopping the truck search', () => {
   it('reloads the booking while its success alert is still open', async () => {
     jest.spyOn(repo(), 'stopMatching').mockResolvedValue(Result.success());
     const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
-    renderWithDialogs(<StopMatchingButton id={1041} bookingNo="BK2" />);
+    renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
     fireEvent.press(screen.getByTestId('stop-matching-button'));
     fireEvent.press(await screen.findByTestId('stop-matching-dialog-confirm'));
     await screen.findByText('หยุดค้นหารถเรียบร้อยแล้ว');
@@ -109,7 +106,7 @@ describe('stopping the truck search', () => {
 
   it('shows the fallback when the back end refuses without a message', async () => {
     jest.spyOn(repo(), 'stopMatching').mockResolvedValue(Result.failure(null));
-    renderWithDialogs(<StopMatchingButton id={1041} bookingNo="BK2" />);
+    renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
     fireEvent.press(screen.getByTestId('stop-matching-button'));
     fireEvent.press(await screen.findByTestId('stop-matching-dialog-confirm'));
     await screen.findByText('หยุดค้นหารถไม่สำเร็จ');
@@ -128,7 +125,7 @@ describe('sharing and documents', () => {
     ['a failure with a message', Result.failure<string>('ปิดการแชร์'), 'ปิดการแชร์'],
   ])('alerts on %s', async (_n, result, title) => {
     jest.spyOn(repo(), 'getShareBookingUrl').mockResolvedValue(result);
-    renderWithDialogs(<SectionBookingStatus booking={matchedPaid} />);
+    renderWithProviders(<SectionBookingStatus booking={matchedPaid} />);
     fireEvent.press(screen.getByTestId('share-button'));
     expect(await screen.findByText(title)).toBeTruthy();
   });
@@ -137,7 +134,7 @@ describe('sharing and documents', () => {
     jest
       .spyOn(repo(), 'getShareBookingUrl')
       .mockResolvedValue(Result.success('https://web.test/p/1'));
-    renderWithDialogs(<SectionBookingStatus booking={matchedPaid} />);
+    renderWithProviders(<SectionBookingStatus booking={matchedPaid} />);
     fireEvent.press(screen.getByTestId('share-button'));
     fireEvent.press(await screen.findByTestId('share-link'));
     await waitFor(() => expect(openedUrls).toContain('https://web.test/p/1'));

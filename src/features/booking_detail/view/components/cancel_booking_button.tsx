@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { showDialog } from '@/core/components/dialog_host';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CancelReason } from '@/data/models/cancel_reason';
@@ -9,7 +10,6 @@ import { appRouterProvider } from '@/data/providers/router';
 import { texts } from '../../texts';
 import { CancelBookingDialog } from '../dialogs/cancel_booking_dialog';
 import { ActionTextButton } from './action_text_button';
-import { useMounted } from './use_mounted';
 
 export function CancelBookingButton({ id, bookingNo }: { id: number; bookingNo: string }) {
   const mounted = useMounted();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '@/core/components/dialog_host';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { unawaited } from '@/core/utils/unawaited';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
@@ -8,7 +9,6 @@ import { bookingDetailFutureProvider } from '../../controller/booking_detail_fut
 import { texts } from '../../texts';
 import { StopMatchingDialog } from '../dialogs/stop_matching_dialog';
 import { ActionTextButton } from './action_text_button';
-import { useMounted } from './use_mounted';
 
 export function StopMatchingButton({ id }: { id: number; bookingNo: string }) {
   const mounted = useMounted();

@@ -13,8 +13,9 @@ import type { DirectionsResponse } from '@/data/repositories/google_map_reposito
 import { mapViewFake } from '@/platform/map_view.fake';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import orderFixture from '../../../../../dev-backend/seed/fixtures/order.json';
-import { bookingEnv, renderWithDialogs } from '../../../../../test/booking_detail_kit';
+import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { recordingFake } from '../../../../../test/recording_fake';
+import { renderWithProviders } from '../../../../../test/render';
 import { reloadBookingFollowUp } from '../../controller/booking_detail_future_provider';
 import { orderFutureProvider } from '../../controller/order_future_provider';
 import { OrderDetailPage } from './order_detail_page';
@@ -61,7 +62,7 @@ const stop = (sequence: number, extra: Json = {}): Json => ({
   ...extra,
 });
 
-beforeEach(() => bookingEnv('0'));
+beforeEach(loadTestEnv);
 
 describe('the page', () => {
   it('shows the error panel, and its refresh reads the order again', async () => {
@@ -71,7 +72,7 @@ describe('the page', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValue(orderOf());
     jest.spyOn(orderRepositoryProvider.read(), 'getOrderTracking').mockResolvedValue(null);
-    renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    renderWithProviders(<OrderDetailPage orderId={88031} />);
     expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('qv-error-refresh'));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
@@ -84,7 +85,7 @@ describe('the page', () => {
 
   it('keeps the order and the map while the poll of booking detail reloads them', async () => {
     const { orders } = serve(orderOf(), trackingOf([point(1, 13)]));
-    renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    renderWithProviders(<OrderDetailPage orderId={88031} />);
     await screen.findByTestId('order-tracking-map');
     act(() => reloadBookingFollowUp());
     expect(screen.getByTestId('order-detail-content')).toBeTruthy();
@@ -108,7 +109,7 @@ describe('the driver card', () => {
   ])('with %s shows %p', async (_name, change, lines) => {
     const driver = change === null ? null : { ...orderFixture.driver, ...change };
     serve(orderOf({ driver }));
-    renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    renderWithProviders(<OrderDetailPage orderId={88031} />);
     await screen.findByTestId('section-detail');
     const values = ['driver-name', 'driver-phone', 'driver-truck-type', 'driver-head-plate'].map(
       (id) =>
@@ -121,7 +122,7 @@ describe('the driver card', () => {
 
   it('shows the tail plate under the head plate and calls the driver', async () => {
     serve(orderOf({ driver: { ...orderFixture.driver, tailLicense: '70-1235 ชลบุรี' } }));
-    renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    renderWithProviders(<OrderDetailPage orderId={88031} />);
     expect(await screen.findByText('(หาง) 70-1235 ชลบุรี')).toBeTruthy();
     fireEvent.press(screen.getByTestId('driver-phone'));
     await waitFor(() => expect(openedUrls).toEqual(['tel://0891234567']));
@@ -131,7 +132,7 @@ describe('the driver card', () => {
 describe('the timeline', () => {
   const render = async (locationList: Json[]) => {
     serve(orderOf({ locationList }));
-    renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    renderWithProviders(<OrderDetailPage orderId={88031} />);
     return screen.findByTestId('order-section-location');
   };
 
@@ -215,7 +216,7 @@ describe('the tracking map', () => {
 
   async function showMap(tracking: OrderTracking) {
     const served = serve(orderOf(), tracking);
-    const page = renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    const page = renderWithProviders(<OrderDetailPage orderId={88031} />);
     await screen.findByTestId('order-tracking-map');
     return { ...served, page };
   }
@@ -337,7 +338,7 @@ describe('the tracking map', () => {
 
   it('shows the error panel in the map card only', async () => {
     serve(orderOf(), null);
-    renderWithDialogs(<OrderDetailPage orderId={88031} />);
+    renderWithProviders(<OrderDetailPage orderId={88031} />);
     const card = await screen.findByTestId('section-map');
     expect(await within(card).findByTestId('qv-error-refresh')).toBeTruthy();
     expect(screen.getByTestId('section-detail')).toBeTruthy();

@@ -1,11 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { resetDialogsForTests, DialogHost } from '@/core/components/dialog_host';
-import {
-  bookingEnv,
-  bookingOf,
-  orderJson,
-  shipmentJson,
-} from '../../../../../test/booking_detail_kit';
+import { bookingOf, orderJson, shipmentJson } from '../../../../../test/booking_detail_kit';
+import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { SectionAddition } from './section_addition';
 import { SectionLocation } from './section_location';
 import { SectionPriceActual } from './section_price_actual';
@@ -13,7 +9,7 @@ import { SectionPricePropose } from './section_price_propose';
 import { SectionProduct } from './section_product';
 import { SectionSteps } from './section_steps';
 
-beforeEach(() => bookingEnv('0'));
+beforeEach(loadTestEnv);
 afterEach(resetDialogsForTests);
 
 const stop = (extra: Record<string, unknown>) => ({ sequence: 1, loadingTypeId: 611, ...extra });

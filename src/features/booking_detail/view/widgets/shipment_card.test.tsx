@@ -5,12 +5,13 @@ import { BookingShipment } from '@/data/models/booking_shipment';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { paymentPageKey } from '@/features/booking_payment';
-import { bookingEnv, orderJson, shipmentJson } from '../../../../../test/booking_detail_kit';
+import { orderJson, shipmentJson } from '../../../../../test/booking_detail_kit';
+import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { ShipmentCard } from './shipment_card';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-beforeEach(() => bookingEnv('0'));
+beforeEach(loadTestEnv);
 
 const card = (extra: Record<string, unknown>) => {
   render(<ShipmentCard shipment={BookingShipment.fromJson(shipmentJson('S-1', extra))} />);

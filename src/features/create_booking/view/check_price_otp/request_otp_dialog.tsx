@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets } from '@/core/assets';
 import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
+import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { useMounted } from '@/core/components/use_mounted';
 import { envValue } from '@/core/env';
-import { Colors, inputBorderStyle, kErrorColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
 import { UrlService } from '@/core/utils/url_service';
 import {
   canRequestOtp,
@@ -29,13 +31,7 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
   const [isLoading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
 
   const onRequest = async () => {
     setLoading(true);
@@ -124,18 +120,13 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
           </Text>
         </Text>
       </View>
-      <Pressable
-        testID="request-otp-submit"
-        accessibilityRole="button"
-        aria-disabled={!enabled}
-        disabled={!enabled}
-        onPress={() => void onRequest()}
-        style={[styles.button, enabled ? null : styles.buttonDisabled]}
-      >
-        <Text style={[styles.buttonText, enabled ? null : styles.buttonTextDisabled]}>
-          ขอรับ OTP
-        </Text>
-      </Pressable>
+      <View style={styles.submit}>
+        <QvPrimaryButton
+          testID="request-otp-submit"
+          text="ขอรับ OTP"
+          onPress={enabled ? () => void onRequest() : null}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -170,15 +161,5 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 4 },
   consentText: { ...lightTheme.textTheme.bodySmall, color: Colors.black, flex: 1 },
   link: { color: Colors.lime.shade900, textDecorationLine: 'underline' },
-  button: {
-    height: 45,
-    marginTop: 8,
-    borderRadius: 4,
-    backgroundColor: kPrimaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  buttonText: { ...lightTheme.textTheme.labelLarge, color: Colors.black },
-  buttonTextDisabled: { color: 'rgba(0, 0, 0, 0.38)' },
+  submit: { marginTop: 8 },
 });

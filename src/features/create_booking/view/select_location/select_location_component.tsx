@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
@@ -7,6 +7,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
+import { useMounted } from '@/core/components/use_mounted';
 import { logger } from '@/core/logger';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -21,7 +22,7 @@ import {
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
 import { openCheckPriceOtpGate } from '../check_price_otp/request_otp_dialog';
 import { TruckTypeItem } from '../select_truck/truck_type_item';
-import { StepBanner } from '../step_banner';
+import { StepHeading } from '../step_heading';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
 import {
@@ -59,7 +60,7 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
   const truckGroup = useStore(createBookingControllerProvider.read(), (s) => s.truckGroup);
   const scroll = useRef<ScrollView>(null);
   const stopY = useRef(new Map<number, number>());
-  const shown = useRef(true);
+  const shown = useMounted();
   const [view] = useState<SelectLocationView>(() => ({
     isShown: () => shown.current,
     scrollToStop: (sequence) => {
@@ -73,25 +74,13 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
     contact: (stop: RequestLocation) => unawaited(_onEditContactPressed(view, stop)),
     clear: (sequence: number) => CreateBookingController.onLocationCleared(sequence),
   }));
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const isBooking = mode === BookingMode.booking;
 
   return (
     <ScrollView ref={scroll} bounces testID="select-location-component" style={styles.scroll}>
-      <View style={styles.heading}>
-        <StepBanner number={1} />
-        <Text style={styles.headingText}>{t.truckHeading}</Text>
-      </View>
+      <StepHeading number={1} text={t.truckHeading} textStyle={styles.headingText} />
       <TruckSummary />
-      <View style={styles.heading}>
-        <StepBanner number={2} />
-        <Text style={styles.headingText}>{t.stopsHeading}</Text>
-      </View>
+      <StepHeading number={2} text={t.stopsHeading} textStyle={styles.headingText} />
       {locations.map((stop) =>
         RequestLocation.hasLatLon(stop) ? (
           <View
@@ -157,7 +146,6 @@ function TruckSummary() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { ...lightTheme.textTheme.titleMedium, color: Colors.black },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   addText: { ...lightTheme.textTheme.bodyLarge, color: kSecondaryColor },

@@ -18,7 +18,7 @@ import {
   DocReturnController,
   docReturnControllerProvider,
 } from '../../controller/doc_return_controller';
-import { StepHeading } from './step_heading';
+import { StepHeading } from '../step_heading';
 import { productTexts as t } from './texts';
 
 /** The booking remarks and document return, below the insurance offer. */

@@ -10,12 +10,12 @@ import {
   CreateBookingController,
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
+import { StepHeading } from '../step_heading';
 import { InsuranceComponent } from './insurance_component';
 import { editWizardProduct } from './open_product_form';
 import { ProductDetailsItem, ProductPlaceHolder } from './product_cards';
 import { productStepCheck } from './product_step_check';
 import { SelectAdditionalComponent } from './select_additional_component';
-import { StepHeading } from './step_heading';
 import { productTexts as t } from './texts';
 
 type Tag = 'product' | 'insurance';

@@ -14,7 +14,7 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { truckGroupsFuture, truckTypesFuture } from '../../controller/create_booking_providers';
-import { StepBanner } from '../step_banner';
+import { StepHeading } from '../step_heading';
 import { TruckTypeItem } from './truck_type_item';
 
 /** Step 0: the truck group, its type and the number of trucks. */
@@ -43,10 +43,7 @@ export function TruckGroupContent({ groups }: { groups: readonly TruckGroup[] })
   return (
     <View testID="select-truck-component" style={styles.column}>
       <RecommendCouponComponent />
-      <View style={styles.heading}>
-        <StepBanner number={1} />
-        <Text style={styles.title}>เลือกประเภทรถบรรทุก</Text>
-      </View>
+      <StepHeading number={1} text="เลือกประเภทรถบรรทุก" textStyle={styles.title} />
       <QvCard testID="truck-group-card">
         <TruckGroupGrid groups={groups} chosenId={groupId} />
       </QvCard>
@@ -170,7 +167,6 @@ function TruckTypeList({ groupId }: { groupId: number | null }) {
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
   title: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
   grid: { gap: kGap },
   gridRow: { flexDirection: 'row', gap: kGap },

@@ -11,7 +11,6 @@ import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
-import { renderWithDialogs } from '../../../../../test/booking_detail_kit';
 import formJson from '../../../../../test/fixtures/models/insurance_purchase_form.json';
 import {
   couponOf,
@@ -20,6 +19,7 @@ import {
   truckGroupOf,
   truckTypeOf,
 } from '../../../../../test/price_fixtures';
+import { renderWithProviders } from '../../../../../test/render';
 import { BookingPriceController } from '../../controller/booking_price_controller';
 import {
   type CreateBookingState,
@@ -85,7 +85,9 @@ describe('BiddingPriceInputField', () => {
   function renderForm(hasLabor = false) {
     const form = createRef<BiddingPriceFormHandle>();
     setWizard({ truckGroup: truckGroupOf(1200) });
-    renderWithDialogs(<BiddingPriceForm formKey={form} hasLabor={hasLabor} standardPrice={2345} />);
+    renderWithProviders(
+      <BiddingPriceForm formKey={form} hasLabor={hasLabor} standardPrice={2345} />,
+    );
     return form;
   }
 
@@ -137,7 +139,7 @@ describe('price lines and total', () => {
       locations: [stopOf(1, { noOfLabor: labor }), stopOf(2)],
     });
     const props = { priceResult: price, biddingPriceController, biddingLaborPriceController };
-    return renderWithDialogs(
+    return renderWithProviders(
       <>
         <PriceSummarySection {...props} />
         <BookingPriceTotal {...props} />
@@ -236,7 +238,7 @@ describe('SummaryComponent', () => {
         productValue: 12000,
       }),
     });
-    renderWithDialogs(<SummaryComponent />);
+    renderWithProviders(<SummaryComponent />);
     expect(screen.getByText('กรุงเทพมหานคร')).toBeTruthy();
     expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
     expect(screen.getByText('อาหาร / พาเลท')).toBeTruthy();

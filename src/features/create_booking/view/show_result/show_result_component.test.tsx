@@ -11,7 +11,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { userStateProvider } from '@/data/services/user_state';
 import { SelectedCoupon } from '@/features/coupon';
 import { insuranceFormControllerProvider, InsuranceFormController } from '@/features/insurance';
-import { bookingOf, renderWithDialogs } from '../../../../../test/booking_detail_kit';
+import { bookingOf } from '../../../../../test/booking_detail_kit';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
 import {
   couponOf,
@@ -21,6 +21,7 @@ import {
   truckTypeOf,
 } from '../../../../../test/price_fixtures';
 import { recordingFake } from '../../../../../test/recording_fake';
+import { renderWithProviders } from '../../../../../test/render';
 import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
 import { BookingPriceController } from '../../controller/booking_price_controller';
 import {
@@ -92,7 +93,7 @@ function setup({
   const router = appRouterProvider.read();
   const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => {});
   const push = jest.spyOn(router, 'push').mockImplementation(() => {});
-  renderWithDialogs(<OnStepThree />);
+  renderWithProviders(<OnStepThree />);
   return { confirm, navigate, push };
 }
 

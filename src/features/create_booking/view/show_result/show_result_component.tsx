@@ -20,6 +20,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { logger } from '@/core/logger';
 import {
@@ -290,16 +291,14 @@ function useShowResultState(
   check: CheckPriceView,
   { formKey, standardCardKey, bidCardKey, scrollRef, layout }: StepKeys,
 ) {
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // One confirm flow at a time: a second tap while a dialog or the booking call runs is ignored.
   const flowRunning = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };

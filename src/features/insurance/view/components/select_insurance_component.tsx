@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { PencilIcon } from '@/core/components/icons/line_icons';
+import { useMounted } from '@/core/components/use_mounted';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { ProductInsurance } from '@/data/models/product_insurance';
@@ -32,13 +32,7 @@ export function SelectInsuranceComponent({
   onEditProduct,
 }: SelectInsuranceComponentProps) {
   const { form, needInsurance } = useStore(insuranceFormControllerProvider.read());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onEditProductPressed = onEditProduct;
   const buy = () =>
