@@ -4,9 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The environment asset ".env.production" ships as a plain asset, read at start-up.
 config.resolver.assetExts.push('production');
-// The dev back end and the scripts' fixtures (the bare benchmark app) are never bundled.
-const scripts = path.join(__dirname, 'scripts').replace(/[\\/.]/g, (c) => `\\${c}`);
-config.resolver.blockList = [/dev-backend\/.*/, /e2e\/.*/, new RegExp(`^${scripts}[\\\\/].*`)];
+// The dev back end, the journeys and the scripts' fixtures (the bare benchmark app) are never
+// bundled. Anchored at the project: a checkout under a folder named "e2e" still builds.
+const underProject = (dir) =>
+  new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}[\\\\/].*`);
+config.resolver.blockList = ['dev-backend', 'e2e', 'scripts'].map(underProject);
 
 // Each module is evaluated on its first use, so that the first frame runs only the code it draws
 // with; the web build also loads its pages as chunks.
