@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from './loading_overlay';
+import { QvDropdown } from './qv_dropdown';
 import { QvLabelText } from './qv_label_text';
 import { QvStepper, type StepperItemProps } from './qv_stepper';
+import { RadioMark } from './radio_mark';
 import { RoleWidget } from './role_widget';
 
 const step = (name: string, showConnector?: boolean): StepperItemProps => ({
@@ -32,6 +34,61 @@ describe('QvLabelText', () => {
     expect(StyleSheet.flatten(screen.getByText('*').props.style)).toMatchObject({
       color: '#F44336',
     });
+  });
+});
+
+describe('RadioMark', () => {
+  it.each<[string, { selected: boolean; pressed?: boolean }, string, boolean]>([
+    ['selected', { selected: true }, '#CDDC39', true],
+    ['at rest', { selected: false }, '#BDBDBD', false],
+    ['pressed, not selected', { selected: false, pressed: true }, '#CDDC39', false],
+  ])('%s', (_name, state, ring, dot) => {
+    render(<RadioMark testID="mark" {...state} />);
+    const mark = screen.getByTestId('mark');
+    expect(StyleSheet.flatten(mark.props.style).borderColor).toBe(ring);
+    expect(mark.children).toHaveLength(dot ? 1 : 0);
+  });
+});
+
+describe('QvDropdown', () => {
+  const entries = [
+    { id: 1, name: 'กรุงเทพมหานคร' },
+    { id: 2, name: 'นนทบุรี' },
+  ];
+  it.each<[string, string | null | undefined, boolean]>([
+    ['an error text', 'กรุณาเลือก', true],
+    ['an empty error text', '', true],
+    ['null', null, false],
+    ['undefined', undefined, false],
+  ])('%s: the error line only for a text', (_name, error, shown) => {
+    render(
+      <QvDropdown
+        testID="area"
+        data={entries}
+        value={null}
+        placeholder="เลือก"
+        error={error}
+        onChange={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('area-error')?.props.children ?? null).toBe(shown ? error : null);
+  });
+
+  it('shows the entry of the same id and hands back the one chosen', () => {
+    const onChange = jest.fn();
+    render(
+      <QvDropdown
+        testID="area"
+        data={entries}
+        value={{ id: 2, name: 'stale' }}
+        placeholder="เลือก"
+        error={null}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByText('นนทบุรี')).toBeTruthy();
+    fireEvent(screen.getByTestId('area'), 'change', entries[0]);
+    expect(onChange).toHaveBeenCalledWith(entries[0]);
   });
 });
 

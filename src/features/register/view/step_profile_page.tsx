@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { useStore } from 'zustand';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { RadioMark } from '@/core/components/radio_mark';
 import { CommonException } from '@/core/exception/common_exception';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, kSecondaryColor, lightTheme, radioFillColor, withWeight } from '@/core/theme';
+import { Colors, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyType } from '@/data/models/company_type';
 import type { Province } from '@/data/models/province';
@@ -412,14 +413,7 @@ function KindOption({
         focused?: boolean;
       }) => (
         <>
-          <View
-            style={[
-              styles.radio,
-              { borderColor: radioFillColor({ selected, pressed, hovered, focused }) },
-            ]}
-          >
-            {selected ? <View style={styles.radioDot} /> : null}
-          </View>
+          <RadioMark selected={selected} pressed={pressed} hovered={hovered} focused={focused} />
           <Text style={styles.kindLabel}>{label}</Text>
         </>
       )}
@@ -432,15 +426,6 @@ const styles = StyleSheet.create({
   heading: { ...withWeight(lightTheme.textTheme.titleMedium, 500), color: Colors.black },
   kinds: { flexDirection: 'row', gap: 24 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: lightTheme.radio.activeColor },
   kindLabel: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
   benefits: { gap: 2 },
   benefitsHeading: { ...withWeight(lightTheme.textTheme.bodyMedium, 500), color: Colors.black },

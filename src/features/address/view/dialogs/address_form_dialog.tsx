@@ -10,15 +10,16 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
-import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { QvDropdown } from '@/core/components/qv_dropdown';
+import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
 import { applyInputMask, kIdCardMask, kPhoneMask } from '@/core/utils/input_mask';
 import { readWholeNumber } from '@/core/utils/numbers';
 import type { CompanyAddress } from '@/data/models/company_address';
@@ -303,11 +304,7 @@ function Field({ error, ...props }: TextInputProps & { error?: string; testID: s
         onBlur={() => setFocused(false)}
         style={[styles.input, inputBorderStyle({ focused, error: error !== undefined })]}
       />
-      {error !== undefined ? (
-        <Text testID={`${props.testID}-error`} style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <QvFieldError testID={`${props.testID}-error`} error={error} />
     </View>
   );
 }
@@ -368,28 +365,15 @@ function AreaDropdown<T extends Entry>({
     if (stored !== undefined) onShown(stored);
   }, [list.data, value, initialId, onShown]);
   return (
-    <View style={styles.field}>
-      <Dropdown
-        testID={testID}
-        itemTestIDField="name"
-        data={entries}
-        labelField="name"
-        valueField="id"
-        value={value === null ? null : (entries.find((e) => e.id === value.id) ?? null)}
-        placeholder={list.isPending ? t.listLoading : t.choose}
-        onChange={onChanged}
-        style={[styles.dropdown, inputBorderStyle({ focused: false, error: error !== undefined })]}
-        placeholderStyle={styles.placeholder}
-        selectedTextStyle={styles.input}
-        itemTextStyle={styles.input}
-        maxHeight={280}
-      />
-      {error !== undefined ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <QvDropdown
+      testID={testID}
+      data={entries}
+      value={value}
+      placeholder={list.isPending ? t.listLoading : t.choose}
+      error={error}
+      onChange={onChanged}
+      style={styles.field}
+    />
   );
 }
 
@@ -400,9 +384,6 @@ const styles = StyleSheet.create({
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   field: { marginBottom: 6 },
   input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
-  placeholder: { ...lightTheme.textTheme.bodyMedium, color: Colors.grey.main },
-  dropdown: { minHeight: 40 },
-  error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor, marginTop: 2 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   checkText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, flex: 1 },
 });

@@ -11,15 +11,16 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
-import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { ImagePickerComponent } from '@/core/components/image_picker_component';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvAppBar } from '@/core/components/qv_app_bar';
+import { QvDropdown } from '@/core/components/qv_dropdown';
+import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
 import { formatPlainDecimal } from '@/core/utils/numbers';
 import type { LocalFile } from '@/data/models/file_attach_dto';
 import type { HandlingUnit } from '@/data/models/handling_unit';
@@ -146,11 +147,11 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
         <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             <QvLabelText text={t.group} />
-            <Choice
+            <QvDropdown
               testID="product-form-group"
               data={groups.isError ? [] : (groups.data ?? [])}
               value={group}
-              hint={t.groupHint}
+              placeholder={t.groupHint}
               error={shownError('group')}
               onChange={(g) => {
                 setGroup(g);
@@ -159,11 +160,11 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               }}
             />
             <QvLabelText text={t.product} />
-            <Choice
+            <QvDropdown
               testID="product-form-product"
               data={group?.productTypeDtos ?? []}
               value={product}
-              hint={t.productHint}
+              placeholder={t.productHint}
               error={shownError('product')}
               onChange={(p) => {
                 setProduct(p);
@@ -171,11 +172,11 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               }}
             />
             <QvLabelText text={t.unit} />
-            <Choice
+            <QvDropdown
               testID="product-form-unit"
               data={units.isError ? [] : (units.data ?? [])}
               value={unit}
-              hint={t.unitHint}
+              placeholder={t.unitHint}
               error={shownError('unit')}
               onChange={(u) => {
                 setUnit(u);
@@ -271,51 +272,6 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
   );
 }
 
-interface Entry {
-  readonly id: number;
-  readonly name: string;
-}
-
-function Choice<T extends Entry>(props: {
-  testID: string;
-  data: readonly T[];
-  value: T | null;
-  hint: string;
-  error: string | null;
-  onChange: (value: T) => void;
-}) {
-  return (
-    <View>
-      <Dropdown
-        testID={props.testID}
-        itemTestIDField="name"
-        data={[...props.data]}
-        labelField="name"
-        valueField="id"
-        value={
-          props.value === null ? null : (props.data.find((e) => e.id === props.value?.id) ?? null)
-        }
-        placeholder={props.hint}
-        onChange={props.onChange}
-        style={[styles.dropdown, inputBorderStyle({ focused: false, error: props.error !== null })]}
-        placeholderStyle={styles.placeholder}
-        selectedTextStyle={styles.input}
-        itemTextStyle={styles.input}
-        maxHeight={280}
-      />
-      <ErrorLine testID={`${props.testID}-error`} error={props.error} />
-    </View>
-  );
-}
-
-function ErrorLine({ testID, error }: { testID: string; error: string | null }) {
-  return error === null ? null : (
-    <Text testID={testID} style={styles.error}>
-      {error}
-    </Text>
-  );
-}
-
 function Input({
   error,
   multiline,
@@ -339,7 +295,7 @@ function Input({
           multiline ? styles.multiline : null,
         ]}
       />
-      <ErrorLine testID={`${props.testID ?? 'input'}-error`} error={error} />
+      <QvFieldError testID={`${props.testID ?? 'input'}-error`} error={error} />
     </View>
   );
 }
@@ -350,11 +306,8 @@ const styles = StyleSheet.create({
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1, gap: 8 },
-  dropdown: { minHeight: 40 },
-  placeholder: { ...lightTheme.textTheme.bodyMedium, color: Colors.grey.main },
   input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
-  error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor, marginTop: 2 },
   note: { backgroundColor: Colors.blue.shade50, borderRadius: 8, padding: 8, gap: 4 },
   noteRow: { flexDirection: 'row', alignItems: 'center' },
   noteText: { ...lightTheme.textTheme.bodySmall, color: Colors.black, flexShrink: 1 },
