@@ -4,9 +4,9 @@ import { NetworkImage } from '@/core/components/network_image';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { Colors, kDialogCardStyle, lightTheme, withWeight } from '@/core/theme';
 import { formatTimeFromDuration } from '@/core/utils/format';
+import { truckPhotoUrl } from '@/core/utils/truck_photo';
 import type { TruckGroup } from '@/data/models/truck_group';
 import type { TruckType } from '@/data/models/truck_type';
-import { truckPhotoUrl } from './truck_photo';
 
 export interface ConfirmBookingDialogProps {
   truckGroup: TruckGroup | null;

@@ -15,7 +15,6 @@ import { CloseIcon, WarningTriangleIcon } from '@/core/components/icons/line_ico
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
-import { envValue } from '@/core/env';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import {
   Colors,
@@ -26,6 +25,7 @@ import {
   withWeight,
 } from '@/core/theme';
 import { readWholeNumber } from '@/core/utils/numbers';
+import { truckPhotoUrl } from '@/core/utils/truck_photo';
 import { unawaited } from '@/core/utils/unawaited';
 import type { ProductGroup } from '@/data/models/product_group';
 import type { Province } from '@/data/models/province';
@@ -301,7 +301,7 @@ export function TruckGroupButton({
 }
 
 export function TruckTypeSelectionItem({ type, onTap }: { type: TruckType; onTap: () => void }) {
-  const photo = `${envValue('WEB_URL') ?? ''}/assets/${type.photo ?? ''}`;
+  const photo = truckPhotoUrl(type.photo);
   return (
     <Pressable
       testID={`truck-type-${type.id}`}
@@ -317,7 +317,12 @@ export function TruckTypeSelectionItem({ type, onTap }: { type: TruckType; onTap
           onChange={onTap}
         />
       </View>
-      <Image source={{ uri: photo }} cachePolicy="disk" style={styles.photo} contentFit="contain" />
+      <Image
+        source={photo === null ? null : { uri: photo }}
+        cachePolicy="disk"
+        style={styles.photo}
+        contentFit="contain"
+      />
       <Text style={styles.text}>{type.name}</Text>
     </Pressable>
   );

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { QvCardBordered } from '@/core/components/qv_card';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
-import { envValue } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
+import { truckPhotoUrl } from '@/core/utils/truck_photo';
 import type { Booking } from '@/data/models/booking';
 import { texts } from '../../texts';
 import { SectionTitleText } from './section_title_text';
@@ -12,15 +12,16 @@ import { ShipmentCard } from './shipment_card';
 export function SectionShipmentStatus({ booking }: { booking: Booking }) {
   const request = booking.requestDto;
   const matched = booking.statusDto.statusId === BookingStatusId.matched;
+  const photo = truckPhotoUrl(request.truckTypeImage);
   return (
     <View testID="section-shipment-status">
       <SectionTitleText text={(matched ? texts.trackStatus : '') + texts.trucks} />
       <QvCardBordered padding={8} margin={0}>
         <View style={styles.row}>
-          {request.truckTypeImage ? (
+          {photo !== null ? (
             <Image
               testID="truck-type-image"
-              source={{ uri: `${envValue('WEB_URL') ?? ''}/assets/${request.truckTypeImage}` }}
+              source={{ uri: photo }}
               style={styles.truck}
               contentFit="contain"
             />

@@ -6,13 +6,13 @@ import { EditIcon } from '@/core/components/edit_icon';
 import { NetworkImage } from '@/core/components/network_image';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { formatPlainDecimal } from '@/core/utils/numbers';
+import { truckPhotoUrl } from '@/core/utils/truck_photo';
 import type { TruckType } from '@/data/models/truck_type';
 import {
   CreateBookingController,
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { truckInsurenceFuture } from '../../controller/create_booking_providers';
-import { truckPhotoUrl } from '../truck_photo';
 
 export interface TruckTypeItemProps {
   truckType: TruckType;

@@ -3,10 +3,10 @@ import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { NetworkImage } from '@/core/components/network_image';
 import { QvStepper } from '@/core/components/qv_stepper';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
-import { envValue } from '@/core/env';
 import { Colors, ColorX, kDarkColor, kPrimaryColor, lightTheme, toColorString } from '@/core/theme';
 import { formatDateAndTimeRange, formatDateShort, formatPrice } from '@/core/utils/format';
 import { formatPlainDecimal } from '@/core/utils/numbers';
+import { truckPhotoUrl } from '@/core/utils/truck_photo';
 import { unawaited } from '@/core/utils/unawaited';
 import type { BookingDetails } from '@/data/models/booking_details';
 import type { RequestLocation } from '@/data/models/request_location';
@@ -72,7 +72,7 @@ function BookingDetailsSection({ details }: { details: BookingDetails }) {
       <View style={styles.line}>
         {truck !== null ? (
           <NetworkImage
-            uri={`${envValue('WEB_URL') ?? ''}/assets/${truck.photo}`}
+            uri={truckPhotoUrl(truck.photo) ?? ''}
             style={styles.truck}
             contentFit="contain"
             greyOnError={false}
