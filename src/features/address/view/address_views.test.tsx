@@ -1,12 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
-import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
-import { UserState, userStateProvider } from '@/data/services/user_state';
+import { UserState } from '@/data/services/user_state';
 import { kTestEnv } from '../../../../test/fake_api_service';
+import { logInAs, renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { AddressPage } from './address_page';
 import * as form from './dialogs/address_form_dialog';
@@ -26,14 +25,9 @@ function withList(...lists: CompanyAddress[][]) {
 }
 
 function renderHost(children: React.ReactNode = null) {
-  userStateProvider.read().setState(userOf({ id: 7, companyId: 3301 }), true);
+  logInAs(userOf({ id: 7, companyId: 3301 }));
   jest.spyOn(UserState, 'user').mockReturnValue(userOf({ id: 7, companyId: 3301 }));
-  return render(
-    <QueryClientProvider client={queryClient()}>
-      {children}
-      <DialogHost />
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(children);
 }
 
 beforeEach(() => resetEnvForTests(kTestEnv));
@@ -105,7 +99,7 @@ describe('the page', () => {
     expect(screen.getByTestId('address-list-loading')).toBeTruthy();
     await screen.findByText('สาขาชลบุรี');
     expect(load).toHaveBeenCalledWith(3301);
-    act(() => userStateProvider.read().setState(null, true));
+    act(() => logInAs(null));
     await waitFor(() => expect(screen.queryByText('สาขาชลบุรี')).toBeNull());
     expect(screen.getByText('เพิ่มที่อยู่')).toBeTruthy();
   });

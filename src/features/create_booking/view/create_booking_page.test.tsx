@@ -1,11 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { TruckGroup } from '@/data/models/truck_group';
 import { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { couponRepositoryProvider, truckRepositoryProvider } from '@/data/providers/repositories';
-import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
 import { BookingMode, BookingModeController } from '../controller/booking_mode_controller';
 import { BookingStepController } from '../controller/booking_step_controller';
 import { CreateBookingController } from '../controller/create_booking_controller';
@@ -66,7 +65,7 @@ describe('the page arguments', () => {
     ],
     ['the product step of a booking stays', true, 2, { code: 'createbooking' }, 'booking', 2],
   ])('%s', (_, withUser, from, args, mode, step) => {
-    if (withUser) userStateProvider.read().setState(member, true);
+    if (withUser) logInAs(member);
     BookingModeController.changeMode(null);
     BookingStepController.changeStep(from);
     CreateBookingController.onNoOfTruckChanged(3);
@@ -93,23 +92,15 @@ describe('the page arguments', () => {
 
 describe('the page', () => {
   const renderPage = (args: CreateBookingPageArgs | null) =>
-    render(
-      <QueryClientProvider client={queryClient()}>
-        <CreateBookingPage args={args} />
-      </QueryClientProvider>,
-    );
+    renderWithProviders(<CreateBookingPage args={args} />);
 
   it('applies each new navigation and shows the step it lands on', async () => {
-    userStateProvider.read().setState(member, true);
+    logInAs(member);
     const page = renderPage({ step: 1, code: 'createbooking' });
     await screen.findByTestId('select-location-component');
     expect(BookingModeController.state()).toBe(BookingMode.booking);
     // The tab bar hands its code on each tap, a new object each time.
-    page.rerender(
-      <QueryClientProvider client={queryClient()}>
-        <CreateBookingPage args={{ code: 'checkprice' }} />
-      </QueryClientProvider>,
-    );
+    page.rerender(withProviders(<CreateBookingPage args={{ code: 'checkprice' }} />));
     await act(async () => {});
     expect(BookingModeController.state()).toBe(BookingMode.checkPrice);
     expect(screen.getByTestId('select-location-component')).toBeTruthy();
@@ -121,7 +112,7 @@ describe('the page', () => {
     [3, 'show-result-component'],
     [5, 'show-result-component'],
   ])('step %d shows %s', async (step, testID) => {
-    userStateProvider.read().setState(member, true);
+    logInAs(member);
     renderPage({ step });
     expect(await screen.findByTestId(testID)).toBeTruthy();
     await act(async () => {});

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { ProductInsurance } from '@/data/models/product_insurance';
@@ -8,6 +6,7 @@ import { Result } from '@/data/models/result';
 import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { kTestEnv } from '../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../test/render';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
@@ -38,10 +37,6 @@ const given: InsurancePurchaseForm = {
   calExtralInsurance: offer,
 };
 
-function wrap(children: ReactNode) {
-  return render(<QueryClientProvider client={queryClient()}>{children}</QueryClientProvider>);
-}
-
 beforeEach(() => resetEnvForTests(kTestEnv));
 
 it.each<[number, number, string, string]>([
@@ -50,7 +45,7 @@ it.each<[number, number, string, string]>([
 ])(
   'a premium of %s reads as a plain decimal, the sum insured with separators',
   (premium, sum, p, s) => {
-    wrap(
+    renderWithProviders(
       <InsuranceDetails
         extraProductInsurancePerTruck={{ sumInsured: sum, totalInsurePremium: premium } as never}
       />,
@@ -73,7 +68,7 @@ describe('the buyer form page', () => {
     queryClient().setQueryData(productInsuranceFutureProvider.key(args), offer);
     insuranceFormControllerProvider.read().setState({ form: null, needInsurance: false }, true);
     close.mockClear();
-    return wrap(
+    return renderWithProviders(
       <EditInsurancePage formData={form} onEditProduct={() => {}} args={args} close={close} />,
     );
   }

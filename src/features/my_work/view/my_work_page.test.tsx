@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingDetails } from '@/data/models/booking_details';
-import { queryClient } from '@/data/providers/container';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
-import { userStateProvider } from '@/data/services/user_state';
 import { paymentPageKey } from '@/features/booking_payment';
 import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
 import { AppLifecycleController } from '@/features/main';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import fixture from '../../../../test/fixtures/models/my_booking.json';
+import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
 import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
@@ -23,7 +21,7 @@ const rows = fixture.myBookingDetails;
 
 function setUp(counts = [{ tabId: 1, shipperBookingCount: 4 }]) {
   loadTestEnv();
-  userStateProvider.read().setState(user, true);
+  logInAs(user);
   const repo = myWorkRepositoryProvider.read();
   const getMyBooking = jest
     .spyOn(repo, 'getMyBooking')
@@ -43,11 +41,7 @@ function BookingDetailsPage(json: unknown[]) {
 }
 
 function renderPage(args: { tab: number | null } | null = null) {
-  return render(
-    <QueryClientProvider client={queryClient()}>
-      <MyWorkPage args={args} />
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<MyWorkPage args={args} />);
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -76,17 +70,9 @@ describe('the tab argument', () => {
     await settle();
     MyWorkFilterController.searchTextController.text = 'BK';
     act(() => MyWorkFilterController.onSearchSubmitted());
-    view.rerender(
-      <QueryClientProvider client={queryClient()}>
-        <MyWorkPage args={args} />
-      </QueryClientProvider>,
-    );
+    view.rerender(withProviders(<MyWorkPage args={args} />));
     expect(MyWorkFilterController.state().textSearch).toBe('BK');
-    view.rerender(
-      <QueryClientProvider client={queryClient()}>
-        <MyWorkPage args={{ tab: 3 }} />
-      </QueryClientProvider>,
-    );
+    view.rerender(withProviders(<MyWorkPage args={{ tab: 3 }} />));
     await settle();
     expect(MyWorkFilterController.state().textSearch).toBeNull();
     expect(MyWorkFilterController.searchTextController.text).toBe('');

@@ -1,17 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CompanyLocation } from '@/data/models/company_location';
-import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import type { AddressRepository } from '@/data/repositories/address_repository';
 import type { PlacesAnswer } from '@/data/repositories/google_map_repository';
-import { userStateProvider } from '@/data/services/user_state';
 import {
   deferredCalls,
   prediction,
   savedWarehouse,
   shipper,
 } from '../../../../test/places_fixtures';
+import { logInAs, renderWithProviders } from '../../../../test/render';
 import {
   MapSearchController,
   mapSearchControllerProvider,
@@ -19,7 +17,7 @@ import {
 import { LocationSearchPage } from './location_search_page';
 
 function open({ signedIn, places = [] }: { signedIn: boolean; places?: CompanyLocation[] }) {
-  userStateProvider.read().setState(signedIn ? shipper : null, true);
+  logInAs(signedIn ? shipper : null);
   const byName = deferredCalls<PlacesAnswer>();
   const search = new MapSearchController(() => ({
     searchByPlaceName: (input) => byName.call(input),
@@ -31,11 +29,7 @@ function open({ signedIn, places = [] }: { signedIn: boolean; places?: CompanyLo
     .spyOn(addressRepositoryProvider, 'read')
     .mockReturnValue({ getCompanyLocations } as unknown as AddressRepository);
   const close = jest.fn();
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <LocationSearchPage initialQuery="" close={close} />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<LocationSearchPage initialQuery="" close={close} />);
   return { byName, getCompanyLocations, close };
 }
 

@@ -1,12 +1,11 @@
 import { Dimensions } from 'react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
-import { queryClient } from '@/data/providers/container';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
+import { renderWithProviders } from '../../../../test/render';
 import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
 import { StepTransportationInfoPage } from './step_transportation_info_page';
 
@@ -24,11 +23,7 @@ async function open(window = { width: 412, height: 860 }) {
     getProductGroup: async () => [{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }],
   } as unknown as IRegisterRepository);
   stepTransportationInfoControllerProvider.read().reset();
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <StepTransportationInfoPage />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<StepTransportationInfoPage />);
   await screen.findByTestId('truck-group-1');
 }
 

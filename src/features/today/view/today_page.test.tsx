@@ -1,5 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { UrlService } from '@/core/utils/url_service';
 import { Dashboard } from '@/data/models/dashboard';
 import { TodayDashboard } from '@/data/models/today_dashboard';
@@ -7,10 +6,10 @@ import { queryClient } from '@/data/providers/container';
 import { todayRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { userStateProvider } from '@/data/services/user_state';
 import { bookingStepControllerProvider } from '@/features/create_booking';
 import { seedDashboard } from '../../../../dev-backend/seed/home';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { logInAs, renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { kTruckGroups } from '../controller/today_dashboard_provider';
 import { onMenuTap } from '../controller/today_handlers';
@@ -22,15 +21,11 @@ const seeded = () =>
 
 function renderToday(list: TodayDashboard[], signedIn = true) {
   loadTestEnv();
-  userStateProvider.read().setState(signedIn ? user : null, true);
+  logInAs(signedIn ? user : null);
   const repo = todayRepositoryProvider.read();
   jest.spyOn(repo, 'getTodayDashboard').mockResolvedValue(list);
   jest.spyOn(repo, 'getTodayDashboardPublic').mockResolvedValue(list);
-  return render(
-    <QueryClientProvider client={queryClient()}>
-      <TodayPage />
-    </QueryClientProvider>,
-  );
+  return renderWithProviders(<TodayPage />);
 }
 
 function routes() {
@@ -175,7 +170,7 @@ describe('taps', () => {
     ['no address does nothing', null, true, ''],
   ])('menu: %s', (_name, url, signedIn, expected) => {
     loadTestEnv();
-    userStateProvider.read().setState(signedIn ? user : null, true);
+    logInAs(signedIn ? user : null);
     const seen = routes();
     const launched: string[] = [];
     jest

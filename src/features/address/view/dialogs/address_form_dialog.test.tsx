@@ -1,19 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
 import type { Province } from '@/data/models/province';
 import { Result } from '@/data/models/result';
 import type { SubDistrict } from '@/data/models/sub_district';
-import { queryClient } from '@/data/providers/container';
 import {
   addressRepositoryProvider,
   provinceRepositoryProvider,
 } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
 import { kTestEnv } from '../../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../../test/render';
 import { userOf } from '../../../../../test/samples';
 import { showAddressFormDialog } from './address_form_dialog';
 
@@ -55,11 +54,7 @@ function setUp() {
   const update = jest.spyOn(repo, 'updateCompanyAddress').mockResolvedValue(Result.success());
   const create = jest.spyOn(repo, 'createCompanyAddress').mockResolvedValue(Result.success());
   jest.spyOn(UserState, 'user').mockReturnValue(userOf({ id: 7, companyId: 3301 }));
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <DialogHost />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(null);
   return { checkTaxNo, update, create };
 }
 

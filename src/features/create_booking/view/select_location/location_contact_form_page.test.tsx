@@ -1,15 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { formatDate } from '@/core/utils/format';
 import { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
 import { TimePeriod } from '@/data/models/time_period';
-import { queryClient } from '@/data/providers/container';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
 import { mapViewFake } from '@/platform/map_view.fake';
 import { kTestEnv } from '../../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../../test/render';
 import { LocationContactFormPage } from './location_contact_form_page';
 
 const now = new Date(2026, 11, 26, 9, 40);
@@ -36,17 +35,14 @@ function open(stop: RequestLocation, next: DateTime | null = null) {
   resetEnvForTests(kTestEnv);
   jest.spyOn(bookingRepositoryProvider.read(), 'getTimePeriod').mockResolvedValue([afternoon]);
   const close = jest.fn();
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <LocationContactFormPage
-        prevDateFrom={null}
-        nextDateFrom={next}
-        location={stop}
-        close={close}
-        now={() => now}
-      />
-      <DialogHost />
-    </QueryClientProvider>,
+  renderWithProviders(
+    <LocationContactFormPage
+      prevDateFrom={null}
+      nextDateFrom={next}
+      location={stop}
+      close={close}
+      now={() => now}
+    />,
   );
   return close;
 }

@@ -1,5 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
 import { RequestProduct } from '@/data/models/request_product';
@@ -10,6 +9,7 @@ import {
   productInsuranceFutureProvider,
 } from '@/features/insurance';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { renderWithProviders } from '../../../../../test/render';
 import {
   CreateBookingState,
   createBookingControllerProvider,
@@ -43,11 +43,7 @@ function show(canBuyInsurance: boolean, offer: ProductInsurance | null) {
     true,
   );
   queryClient().setQueryData(key, offer);
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <InsuranceComponent />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<InsuranceComponent />);
 }
 
 const shown = () =>

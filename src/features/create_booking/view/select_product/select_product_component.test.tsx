@@ -1,18 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import type { Product } from '@/data/models/product';
 import { RequestProduct } from '@/data/models/request_product';
 import type { TruckType } from '@/data/models/truck_type';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
-import { userStateProvider } from '@/data/services/user_state';
 import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { logInAs, renderWithProviders } from '../../../../../test/render';
 import { bookingStepControllerProvider } from '../../controller/booking_step_controller';
 import {
   CreateBookingState,
@@ -32,7 +31,7 @@ const cargo = RequestProduct.create({
 });
 
 function show(requestProduct: RequestProduct | null) {
-  userStateProvider.read().setState({ id: 7, companyId: 3301 } as User, true);
+  logInAs({ id: 7, companyId: 3301 } as User);
   jest.spyOn(addressRepositoryProvider.read(), 'getCompanyAddress').mockResolvedValue([]);
   createBookingControllerProvider.read().setState(
     {
@@ -44,12 +43,7 @@ function show(requestProduct: RequestProduct | null) {
     true,
   );
   bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <SelectProductComponent />
-      <DialogHost />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<SelectProductComponent />);
 }
 
 beforeEach(loadTestEnv);

@@ -1,6 +1,5 @@
 import { Dimensions } from 'react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Coupon } from '@/data/models/coupon';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
@@ -9,6 +8,7 @@ import { couponRepositoryProvider, truckRepositoryProvider } from '@/data/provid
 import { SelectedCoupon } from '@/features/coupon';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
 import couponsJson from '../../../../../test/fixtures/models/coupons.json';
+import { renderWithProviders } from '../../../../../test/render';
 import { BookingStepController } from '../../controller/booking_step_controller';
 import { CreateBookingController } from '../../controller/create_booking_controller';
 import { SelectTruckComponent } from './select_truck_component';
@@ -50,11 +50,7 @@ beforeEach(() => {
 });
 
 async function renderStep() {
-  render(
-    <QueryClientProvider client={queryClient()}>
-      <SelectTruckComponent />
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<SelectTruckComponent />);
   await screen.findByTestId('truck-type-card');
 }
 
@@ -147,11 +143,7 @@ describe('the truck step', () => {
 
   it('a failed type list shows its error under a usable grid; its refresh reloads that list', async () => {
     repo.types.mockRejectedValueOnce(new Error('boom'));
-    render(
-      <QueryClientProvider client={queryClient()}>
-        <SelectTruckComponent />
-      </QueryClientProvider>,
-    );
+    renderWithProviders(<SelectTruckComponent />);
     await screen.findByTestId('truck-types-error');
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
     await screen.findByTestId('truck-type-11');
@@ -161,11 +153,7 @@ describe('the truck step', () => {
 
   it('failed groups show the error in place of the step; its refresh loads them again', async () => {
     repo.groups.mockRejectedValueOnce(new Error('boom'));
-    render(
-      <QueryClientProvider client={queryClient()}>
-        <SelectTruckComponent />
-      </QueryClientProvider>,
-    );
+    renderWithProviders(<SelectTruckComponent />);
     await screen.findByTestId('truck-groups-error');
     expect(screen.queryByText('ถัดไป')).toBeNull();
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
@@ -183,11 +171,7 @@ describe('the truck step', () => {
 
 describe('TruckTypeItem', () => {
   const renderItem = (props: Parameters<typeof TruckTypeItem>[0]) =>
-    render(
-      <QueryClientProvider client={queryClient()}>
-        <TruckTypeItem {...props} />
-      </QueryClientProvider>,
-    );
+    renderWithProviders(<TruckTypeItem {...props} />);
 
   it('shows the weight with two decimals, the measures and the group cover', () => {
     renderItem({ truckType: type(11, 1) });
