@@ -141,6 +141,15 @@ describe('the truck step', () => {
     expect(within(firstRow).getAllByRole('button')).toHaveLength(columns);
   });
 
+  it('a second tap of "ถัดไป" in the same press goes on to the stops only, in a price check too', async () => {
+    await renderStep();
+    fireEvent.press(screen.getByTestId('truck-type-11'));
+    fireEvent.press(next());
+    fireEvent.press(next());
+    await act(async () => {});
+    expect(BookingStepController.step()).toBe(1);
+  });
+
   it('a failed type list shows its error under a usable grid; its refresh reloads that list', async () => {
     repo.types.mockRejectedValueOnce(new Error('boom'));
     renderWithProviders(<SelectTruckComponent />);
