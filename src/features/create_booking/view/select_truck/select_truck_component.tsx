@@ -90,11 +90,12 @@ function TruckGroupGrid({
         <View key={r} style={styles.gridRow}>
           {Array.from({ length: columns }, (_, c) => {
             const group = row[c];
+            // Keys of two kinds: a group's id may equal the column of an empty cell.
             return group === undefined ? (
-              <View key={c} style={styles.cell} />
+              <View key={`empty-${c}`} testID="truck-group-empty" style={styles.cell} />
             ) : (
               <TruckGroupItem
-                key={group.id}
+                key={`group-${group.id}`}
                 group={group}
                 isSelected={group.id === chosenId}
                 onTap={
