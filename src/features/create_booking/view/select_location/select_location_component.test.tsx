@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
 import { DialogHost, openDialogCount, resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetSnackBarsForTests, SnackBarHost } from '@/core/components/snack_bar_host';
 import { CommonException } from '@/core/exception/common_exception';
@@ -22,6 +23,7 @@ import type { DirectionsResponse } from '@/data/repositories/google_map_reposito
 import { userStateProvider } from '@/data/services/user_state';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { silentAdapter } from '../../../../../test/silent_adapter';
 import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
 import {
   BookingStepController,
@@ -345,6 +347,27 @@ describe('"ถัดไป"', () => {
     await act(async () => fireEvent.press(nextButton()));
     expect(BookingStepController.step()).toBe(2);
     expect(stops()[1]?.distanceFromPrvLoc).toBe(5200);
+  });
+
+  it('ends a route check that Google never answers in the route warning, and stays', async () => {
+    setUp({ locations: [placed(1), placed(2)] });
+    await screen.findByTestId('location-details-1');
+    const real = axios.defaults.adapter;
+    axios.defaults.adapter = silentAdapter;
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(nextButton()));
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+    } finally {
+      axios.defaults.adapter = real;
+    }
+    const alert = within(screen.getByTestId('qv-alert-dialog'));
+    expect(
+      alert.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้ กรุณาเลือกสถานที่ใหม่ หรือสถานที่ใกล้เคียง'),
+    ).toBeTruthy();
+    expect(alert.getByText('[UNKNOWN_ERROR] ')).toBeTruthy();
+    expect(openDialogCount()).toBe(1);
+    expect(BookingStepController.step()).toBe(1);
   });
 
   const view: SelectLocationView = { isShown: () => true, scrollToStop: jest.fn() };
