@@ -113,7 +113,8 @@ export function EditInsurancePage({
     district: { label: t.district },
     subDistrict: { label: t.subDistrict },
     zipCode: { label: t.zipCode, check: (s) => readWholeNumber(s) !== null },
-    email: { label: t.email, emptyMessage: t.emailEmpty, check: validateEmail },
+    // The address is sent trimmed: a blank a keyboard adds after it is not part of it.
+    email: { label: t.email, emptyMessage: t.emailEmpty, check: (s) => validateEmail(s.trim()) },
   };
   const shown: TextKey[] = [
     'name',

@@ -153,7 +153,7 @@ describe('the buyer form page', () => {
 
   it.each([
     ['somchai@siam-trade.co.th', null],
-    ['sales.team@mail.kerovan-freight.co.th', null],
+    ['sales.team@mail.kerovan-freight.co.th ', null],
     ['a@x.co garbage', 'E-mail ไม่ถูกต้อง'],
     ['ส่งที่ a@x.co', 'E-mail ไม่ถูกต้อง'],
   ])('the e-mail %p gives %p', async (email, message) => {
