@@ -16,7 +16,14 @@ import {
   settledShot,
   shot,
 } from './support';
-import { dayAhead, fillContact, openMemberWizard, placeStop, saveContact } from './wizard_kit';
+import {
+  contactOn,
+  fillContact,
+  openMemberWizard,
+  placeStop,
+  saveContact,
+  tripWithContactsToProduct,
+} from './wizard_kit';
 
 const browser = browserPerFile();
 
@@ -43,27 +50,12 @@ async function stopsNext(page: Page) {
   await page.getByTestId('show-result-component').waitFor();
 }
 
-/** The contact that the booking's stops take. */
-const contactOn = (days: number) => ({
-  name: 'คุณสมชาย ใจดี',
-  phone: '0812345678',
-  day: dayAhead(days),
-  window: { period: 1 },
-});
-
 /** Truck 21 and the trip to Chonburi with both contacts, then on to the product step. */
 async function memberTripToProduct(page: Page) {
   await page.getByTestId('truck-group-2').click();
   await page.getByTestId('truck-type-21').click();
   await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
-  await placeStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
-  await fillContact(page, contactOn(0));
-  await saveContact(page);
-  await placeStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
-  await fillContact(page, contactOn(1));
-  await saveContact(page);
-  await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
-  await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+  await tripWithContactsToProduct(page);
 }
 
 async function enterProduct(page: Page, { value, photo }: { value: string; photo: boolean }) {
