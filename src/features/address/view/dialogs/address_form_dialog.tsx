@@ -124,7 +124,9 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
     const found = validate();
     setErrors(found);
     if (Object.keys(found).length > 0 || controller.state.taxError !== null) return;
-    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing));
+    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing), {
+      failureShownByCaller: true,
+    });
     if (!open.current) return;
     if (result?.isSuccess === true) {
       await showQvAlertDialog({ title: t.saved, type: AlertType.success });

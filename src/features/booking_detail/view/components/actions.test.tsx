@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { resetDialogsForTests } from '@/core/components/dialog_host';
+import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { Result } from '@/data/models/result';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
@@ -83,13 +84,39 @@ describe('cancelling', () => {
     expect(screen.getByText(content)).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
   });
+});
 
-  it('shows nothing when the request fails with an error', async () => {
-    jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(new Error('offline'));
-    await openCancelDialog();
-    await chooseAndConfirm();
-    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+describe('a cancel or stop request that fails with an error', () => {
+  const serverDown = new InternalServerErrorException({ url: 'https://api/x', body: '' });
+
+  it.each([
+    [
+      'cancel',
+      async () => {
+        jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(serverDown);
+        await openCancelDialog();
+        await chooseAndConfirm();
+      },
+    ],
+    [
+      'stop',
+      async () => {
+        jest.spyOn(repo(), 'stopMatching').mockRejectedValue(serverDown);
+        renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
+        fireEvent.press(screen.getByTestId('stop-matching-button'));
+        fireEvent.press(await screen.findByTestId('stop-matching-dialog-confirm'));
+      },
+    ],
+  ])('%s: shows the exception dialog and leaves the page as it was', async (_n, run) => {
+    const pop = jest.spyOn(appRouterProvider.read(), 'pop');
+    const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
+    await run();
+    await screen.findByTestId('exception-dialog');
+    expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

@@ -18,8 +18,9 @@ export function CouponInputConponent() {
 
   // The claim under the modal loading dialog; a thrown call was reported there.
   const claimCustomCoupon = async (text: string): Promise<Result<Coupon>> =>
-    (await showFutureLoadingDialog(() => couponRepositoryProvider.read().useCustomCode(text))) ??
-    Result.failure(t.claimFailed);
+    (await showFutureLoadingDialog(() => couponRepositoryProvider.read().useCustomCode(text), {
+      failureShownByCaller: true,
+    })) ?? Result.failure(t.claimFailed);
 
   const onUseCouponPressed = async () => {
     // Not trimmed: a code of spaces is sent as typed.
