@@ -12,6 +12,7 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { QvAppBar } from '@/core/components/qv_app_bar';
+import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
 import { Colors, kErrorColor, kPrimaryColor, lightTheme } from '@/core/theme';
@@ -133,6 +134,9 @@ export function CouponDetailPage() {
             style={styles.listArea}
             contentContainerStyle={styles.list}
           >
+            {(listCoupon ?? []).length === 0 ? (
+              <QvEmptyWidget testID="coupon-detail-empty" />
+            ) : null}
             {(listCoupon ?? []).map((coupon) => (
               <CouponItem
                 key={coupon.couponCodeId}

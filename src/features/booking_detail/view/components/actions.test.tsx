@@ -95,7 +95,8 @@ describe('a cancel or stop request that fails with an error', () => {
       async () => {
         jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(serverDown);
         await openCancelDialog();
-        await chooseAndConfirm();
+        act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(reasons[1]));
+        await act(async () => fireEvent.press(screen.getByTestId('cancel-booking-dialog-confirm')));
       },
     ],
     [
@@ -104,14 +105,15 @@ describe('a cancel or stop request that fails with an error', () => {
         jest.spyOn(repo(), 'stopMatching').mockRejectedValue(serverDown);
         renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
         fireEvent.press(screen.getByTestId('stop-matching-button'));
-        fireEvent.press(await screen.findByTestId('stop-matching-dialog-confirm'));
+        const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
+        await act(async () => fireEvent.press(confirm));
       },
     ],
   ])('%s: shows the exception dialog and leaves the page as it was', async (_n, run) => {
     const pop = jest.spyOn(appRouterProvider.read(), 'pop');
     const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
     await run();
-    await screen.findByTestId('exception-dialog');
+    expect(screen.getByTestId('exception-dialog')).toBeTruthy();
     expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
@@ -216,6 +218,14 @@ describe('sharing and documents', () => {
     expect(within(groups[0]!).getByText('ใบเสร็จรับเงิน')).toBeTruthy();
     fireEvent.press(screen.getByText('RE1'));
     expect(onClose).toHaveBeenCalled();
+    expect(screen.queryByText('ไม่มีรายการ')).toBeNull();
+  });
+
+  it('says the sheet is empty when the booking has no documents', () => {
+    render(<BooknigDocumentsModal onClose={() => {}} booking={bookingOf({})} />);
+    expect(screen.getByText('พิมพ์เอกสาร')).toBeTruthy();
+    expect(screen.getByText('ไม่มีรายการ')).toBeTruthy();
+    expect(screen.queryByTestId('document-group')).toBeNull();
   });
 });
 
