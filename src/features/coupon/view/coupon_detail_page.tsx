@@ -145,6 +145,7 @@ export function CouponDetailPage() {
                 showUseButton
                 showCondition
                 width={width * 0.7}
+                growsWithContent
                 onUseCouponPressed={_onUseCouponPressed}
                 onConditionUseCouponPressed={_onUseCouponPressed}
               />
