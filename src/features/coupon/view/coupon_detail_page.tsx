@@ -15,7 +15,7 @@ import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
-import { Colors, kErrorColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kErrorColor, kNoFocusRing, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { appRouterProvider } from '@/data/providers/router';
 import {
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   label: { ...lightTheme.textTheme.bodyLarge, fontSize: 20, color: Colors.black, marginLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 10, marginTop: 4 },
   field: {
+    ...kNoFocusRing,
     ...lightTheme.textTheme.bodyMedium,
     ...lightTheme.inputDecoration.contentPadding,
     flex: 1,

@@ -19,7 +19,7 @@ import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
 import { applyInputMask, kIdCardMask, kPhoneMask } from '@/core/utils/input_mask';
 import { readWholeNumber } from '@/core/utils/numbers';
 import type { CompanyAddress } from '@/data/models/company_address';
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8, gap: 6 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   field: { marginBottom: 6 },
-  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  input: { ...kNoFocusRing, ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   checkText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { Coupon } from '@/data/models/coupon';
 import { Result } from '@/data/models/result';
@@ -74,7 +74,13 @@ const styles = StyleSheet.create({
   form: { gap: 4 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { ...lightTheme.textTheme.bodyMedium, flex: 1, height: 48, color: Colors.black },
+  field: {
+    ...kNoFocusRing,
+    ...lightTheme.textTheme.bodyMedium,
+    flex: 1,
+    height: 48,
+    color: Colors.black,
+  },
   button: { height: 48, justifyContent: 'center' },
   error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
 });
