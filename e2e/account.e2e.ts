@@ -20,6 +20,13 @@ function expectNoSecrets(lines: string[], seen: Set<string>): void {
   expectNoSecretsIn(lines, seen, [kNewPassword, 'Rt+/']);
 }
 
+/** Pastes `text` into a field as a shipper does: from the clipboard, with the keyboard. */
+async function paste(page: Page, testID: string, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.getByTestId(testID).focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
   await page.getByTestId('login-type-password').click();
   await page.getByTestId('login-username').fill(username);
@@ -78,6 +85,27 @@ describe('sign-in and account in a browser', () => {
     await page.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก', { exact: false }).waitFor();
     await shot(page, 'account-otp-page');
     await page.getByTestId('otp-input').fill(kDevOtp);
+    await page.getByTestId('otp-submit').click();
+    await page.getByTestId('main-app-bar').first().waitFor();
+    expectNoSecrets(lines, seen);
+  });
+
+  it('a mobile number and a code pasted with dashes and blanks are kept whole and log in', async () => {
+    const { page, lines } = await openApp(
+      browser(),
+      '/login',
+      {},
+      { permissions: ['clipboard-read', 'clipboard-write'] },
+    );
+    const seen = watchSecrets(page);
+    await page.getByTestId('login-page').waitFor();
+    await paste(page, 'login-phone-number', '081-234-5678');
+    expect(await page.getByTestId('login-phone-number').inputValue()).toBe('0812345678');
+    await shot(page, 'account-pasted-phone');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-otp-verification-page').waitFor();
+    await paste(page, 'otp-input', ` ${kDevOtp.split('').join(' ')} `);
+    expect(await page.getByTestId('otp-input').inputValue()).toBe(kDevOtp);
     await page.getByTestId('otp-submit').click();
     await page.getByTestId('main-app-bar').first().waitFor();
     expectNoSecrets(lines, seen);

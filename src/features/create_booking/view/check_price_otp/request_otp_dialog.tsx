@@ -7,6 +7,7 @@ import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { useMounted } from '@/core/components/use_mounted';
 import { envValue } from '@/core/env';
 import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { UrlService } from '@/core/utils/url_service';
 import {
   canRequestOtp,
@@ -80,10 +81,9 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
       <TextInput
         testID="request-otp-phone"
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={(text) => setPhone(nextPhoneText(phone, text, kPhoneLength))}
         placeholder="ระบุหมายเลข"
         placeholderTextColor={Colors.grey.shade500}
-        maxLength={kPhoneLength}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, inputBorderStyle({ focused, error: errorText !== null })]}

@@ -41,7 +41,6 @@ import { openMapViewPage } from '@/features/places';
 import { timePeriodsFuture } from '../../controller/create_booking_providers';
 import {
   type FormFieldController,
-  kPhoneMaxLength,
   LocationContactFormController,
 } from '../../controller/location_contact_form_controller';
 import { StepBanner } from '../step_banner';
@@ -144,7 +143,6 @@ export function LocationContactFormPage({
             label={<QvLabelText text={t.phone} />}
             inputRef={phoneRef}
             keyboardType="phone-pad"
-            maxLength={kPhoneMaxLength}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => noteRef.current?.focus()}
