@@ -9,6 +9,7 @@ import {
   browserPerFile,
   watchSecrets,
   expectNoSecrets as expectNoSecretsIn,
+  setFaults,
 } from './support';
 
 const browser = browserPerFile();
@@ -55,6 +56,23 @@ describe('sign-in and account in a browser', () => {
     await page.getByTestId('login-password-error').getByText('รหัสผ่านไม่ถูกต้อง').waitFor();
     await shot(page, 'account-wrong-password');
     expectNoSecrets(lines, seen);
+  });
+
+  it.each([
+    ['a 503', { status: 503 }],
+    ['an unreadable answer', { malformed: true }],
+  ])('says so on every failed attempt after %s', async (_name, fault) => {
+    const { page } = await openApp(browser(), '/login');
+    await page.getByTestId('login-page').waitFor();
+    await setFaults({ ...fault, pathFilter: 'login/mobile' });
+    await passwordLogin(page, 'shipper@kerovan.test', kDevPassword);
+    const snack = page.getByTestId('snack-bar');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (attempt > 0) await page.getByTestId('login-submit').click();
+      await snack.getByText('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง').waitFor();
+      await snack.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('login-page').waitFor();
   });
 
   it('logs in by phone with the test code', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_PREFIX } from '../dev-backend/prefix';
-import { API_URL, browserPerFile, openAppLoggedIn, setFaults, shot } from './support';
+import { API_URL, browserPerFile, openAppLoggedIn, setFaults, settledShot, shot } from './support';
 
 const browser = browserPerFile();
 
@@ -103,6 +103,23 @@ describe('company addresses in a browser', () => {
     await card(page, 'ร้านทดสอบ ขนส่งด่วน').waitFor({ state: 'detached' });
     expect(await storedTitles(page)).not.toContain('ร้านทดสอบ ขนส่งด่วน');
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+
+  it('says so when a delete fails, and keeps the address', async () => {
+    const { page } = await openAppLoggedIn(browser(), '/');
+    await openAddressPage(page);
+    await card(page, 'คลังสินค้า บางนา').waitFor();
+    await setFaults({ status: 500, pathFilter: 'CompanyAddress/5' });
+    await openMenu(page, 'คลังสินค้า บางนา', 'delete');
+    await page.getByTestId('address-delete-confirm-button').click();
+    const failure = page.getByTestId('exception-dialog');
+    await failure.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง').waitFor();
+    await settledShot(page, 'address-delete-failed');
+    await failure.getByText('ปิด').click();
+    await setFaults({});
+    await card(page, 'คลังสินค้า บางนา').waitFor();
+    expect(await storedTitles(page)).toContain('คลังสินค้า บางนา');
     await page.close();
   });
 

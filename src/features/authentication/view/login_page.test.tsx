@@ -107,7 +107,7 @@ describe('LoginPage', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('password mode: a wrong password goes under its field, the same general text shows once', async () => {
+  it('password mode: a wrong password goes under its field, a general failure shows each time', async () => {
     const { authRepository } = setUp();
     fireEvent.press(screen.getByTestId('login-type-password'));
     fireEvent.changeText(screen.getByTestId('login-username'), ' shipper@kerovan.test ');
@@ -124,7 +124,7 @@ describe('LoginPage', () => {
     authRepository.loginWithUsernamePassword.mockResolvedValue(Result.failure('ไม่พบข้อมูลผู้ใช้'));
     await submit();
     await submit();
-    expect(snack.mock.calls).toEqual([['ไม่พบข้อมูลผู้ใช้']]);
+    expect(snack.mock.calls).toEqual([['ไม่พบข้อมูลผู้ใช้'], ['ไม่พบข้อมูลผู้ใช้']]);
   });
 
   it('the forgotten-password link passes the user name untrimmed', () => {

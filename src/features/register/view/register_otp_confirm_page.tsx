@@ -94,8 +94,9 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     setVerifying(true);
     setError(null);
     try {
-      const result = await showFutureLoadingDialog(() =>
-        registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
+      const result = await showFutureLoadingDialog(
+        () => registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
+        { failureShownByCaller: true },
       );
       if (result?.isSuccess) {
         if (shown.current) onClose(true);

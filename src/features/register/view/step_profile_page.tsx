@@ -183,7 +183,9 @@ export function StepProfilePage() {
       password: values.password.trim(),
       phoneNumber: values.phoneNumber.trim(),
     });
-    const result = await showFutureLoadingDialog(() => controller.onSubmit());
+    const result = await showFutureLoadingDialog(() => controller.onSubmit(), {
+      failureShownByCaller: true,
+    });
     if (!result || !result.isSuccess || !result.data) {
       const message = result?.message ?? null;
       reportException(new CommonException(message ?? texts.registerError, ''));

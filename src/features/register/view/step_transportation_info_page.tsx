@@ -136,7 +136,9 @@ export function StepTransportationInfoPage() {
     if (!formValid || !trucksValid) return;
     const userId = readRegisterTempData().userId;
     controller.onSetFormValues(readWholeAmount(trips) ?? 0);
-    const result = await showFutureLoadingDialog(() => controller.onSubmit(userId));
+    const result = await showFutureLoadingDialog(() => controller.onSubmit(userId), {
+      failureShownByCaller: true,
+    });
     if (!shown.current) return;
     if (result?.isSuccess) {
       await finishRegistration(userId, () => shown.current);

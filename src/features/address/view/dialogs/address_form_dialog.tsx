@@ -19,7 +19,7 @@ import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
 import { applyInputMask, kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
 import { readWholeNumber } from '@/core/utils/numbers';
 import { cleanPhoneText, nextPhoneText } from '@/core/utils/typed_numbers';
@@ -127,7 +127,9 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
     const found = validate();
     setErrors(found);
     if (Object.keys(found).length > 0 || controller.state.taxError !== null) return;
-    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing));
+    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing), {
+      failureShownByCaller: true,
+    });
     if (!open.current) return;
     if (result?.isSuccess === true) {
       await showQvAlertDialog({ title: t.saved, type: AlertType.success });
@@ -391,7 +393,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8, gap: 6 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   field: { marginBottom: 6 },
-  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  input: { ...kNoFocusRing, ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   checkText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, flex: 1 },
 });

@@ -6,7 +6,7 @@ import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { useMounted } from '@/core/components/use_mounted';
 import { envValue } from '@/core/env';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
 import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { UrlService } from '@/core/utils/url_service';
 import {
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', marginVertical: 8 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   input: {
+    ...kNoFocusRing,
     ...lightTheme.textTheme.bodyLarge,
     ...lightTheme.inputDecoration.contentPadding,
     color: Colors.black,

@@ -10,7 +10,14 @@ import {
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useStore } from 'zustand';
-import { Colors, inputBorderStyle, kErrorColor, kSecondaryColor, lightTheme } from '@/core/theme';
+import {
+  Colors,
+  inputBorderStyle,
+  kErrorColor,
+  kNoFocusRing,
+  kSecondaryColor,
+  lightTheme,
+} from '@/core/theme';
 import { withArabicDigits } from '@/core/utils/typed_numbers';
 import { createBookingControllerProvider } from '../../controller/create_booking_controller';
 import {
@@ -162,7 +169,12 @@ const styles = StyleSheet.create({
   left: { flex: 2, gap: 4 },
   right: { flex: 1, gap: 4 },
   title: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
-  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, minHeight: 40 },
+  input: {
+    ...kNoFocusRing,
+    ...lightTheme.textTheme.bodyMedium,
+    color: Colors.black,
+    minHeight: 40,
+  },
   message: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
   unit: {
     minHeight: 40,
