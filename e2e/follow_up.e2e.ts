@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
+  keepBookings,
   logoutAndLogIn,
   openApp,
   openAppLoggedIn,
@@ -78,15 +79,25 @@ describe('my work in a browser', () => {
   });
 
   it('opens a booking from its card and reloads the first page on the way back', async () => {
+    // A first page of these three once came back as a count line over no cards: the list had
+    // measured its rows while the detail hid it.
+    await keepBookings([1049, 1041, 1031]);
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);
+    await page.getByText('พบ 3 งาน จากทั้งหมด 3 งาน').waitFor();
+    const cards = await cardNumbers(page);
+    expect(cards).toHaveLength(3);
     const before = (await myBookingBodies()).length;
     await page.getByTestId('my-work-card-details').first().click();
     await page.getByTestId('booking-detail-page').waitFor();
+    await page.getByTestId('booking-detail-content').waitFor();
     const reload = page.waitForRequest(isMyBookingRequest);
     await page.goBack();
     await page.getByTestId('my-work-page').waitFor();
     expect(bodyOf(await reload)).toMatchObject({ skip: 0 });
+    await (await (await reload).response())?.finished();
+    await page.locator(`[data-testid="my-work-card-${cards[2]}"]`).waitFor();
+    expect(await cardNumbers(page)).toEqual(cards);
     expect((await myBookingBodies()).length).toBeGreaterThan(before);
     expect((await myBookingBodies()).at(-1)).toMatchObject({ skip: 0 });
     expect(pageErrors(lines)).toEqual([]);
