@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -212,19 +213,51 @@ describe('the card', () => {
     expect(screen.queryByText('ราคาเป้าหมาย')).toBeNull();
   });
 
-  it('on tab 3 shows the plain header, the outlined details and the raised rebooking', () => {
+  it('on tab 3 shows the plain header and no offers', () => {
     card(done, 3);
     expect(screen.getByText(done.shipperBookingNo)).toBeTruthy();
     expect(screen.queryByText('ข้อเสนอรถบรรทุก')).toBeNull();
-    expect(screen.getByText('รายละเอียดการจอง')).toBeTruthy();
   });
 
-  it('on tab 0 shows the target price and "รายละเอียดเพิ่มเติม"', () => {
+  const raised = { backgroundColor: kPrimaryColor };
+  const outlined = { borderWidth: 1, borderColor: kDarkColor };
+
+  it.each([
+    [
+      'on tab 3 outlines the details and raises the rebooking',
+      3,
+      'รายละเอียดการจอง',
+      outlined,
+      raised,
+    ],
+    [
+      'on tab 0 raises the details and outlines the rebooking',
+      0,
+      'รายละเอียดเพิ่มเติม',
+      raised,
+      outlined,
+    ],
+  ])('%s', (_name, tab, label, details, rebook) => {
+    card(tab === 3 ? done : searching, tab);
+    expect(screen.getByTestId('my-work-card-details')).toHaveTextContent(label);
+    expect(screen.getByTestId('my-work-card-details')).toHaveStyle(details);
+    expect(screen.getByTestId('my-work-card-rebook')).toHaveTextContent('จองใหม่อีกครั้ง');
+    expect(screen.getByTestId('my-work-card-rebook')).toHaveStyle(rebook);
+    const other = details === raised ? outlined : raised;
+    expect(screen.getByTestId('my-work-card-details')).not.toHaveStyle(other);
+  });
+
+  it('on tab 0 shows the target price and the product', () => {
     card(searching, 0);
     expect(screen.getByText('ราคาเป้าหมาย')).toBeTruthy();
     expect(screen.getByText('1,800.00 บาท/คัน')).toBeTruthy();
-    expect(screen.getByText('รายละเอียดเพิ่มเติม')).toBeTruthy();
     expect(screen.getByText('800.0 ตัน/คัน (ลัง)')).toBeTruthy();
+  });
+
+  it('writes every value of a booking without a product as "-"', () => {
+    card(BookingDetails.fromJson({ ...rows[0], shipperRequestProducts: [] }), 0);
+    expect(screen.getByText('- / -')).toBeTruthy();
+    expect(screen.getByText('- ตัน/คัน (-)')).toBeTruthy();
   });
 
   it('writes a stop without a district as a blank and the province', () => {
