@@ -114,6 +114,25 @@ describe('my work in a browser', () => {
     await page.close();
   });
 
+  it('keeps the keyboard for a tap in the search field and hides it for a tap on no control', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    const field = page.getByTestId('my-work-search');
+    await field.click();
+    await field.evaluate((el) => {
+      el.addEventListener('blur', () => el.setAttribute('data-blurred', 'yes'));
+    });
+    await field.click();
+    await afterNextFrame(page);
+    expect(await field.getAttribute('data-blurred')).toBeNull();
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId('my-work-count').click();
+    await page.locator('[data-testid="my-work-search"][data-blurred="yes"]').waitFor();
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
   it('shows only the rows of the new tab when the old tab answers late', async () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);

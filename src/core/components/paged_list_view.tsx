@@ -80,6 +80,9 @@ export function PagedListView<T>({
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
       onScroll={webPull?.onScroll}
+      // A tap that a row's control or the header's field takes goes to it, the keyboard staying
+      // up; only a tap that nothing takes lets the list hide the keyboard.
+      keyboardShouldPersistTaps="handled"
       bounces
     />
   );

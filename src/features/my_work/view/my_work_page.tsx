@@ -61,10 +61,10 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
     <View
       style={styles.page}
       testID="my-work-page"
-      onStartShouldSetResponderCapture={() => {
-        Keyboard.dismiss();
-        return false;
-      }}
+      // Asked last, once no field, button or list took the touch: only such a tap hides the
+      // keyboard, never a tap in the field being typed in.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
     >
       <PagedListView
         testID="my-work-list"
