@@ -104,12 +104,24 @@ describe('my work in a browser', () => {
     await page.close();
   });
 
-  it('opens "/booking/mywork?tab=3" on "กำลังขนส่ง"', async () => {
+  it.each([
+    [3, 'กำลังขนส่ง'],
+    [5, 'ยกเลิก'],
+  ])('opens "/booking/mywork?tab=%i" on "%s", scrolled into view', async (tab, title) => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await page.getByTestId('main-app-bar').first().waitFor();
-    await openPage(page, 'MyWorkPageRoute', { tab: 3 });
-    await selected(page, 'my-work-tab-2').waitFor();
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/booking/mywork?tab=3');
+    await openPage(page, 'MyWorkPageRoute', { tab });
+    const id = `my-work-tab-${tab - 1}`;
+    await selected(page, id).waitFor();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      `/booking/mywork?tab=${tab}`,
+    );
+    await page.waitForFunction((testID) => {
+      const r = document.querySelector(`[data-testid="${testID}"]`)?.getBoundingClientRect();
+      return r !== undefined && r.left >= 0 && r.right <= window.innerWidth;
+    }, id);
+    expect(await page.getByTestId(id).getByText(title).isVisible()).toBe(true);
+    await shot(page, `my-work-tab${tab - 1}-in-view`);
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
   });

@@ -14,6 +14,7 @@ import { MyWorkFilterController } from '../controller/my_work_filter_controller'
 import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_controller';
 import { MyWorkPage } from './my_work_page';
+import { offsetShowingTab } from './widgets/my_work_app_bar';
 import { MyWorkCard } from './widgets/my_work_card';
 import { getSort } from './widgets/my_work_sort_dropdown_field';
 
@@ -178,6 +179,15 @@ describe('tab bar and sort', () => {
     expect(screen.getByTestId('my-work-tab-badge-2')).toHaveTextContent('2');
     expect(screen.queryByTestId('my-work-tab-badge-3')).toBeNull();
     expect(screen.queryByTestId('my-work-tab-badge-4')).toBeNull();
+  });
+
+  it.each([
+    ['the last tab stops the bar at its end', { x: 520, width: 100 }, 620, 208],
+    ['the first tab keeps the bar at its start', { x: 0, width: 110 }, 620, 0],
+    ['a middle tab comes to the middle', { x: 200, width: 150 }, 620, 69],
+    ['a row narrower than the bar does not scroll', { x: 200, width: 100 }, 300, 0],
+  ])('%s', (_name, tab, rowWidth, offset) => {
+    expect(offsetShowingTab(tab, 412, rowWidth)).toBe(offset);
   });
 
   it.each([
