@@ -204,12 +204,13 @@ describe('registration in a browser', () => {
     await page.getByTestId('register-link').click();
     await fillProfile(page, 'individual', '0896667788');
     await activate(page, 'leave');
-    await page.getByTestId('step-terms-page').waitFor();
-    expect(await page.getByTestId('register-back').count()).toBe(0);
+    const terms = page.getByTestId('step-terms-page');
+    await terms.waitFor();
+    expect(await terms.getByTestId('register-back').count()).toBe(0);
     await setFaults({ status: 500, pathFilter: 'register/updateterms' });
     await page.getByTestId('terms-submit').click();
     await page.getByTestId('qv-alert-dialog').getByText('ตกลง').click();
-    await page.getByTestId('register-back').click();
+    await terms.getByTestId('register-back').click();
     await page.getByText('ออกจากการสมัคร?').waitFor();
     await page.getByTestId('confirm-close-leave').click();
     await page.getByTestId('login-page').waitFor();
