@@ -145,6 +145,23 @@ describe('my work in a browser', () => {
     await page.close();
   });
 
+  it('shows the error panel for a garbled answer, with no count line, and its retry loads the list', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    await setFaults({ malformed: true, pathFilter: 'getmybooking' });
+    await page.getByTestId('my-work-refresh').click();
+    await page.getByTestId('my-work-error').waitFor();
+    expect(await page.getByText('ไม่มีรายการ').count()).toBe(0);
+    expect(await page.getByTestId('my-work-count').count()).toBe(0);
+    await shot(page, 'my-work-garbled');
+    await setFaults({});
+    await page.getByTestId('my-work-error').getByTestId('qv-error-refresh').click();
+    await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
+    await page.getByText(/^พบ \d+ งาน จากทั้งหมด \d+ งาน$/).waitFor();
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
   it('shows only the rows of the new tab when the old tab answers late', async () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);

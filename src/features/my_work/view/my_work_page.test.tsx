@@ -148,11 +148,17 @@ describe('reloading', () => {
     await settle();
     expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy();
 
-    getMyBooking.mockRejectedValueOnce(new Error('down'));
+    let fail: (e: Error) => void = () => {};
+    getMyBooking.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
     MyWorkFilterController.searchTextController.text = 'x';
     act(() => MyWorkFilterController.onSearchSubmitted());
     await settle();
+    // Loading, then failed: no count line speaks of the list that was there before.
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('my-work-count')).toBeNull();
+    await act(async () => fail(new Error('down')));
     expect(screen.getByTestId('my-work-error')).toBeTruthy();
+    expect(screen.queryByTestId('my-work-count')).toBeNull();
 
     getMyBooking.mockResolvedValueOnce(BookingDetailsPage([]));
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
