@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
-import { myWorkRepositoryProvider } from '@/data/providers/repositories';
+import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
 import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
@@ -129,17 +129,24 @@ describe('reloading', () => {
     expect(getCounts).toHaveBeenCalledTimes(1);
   });
 
-  it('pull-to-refresh clears the search', async () => {
-    const { getMyBooking } = setUp();
+  it('pull-to-refresh clears the search and reloads the counts and the coupon banner', async () => {
+    const { getMyBooking, getCounts } = setUp();
+    const coupons = jest
+      .spyOn(couponRepositoryProvider.read(), 'getRecommendCouponCount')
+      .mockResolvedValue(2);
     renderPage();
     await settle();
     MyWorkFilterController.searchTextController.text = 'BK';
     act(() => MyWorkFilterController.onSearchSubmitted());
     await settle();
+    getCounts.mockClear();
+    coupons.mockClear();
     fireEvent(screen.getByTestId('my-work-list'), 'refresh');
     await settle();
     expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
     expect(screen.getByTestId('my-work-search').props.value).toBe('');
+    expect(getCounts).toHaveBeenCalledTimes(1);
+    expect(coupons).toHaveBeenCalledTimes(1);
   });
 
   it('shows the count line, the empty view, and the error panel whose retry clears the search', async () => {
@@ -343,11 +350,18 @@ describe('the card', () => {
   });
 
   it.each([
-    ['a copied booking opens the stops step', true, 1],
-    ['a failed copy opens the first step', false, 0],
-  ])('%s', async (_name, copied, step) => {
+    ['a copied booking opens the stops step', async () => true, 1],
+    ['a failed copy opens the first step', async () => false, 0],
+    [
+      'a copy that throws opens the first step',
+      async (): Promise<boolean> => {
+        throw new Error('down');
+      },
+      0,
+    ],
+  ])('%s', async (_name, onRebooking, step) => {
     const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
-    jest.spyOn(CreateBookingController, 'onRebooking').mockResolvedValue(copied);
+    jest.spyOn(CreateBookingController, 'onRebooking').mockImplementation(onRebooking);
     bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
     card(done, 3);
     fireEvent.press(screen.getByTestId('my-work-card-rebook'));

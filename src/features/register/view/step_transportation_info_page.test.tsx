@@ -1,12 +1,12 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { resetEnvForTests } from '@/core/env';
 import { Province } from '@/data/models/province';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
+import { chooseInDropdown } from '../../../../test/dropdown';
 import { renderWithProviders } from '../../../../test/render';
 import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
 import { StepTransportationInfoPage } from './step_transportation_info_page';
@@ -35,13 +35,6 @@ async function open(window = { width: 412, height: 860 }) {
   renderWithProviders(<StepTransportationInfoPage />);
   await screen.findByTestId('truck-group-1');
   return repository;
-}
-
-function chooseProvince(): void {
-  const dropdown = screen
-    .UNSAFE_getAllByType(Dropdown)
-    .find((d) => d.props.testID === 'transport-province');
-  act(() => dropdown!.props.onChange(dropdown!.props.data[0]));
 }
 
 beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
@@ -93,7 +86,7 @@ describe('StepTransportationInfoPage', () => {
 
   it('a press with a group lacking a type warns under every such group and sends nothing', async () => {
     const repository = await open();
-    chooseProvince();
+    chooseInDropdown('transport-province');
     for (const id of [2, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
     fireEvent.press(screen.getByTestId('truck-type-11'));
     const controller = stepTransportationInfoControllerProvider.read();
