@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
 import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
@@ -222,10 +223,14 @@ describe('the card', () => {
     BookingDetails,
   ];
 
+  afterEach(() => act(() => resetDialogsForTests()));
+
   function card(details: BookingDetails, tab: number) {
     loadTestEnv();
     return render(
-      <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+      withProviders(
+        <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+      ),
     );
   }
 
@@ -350,16 +355,17 @@ describe('the card', () => {
   });
 
   it.each([
-    ['a copied booking opens the stops step', async () => true, 1],
-    ['a failed copy opens the first step', async () => false, 0],
+    ['a copied booking opens the stops step', async () => true, 1, false],
+    ['a failed copy opens the first step and says so', async () => false, 0, true],
     [
       'a copy that throws opens the first step',
       async (): Promise<boolean> => {
         throw new Error('down');
       },
       0,
+      false,
     ],
-  ])('%s', async (_name, onRebooking, step) => {
+  ])('%s', async (_name, onRebooking, step, saysFailed) => {
     const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
     jest.spyOn(CreateBookingController, 'onRebooking').mockImplementation(onRebooking);
     bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
@@ -371,5 +377,6 @@ describe('the card', () => {
     expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
       { code: 'createbooking' },
     ]);
+    expect(screen.queryByText('rebooking ไม่สำเร็จ') !== null).toBe(saysFailed);
   });
 });

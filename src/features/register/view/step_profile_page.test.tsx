@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { resetEnvForTests } from '@/core/env';
 import { Province } from '@/data/models/province';
 import { RegisterUserData } from '@/data/models/register_user_data';
 import { Result } from '@/data/models/result';
@@ -7,9 +6,52 @@ import { registerRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { chooseInDropdown } from '../../../../test/dropdown';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
 import { readRegisterTempData, setRegisterTempData } from '../controller/register_temp_data';
 import { RegisterNativePage } from './register_native_page';
+import { StepProfilePage } from './step_profile_page';
+
+function setUp() {
+  const repository = {
+    getProvince: jest.fn(async () => []),
+    getCompanyTypes: jest.fn(async () => []),
+    canRegisterWithThisPhoneNumber: jest.fn(async () => true),
+  };
+  jest
+    .spyOn(registerRepositoryProvider, 'read')
+    .mockReturnValue(repository as unknown as IRegisterRepository);
+  renderWithProviders(<StepProfilePage />);
+  return repository;
+}
+
+beforeEach(() => loadTestEnv());
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the mobile number', () => {
+  it.each(['081-234-5678', ' 081 234 5678 ', '๐๘๑๒๓๔๕๖๗๘'])(
+    'pasted as %j is kept as its ten digits and checked with the server',
+    async (pasted) => {
+      const repository = setUp();
+      await act(async () => fireEvent.changeText(screen.getByTestId('register-phone'), pasted));
+      expect(screen.getByTestId('register-phone').props.value).toBe('0812345678');
+      expect(screen.queryByTestId('register-phone-error')).toBeNull();
+      expect(repository.canRegisterWithThisPhoneNumber).toHaveBeenCalledWith('0812345678');
+    },
+  );
+
+  it('refuses an eleventh digit and a number that is not a mobile one', async () => {
+    const repository = setUp();
+    const phone = screen.getByTestId('register-phone');
+    await act(async () => fireEvent.changeText(phone, '0812345678'));
+    await act(async () => fireEvent.changeText(phone, '08123456789'));
+    expect(screen.getByTestId('register-phone').props.value).toBe('0812345678');
+    await act(async () => fireEvent.changeText(phone, '+812345678'));
+    expect(screen.getByTestId('register-phone-error')).toHaveTextContent('เบอร์โทรศัพท์มือถือไม่ถูกต้อง');
+    expect(repository.canRegisterWithThisPhoneNumber).toHaveBeenCalledTimes(1);
+  });
+});
 
 const bangkok = Province.fromJson({ id: 1, name: 'กรุงเทพมหานคร' });
 const created = RegisterUserData.create({ userId: 501, companyId: 801 });
@@ -41,13 +83,6 @@ async function openWizard() {
   await screen.findByTestId('step-profile-page');
   return { repository, view };
 }
-
-beforeEach(() => resetEnvForTests('ENV_LEVEL=2\nWEB_URL=https://web.test'));
-
-afterEach(() => {
-  resetEnvForTests(null);
-  jest.restoreAllMocks();
-});
 
 describe('the profile step', () => {
   it('an empty press shows what each field lacks and creates nothing', async () => {
