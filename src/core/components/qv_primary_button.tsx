@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, lightTheme } from '@/core/theme';
+import { Colors, kDisabledFillColor, kDisabledTextColor, lightTheme } from '@/core/theme';
 
 interface QvPrimaryButtonProps {
   /** None shows the button disabled. */
@@ -32,10 +32,6 @@ export function QvPrimaryButton({
   );
 }
 
-// The toolkit's disabled look: a faint grey fill and a faded text.
-const kDisabledFill = 'rgba(0, 0, 0, 0.12)';
-const kDisabledText = 'rgba(0, 0, 0, 0.38)';
-
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
@@ -46,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: lightTheme.elevatedButton.backgroundColor,
   },
   pressed: { backgroundColor: Colors.lime.shade600 },
-  disabled: { backgroundColor: kDisabledFill },
+  disabled: { backgroundColor: kDisabledFillColor },
   text: { ...lightTheme.textTheme.labelLarge, color: lightTheme.elevatedButton.foregroundColor },
-  disabledText: { color: kDisabledText },
+  disabledText: { color: kDisabledTextColor },
 });

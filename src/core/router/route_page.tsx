@@ -1,6 +1,7 @@
 import { Component, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportException } from '@/core/exception/report_exception';
+import { Colors, kPrimaryColor, kSecondaryColor } from '@/core/theme';
 import { pageArgsOf, type PageArgs, type PagedRouteName } from './routes';
 
 const texts = {
@@ -81,12 +82,17 @@ function RouteNotice({
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontFamily: 'Kanit_500Medium', fontSize: 20 },
-  detail: { fontFamily: 'Kanit_400Regular', fontSize: 14, textAlign: 'center', color: '#757575' },
+  detail: {
+    fontFamily: 'Kanit_400Regular',
+    fontSize: 14,
+    textAlign: 'center',
+    color: kSecondaryColor,
+  },
   button: {
-    backgroundColor: '#CDDC39',
+    backgroundColor: kPrimaryColor,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 5,
   },
-  buttonText: { fontFamily: 'Kanit_500Medium', fontSize: 14, color: '#000000' },
+  buttonText: { fontFamily: 'Kanit_500Medium', fontSize: 14, color: Colors.black },
 });

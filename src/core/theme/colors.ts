@@ -167,3 +167,9 @@ export const kBlueColor = Colors.blue.main;
 
 /** Black at 54 %: the one scrim behind dialogs, the drawer and full-screen prompts. */
 export const kScrimColor = 'rgba(0, 0, 0, 0.54)';
+
+/** Black at 12 %: the toolkit's faint fill of a disabled button. */
+export const kDisabledFillColor = 'rgba(0, 0, 0, 0.12)';
+
+/** Black at 38 %: the toolkit's faded label of a disabled button. */
+export const kDisabledTextColor = 'rgba(0, 0, 0, 0.38)';

@@ -11,7 +11,7 @@ import {
 import { useStore } from 'zustand';
 import { MainLayout } from '@/core/components/main_layout';
 import { showQvAlertDialog, AlertType } from '@/core/components/qv_alert_dialog';
-import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kDisabledFillColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { resetPasswordControllerProvider } from '../controller/controller_providers';
 import { checkNewPasswords } from '../controller/new_password_rules';
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  disabled: { backgroundColor: kDisabledFillColor },
   submitText: { ...lightTheme.textTheme.titleLarge, fontSize: 20, color: Colors.black },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/core/assets';
 import { AlertGlyph } from '@/core/components/icons/alert_glyph';
-import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kDisabledFillColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { LottieAnimation } from '@/platform/lottie';
 
 interface Props {
@@ -63,8 +63,6 @@ export function ActionDialogFrame({
   );
 }
 
-const kDisabledFill = 'rgba(0, 0, 0, 0.12)';
-
 const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
@@ -94,7 +92,7 @@ const styles = StyleSheet.create({
   },
   red: { backgroundColor: Colors.red.main },
   lime: { backgroundColor: kPrimaryColor },
-  disabled: { backgroundColor: kDisabledFill },
+  disabled: { backgroundColor: kDisabledFillColor },
   label: lightTheme.textTheme.labelLarge,
   white: { color: Colors.white },
   black: { color: Colors.black },

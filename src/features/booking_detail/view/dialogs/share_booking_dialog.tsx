@@ -43,8 +43,6 @@ export function ShareBookingDialog({ url, onClose }: { url: string; onClose: () 
   );
 }
 
-const kLinkColor = '#1E88E5';
-
 const styles = StyleSheet.create({
   dialog: { ...kDialogCardStyle, padding: 0, alignItems: 'center' },
   gap: { height: 16 },
@@ -58,7 +56,7 @@ const styles = StyleSheet.create({
   linkBox: { alignSelf: 'stretch' },
   link: {
     ...lightTheme.textTheme.bodySmall,
-    color: kLinkColor,
+    color: Colors.blue.shade600,
     textDecorationLine: 'underline',
     padding: 16,
     textAlign: 'center',

@@ -85,9 +85,6 @@ function StopContent({ stop }: { stop: RequestLocation }) {
   );
 }
 
-const kAmberPale = '#FFF8E1';
-const kAmber = '#FFC107';
-
 const styles = StyleSheet.create({
   marker: {
     width: 24,
@@ -108,8 +105,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 4,
-    backgroundColor: kAmberPale,
-    borderColor: kAmber,
+    backgroundColor: Colors.amber.shade50,
+    borderColor: Colors.amber.main,
     borderWidth: 1,
     borderRadius: 4,
     padding: 6,

@@ -84,7 +84,7 @@ function _ShipmentMatchedWidget({ shipment }: Props) {
     propose.totalPriceOfPropose !== null
       ? propose.totalPriceOfPropose
       : null;
-  const billingColor = hexColor(shipment.shipmentStatusIconColor) ?? kAmber;
+  const billingColor = hexColor(shipment.shipmentStatusIconColor) ?? Colors.amber.main;
   return (
     <View style={styles.column}>
       <View style={styles.row}>
@@ -251,8 +251,6 @@ function _ShipmentDetailWidget({ shipment }: Props) {
     </View>
   );
 }
-
-const kAmber = '#FFC107';
 
 /** The driver's round photo; without one, or when it fails to load, the grey person icon. */
 function DriverPhoto({ image }: { image: string | null }) {

@@ -10,7 +10,6 @@ import { openPaymentTab } from '@/features/booking_payment';
 import { MyWorkTexts } from '../../texts';
 
 const kOrange = '#EF8E2E';
-const kAmber = '#FFC107';
 
 function hex(text: string | null, fallback: string): string {
   const c = ColorX.fromHexColor(text);
@@ -90,7 +89,7 @@ function ShipmentMatchedWidget({ shipment }: { shipment: BookingShipment }) {
             onPress={openPaymentTab}
             style={[
               styles.button,
-              { backgroundColor: hex(shipment.shipmentStatusIconColor, kAmber) },
+              { backgroundColor: hex(shipment.shipmentStatusIconColor, Colors.amber.main) },
             ]}
           >
             <MaterialIcons name="description" size={18} color={Colors.black} />

@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kSupportTelephone } from '@/core/support_contacts';
-import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import {
+  Colors,
+  kDisabledFillColor,
+  kDisabledTextColor,
+  kPrimaryColor,
+  lightTheme,
+} from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { UrlService } from '@/core/utils/url_service';
 import { texts } from '../../texts';
@@ -49,9 +55,6 @@ export function SupportLine() {
   );
 }
 
-const kDisabledFill = 'rgba(0, 0, 0, 0.12)';
-const kDisabledText = 'rgba(0, 0, 0, 0.38)';
-
 const styles = StyleSheet.create({
   column: { gap: 8, marginTop: 16 },
   button: {
@@ -61,9 +64,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: kDisabledFill },
+  disabled: { backgroundColor: kDisabledFillColor },
   label: { ...lightTheme.textTheme.labelLarge, color: Colors.black },
-  disabledLabel: { color: kDisabledText },
+  disabledLabel: { color: kDisabledTextColor },
   support: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   help: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   number: { ...lightTheme.textTheme.titleSmall, color: Colors.black },
