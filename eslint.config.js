@@ -45,6 +45,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shared pieces are the one way to draw these; the libraries stay behind them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/components/qv_spinner.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use QvSpinner from @/core/components/qv_spinner.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages load on first use: a static import here would put a page's code into the first frame.
     files: ['src/app_pages.tsx'],
     rules: {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -13,6 +13,7 @@ import {
 } from '@/core/theme';
 import { formatPhoneNumber } from '@/core/utils/text';
 import { nextDigitsText } from '@/core/utils/typed_numbers';
+import { QvSpinner } from './qv_spinner';
 import { useSecondsCountdown } from './use_seconds_countdown';
 
 export const kOtpLength = 4;
@@ -165,7 +166,7 @@ export function OtpVerificationWidget({
           style={[styles.button, styles.primary]}
         >
           {isLoading ? (
-            <ActivityIndicator testID="otp-submit-spinner" size="small" color={Colors.black} />
+            <QvSpinner testID="otp-submit-spinner" size="small" color={Colors.black} />
           ) : (
             <Text style={styles.submitText}>ตกลง</Text>
           )}

@@ -1,10 +1,11 @@
 import { Activity, useEffect, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
 import type { PagingController } from '@/core/paging/paging_controller';
 import { useScreenShown } from '@/core/router/use_screen_shown';
 import { kDarkColor } from '@/core/theme';
+import { QvSpinner } from './qv_spinner';
 
 export interface PagedListViewProps<T> {
   pagingController: PagingController<number, T>;
@@ -142,7 +143,7 @@ function createWebPull() {
 function FirstPageLoading() {
   return (
     <View style={styles.first} testID="paged-list-loading">
-      <ActivityIndicator color={kDarkColor} />
+      <QvSpinner color={kDarkColor} />
     </View>
   );
 }
@@ -150,7 +151,7 @@ function FirstPageLoading() {
 function NextPageLoading() {
   return (
     <View style={styles.next} testID="paged-list-loading-more">
-      <ActivityIndicator color={kDarkColor} />
+      <QvSpinner color={kDarkColor} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors, kPrimaryColor } from '@/core/theme';
+import { QvSpinner } from './qv_spinner';
 
 /** A full-width square (light grey unless a colour is given) with a spinner in its centre. */
 export function QvLoadingWidget({
@@ -11,7 +12,7 @@ export function QvLoadingWidget({
 }) {
   return (
     <View testID={testID} style={[styles.box, { backgroundColor }]}>
-      <ActivityIndicator size="large" color={kPrimaryColor} />
+      <QvSpinner size="large" color={kPrimaryColor} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openDialog } from '@/core/components/dialog_host';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kDarkColor } from '@/core/theme';
 import { showExceptionDialog } from './exception_dialog';
 import { reportException } from './report_exception';
@@ -39,7 +40,7 @@ export async function showFutureLoadingDialog<T>(
 export function LoadingDialog() {
   return (
     <View testID="loading-dialog" style={styles.box}>
-      <ActivityIndicator size={30} color={kSpinnerColor} style={styles.spinner} />
+      <QvSpinner size={30} color={kSpinnerColor} style={styles.spinner} />
     </View>
   );
 }

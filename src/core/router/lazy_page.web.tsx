@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { kPrimaryColor } from '@/core/theme';
 import type { LazyPage, PageLoader } from './lazy_page.types';
 
@@ -17,13 +17,5 @@ export const lazyPage = (<P extends object>(load: PageLoader<P>): ComponentType<
 }) satisfies LazyPage;
 
 function PageLoading() {
-  return (
-    <View style={styles.page} testID="page-loading">
-      <ActivityIndicator size="large" color={kPrimaryColor} />
-    </View>
-  );
+  return <QvSpinner fill testID="page-loading" size="large" color={kPrimaryColor} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

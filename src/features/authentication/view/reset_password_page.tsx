@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'zustand';
 import { MainLayout } from '@/core/components/main_layout';
 import { showQvAlertDialog, AlertType } from '@/core/components/qv_alert_dialog';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kDisabledFillColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { resetPasswordControllerProvider } from '../controller/controller_providers';
@@ -86,7 +79,7 @@ export function ResetPasswordPage({ userId, phoneNumber, resetToken }: ResetPass
           style={[styles.submit, enabled ? null : styles.disabled]}
         >
           {isLoading ? (
-            <ActivityIndicator size="small" color={Colors.black} />
+            <QvSpinner size="small" color={Colors.black} />
           ) : (
             <Text style={styles.submitText}>{texts.ok}</Text>
           )}

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
 import { isProdEnv } from '@/core/env';
 import { Colors } from '@/core/theme';
@@ -57,9 +58,7 @@ export function BookingDetailPage({ id, bookingNo }: Props) {
         onBack={() => appRouterProvider.read().pop()}
       />
       {booking.status === 'pending' ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="booking-detail-loading" />
-        </View>
+        <QvSpinner fill testID="booking-detail-loading" />
       ) : booking.status === 'error' ? (
         <View style={styles.center}>
           <QvErrorWidget error={booking.error} onRefresh={refresh} />

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { reportException } from '@/core/exception/report_exception';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -66,9 +67,7 @@ const _PaymentPageState = function PaymentPageState() {
     <View testID="payment-page" style={styles.page}>
       <View style={styles.body}>
         {address.kind === 'pending' ? (
-          <View style={styles.center}>
-            <ActivityIndicator testID="payment-page-loading" />
-          </View>
+          <QvSpinner fill testID="payment-page-loading" />
         ) : address.kind === 'failed' ? (
           <View style={styles.center}>
             <QvErrorWidget

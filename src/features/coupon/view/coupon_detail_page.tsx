@@ -1,6 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
 import { Colors, kErrorColor, kNoFocusRing, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -84,9 +84,7 @@ export function CouponDetailPage() {
         }}
       />
       {isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="coupon-detail-loading" size="large" color={kPrimaryColor} />
-        </View>
+        <QvSpinner fill testID="coupon-detail-loading" size="large" color={kPrimaryColor} />
       ) : isError ? (
         <View style={styles.centre}>
           <Pressable

@@ -1,14 +1,8 @@
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { QvCard } from '@/core/components/qv_card';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { showExceptionDialog } from '@/core/exception/exception_dialog';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { useUserState } from '@/data/services/user_state';
@@ -24,9 +18,7 @@ export function RecommendCouponComponent() {
   useExceptionDialogOnError(query.status === 'error' ? query.error : null, query.errorUpdatedAt);
   if (query.isPending) {
     return (
-      <View testID="recommend-coupon-loading" style={styles.loading}>
-        <ActivityIndicator color={kPrimaryColor} />
-      </View>
+      <QvSpinner testID="recommend-coupon-loading" color={kPrimaryColor} style={styles.loading} />
     );
   }
   if (query.isError || query.data.length === 0) return null;

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Assets } from '@/core/assets';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { queryClient } from '@/data/providers/container';
 import { recommendCouponCountProvider } from '../controller/recommend_coupon_count_provider';
@@ -12,9 +13,11 @@ export function RecommendCouponCountComponent() {
   const query = useQuery(recommendCouponCountProvider.queryOptions(), queryClient());
   if (query.isPending) {
     return (
-      <View testID="recommend-coupon-count-loading" style={styles.loading}>
-        <ActivityIndicator color={kPrimaryColor} />
-      </View>
+      <QvSpinner
+        testID="recommend-coupon-count-loading"
+        color={kPrimaryColor}
+        style={styles.loading}
+      />
     );
   }
   if (query.isError || query.data < 1) return null;

@@ -1,7 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import {
@@ -24,7 +25,7 @@ export function LocalstoragePage({ onClose }: { onClose: () => void }) {
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>UserRegis</Text>
         {userRegis.isPending || userRegis.isFetching ? (
-          <ActivityIndicator color={kPrimaryColor} />
+          <QvSpinner color={kPrimaryColor} />
         ) : (
           <>
             <Text style={styles.line}>{`id: ${show(userRegis.data?.id)}`}</Text>
@@ -35,7 +36,7 @@ export function LocalstoragePage({ onClose }: { onClose: () => void }) {
         <View style={styles.divider} />
         <Text style={styles.heading}>MarketingChannelData</Text>
         {mcData.isPending || mcData.isFetching ? (
-          <ActivityIndicator color={kPrimaryColor} />
+          <QvSpinner color={kPrimaryColor} />
         ) : (
           <Text style={styles.line}>
             {`mcid: ${show(mcData.data?.mcid)}, c: ${show(mcData.data?.c)}, sc: ${show(mcData.data?.sc)}`}

@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import { useStore } from 'zustand';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { RoleWidget } from '@/core/components/role_widget';
 import { EnvLevel, envLevel } from '@/core/env';
 import { Colors, kanitFamily, kPrimaryColor, lightTheme } from '@/core/theme';
@@ -79,11 +72,7 @@ export function SideMenuWidget({ onClose }: { onClose: () => void }) {
           </View>
         ))
       ) : state.kind === 'SideMenuLoadFailure' ? null : (
-        <ActivityIndicator
-          testID="side-menu-loading"
-          color={kPrimaryColor}
-          style={styles.loading}
-        />
+        <QvSpinner testID="side-menu-loading" color={kPrimaryColor} style={styles.loading} />
       )}
       <MenuItem menu={kLogoutMenu} onPress={dispatch} />
       <Text style={styles.version} testID="side-menu-version">

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useStore } from 'zustand';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kPrimaryColor } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { RegisterStep } from '@/data/enums/register_step';
@@ -61,7 +62,7 @@ export function RegisterNativePage({ companytypeid, userid, stepid }: RegisterRo
         ) : step === RegisterStep.transportationInfo ? (
           <StepTransportationInfoPage />
         ) : (
-          <ActivityIndicator style={styles.body} color={kPrimaryColor} />
+          <QvSpinner fill color={kPrimaryColor} />
         )}
       </View>
     </View>

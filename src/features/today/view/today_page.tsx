@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { lazyView } from '@/core/router/lazy_view';
 import { Colors, kDarkColor } from '@/core/theme';
 import { useUserState } from '@/data/services/user_state';
@@ -34,7 +35,7 @@ export function TodayPage() {
 function TodayLoading() {
   return (
     <View style={styles.center} testID="today-page">
-      <ActivityIndicator color={kDarkColor} testID="today-loading" />
+      <QvSpinner color={kDarkColor} testID="today-loading" />
     </View>
   );
 }

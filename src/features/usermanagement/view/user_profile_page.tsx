@@ -1,13 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { showDialog } from '@/core/components/dialog_host';
@@ -15,6 +7,7 @@ import { ArrowBackIcon } from '@/core/components/icons/line_icons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { RoleWidget } from '@/core/components/role_widget';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
@@ -65,7 +58,7 @@ function LoggedInProfile({ userId }: { userId: number }) {
 
   // A retry shows the spinner again until its answer.
   if (query.isPending || (query.isFetching && query.data == null)) {
-    return <ActivityIndicator testID="user-profile-loading" style={styles.loading} />;
+    return <QvSpinner fill testID="user-profile-loading" />;
   }
   if (query.isError) return <QvErrorWidget error={query.error} onRefresh={retry} />;
   // A finished load without a user is shown like a failed one, so that it can be retried.
@@ -176,7 +169,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 24,
   },
-  loading: { flex: 1 },
   header: { backgroundColor: kPrimaryColor, alignItems: 'center', paddingVertical: 20, gap: 8 },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: Colors.grey.shade200 },
   name: { ...lightTheme.textTheme.titleMedium, color: Colors.black },

@@ -1,7 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { appRouterProvider } from '@/data/providers/router';
@@ -23,9 +24,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
         onBack={() => appRouterProvider.read().pop()}
       />
       {order.status === 'pending' ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="order-detail-loading" />
-        </View>
+        <QvSpinner fill testID="order-detail-loading" />
       ) : order.status === 'error' ? (
         <View style={styles.center}>
           <QvErrorWidget error={order.error} onRefresh={refresh} />

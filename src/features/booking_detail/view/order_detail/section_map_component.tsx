@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { OrderTracking } from '@/data/models/order_tracking';
@@ -21,9 +22,7 @@ export function SectionMapComponent({ orderId }: { orderId: number }) {
     <QvCard testID="section-map">
       <View style={styles.box}>
         {tracking.status === 'pending' ? (
-          <View style={styles.center}>
-            <ActivityIndicator testID="section-map-loading" />
-          </View>
+          <QvSpinner fill testID="section-map-loading" />
         ) : tracking.status === 'error' ? (
           <View style={styles.center}>
             <QvErrorWidget compact error={tracking.error} onRefresh={refresh} />

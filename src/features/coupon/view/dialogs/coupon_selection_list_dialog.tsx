@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { openDialog } from '@/core/components/dialog_host';
 import { DraggableSheet } from '@/core/components/draggable_sheet';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { CanUseCouponPayload } from '@/data/models/can_use_coupon_payload';
 import type { Coupon } from '@/data/models/coupon';
@@ -38,9 +39,7 @@ export function CouponSelectionListDialog({
         <CouponInputConponent />
       </View>
       {list.isPending ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="coupon-selection-loading" color={kPrimaryColor} />
-        </View>
+        <QvSpinner fill testID="coupon-selection-loading" color={kPrimaryColor} />
       ) : list.isError ? (
         <View style={styles.error}>
           <QvErrorWidget
@@ -75,7 +74,6 @@ export function CouponSelectionListDialog({
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
   title: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { padding: 8 },
   list: { padding: 8, gap: 8 },
   count: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },

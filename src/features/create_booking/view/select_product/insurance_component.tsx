@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { QvAlertCard } from '@/core/components/qv_alert_card';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { kProductLiabilityConditionsUrl } from '@/core/constants';
 import { Colors, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
@@ -33,9 +34,12 @@ export function InsuranceComponent() {
 
   if (offer.isFetching || offer.isPending) {
     return (
-      <View testID="insurance-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={kPrimaryColor} />
-      </View>
+      <QvSpinner
+        testID="insurance-loading"
+        size="large"
+        color={kPrimaryColor}
+        style={styles.loading}
+      />
     );
   }
   if (offer.isError) {

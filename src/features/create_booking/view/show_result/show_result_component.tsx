@@ -1,13 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
@@ -20,6 +12,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { useActionGuard } from '@/core/components/use_action_guard';
 import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
@@ -208,7 +201,7 @@ function StandardCard({
   onSelect: () => void;
 }) {
   if (check.status === 'loading') {
-    return <ActivityIndicator testID="check-price-loading" color={kPrimaryColor} />;
+    return <QvSpinner testID="check-price-loading" color={kPrimaryColor} />;
   }
   if (check.status === 'error') {
     return (

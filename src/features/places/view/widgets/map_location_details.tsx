@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { QvCard } from '@/core/components/qv_card';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
+import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kDarkColor, lightTheme } from '@/core/theme';
 import type { CompanyLocation } from '@/data/models/company_location';
 import { mapPickerControllerProvider } from '../../controller/map_picker_controller';
@@ -26,7 +27,7 @@ export function MapPickerBottomCard({ onSave }: { onSave: () => void }) {
     return (
       <QvCard testID="map-picker-loading-card" margin={0}>
         <Text style={styles.coordinates}>{`${place.latitude}, ${place.longitude}`}</Text>
-        <ActivityIndicator size="small" color={kDarkColor} style={styles.spinner} />
+        <QvSpinner size="small" color={kDarkColor} style={styles.spinner} />
       </QvCard>
     );
   }
