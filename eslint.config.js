@@ -47,7 +47,12 @@ module.exports = defineConfig([
   {
     // The shared pieces are the one way to draw these; the libraries stay behind them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/components/qv_spinner.tsx'],
+    ignores: [
+      'src/core/components/qv_spinner.tsx',
+      'src/core/components/snack_bar_host.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -57,6 +62,10 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Use QvSpinner from @/core/components/qv_spinner.',
+            },
+            {
+              name: 'react-native-toast-message',
+              message: 'Use showToast from @/core/components/snack_bar_host.',
             },
           ],
         },

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppState, InteractionManager } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 import { DialogHost } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { logger } from '@/core/logger';
@@ -139,8 +138,6 @@ export function Kerovan() {
       </NavigationContainer>
       <DialogHost />
       <SnackBarHost />
-      {/* One toast host above every page, not only the shell. */}
-      <Toast />
     </QueryClientProvider>
   );
 }

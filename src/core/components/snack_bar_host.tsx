@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 export interface SnackBarController {
   close(): void;
@@ -64,6 +65,24 @@ export function showSnackBar(
   return { close: entry.close, closed };
 }
 
+/** How long a short toast stays. */
+export const kShortToastMs = 2000;
+
+export interface ToastOptions {
+  kind?: 'info' | 'error';
+  /** The toast library's own time unless given. */
+  durationMs?: number;
+}
+
+/** A one-line toast at the top, over every page; a new one takes the place of the one shown. */
+export function showToast(text: string, { kind = 'info', durationMs }: ToastOptions = {}): void {
+  Toast.show({
+    type: kind,
+    text1: text,
+    ...(durationMs === undefined ? {} : { visibilityTime: durationMs }),
+  });
+}
+
 /** Closes the snack bar on screen, if any; the next waiting one follows. */
 export function hideCurrentSnackBar(): void {
   queue[0]?.close();
@@ -80,8 +99,17 @@ function subscribe(listener: () => void): () => void {
 
 const getQueue = () => queue;
 
-/** Mounted once at the root, above the pages. */
+/** Mounted once at the root, above every page: the snack bars, and the toasts above them. */
 export function SnackBarHost(): ReactNode {
+  return (
+    <>
+      <CurrentSnackBar />
+      <Toast />
+    </>
+  );
+}
+
+function CurrentSnackBar(): ReactNode {
   const current = useSyncExternalStore(subscribe, getQueue, getQueue)[0];
   if (!current) return null;
   return (

@@ -1,11 +1,9 @@
-import Toast from 'react-native-toast-message';
+import { kShortToastMs, showToast } from '@/core/components/snack_bar_host';
 import { isProdEnv } from '@/core/env';
 import { logger } from '@/core/logger';
 import { queryParameters } from '@/core/utils/uri';
 import { MarketingChannelData } from '@/data/models/marketing_channel_data';
 import type { StorageService } from './storage_service';
-
-const kShortToastMs = 2000;
 
 /** Keeps the last marketing link of this run and the codes of the last qualifying one. */
 export class DynamicLinksService {
@@ -19,11 +17,7 @@ export class DynamicLinksService {
     this.link = url;
     await this.saveMarkingChannelData(url);
     if (!isProdEnv()) {
-      Toast.show({
-        type: 'info',
-        text1: `DynamicLinks: ${url ?? 'null'}`,
-        visibilityTime: kShortToastMs,
-      });
+      showToast(`DynamicLinks: ${url ?? 'null'}`, { durationMs: kShortToastMs });
     }
   }
 

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToast } from '@/core/components/snack_bar_host';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import { InsuranceFormController } from './insurance_form_controller';
@@ -30,7 +30,7 @@ export async function onNeedInsurancePressed(deps: BuyFlowDeps): Promise<void> {
     failureShownByCaller: true,
   });
   if (form === null || !deps.isMounted()) {
-    Toast.show({ type: 'error', text1: kLoadFailedToast });
+    showToast(kLoadFailedToast, { kind: 'error' });
     return;
   }
   await deps.openEditPage(form);

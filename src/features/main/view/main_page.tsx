@@ -2,10 +2,10 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { BackHandler, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
+import { kShortToastMs, showToast } from '@/core/components/snack_bar_host';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
 import { useUserState } from '@/data/services/user_state';
@@ -154,9 +154,7 @@ export function MainPage({ pages }: { pages: TabPages }) {
 /** While the shell is shown, a back press closes the drawer, or follows the back-twice rule. */
 function useBackGuard(drawerShown: boolean, closeDrawer: () => void) {
   const [onWillPop] = useState(() =>
-    createExitGuard(Date.now, (text) =>
-      Toast.show({ type: 'info', text1: text, visibilityTime: 2000 }),
-    ),
+    createExitGuard(Date.now, (text) => showToast(text, { durationMs: kShortToastMs })),
   );
   useFocusEffect(
     useCallback(() => {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import Toast from 'react-native-toast-message';
 import { Assets } from '@/core/assets';
+import { showToast } from '@/core/components/snack_bar_host';
 import { envValue } from '@/core/env';
 import { OrderDetailPageRoute } from '@/core/router/routes';
 import {
@@ -238,7 +238,7 @@ function _ShipmentDetailWidget({ shipment }: Props) {
           accessibilityRole="button"
           onPress={() => {
             if (order === null) {
-              Toast.show({ type: 'info', text1: texts.orderNotFound });
+              showToast(texts.orderNotFound);
               return;
             }
             appRouterProvider.read().push(new OrderDetailPageRoute({ orderId: order.orderId }));
