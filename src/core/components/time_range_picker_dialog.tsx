@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, kDialogCardStyle, kPrimaryColor, kSecondaryColor, lightTheme } from '@/core/theme';
 import { combineDateWithTime, formatTime, type TimeOfDay } from '@/core/utils/format';
@@ -6,6 +6,7 @@ import { type TimeWindow, TimeWindowRules } from '@/core/utils/time_window';
 import { showDialog } from './dialog_host';
 import { QvActionButtons } from './qv_action_buttons';
 import { showQvTimePicker } from './qv_time_picker';
+import { useMounted } from './use_mounted';
 
 export const TimeType = { range: 'range', manual: 'manual' } as const;
 export type TimeType = (typeof TimeType)[keyof typeof TimeType];
@@ -42,13 +43,7 @@ export function TimeRangePickerDialog<P extends TimeWindow>({
     return [r.timeOrMinTime(initialPeriod.startTime), r.timeOrMinTime(initialPeriod.endTime)];
   });
   const [chosen, setChosen] = useState<P | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
   const offered = periods === null ? [] : rules().offeredPeriods(periods);
   // Until the shipper picks one, the first period offered is the chosen one.
   const shownPeriod = chosen ?? offered[0] ?? null;

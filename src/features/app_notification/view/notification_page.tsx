@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useStore } from 'zustand';
@@ -6,6 +5,7 @@ import { CountBadge } from '@/core/components/count_badge';
 import { NetworkImage } from '@/core/components/network_image';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { useMounted } from '@/core/components/use_mounted';
 import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/format';
 import { unawaited } from '@/core/utils/unawaited';
@@ -28,13 +28,7 @@ export function NotificationPage() {
   const controller = appNotiControllerProvider.read();
   const tabIndex = useStore(controller.store, (s) => s.tabIndex);
   const bubble = useNotiBubble();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const counts = [bubble?.notiListTab1Count ?? 0, bubble?.notiListTab2Count ?? 0];
   const refresh = () => controller.refresh();
   return (

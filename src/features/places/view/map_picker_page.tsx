@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { QvAppBar } from '@/core/components/qv_app_bar';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { logger } from '@/core/logger';
 import { Colors, lightTheme } from '@/core/theme';
@@ -78,14 +79,13 @@ function usePickLocationPageState(
   close: (location: CompanyLocation) => void,
 ) {
   const [mapController] = useState(() => new Completer<MapViewHandle>());
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const moveCamera = (target: LatLng) => {
     unawaited(async () => (await mapController.future).moveCamera(target));
   };
 
   useEffect(() => {
-    shown.current = true;
     unawaited(requestLocationPermission(locationAccess));
     mapSearchControllerProvider.read().reset();
     const controller = mapPickerControllerProvider.read();
@@ -97,9 +97,6 @@ function usePickLocationPageState(
         moveCamera({ latitude: location.latitude, longitude: location.longitude });
       }
     }
-    return () => {
-      shown.current = false;
-    };
     // Once, after the first frame: a later change of the opener's arguments is not a new visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

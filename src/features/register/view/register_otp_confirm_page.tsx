@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { useMounted } from '@/core/components/use_mounted';
 import { useSecondsCountdown } from '@/core/components/use_seconds_countdown';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
@@ -37,7 +38,7 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const requested = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const sendOtpRequest = () => {
     try {
@@ -49,7 +50,6 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   };
 
   useEffect(() => {
-    shown.current = true;
     // One request per page, also when its effects run twice; the countdown restarts either way.
     if (!requested.current) {
       requested.current = true;
@@ -57,9 +57,6 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     } else {
       startTimer();
     }
-    return () => {
-      shown.current = false;
-    };
     // Runs once per page: the user and phone do not change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

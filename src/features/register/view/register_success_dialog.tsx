@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/core/components/dialog_host';
 import { CheckIcon } from '@/core/components/icons/line_icons';
+import { useMounted } from '@/core/components/use_mounted';
 import { isProdEnv } from '@/core/env';
 import { MainPageRoute, TodayPageRoute } from '@/core/router/routes';
 import { Colors, lightTheme } from '@/core/theme';
@@ -19,9 +20,8 @@ const kSuccessGreen = '#008F00';
 /** "สมัครสำเร็จ!" with no way out: the login's navigation (or the one to Today) closes it. */
 export function RegisterSuccessDialog({ onLeft }: { onLeft: () => void }) {
   const started = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   useEffect(() => {
-    shown.current = true;
     // Once per dialog, also when its effects run twice.
     if (!started.current) {
       started.current = true;
@@ -46,9 +46,6 @@ export function RegisterSuccessDialog({ onLeft }: { onLeft: () => void }) {
         }),
       );
     }
-    return () => {
-      shown.current = false;
-    };
     // The dialog runs its course once; a new `onLeft` would not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'zustand';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RadioMark } from '@/core/components/radio_mark';
+import { useMounted } from '@/core/components/use_mounted';
 import { CommonException } from '@/core/exception/common_exception';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
@@ -76,7 +77,7 @@ export function StepProfilePage() {
   const [values, setValues] = useState<Texts>(kNoTexts);
   const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const companyNameRef = useRef<TextInput>(null);
   const firstNameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
@@ -84,13 +85,6 @@ export function StepProfilePage() {
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const confirmPasswordRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const individual = StepProfileState.isIndividual(state);
   const checking = checks.phonePending || checks.emailPending;

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -33,17 +34,10 @@ export function StepTermsPage({ userId, onClose }: Props) {
   const state = useStore(controller.store);
   const [tiles] = useState(() => [1, 2, 3, 4].map(() => new ExpansionTileController()));
   const leavingRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   // Once an update has failed the page can be left, as the wizard can: the account exists and
   // resumes at the next login.
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const onTapExpandedTile = (index: number) => {
     if (index < 1 || index > 4) return;

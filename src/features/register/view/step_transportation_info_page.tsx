@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,6 +15,7 @@ import { CloseIcon, WarningTriangleIcon } from '@/core/components/icons/line_ico
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import {
   Colors,
@@ -81,14 +82,7 @@ export function StepTransportationInfoPage() {
   const scroll = useRef<ScrollView>(null);
   const blockTops = useRef(new Map<number, { y: number; height: number }>());
   const viewHeight = useRef(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const columns = width > height ? 6 : 3;
   const chosenIds = new Set(state.truckGroups.map((g) => g.id));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -18,6 +18,7 @@ import { QvDropdown } from '@/core/components/qv_dropdown';
 import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
 import { applyInputMask, kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
@@ -88,10 +89,9 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
     subDistrict: Entry | null;
   }>({ province: null, district: null, subDistrict: null });
   const [errors, setErrors] = useState<FieldErrors>({});
-  const open = useRef(true);
+  const open = useMounted();
 
   useEffect(() => {
-    open.current = true;
     if (address !== null) {
       controller.onInitValues({
         ...address,
@@ -99,9 +99,6 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
         taxId: applyInputMask(kIdCardMask, address.taxId),
       });
     }
-    return () => {
-      open.current = false;
-    };
   }, [address, controller]);
 
   // The zip code field follows the state once it holds one: emptied by an area change, filled by

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showDialog } from '@/core/components/dialog_host';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kDialogCardStyle, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -29,13 +29,7 @@ export function AddressItem({
   onDeleted,
   isSelected = false,
 }: AddressItemProps) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const _onEditAddressPressed = async () => {
     if (await showAddressFormDialog(address)) onEdited?.();
