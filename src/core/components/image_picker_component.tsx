@@ -118,15 +118,15 @@ export function ImagePickerComponent({
             style={{ width: Math.min(cell, screen / 2), height: cell }}
             contentFit="cover"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="ลบรูปภาพ"
+          <QvIconButton
+            label="ลบรูปภาพ"
             testID={`picked-photo-remove-${i}`}
             onPress={() => onRemove(i)}
+            compact
             style={styles.remove}
           >
             <CloseIcon size={14} color={Colors.black} />
-          </Pressable>
+          </QvIconButton>
         </View>
       ))}
       <Pressable

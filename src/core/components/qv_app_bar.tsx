@@ -10,6 +10,7 @@ interface Props {
   /** The back button's picture: an arrow, or a cross for pages that close. */
   backIcon?: 'arrow_back' | 'close';
   backTestID?: string;
+  /** "ย้อนกลับ" for the arrow, "ปิด" for the cross, unless given. */
   backLabel?: string;
   centerTitle?: boolean;
   /** Buttons at the end of the bar. */
@@ -29,7 +30,11 @@ export function QvAppBar({
   const Back = backIcon === 'close' ? CloseIcon : ArrowBackIcon;
   return (
     <View style={styles.bar}>
-      <QvIconButton label={backLabel} onPress={onBack} testID={backTestID}>
+      <QvIconButton
+        label={backLabel ?? (backIcon === 'close' ? 'ปิด' : 'ย้อนกลับ')}
+        onPress={onBack}
+        testID={backTestID}
+      >
         <Back color={Colors.white} />
       </QvIconButton>
       <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QvActionButtons } from './qv_action_buttons';
+import { QvAppBar } from './qv_app_bar';
 import { QvPrimaryButton } from './qv_primary_button';
 import { RoundedCheckBox } from './rounded_check_box';
 
@@ -34,6 +35,19 @@ describe('QvActionButtons', () => {
     render(<QvActionButtons primaryText="ตกลง" secondaryText="ยกเลิก" showSecondary={false} />);
     expect(screen.queryByTestId('qv-secondary-button')).toBeNull();
     expect(screen.getByText('ตกลง')).toBeOnTheScreen();
+  });
+});
+
+describe('QvAppBar', () => {
+  it.each<['arrow_back' | 'close', string | undefined, string]>([
+    ['arrow_back', undefined, 'ย้อนกลับ'],
+    ['close', undefined, 'ปิด'],
+    ['close', 'กลับ', 'กลับ'],
+  ])('names its %s button for a screen reader (given %p): %p', (backIcon, backLabel, said) => {
+    const onBack = jest.fn();
+    render(<QvAppBar title="หน้า" onBack={onBack} backIcon={backIcon} backLabel={backLabel} />);
+    fireEvent.press(screen.getByRole('button', { name: said }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 

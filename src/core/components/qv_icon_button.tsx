@@ -5,13 +5,17 @@ interface Props {
   /** The picture; the button is a 48-point square around it unless a style says otherwise. */
   children: ReactNode;
   onPress: () => void;
-  /** What a screen reader says; a picture alone says nothing. */
-  label?: string;
+  /** What a screen reader says: a picture alone says nothing. */
+  label: string;
   hint?: string;
   disabled?: boolean;
   testID?: string;
   /** No square of its own: the picture's size, for a button inside a field. */
   compact?: boolean;
+  /** How far past its edges a touch still counts; 8 unless given. */
+  hitSlop?: number;
+  /** Left out of the keyboard's tab order, for a helper beside a field that tabbing skips. */
+  skipInTabOrder?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -24,6 +28,8 @@ export function QvIconButton({
   disabled,
   testID,
   compact = false,
+  hitSlop = 8,
+  skipInTabOrder = false,
   style,
 }: Props) {
   return (
@@ -34,7 +40,8 @@ export function QvIconButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={hitSlop}
+      {...(skipInTabOrder ? { focusable: false, tabIndex: -1 as const } : {})}
       style={[!compact && styles.button, style]}
       testID={testID}
     >

@@ -8,6 +8,8 @@ export const placesTexts = {
   errorContent: 'กรุณาเลือกสถานที่ใหม่หรือสถานที่ใกล้เคียง',
   ok: 'ตกลง',
   searchLabel: 'ค้นหาสถานที่',
+  back: 'ย้อนกลับ',
+  clearSearch: 'ล้างคำค้นหา',
   lastSearches: 'สถานที่ค้นหาล่าสุด',
   noLastSearches: 'ยังไม่มีรายการค้นหา',
 } as const;

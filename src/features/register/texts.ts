@@ -30,6 +30,7 @@ export const texts = {
   mobile: 'เบอร์โทรศัพท์มือถือ',
   email: 'อีเมล',
   password: 'สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)',
+  showPassword: 'แสดงรหัสผ่าน',
   confirmPassword: 'ยืนยันรหัสผ่าน',
   passwordRulesHeading: 'เงื่อนไขการตั้งรหัสผ่าน',
   passwordRules: ['    ● รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร', '    ● ยืนยันรหัสผ่านถูกต้อง'],

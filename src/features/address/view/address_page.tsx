@@ -1,12 +1,13 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Assets } from '@/core/assets';
-import { QvAppBar, qvAppBarStyles } from '@/core/components/qv_app_bar';
+import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
@@ -31,15 +32,9 @@ export function AddressPage() {
           if (navigation?.canGoBack()) navigation.goBack();
         }}
         actions={
-          <Pressable
-            testID="address-page-reload"
-            accessibilityRole="button"
-            accessibilityLabel={t.reload}
-            onPress={reload}
-            style={qvAppBarStyles.iconButton}
-          >
+          <QvIconButton testID="address-page-reload" label={t.reload} onPress={reload}>
             <MaterialCommunityIcons name="refresh" size={24} color={Colors.white} />
-          </Pressable>
+          </QvIconButton>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -5,6 +5,7 @@ import { CountBadge } from '@/core/components/count_badge';
 import { NetworkImage } from '@/core/components/network_image';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { useMounted } from '@/core/components/use_mounted';
 import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/format';
@@ -20,6 +21,7 @@ const texts = {
   title: 'การแจ้งเตือน',
   tabs: ['งานขนส่ง', 'การเงิน'],
   empty: 'ไม่พบการแจ้งเตือน',
+  back: 'ย้อนกลับ',
   refresh: 'รีเฟรช',
 } as const;
 
@@ -34,27 +36,20 @@ export function NotificationPage() {
   return (
     <View style={styles.page} testID="notification-page">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
+        <QvIconButton
           testID="notification-back"
+          label={texts.back}
           onPress={() => appRouterProvider.read().pop()}
-          style={styles.icon}
         >
           <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
-        </Pressable>
+        </QvIconButton>
         <View style={styles.title}>
           <MaterialIcons name="notifications-none" size={22} color={Colors.white} />
           <Text style={styles.titleText}>{texts.title}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.refresh}
-          testID="notification-refresh"
-          onPress={refresh}
-          style={styles.icon}
-        >
+        <QvIconButton testID="notification-refresh" label={texts.refresh} onPress={refresh}>
           <MaterialIcons name="refresh" size={24} color={Colors.white} />
-        </Pressable>
+        </QvIconButton>
       </View>
       <View style={styles.tabs}>
         {texts.tabs.map((label, index) => (
@@ -131,7 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: kDarkColor,
     paddingHorizontal: 4,
   },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   titleText: { ...lightTheme.textTheme.titleLarge, color: Colors.white },
   tabs: { flexDirection: 'row', backgroundColor: kDarkColor },

@@ -76,15 +76,21 @@ export function MainAppBarPublic() {
   const router = appRouterProvider.read();
   return (
     <View style={[styles.bar, styles.publicBar]} testID="main-app-bar-public">
-      <Pressable
-        testID="public-avatar"
-        accessibilityRole={prod ? undefined : 'button'}
-        disabled={prod}
-        onPress={prod ? undefined : openLocalstoragePage}
-        style={styles.avatar}
-      >
-        <PersonIcon color={Colors.black} size={22} />
-      </Pressable>
+      {prod ? (
+        <View testID="public-avatar" style={styles.avatar}>
+          <PersonIcon color={Colors.black} size={22} />
+        </View>
+      ) : (
+        <QvIconButton
+          testID="public-avatar"
+          label={MainTexts.storageTitle}
+          onPress={openLocalstoragePage}
+          compact
+          style={styles.avatar}
+        >
+          <PersonIcon color={Colors.black} size={22} />
+        </QvIconButton>
+      )}
       <View style={styles.grow} />
       <Pressable
         testID="public-register"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { RoleWidget } from '@/core/components/role_widget';
 import { isProdEnv } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
@@ -27,15 +28,15 @@ export function ProfileInfo({ user }: { user: User | null }) {
   };
   return (
     <>
-      <Pressable
+      <QvIconButton
         testID="profile-info"
-        accessibilityRole="button"
-        accessibilityLabel={MainTexts.profileTooltip}
+        label={MainTexts.profileTooltip}
         onPress={() => setOpen(true)}
+        compact
         style={styles.button}
       >
         <ProfileCircle user={user} />
-      </Pressable>
+      </QvIconButton>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="profile-menu-scrim">
           <View style={styles.menu} testID="profile-menu">

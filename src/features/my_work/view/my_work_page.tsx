@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { BookingDetails } from '@/data/models/booking_details';
 import { RecommendCouponCountComponent } from '@/features/coupon';
@@ -103,15 +104,15 @@ function Header({ tabIndex }: { tabIndex: number }) {
     <View style={styles.header}>
       <View style={styles.searchRow}>
         <MyWorkSearchTextField />
-        <Pressable
+        <QvIconButton
           testID="my-work-refresh"
-          accessibilityRole="button"
-          accessibilityLabel={MyWorkTexts.refresh}
+          label={MyWorkTexts.refresh}
           onPress={refreshMyWork}
+          compact
           style={styles.refresh}
         >
           <MaterialIcons name="refresh" size={24} color={Colors.black} />
-        </Pressable>
+        </QvIconButton>
       </View>
       <MyWorkSortDropdownField showBookingDateSort={showsBookingDateSort(tabIndex)} />
       <CountLine />

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ArrowBackIcon, CloseIcon } from '@/core/components/icons/line_icons';
-import { qvAppBarStyles } from '@/core/components/qv_app_bar';
-import { Colors, kDarkColor, kNoFocusRing, kSecondaryColor, lightTheme } from '@/core/theme';
+import { QvIconButton } from '@/core/components/qv_icon_button';
+import { Colors, kDarkColor, kSecondaryColor, kNoFocusRing, lightTheme } from '@/core/theme';
 import { LocationType } from '@/data/enums/location_type';
 import type { PlacePrediction } from '@/data/models/place_prediction';
 import { provider } from '@/data/providers/container';
@@ -33,14 +33,13 @@ export function LocationSearchPage({ initialQuery, close }: Props) {
   return (
     <View style={styles.page} testID="location-search-page">
       <View style={styles.bar}>
-        <Pressable
+        <QvIconButton
           testID="location-search-back"
-          accessibilityRole="button"
+          label={placesTexts.back}
           onPress={() => close(null)}
-          style={qvAppBarStyles.iconButton}
         >
           <ArrowBackIcon color={kDarkColor} />
-        </Pressable>
+        </QvIconButton>
         <TextInput
           testID="location-search-field"
           style={styles.field}
@@ -56,17 +55,16 @@ export function LocationSearchPage({ initialQuery, close }: Props) {
           }}
           onSubmitEditing={() => setSubmitted(true)}
         />
-        <Pressable
+        <QvIconButton
           testID="location-search-clear"
-          accessibilityRole="button"
+          label={placesTexts.clearSearch}
           onPress={() => {
             setQuery('');
             setSubmitted(false);
           }}
-          style={qvAppBarStyles.iconButton}
         >
           <CloseIcon color={kDarkColor} />
-        </Pressable>
+        </QvIconButton>
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {query !== '' || submitted ? (

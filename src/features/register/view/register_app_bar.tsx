@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ArrowBackIcon } from '@/core/components/icons/line_icons';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, lightTheme } from '@/core/theme';
 
 interface Props {
@@ -14,16 +15,9 @@ export function RegisterAppBar({ title, onBack, centerTitle = false }: Props) {
   return (
     <View style={styles.bar}>
       {onBack ? (
-        <Pressable
-          testID="register-back"
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.icon}
-        >
+        <QvIconButton testID="register-back" label="กลับ" onPress={onBack}>
           <ArrowBackIcon color={Colors.black} />
-        </Pressable>
+        </QvIconButton>
       ) : centerTitle ? (
         <View style={styles.icon} />
       ) : null}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { useStore } from 'zustand';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { RadioMark } from '@/core/components/radio_mark';
 import { useMounted } from '@/core/components/use_mounted';
 import { CommonException } from '@/core/exception/common_exception';
@@ -206,20 +207,19 @@ export function StepProfilePage() {
   };
 
   const eye = (
-    <Pressable
+    <QvIconButton
       testID="register-toggle-password"
-      accessibilityRole="button"
-      focusable={false}
-      tabIndex={-1}
+      label={texts.showPassword}
       onPress={() => setPasswordVisible((v) => !v)}
-      hitSlop={8}
+      compact
+      skipInTabOrder
     >
       {passwordVisible ? (
         <EyeOffIcon color={kSecondaryColor} />
       ) : (
         <EyeIcon color={kSecondaryColor} />
       )}
-    </Pressable>
+    </QvIconButton>
   );
 
   return (

@@ -11,6 +11,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { WebView } from '@/platform/web_view';
 import type { WebViewHandle } from '@/platform/web_view.types';
 import { isWebPage, kWebViewUserAgent, shouldLoadInWebView } from '../controller/web_address';
+import { webviewTexts } from '../texts';
 
 export interface WebviewPageProps {
   title: string;
@@ -37,7 +38,11 @@ export function WebviewPage({ title, webUrl, backIcon }: WebviewPageProps) {
         backIcon={backIcon === 'close' ? 'close' : 'arrow_back'}
         backTestID="webview-back"
         actions={
-          <QvIconButton testID="webview-refresh" onPress={() => handle?.reload()}>
+          <QvIconButton
+            testID="webview-refresh"
+            label={webviewTexts.refresh}
+            onPress={() => handle?.reload()}
+          >
             <RefreshIcon color={Colors.white} />
           </QvIconButton>
         }

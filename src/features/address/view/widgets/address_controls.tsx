@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CloseIcon } from '@/core/components/icons/line_icons';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { addressTexts as t } from '../../texts';
 
@@ -9,15 +10,9 @@ export function DialogHeader(props: { title: string; closeTestID: string; onClos
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{props.title}</Text>
-      <Pressable
-        testID={props.closeTestID}
-        accessibilityRole="button"
-        accessibilityLabel={t.close}
-        hitSlop={8}
-        onPress={props.onClose}
-      >
+      <QvIconButton testID={props.closeTestID} label={t.close} onPress={props.onClose} compact>
         <CloseIcon color={Colors.black} />
-      </Pressable>
+      </QvIconButton>
     </View>
   );
 }

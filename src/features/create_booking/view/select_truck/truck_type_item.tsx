@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { EditIcon } from '@/core/components/edit_icon';
 import { NetworkImage } from '@/core/components/network_image';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { formatPlainDecimal } from '@/core/utils/numbers';
 import { truckPhotoUrl } from '@/core/utils/truck_photo';
@@ -111,29 +112,29 @@ export function TruckQuantityWidget({
 }) {
   return (
     <View testID="truck-quantity" style={styles.counter}>
-      <Pressable
+      <QvIconButton
         testID="truck-quantity-minus"
-        accessibilityRole="button"
-        accessibilityLabel="ลดจำนวนรถ"
+        label="ลดจำนวนรถ"
         onPress={onDecrease}
+        compact
         hitSlop={6}
       >
         <MaterialIcons name="remove-circle" size={30} color={kPrimaryColor} />
-      </Pressable>
+      </QvIconButton>
       <View style={styles.count}>
         <Text testID="truck-quantity-count" style={styles.countText}>
           {String(count)}
         </Text>
       </View>
-      <Pressable
+      <QvIconButton
         testID="truck-quantity-plus"
-        accessibilityRole="button"
-        accessibilityLabel="เพิ่มจำนวนรถ"
+        label="เพิ่มจำนวนรถ"
         onPress={onIncrease}
+        compact
         hitSlop={6}
       >
         <MaterialIcons name="add-circle" size={30} color={kPrimaryColor} />
-      </Pressable>
+      </QvIconButton>
       <Text style={styles.line}>คัน</Text>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useStore } from 'zustand';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { MyWorkFilterController } from '../../controller/my_work_filter_controller';
 import { MyWorkTexts } from '../../texts';
@@ -26,14 +27,15 @@ export function MyWorkSearchTextField() {
         onSubmitEditing={() => MyWorkFilterController.onSearchSubmitted()}
         style={styles.input}
       />
-      <Pressable
+      <QvIconButton
         testID="my-work-search-button"
-        accessibilityRole="button"
+        label={MyWorkTexts.search}
         onPress={submit}
+        compact
         style={styles.button}
       >
         <MaterialIcons name="search" size={22} color={Colors.black} />
-      </Pressable>
+      </QvIconButton>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
+import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, lightTheme } from '@/core/theme';
 import {
   MyWorkFilterController,
@@ -38,14 +39,14 @@ export function MyWorkSortDropdownField({ showBookingDateSort }: { showBookingDa
         renderRightIcon={() => (
           <View style={styles.icons}>
             {sortId !== null ? (
-              <Pressable
+              <QvIconButton
                 testID="my-work-sort-clear"
-                accessibilityRole="button"
+                label={MyWorkTexts.clearSort}
                 onPress={() => MyWorkFilterController.onSortIdChanged(null)}
-                hitSlop={8}
+                compact
               >
                 <MaterialIcons name="close" size={20} color={Colors.grey.shade700} />
-              </Pressable>
+              </QvIconButton>
             ) : null}
             <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey.shade700} />
           </View>
