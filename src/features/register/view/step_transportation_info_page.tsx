@@ -14,6 +14,7 @@ import { useStore } from 'zustand';
 import { CloseIcon, WarningTriangleIcon } from '@/core/components/icons/line_icons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { QvTextFieldError } from '@/core/components/qv_text_field';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
@@ -47,7 +48,7 @@ import {
 } from '../controller/step_transportation_info_controller';
 import { texts } from '../texts';
 import { HorizontalStepper } from './components/horizontal_stepper';
-import { buildInputDecoration, FieldError, RegisterTextField } from './components/input_decoration';
+import { buildInputDecoration, RegisterTextField } from './components/input_decoration';
 import { NextStepComponent } from './components/next_step_component';
 import { RegisterDebugInfo } from './components/register_debug_info';
 import { RegisterDropdown } from './components/register_dropdown';
@@ -265,7 +266,7 @@ export function StepTransportationInfoPage() {
           ))}
         </View>
       ))}
-      <FieldError testID="transport-error" text={null} />
+      <QvTextFieldError testID="transport-error" text={null} />
       <NextStepComponent onPressed={canPress ? () => unawaited(next()) : null} />
       <RegisterDebugInfo />
     </ScrollView>

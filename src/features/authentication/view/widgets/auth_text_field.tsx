@@ -1,90 +1,32 @@
-import { forwardRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
-import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
+import { forwardRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
+import { QvTextField, type QvTextFieldProps } from '@/core/components/qv_text_field';
+import { Colors, lightTheme } from '@/core/theme';
 
-interface AuthTextFieldProps {
+interface AuthTextFieldProps extends Omit<
+  QvTextFieldProps,
+  'label' | 'accessibilityLabel' | 'submitBehavior' | 'style'
+> {
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  errorText?: string | null;
-  keyboardType?: KeyboardTypeOptions;
-  secureTextEntry?: boolean;
-  maxLength?: number;
-  returnKeyType?: ReturnKeyTypeOptions;
-  onSubmitEditing?: () => void;
-  trailing?: ReactNode;
-  testID?: string;
 }
 
-/** An outlined field with its label above and its error under it. */
+/** A field of the login pages: its label in black above it; "done" keeps the keyboard open. */
 export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTextField(
-  {
-    label,
-    value,
-    onChangeText,
-    errorText,
-    keyboardType,
-    secureTextEntry,
-    maxLength,
-    returnKeyType = 'done',
-    onSubmitEditing,
-    trailing,
-    testID,
-  },
+  { label, returnKeyType = 'done', ...field },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
-  const error = errorText != null && errorText !== '';
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, inputBorderStyle({ focused, error })]}>
-        <TextInput
-          ref={ref}
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          secureTextEntry={secureTextEntry}
-          maxLength={maxLength}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-          submitBehavior="submit"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={styles.input}
-        />
-        {trailing}
-      </View>
-      {error ? (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <QvTextField
+      ref={ref}
+      {...field}
+      label={<Text style={styles.label}>{label}</Text>}
+      accessibilityLabel={label}
+      returnKeyType={returnKeyType}
+      submitBehavior="submit"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  field: { gap: 4 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
-  box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  input: {
-    ...kNoFocusRing,
-    ...lightTheme.textTheme.bodyLarge,
-    flex: 1,
-    color: Colors.black,
-    padding: 0,
-  },
-  error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useDropdownPlacement } from '@/core/components/dropdown_placement';
+import { QvTextFieldError } from '@/core/components/qv_text_field';
 import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
-import { FieldError, type InputDecoration } from './input_decoration';
+import type { InputDecoration } from './input_decoration';
 
 interface Props<T> {
   decoration: InputDecoration;
@@ -61,7 +62,7 @@ export function RegisterDropdown<T>({
           inverted={false}
         />
       </View>
-      <FieldError testID={`${testID}-error`} text={errorText} />
+      <QvTextFieldError testID={`${testID}-error`} text={errorText} />
     </View>
   );
 }
