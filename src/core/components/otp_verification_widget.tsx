@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { CodeField } from 'react-native-confirmation-code-field';
 import Svg, { Path, Rect } from 'react-native-svg';
 import {
   Colors,
@@ -12,11 +11,10 @@ import {
   withWeight,
 } from '@/core/theme';
 import { formatPhoneNumber } from '@/core/utils/text';
-import { nextDigitsText } from '@/core/utils/typed_numbers';
+import { kOtpLength, OtpCodeField } from './otp_code_field';
 import { QvSpinner } from './qv_spinner';
 import { useSecondsCountdown } from './use_seconds_countdown';
 
-export const kOtpLength = 4;
 export const kOtpResendSeconds = 60;
 
 interface OtpVerificationWidgetProps {
@@ -66,8 +64,7 @@ export function OtpVerificationWidget({
     restart();
   }, [sendOnInit, restart]);
 
-  const change = (value: string) => {
-    const digits = nextDigitsText(text, value, kOtpLength);
+  const change = (digits: string) => {
     setText(digits);
     onChanged(digits);
   };
@@ -102,30 +99,12 @@ export function OtpVerificationWidget({
       <Text style={styles.centred}>
         {'โปรดกรอกรหัส OTP\nที่ได้รับทางเบอร์ ' + formatPhoneNumber(phoneNumber)}
       </Text>
-      <CodeField
+      <OtpCodeField
         testID="otp-input"
         value={text}
-        onChangeText={change}
-        cellCount={kOtpLength}
-        // The entry's own limit would cut a pasted "12 34" before it is cleaned.
-        maxLength={undefined}
+        onChange={change}
         editable={!isLoading}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        rootStyle={styles.cells}
-        renderCell={({ index, symbol, isFocused }) => (
-          <View
-            key={index}
-            testID={`otp-cell-${index}`}
-            style={[
-              styles.cell,
-              symbol ? styles.cellFilled : null,
-              isFocused ? styles.cellFocused : null,
-            ]}
-          >
-            <Text style={styles.cellText}>{symbol}</Text>
-          </View>
-        )}
+        cellTestID={(index) => `otp-cell-${index}`}
       />
       {errorText ? (
         <Text testID="otp-error" style={styles.error}>
@@ -192,25 +171,10 @@ function LockIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-const kCellSize = 48;
-
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   heading: { ...withWeight(lightTheme.textTheme.titleLarge, 700), color: Colors.black },
   centred: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, textAlign: 'center' },
-  cells: { gap: 12, justifyContent: 'center' },
-  cell: {
-    width: kCellSize,
-    height: kCellSize,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: Colors.grey.shade300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFilled: { borderColor: kPrimaryColor },
-  cellFocused: { borderColor: Colors.grey.shade500 },
-  cellText: { ...lightTheme.textTheme.headlineSmall, color: Colors.black },
   error: { ...lightTheme.textTheme.bodyMedium, color: kErrorColor, textAlign: 'center' },
   resend: {
     ...withWeight(lightTheme.textTheme.bodyMedium, 700),

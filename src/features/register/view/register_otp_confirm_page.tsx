@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CodeField } from 'react-native-confirmation-code-field';
+import { kOtpLength, OtpCodeField } from '@/core/components/otp_code_field';
 import { useMounted } from '@/core/components/use_mounted';
 import { useSecondsCountdown } from '@/core/components/use_seconds_countdown';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kErrorColor, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
-import { nextDigitsText } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
 import { texts } from '../texts';
 import { RegisterAppBar } from './register_app_bar';
-
-const kPinLength = 4;
 
 function report(e: unknown): void {
   reportException(e, e instanceof Error ? e.stack : undefined);
@@ -89,11 +86,10 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     }
   };
 
-  const change = (value: string) => {
-    const digits = nextDigitsText(pin, value, kPinLength);
+  const change = (digits: string) => {
     if (digits === pin) return;
     setPin(digits);
-    if (digits.length === kPinLength && !verifying) unawaited(verify(digits));
+    if (digits.length === kOtpLength && !verifying) unawaited(verify(digits));
   };
 
   return (
@@ -106,28 +102,12 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
           {texts.otpSentTo + obscurePhoneNumber(phone)}
         </Text>
         <Text style={styles.text}>{texts.otpEnter}</Text>
-        <CodeField
+        <OtpCodeField
           testID="register-otp-input"
           value={pin}
-          onChangeText={change}
-          cellCount={kPinLength}
-          // The entry's own limit would cut a pasted "12 34" before it is cleaned.
-          maxLength={undefined}
+          onChange={change}
           editable={!verifying}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          rootStyle={styles.cells}
-          renderCell={({ index, symbol, isFocused }) => (
-            <View
-              key={index}
-              style={[
-                styles.cell,
-                isFocused || symbol ? (error ? styles.cellError : styles.cellActive) : null,
-              ]}
-            >
-              <Text style={styles.cellText}>{symbol}</Text>
-            </View>
-          )}
+          look={error ? 'refused' : 'reached'}
         />
         {error ? (
           <Text testID="register-otp-error" style={styles.error}>
@@ -153,26 +133,11 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   );
 }
 
-const kCellSize = 48;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16, alignItems: 'center', gap: 12 },
   heading: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
   text: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, textAlign: 'center' },
-  cells: { gap: 12, justifyContent: 'center' },
-  cell: {
-    width: kCellSize,
-    height: kCellSize,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: Colors.grey.shade300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellActive: { borderColor: kPrimaryColor },
-  cellError: { borderColor: kErrorColor },
-  cellText: { ...lightTheme.textTheme.headlineSmall, color: Colors.black },
   error: { ...lightTheme.textTheme.bodyMedium, fontSize: 14, color: kErrorColor },
   resend: { ...withWeight(lightTheme.textTheme.bodyLarge, 700), color: kPrimaryColor },
 });
