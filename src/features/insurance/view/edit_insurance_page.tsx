@@ -19,6 +19,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
+import { QvRadioOption } from '@/core/components/qv_radio_option';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/components/snack_bar_host';
 import {
   Colors,
@@ -42,7 +43,6 @@ import {
   productInsuranceFutureProvider,
 } from '../controller/product_insurance_future_provider';
 import { insuranceTexts as t } from '../texts';
-import { InsuranceRadio } from './widgets/insurance_radio';
 
 export interface EditInsurancePageProps {
   /** The form to edit: the stored one, or the one the back end proposed. */
@@ -196,17 +196,19 @@ export function EditInsurancePage({
           <View style={styles.divider} />
           <Text style={styles.heading}>{t.nameFor}</Text>
           <View style={styles.kinds}>
-            <KindChoice
+            <QvRadioOption
               testID="insurance-kind-individual"
               label={t.individual}
               selected={isIndividual}
-              onPress={() => setIsIndividual(true)}
+              onChoose={() => setIsIndividual(true)}
+              labelStyle={styles.kindText}
             />
-            <KindChoice
+            <QvRadioOption
               testID="insurance-kind-company"
               label={t.company}
               selected={!isIndividual}
-              onPress={() => setIsIndividual(false)}
+              onChoose={() => setIsIndividual(false)}
+              labelStyle={styles.kindText}
             />
           </View>
           <Text style={styles.heading}>{t.insuredName}</Text>
@@ -300,26 +302,6 @@ function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-function KindChoice(props: {
-  testID: string;
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="radio"
-      aria-checked={props.selected}
-      onPress={props.onPress}
-      style={styles.kind}
-    >
-      <InsuranceRadio selected={props.selected} />
-      <Text style={styles.kindText}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 function EndIcon({ valid }: { valid: boolean }) {
   return valid ? (
     <MaterialCommunityIcons name="check-circle" size={20} color={Colors.green.main} />
@@ -402,7 +384,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.grey.shade300 },
   heading: { ...withWeight(lightTheme.textTheme.titleMedium, 500), color: Colors.black },
   kinds: { flexDirection: 'row', gap: 24 },
-  kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kindText: lightTheme.textTheme.bodyMedium,
   rows: { gap: 12 },
   row: { flexDirection: 'row', gap: 8 },

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'zustand';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvIconButton } from '@/core/components/qv_icon_button';
-import { RadioMark } from '@/core/components/radio_mark';
+import { QvRadioOption } from '@/core/components/qv_radio_option';
 import { useMounted } from '@/core/components/use_mounted';
 import { CommonException } from '@/core/exception/common_exception';
 import { reportException } from '@/core/exception/report_exception';
@@ -232,17 +232,21 @@ export function StepProfilePage() {
       <HorizontalStepper currentIndex={step} totalSteps={totalStep} />
       <Text style={styles.heading}>{texts.profileHeading}</Text>
       <View style={styles.kinds}>
-        <KindOption
+        <QvRadioOption
           label={texts.individual}
           selected={individual}
           onChoose={chooseIndividual}
           testID="register-kind-individual"
+          labelStyle={styles.kindLabel}
+          followsPointer
         />
-        <KindOption
+        <QvRadioOption
           label={texts.company}
           selected={!individual}
           onChoose={chooseCompany}
           testID="register-kind-company"
+          labelStyle={styles.kindLabel}
+          followsPointer
         />
       </View>
       {individual ? null : (
@@ -384,48 +388,10 @@ export function StepProfilePage() {
   );
 }
 
-function KindOption({
-  label,
-  selected,
-  onChoose,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onChoose: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={onChoose}
-      style={styles.kind}
-    >
-      {({
-        pressed,
-        hovered,
-        focused,
-      }: {
-        pressed: boolean;
-        hovered?: boolean;
-        focused?: boolean;
-      }) => (
-        <>
-          <RadioMark selected={selected} pressed={pressed} hovered={hovered} focused={focused} />
-          <Text style={styles.kindLabel}>{label}</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 16, gap: 12 },
   heading: { ...withWeight(lightTheme.textTheme.titleMedium, 500), color: Colors.black },
   kinds: { flexDirection: 'row', gap: 24 },
-  kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kindLabel: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
   benefits: { gap: 2 },
   benefitsHeading: { ...withWeight(lightTheme.textTheme.bodyMedium, 500), color: Colors.black },
