@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
-import { useDropdownPlacement } from '@/core/components/dropdown_placement';
+import { QvDropdown } from '@/core/components/qv_dropdown';
 import { QvTextFieldError } from '@/core/components/qv_text_field';
-import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
 import type { InputDecoration } from './input_decoration';
 
 interface Props<T> {
@@ -16,13 +14,7 @@ interface Props<T> {
   testID: string;
 }
 
-interface Entry<T> {
-  readonly key: string;
-  readonly label: string;
-  readonly item: T;
-}
-
-/** A one-choice drop-down of a step, labelled like its fields. */
+/** A one-choice drop-down of a step, labelled like its fields; its rows are told by id. */
 export function RegisterDropdown<T>({
   decoration,
   items,
@@ -33,44 +25,32 @@ export function RegisterDropdown<T>({
   errorText,
   testID,
 }: Props<T>) {
-  const entries: Entry<T>[] = items.map((item) => ({
+  const entries = items.map((item) => ({
+    id: id(item),
+    name: label(item),
     key: String(id(item)),
-    label: label(item),
     item,
   }));
-  const { anchor, measure, placement } = useDropdownPlacement(kListMaxHeight);
   return (
     <View style={styles.field}>
       {decoration.label}
-      <View ref={anchor} collapsable={false}>
-        <Dropdown
-          testID={testID}
-          itemTestIDField="key"
-          accessibilityLabel={decoration.labelText}
-          data={entries}
-          labelField="label"
-          valueField="key"
-          value={value === null ? null : String(id(value))}
-          placeholder=""
-          onChange={(entry: Entry<T>) => onChange(entry.item)}
-          style={[styles.box, inputBorderStyle({ focused: false, error: !!errorText })]}
-          selectedTextStyle={styles.text}
-          itemTextStyle={styles.text}
-          fontFamily={lightTheme.textTheme.bodyLarge.fontFamily}
-          onFocus={measure}
-          {...placement}
-          inverted={false}
-        />
-      </View>
+      <QvDropdown
+        testID={testID}
+        data={entries}
+        value={value === null ? null : { id: id(value), name: label(value) }}
+        placeholder=""
+        error={errorText || null}
+        onChange={(entry) => onChange(entry.item)}
+        size="large"
+        rowTestIDs="key"
+        accessibilityLabel={decoration.labelText}
+        errorLine={false}
+      />
       <QvTextFieldError testID={`${testID}-error`} text={errorText} />
     </View>
   );
 }
 
-const kListMaxHeight = 300;
-
 const styles = StyleSheet.create({
   field: { gap: 4, flex: 1 },
-  box: { minHeight: 44 },
-  text: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
 });
