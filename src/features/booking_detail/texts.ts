@@ -90,7 +90,6 @@ export const texts = {
   truckTypeLabel: 'ประเภทรถ',
   plateLabel: 'ทะเบียน',
   awaitingUpdate: 'รออัปเดต',
-  expandMap: 'ขยาย',
   tripStarted: 'เวลาเริ่มเดินทาง',
   truckArrived: 'เวลารถมาถึง',
   truckDelivered: 'เวลาที่รถส่งสินค้า',

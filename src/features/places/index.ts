@@ -12,3 +12,4 @@ export {
 } from './controller/map_search_controller';
 
 export { openMapPickerPage, openMapViewPage } from './view/open_pages';
+export { ExpandableMap } from './view/widgets/expandable_map';

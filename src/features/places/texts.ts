@@ -9,6 +9,7 @@ export const placesTexts = {
   ok: 'ตกลง',
   searchLabel: 'ค้นหาสถานที่',
   back: 'ย้อนกลับ',
+  expand: 'ขยาย',
   clearSearch: 'ล้างคำค้นหา',
   lastSearches: 'สถานที่ค้นหาล่าสุด',
   noLastSearches: 'ยังไม่มีรายการค้นหา',

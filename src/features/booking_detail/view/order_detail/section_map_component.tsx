@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvSpinner } from '@/core/components/qv_spinner';
-import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { OrderTracking } from '@/data/models/order_tracking';
-import { MapView } from '@/platform/map_view';
-import { openMapViewPage } from '@/features/places';
+import { ExpandableMap } from '@/features/places';
 import { orderTrackingFutureProvider } from '../../controller/order_future_provider';
 import { _LocationsSummaryState, trackingInitialCamera } from '../../controller/order_tracking_map';
-import { texts } from '../../texts';
 
 /** Where the truck is, on a map with the route of its stops. */
 export function SectionMapComponent({ orderId }: { orderId: number }) {
@@ -66,29 +62,14 @@ function TrackingMap({
 
   return (
     <View style={styles.fill}>
-      <MapView
+      <ExpandableMap
         testID="order-tracking-map"
+        expand={{ testID: 'order-map-expand', look: 'arrows' }}
         initialCamera={initialCamera}
         markers={state.markers}
         polylines={state.polylines}
-        compassEnabled
-        toolbarEnabled={false}
-        zoomControlsEnabled={false}
-        myLocationEnabled={false}
-        myLocationButtonEnabled={false}
         onReady={(handle) => state.onMapCreated(handle, tracking)}
       />
-      <Pressable
-        testID="order-map-expand"
-        accessibilityRole="button"
-        accessibilityLabel={texts.expandMap}
-        style={styles.expand}
-        onPress={() =>
-          unawaited(openMapViewPage({ markers: state.markers, polylines: state.polylines }))
-        }
-      >
-        <MaterialCommunityIcons name="arrow-expand" size={20} color={Colors.black} />
-      </Pressable>
     </View>
   );
 }
@@ -97,12 +78,4 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, borderRadius: 4, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  expand: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    padding: 6,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-  },
 });

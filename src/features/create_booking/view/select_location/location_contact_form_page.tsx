@@ -35,9 +35,8 @@ import type { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
 import { appRouterProvider } from '@/data/providers/router';
 import { kDefaultMapPoint } from '@/data/utils/location';
-import { MapView } from '@/platform/map_view';
 import type { MapMarker } from '@/platform/map_view.types';
-import { openMapViewPage } from '@/features/places';
+import { ExpandableMap } from '@/features/places';
 import { timePeriodsFuture } from '../../controller/create_booking_providers';
 import {
   type FormFieldController,
@@ -187,22 +186,12 @@ function MapPreview({
   }));
   return (
     <View style={styles.mapFrame} testID="contact-form-map">
-      <MapView
+      <ExpandableMap
         testID={`contact-form-map-${location.sequence}`}
+        expand={{ testID: 'contact-form-map-expand', look: 'tile' }}
         initialCamera={initialCamera}
         markers={markers}
-        compassEnabled
-        toolbarEnabled={false}
       />
-      <Pressable
-        testID="contact-form-map-expand"
-        accessibilityRole="button"
-        accessibilityLabel={t.expand}
-        onPress={() => unawaited(openMapViewPage({ markers, polylines: [] }))}
-        style={styles.expand}
-      >
-        <MaterialCommunityIcons name="arrow-expand" size={22} color={Colors.black} />
-      </Pressable>
     </View>
   );
 }
@@ -343,17 +332,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: Colors.grey.shade200,
-  },
-  expand: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   field: { gap: 4 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },

@@ -31,7 +31,6 @@ export const selectLocationTexts = {
 
 export const contactFormTexts = {
   title: 'รายละเอียดสถานที่',
-  expand: 'ขยาย',
   placeName: 'ชื่อสถานที่',
   contactName: 'ชื่อผู้ติดต่อ',
   phone: 'เบอร์โทรศัพท์',

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
 import { reportException } from '@/core/exception/report_exception';
 import { Colors } from '@/core/theme';
 import { Completer } from '@/core/utils/completer';
@@ -8,9 +7,8 @@ import { unawaited } from '@/core/utils/unawaited';
 import { RequestLocation } from '@/data/models/request_location';
 import { type DirectionsResponse, routePoints } from '@/data/repositories/google_map_repository';
 import { kDefaultMapPoint } from '@/data/utils/location';
-import { MapView } from '@/platform/map_view';
 import type { MapCamera, MapMarker, MapPolyline, MapViewHandle } from '@/platform/map_view.types';
-import { centerCameraBetweenPoints, openMapViewPage } from '@/features/places';
+import { centerCameraBetweenPoints, ExpandableMap } from '@/features/places';
 import { showResultTexts } from './texts';
 
 export const kRoutePolylineId = 'map-polyline';
@@ -92,29 +90,13 @@ export function LocationsSummary(props: LocationsSummaryProps) {
 
   return (
     <View testID="locations-summary" style={styles.card}>
-      <MapView
+      <ExpandableMap
         testID="locations-summary-map"
+        expand={{ testID: 'locations-summary-expand', look: 'fullscreen' }}
         initialCamera={initialCamera}
-        markers={routes.markers}
-        polylines={routes.polylines}
-        compassEnabled
-        toolbarEnabled={false}
-        zoomControlsEnabled={false}
-        myLocationEnabled={false}
-        myLocationButtonEnabled={false}
+        {...routes}
         onReady={onReady}
       />
-      <Pressable
-        testID="locations-summary-expand"
-        accessibilityRole="button"
-        accessibilityLabel={showResultTexts.expand}
-        onPress={() =>
-          unawaited(openMapViewPage({ markers: routes.markers, polylines: routes.polylines }))
-        }
-        style={styles.expand}
-      >
-        <MaterialIcons name="fullscreen" size={24} color={Colors.black} />
-      </Pressable>
     </View>
   );
 }
@@ -126,13 +108,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: Colors.white,
-  },
-  expand: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    backgroundColor: Colors.white,
-    borderRadius: 2,
-    padding: 4,
   },
 });

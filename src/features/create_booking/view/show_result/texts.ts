@@ -35,5 +35,4 @@ export const showResultTexts = {
   failedTitle: 'การจองไม่สำเร็จ',
   failedText: 'โปรดตรวจสอบข้อมูลต่างๆ ให้ครบถ้วนและลองใหม่อีกครั้ง',
   stopTitle: 'จุดที่ ',
-  expand: 'ขยาย',
 } as const;

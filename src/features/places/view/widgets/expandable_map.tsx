@@ -1,0 +1,87 @@
+import { StyleSheet } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { QvIconButton } from '@/core/components/qv_icon_button';
+import { Colors } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
+import { MapView } from '@/platform/map_view';
+import type { MapCamera, MapMarker, MapPolyline, MapViewHandle } from '@/platform/map_view.types';
+import { placesTexts } from '../../texts';
+import { openMapViewPage } from '../open_pages';
+
+/**
+ * How the expand button sits in the map's corner: "arrows" on a small white tile, "tile" on a
+ * square white tile, "fullscreen" the frame icon on a thin white edge.
+ */
+export type MapExpandLook = 'arrows' | 'tile' | 'fullscreen';
+
+interface ExpandableMapProps {
+  /** The map's. */
+  testID: string;
+  /** The expand button's test id and look. */
+  expand: { readonly testID: string; readonly look: MapExpandLook };
+  initialCamera: MapCamera;
+  markers: readonly MapMarker[];
+  polylines?: readonly MapPolyline[];
+  onReady?: (handle: MapViewHandle) => void;
+}
+
+/**
+ * A map of markers and lines with its compass and no other controls; "ขยาย" in its lower
+ * right corner opens the same full-screen.
+ */
+export function ExpandableMap({
+  testID,
+  expand,
+  initialCamera,
+  markers,
+  polylines = [],
+  onReady,
+}: ExpandableMapProps) {
+  return (
+    <>
+      <MapView
+        testID={testID}
+        initialCamera={initialCamera}
+        markers={markers}
+        polylines={polylines}
+        compassEnabled
+        toolbarEnabled={false}
+        zoomControlsEnabled={false}
+        myLocationEnabled={false}
+        myLocationButtonEnabled={false}
+        onReady={onReady}
+      />
+      <QvIconButton
+        testID={expand.testID}
+        label={placesTexts.expand}
+        onPress={() => unawaited(openMapViewPage({ markers, polylines }))}
+        compact
+        style={[styles.corner, styles[expand.look]]}
+      >
+        {expand.look === 'fullscreen' ? (
+          <MaterialIcons name="fullscreen" size={24} color={Colors.black} />
+        ) : (
+          <MaterialCommunityIcons
+            name="arrow-expand"
+            size={expand.look === 'tile' ? 22 : 20}
+            color={Colors.black}
+          />
+        )}
+      </QvIconButton>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 8, bottom: 8, backgroundColor: Colors.white },
+  arrows: { padding: 6, borderRadius: 4 },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullscreen: { borderRadius: 2, padding: 4 },
+});
