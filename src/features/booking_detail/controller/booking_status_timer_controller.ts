@@ -2,9 +2,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import { ClockCountdown, deviceClock } from '@/core/utils/clock_countdown';
 import type { DateTime } from '@/data/models/date_time';
+import { RefCountedFamily } from '@/data/providers/ref_counted_family';
 import { bookingDetailFutureProvider } from './booking_detail_future_provider';
 import { type Duration, kSecond } from './duration';
-import { RefCountedFamily } from './ref_counted_family';
 
 const kMinute = 60 * kSecond;
 

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { ClockCountdown } from '@/core/utils/clock_countdown';
+import { RefCountedFamily } from '@/data/providers/ref_counted_family';
 import type { Duration } from './duration';
-import { RefCountedFamily } from './ref_counted_family';
 
 /**
  * Counts a period down by whole seconds to 0, holds 0 for one tick and starts again, so each

@@ -5,8 +5,8 @@ import { showExceptionDialog } from '@/core/exception/exception_dialog';
 import type { Coupon } from '@/data/models/coupon';
 import type { CouponUseCode } from '@/data/models/coupon_use_code';
 import type { GetCouponById } from '@/data/models/get_coupon_by_id';
-import { provider } from '@/data/providers/container';
 import { providerLogger } from '@/data/providers/provider_logger';
+import { RefCountedFamily } from '@/data/providers/ref_counted_family';
 import {
   couponRepositoryProvider,
   couponUseCode,
@@ -32,8 +32,6 @@ const initialState: CouponDetailState = {
 /** The coupon details behind every card, and the list and code claim of the my-coupons page. */
 export class CouponDetailController {
   readonly store: StoreApi<CouponDetailState> = createStore<CouponDetailState>(() => initialState);
-  /** The cards and pages that watch this instance now. */
-  holders = 0;
 
   constructor(
     private readonly couponByIdRepository: CouponByIdRepository,
@@ -92,20 +90,21 @@ async function attempt<T>(call: () => Promise<T>): Promise<T | null> {
 }
 
 const kName = 'couponDetailController';
-// In the container, so that each test starts without a live instance.
-const live = provider(`${kName}.live`, () => ({
-  current: null as CouponDetailController | null,
-}));
-
-function create(): CouponDetailController {
-  const controller = new CouponDetailController(
-    getCouponById.read(),
-    couponUseCode.read(),
-    couponRepositoryProvider.read(),
-  );
-  providerLogger.didAddProvider(kName, controller.state);
-  return controller;
-}
+// One member only: the family's counting, under a key of its own.
+const kInstance = 'instance';
+const instances = new RefCountedFamily<typeof kInstance, CouponDetailController>(
+  `${kName}.live`,
+  () => {
+    const controller = new CouponDetailController(
+      getCouponById.read(),
+      couponUseCode.read(),
+      couponRepositoryProvider.read(),
+    );
+    providerLogger.didAddProvider(kName, controller.state);
+    return controller;
+  },
+  () => providerLogger.didDisposeProvider(kName),
+);
 
 /** Alive while a card or the my-coupons page watches it; the next watcher then starts afresh. */
 export const couponDetailController = {
@@ -113,32 +112,20 @@ export const couponDetailController = {
 
   /** The live instance, or a fresh one that its first watcher keeps. */
   read(): CouponDetailController {
-    const holder = live.read();
-    holder.current ??= create();
-    return holder.current;
+    return instances.read(kInstance);
   },
 
   /** The live instance without creating one. */
   peek(): CouponDetailController | null {
-    return live.read().current;
+    return instances.peek(kInstance) ?? null;
   },
 
-  /** Holds the instance until the returned release runs. */
+  /**
+   * Holds the instance until the returned release runs; a watcher that mounts as the last one
+   * leaves takes the instance back over.
+   */
   hold(controller: CouponDetailController): () => void {
-    // A watcher that mounts as the last one leaves takes the instance back over.
-    const holder = live.read();
-    if (holder.current === null) holder.current = controller;
-    controller.holders += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      controller.holders -= 1;
-      if (controller.holders === 0 && holder.current === controller) {
-        holder.current = null;
-        providerLogger.didDisposeProvider(kName);
-      }
-    };
+    return instances.hold(kInstance, controller).release;
   },
 };
 
