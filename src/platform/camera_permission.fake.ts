@@ -10,5 +10,6 @@ export function resetCameraPermissionFake(): void {
 export const cameraPermission = {
   async request() {
     cameraPermissionFake.requests += 1;
+    return true;
   },
 } satisfies CameraPermission;

@@ -3,6 +3,6 @@ import type { CameraPermission } from './camera_permission.types';
 
 export const cameraPermission = {
   async request() {
-    await requestCameraPermissionsAsync();
+    return (await requestCameraPermissionsAsync()).granted;
   },
 } satisfies CameraPermission;

@@ -1,4 +1,4 @@
 export interface CameraPermission {
-  /** Asks for the camera; the answer is not passed on. */
-  request(): Promise<void>;
+  /** Asks for the camera; true when it may be used. */
+  request(): Promise<boolean>;
 }

@@ -5,5 +5,6 @@ import { platformLog } from './platform_log';
 export const cameraPermission = {
   async request() {
     platformLog.debug('camera permission: asked by the page itself on the web');
+    return true;
   },
 } satisfies CameraPermission;

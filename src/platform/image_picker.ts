@@ -2,10 +2,10 @@ import {
   CameraType,
   launchCameraAsync,
   launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
   type ImagePickerAsset,
   type ImagePickerResult,
 } from 'expo-image-picker';
+import { cameraPermission } from './camera_permission';
 import type { ImagePicker, PickedPhoto } from './image_picker.types';
 
 async function sizeOf(asset: ImagePickerAsset): Promise<number> {
@@ -29,8 +29,7 @@ async function toPhotos(result: ImagePickerResult): Promise<PickedPhoto[]> {
 
 export const imagePicker = {
   async takePhoto() {
-    const permission = await requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('camera permission denied');
+    if (!(await cameraPermission.request())) throw new Error('camera permission denied');
     const result = await launchCameraAsync({
       mediaTypes: ['images'],
       cameraType: CameraType.back,
