@@ -112,31 +112,34 @@ export function TruckQuantityWidget({
 }) {
   return (
     <View testID="truck-quantity" style={styles.counter}>
-      <QvIconButton
-        testID="truck-quantity-minus"
-        label="ลดจำนวนรถ"
-        onPress={onDecrease}
-        compact
-        hitSlop={6}
-      >
-        <MaterialIcons name="remove-circle" size={30} color={kPrimaryColor} />
-      </QvIconButton>
+      <QuantityButton step="minus" label="ลดจำนวนรถ" icon="remove-circle" onPress={onDecrease} />
       <View style={styles.count}>
         <Text testID="truck-quantity-count" style={styles.countText}>
           {String(count)}
         </Text>
       </View>
-      <QvIconButton
-        testID="truck-quantity-plus"
-        label="เพิ่มจำนวนรถ"
-        onPress={onIncrease}
-        compact
-        hitSlop={6}
-      >
-        <MaterialIcons name="add-circle" size={30} color={kPrimaryColor} />
-      </QvIconButton>
+      <QuantityButton step="plus" label="เพิ่มจำนวนรถ" icon="add-circle" onPress={onIncrease} />
       <Text style={styles.line}>คัน</Text>
     </View>
+  );
+}
+
+function QuantityButton(props: {
+  step: 'minus' | 'plus';
+  label: string;
+  icon: 'remove-circle' | 'add-circle';
+  onPress: () => void;
+}) {
+  return (
+    <QvIconButton
+      testID={`truck-quantity-${props.step}`}
+      label={props.label}
+      onPress={props.onPress}
+      compact
+      hitSlop={6}
+    >
+      <MaterialIcons name={props.icon} size={30} color={kPrimaryColor} />
+    </QvIconButton>
   );
 }
 
