@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -32,13 +32,19 @@ export interface QvTextFieldProps {
   testID?: string;
   /** Of the field as a whole: label, box and error. */
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
 }
 
 /** An outlined text field with its label above and its error under it. */
-export const QvTextField = forwardRef<TextInput, QvTextFieldProps>(function QvTextField(
-  { label, errorText, trailing, testID, style, ...input },
+export function QvTextField({
+  label,
+  errorText,
+  trailing,
+  testID,
+  style,
   ref,
-) {
+  ...input
+}: QvTextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, style]}>
@@ -59,7 +65,7 @@ export const QvTextField = forwardRef<TextInput, QvTextFieldProps>(function QvTe
       <QvTextFieldError testID={testID ? `${testID}-error` : undefined} text={errorText} />
     </View>
   );
-});
+}
 
 /** The red line under a text field, shown while it has a non-empty error text. */
 export function QvTextFieldError({ text, testID }: { text?: string | null; testID?: string }) {

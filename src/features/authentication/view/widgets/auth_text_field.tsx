@@ -1,5 +1,4 @@
-import { forwardRef } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { QvTextField, type QvTextFieldProps } from '@/core/components/qv_text_field';
 import { Colors, lightTheme } from '@/core/theme';
 
@@ -11,13 +10,9 @@ interface AuthTextFieldProps extends Omit<
 }
 
 /** A field of the login pages: its label in black above it; "done" keeps the keyboard open. */
-export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTextField(
-  { label, returnKeyType = 'done', ...field },
-  ref,
-) {
+export function AuthTextField({ label, returnKeyType = 'done', ...field }: AuthTextFieldProps) {
   return (
     <QvTextField
-      ref={ref}
       {...field}
       label={<Text style={styles.label}>{label}</Text>}
       accessibilityLabel={label}
@@ -25,7 +20,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
       submitBehavior="submit"
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },

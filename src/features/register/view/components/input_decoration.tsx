@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { QvTextField, type QvTextFieldProps } from '@/core/components/qv_text_field';
 import { Colors, kErrorColor, lightTheme } from '@/core/theme';
 
@@ -32,13 +32,9 @@ interface FieldProps extends Omit<
 }
 
 /** An outlined field of a registration step, its error under it; "next" moves on at once. */
-export const RegisterTextField = forwardRef<TextInput, FieldProps>(function RegisterTextField(
-  { decoration, returnKeyType = 'next', ...field },
-  ref,
-) {
+export function RegisterTextField({ decoration, returnKeyType = 'next', ...field }: FieldProps) {
   return (
     <QvTextField
-      ref={ref}
       {...field}
       label={decoration.label}
       accessibilityLabel={decoration.labelText}
@@ -48,7 +44,7 @@ export const RegisterTextField = forwardRef<TextInput, FieldProps>(function Regi
       style={styles.field}
     />
   );
-});
+}
 
 /** The keyboard for passwords that may be shown. */
 export const kVisiblePasswordKeyboard: KeyboardTypeOptions =
