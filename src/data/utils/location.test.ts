@@ -3,7 +3,7 @@ import { CompanyAddress } from '@/data/models/company_address';
 import { CompanyLocation } from '@/data/models/company_location';
 import { RequestLocation } from '@/data/models/request_location';
 import {
-  _removePlacePrefix,
+  removePlacePrefix,
   CompanyAddressExtension,
   convertGeoResultToNames,
   type GeoAddressComponent,
@@ -112,14 +112,14 @@ describe('convertGeoResultToNames', () => {
   });
 });
 
-describe('_removePlacePrefix', () => {
+describe('removePlacePrefix', () => {
   it.each([
     ['  แขวงคลองเตย ', 'คลองเตย'],
     ['เมือง อ.เมือง', 'เมือง เมือง'],
     ['บ้านจ.ใหม่', 'บ้านใหม่'],
     ['สุเทพ', 'สุเทพ'],
   ])('%p gives %p', (text, expected) => {
-    expect(_removePlacePrefix(text)).toBe(expected);
+    expect(removePlacePrefix(text)).toBe(expected);
   });
 });
 

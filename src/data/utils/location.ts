@@ -44,14 +44,14 @@ export function getLocationName(
 const kPlacePrefix = /ตำบล|ต\.|แขวง|อำเภอ|อ\.|เขต|จังหวัด|จ\./g;
 
 /** The name without the Thai words for sub-district, district and province, wherever they stand. */
-export function _removePlacePrefix(text: string): string {
+export function removePlacePrefix(text: string): string {
   return text.replace(kPlacePrefix, '').trim();
 }
 
 /** Province, district and sub-district names to look up in the address catalogue. */
 export function convertGeoResultToNames(result: GeoResult): Record<LocationNameType, string> {
   const name = (type: LocationNameType) =>
-    _removePlacePrefix(getLocationName(result.address_components, type));
+    removePlacePrefix(getLocationName(result.address_components, type));
   return {
     province: name(LocationNameType.province),
     district: name(LocationNameType.district),

@@ -1,6 +1,6 @@
 import { DateTime } from '@/data/models/date_time';
 import { resetForTests } from '@/data/providers/container';
-import { _getDurationText, BookingStatusTimerController } from './booking_status_timer_controller';
+import { getDurationText, BookingStatusTimerController } from './booking_status_timer_controller';
 import { DurationExtension } from './duration';
 import { RepeatTimerController, repeatTimerControllerProvider } from './repeat_timer_controller';
 
@@ -19,7 +19,7 @@ function started(createdMsAgo: number, waitMinutes: number) {
   const onTimeOut = jest.fn();
   const c = new BookingStatusTimerController(onTimeOut);
   c.init(kNow.addMilliseconds(-createdMsAgo), waitMinutes);
-  const text = () => (DurationExtension.isTimeout(c.state) ? null : _getDurationText(c.state));
+  const text = () => (DurationExtension.isTimeout(c.state) ? null : getDurationText(c.state));
   return { c, onTimeOut, text };
 }
 
@@ -85,7 +85,7 @@ describe('the truck-wait countdown', () => {
     const created = DateTime.parse('2024-03-01T11:50:00');
     const c = new BookingStatusTimerController(() => {});
     c.init(created, 30);
-    expect(_getDurationText(c.state)).toBe('00:20:00');
+    expect(getDurationText(c.state)).toBe('00:20:00');
   });
 });
 

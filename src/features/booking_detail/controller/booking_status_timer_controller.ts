@@ -92,7 +92,7 @@ export function useBookingStatusTimer<T>(bookingId: number, select: (left: Durat
 }
 
 /** "HH:mm:ss", the hours with three or more digits from 100 on. */
-export function _getDurationText(d: Duration): string {
+export function getDurationText(d: Duration): string {
   const sign = d < 0 ? '-' : '';
   const abs = Math.abs(d);
   const pad = (n: number) => String(n).padStart(2, '0');

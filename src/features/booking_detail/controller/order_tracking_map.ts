@@ -98,7 +98,7 @@ export const kMapReadyDelayMs = 200;
  * The tracking map's state: the map once it is created, and the marker and route sets of the
  * latest drawing, which `onChange` hands to the view.
  */
-export class _LocationsSummaryState {
+export class LocationsSummaryState {
   readonly mapController = new Completer<MapViewHandle>();
   markers: readonly MapMarker[] = [];
   polylines: readonly MapPolyline[] = [];

@@ -89,7 +89,7 @@ function useBookingPoll(): void {
 }
 
 /** Shows actual prices for partly matched, matched and done bookings with B or C lines. */
-export function _displayActualPrice(booking: Booking): boolean {
+function _displayActualPrice(booking: Booking): boolean {
   const status = booking.statusDto.statusId;
   const request = booking.requestDto;
   const hasLines =

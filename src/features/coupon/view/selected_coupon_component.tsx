@@ -49,7 +49,7 @@ export function couponPayloadOf(
 }
 
 /** Opens the coupon sheet for the trip; answers its coupon, or none when it was dismissed. */
-export function _selectCoupon(
+function _selectCoupon(
   requestCategory: RequestCategory,
   trip: CouponTrip,
 ): Promise<Coupon | undefined> {

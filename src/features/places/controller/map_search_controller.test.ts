@@ -1,7 +1,7 @@
 import { setLogSink } from '@/core/logger';
 import type { PlacesAnswer } from '@/data/repositories/google_map_repository';
 import { deferredCalls, prediction } from '../../../../test/places_fixtures';
-import { _isLatLon, MapSearchController } from './map_search_controller';
+import { isLatLon, MapSearchController } from './map_search_controller';
 
 const ok = (...predictions: ReturnType<typeof prediction>[]): PlacesAnswer => ({
   status: 'OK',
@@ -26,7 +26,7 @@ async function pass(ms: number) {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
-describe('_isLatLon', () => {
+describe('isLatLon', () => {
   it.each([
     ['13.7,100.5', true],
     ['13.7, 100.5', true],
@@ -42,7 +42,7 @@ describe('_isLatLon', () => {
     ['0x1F,2', false],
     ['13.7 100.5,1', false],
   ])('%p → %p', (query, expected) => {
-    expect(_isLatLon(query)).toBe(expected);
+    expect(isLatLon(query)).toBe(expected);
   });
 });
 

@@ -29,7 +29,7 @@ export interface PlacesSearch {
 export const kSearchDebounceMs = 200;
 
 /** Two decimal numbers on either side of one comma: a typed position. */
-export function _isLatLon(query: string): boolean {
+export function isLatLon(query: string): boolean {
   const parts = query.split(',');
   return parts.length === 2 && parts.every((p) => readDecimalNumber(p) !== null);
 }
@@ -88,7 +88,7 @@ export class MapSearchController {
 
   private async _searchMap(query: string): Promise<readonly PlacesPrediction[]> {
     let answer: PlacesAnswer;
-    if (_isLatLon(query)) {
+    if (isLatLon(query)) {
       logger.debug(`searching by lat,lon: ${query}`);
       answer = await this.places().searchByPlaceLocation(query);
     } else {

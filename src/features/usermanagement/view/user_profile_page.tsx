@@ -22,7 +22,7 @@ import { deleteAccount } from '../controller/delete_account';
 import { editProfile } from '../controller/edit_profile';
 import { userProfileFutureProvider } from '../controller/user_profile_future_provider';
 import { texts } from '../texts';
-import { _DeleteConfirmDialog } from './dialogs/delete_confirm_dialog';
+import { DeleteConfirmDialog } from './dialogs/delete_confirm_dialog';
 
 /**
  * The route's `userId` (which links and push paths can carry) is not used: the page shows and
@@ -76,7 +76,7 @@ function UserInfo({
     deleteAccount(userId, {
       currentUser: () => UserState.user(),
       confirm: () =>
-        showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={(v) => close(v)} />),
+        showDialog<boolean>((close) => <DeleteConfirmDialog onClose={(v) => close(v)} />),
       deleteUser: (id) =>
         showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id), {
           failureShownByCaller: true,

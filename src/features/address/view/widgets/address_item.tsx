@@ -39,7 +39,7 @@ export function AddressItem({
       showRefusal: (content) =>
         unawaited(showQvAlertDialog({ title: t.cannotDelete, content, type: AlertType.warning })),
       confirm: async () =>
-        (await showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={close} />)) === true,
+        (await showDialog<boolean>((close) => <DeleteConfirmDialog onClose={close} />)) === true,
       deleteAddress: (id) =>
         showFutureLoadingDialog(() => addressRepositoryProvider.read().deleteCompanyAddress(id)),
       isShown: () => shown.current,
@@ -104,7 +104,7 @@ function _Menu({ onChoose }: { onChoose: (value: 'edit' | 'delete') => void }) {
   );
 }
 
-function _DeleteConfirmDialog({ onClose }: { onClose: (value?: boolean) => void }) {
+function DeleteConfirmDialog({ onClose }: { onClose: (value?: boolean) => void }) {
   return (
     <View testID="address-delete-confirm" style={styles.dialog}>
       <Text style={styles.dialogTitle}>{t.deleteTitle}</Text>

@@ -8,7 +8,7 @@ import { unawaited } from '@/core/utils/unawaited';
 import type { OrderTracking } from '@/data/models/order_tracking';
 import { ExpandableMap } from '@/features/places';
 import { orderTrackingFutureProvider } from '../../controller/order_future_provider';
-import { _LocationsSummaryState, trackingInitialCamera } from '../../controller/order_tracking_map';
+import { LocationsSummaryState, trackingInitialCamera } from '../../controller/order_tracking_map';
 
 /** Where the truck is, on a map with the route of its stops. */
 export function SectionMapComponent({ orderId }: { orderId: number }) {
@@ -51,7 +51,7 @@ function TrackingMap({
   loadedAt: number;
 }) {
   const [, redraw] = useState(0);
-  const [state] = useState(() => new _LocationsSummaryState(() => redraw((n) => n + 1)));
+  const [state] = useState(() => new LocationsSummaryState(() => redraw((n) => n + 1)));
   const [initialCamera] = useState(() => trackingInitialCamera(tracking));
 
   useEffect(() => () => state.dispose(), [state]);

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, lightTheme } from '@/core/theme';
 import type { Booking } from '@/data/models/booking';
 import {
-  _getDurationText,
+  getDurationText,
   bookingStatusTimerControllerProvider,
   useBookingStatusTimer,
 } from '../../controller/booking_status_timer_controller';
@@ -19,7 +19,7 @@ export function BookingStatusTimer({ booking }: { booking: Booking }) {
     return held.release;
   }, [first]);
   const text = useBookingStatusTimer(booking.id, (left) =>
-    DurationExtension.isTimeout(left) ? null : _getDurationText(left),
+    DurationExtension.isTimeout(left) ? null : getDurationText(left),
   );
   if (text === null) return null;
   return (

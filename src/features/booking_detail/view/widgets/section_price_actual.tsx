@@ -37,7 +37,7 @@ export function SectionPriceActual({ booking }: { booking: Booking }) {
             const orderId = s.orderDto?.orderId;
             const mine = orderId === undefined ? [] : c.filter((l) => l.orderId === orderId);
             return (
-              <_ShipmentExpenseItem
+              <ShipmentExpenseItem
                 key={`${s.shipmentNo}-${i}`}
                 shipmentNo={s.shipmentNo}
                 lines={mine.filter((l) => l.expenseTypeId !== kTotalLineType)}
@@ -62,7 +62,7 @@ function ExpenseLine({ line }: { line: BookingExpenseSection }) {
   );
 }
 
-export function _ShipmentExpenseItem({
+function ShipmentExpenseItem({
   shipmentNo,
   lines,
   total,

@@ -33,7 +33,7 @@ export function SectionProduct({ product }: { product: RequestProduct }) {
             ) : null}
             <View style={styles.photos}>
               {product.fileAttachDto.map((f, i) => (
-                <_ImageItem
+                <ImageItem
                   key={`${f.fileDisplay}-${i}`}
                   image={f.fileDisplay}
                   onTap={() => showPhotoViewer([f.fileDisplay])}
@@ -48,13 +48,7 @@ export function SectionProduct({ product }: { product: RequestProduct }) {
 }
 
 /** A product photo; a grey square with a picture icon when it cannot be loaded. */
-export const _ImageItem = function ImageItem({
-  image,
-  onTap,
-}: {
-  image: string;
-  onTap: () => void;
-}) {
+function ImageItem({ image, onTap }: { image: string; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable testID="product-image" accessibilityRole="imagebutton" onPress={onTap}>
@@ -73,7 +67,7 @@ export const _ImageItem = function ImageItem({
       )}
     </Pressable>
   );
-};
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },

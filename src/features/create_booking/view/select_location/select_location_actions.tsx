@@ -35,7 +35,7 @@ function isBooking(): boolean {
 }
 
 /** Places a stop on the map; a first placement in booking mode goes on to the contact form. */
-export async function _onPickLocationPressed(
+export async function onPickLocationPressed(
   view: SelectLocationView,
   stop: RequestLocation,
 ): Promise<void> {
@@ -47,11 +47,11 @@ export async function _onPickLocationPressed(
   if (picked === null || !view.isShown()) return;
   const updated = RequestLocationExtention.fromCompanyLocation(stop, picked);
   CreateBookingController.onLocationPicked(updated);
-  if (!hadPlace && isBooking()) await _onEditContactPressed(view, updated);
+  if (!hadPlace && isBooking()) await onEditContactPressed(view, updated);
 }
 
 /** Opens the contact form; a changed stop is stored and written back to its saved place. */
-export async function _onEditContactPressed(
+export async function onEditContactPressed(
   view: SelectLocationView,
   stop: RequestLocation,
 ): Promise<void> {
@@ -76,7 +76,7 @@ export async function _onEditContactPressed(
 }
 
 /** The refusal of a ninth stop, with the way to the support chat. */
-export function _showAddLocationError(): void {
+function _showAddLocationError(): void {
   hideCurrentSnackBar();
   showSnackBar(
     <>
@@ -101,7 +101,7 @@ export function onAddLocationPressed(): void {
 export type VisitorGate = () => Promise<boolean | undefined | null>;
 
 /** "ถัดไป": the visitor's phone or the stops' contacts first, then the route. */
-export async function _onNextPressed(
+export async function onNextPressed(
   view: SelectLocationView,
   state: CreateBookingState,
   gate: VisitorGate,

@@ -34,7 +34,7 @@ import {
   createBookingControllerProvider,
   CreateBookingState,
 } from '../../controller/create_booking_controller';
-import { _onNextPressed, type SelectLocationView } from './select_location_actions';
+import { onNextPressed, type SelectLocationView } from './select_location_actions';
 import { SelectLocationComponent } from './select_location_component';
 
 const member = User.fromJson({ id: 7, companyId: 3301, userRoleId: 1 });
@@ -313,7 +313,7 @@ describe('"ถัดไป"', () => {
     const scrollToStop = jest.fn();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      done = _onNextPressed(
+      done = onNextPressed(
         { isShown: () => true, scrollToStop },
         CreateBookingController.state(),
         jest.fn(),
@@ -386,7 +386,7 @@ describe('"ถัดไป"', () => {
     else read.mockRejectedValue(new CommonException('อ่านข้อมูลไม่ได้', 'bad json'));
     directions(ok);
     const gate = jest.fn(async () => answer);
-    await act(() => _onNextPressed(view, CreateBookingController.state(), gate));
+    await act(() => onNextPressed(view, CreateBookingController.state(), gate));
     expect(gate).toHaveBeenCalledTimes(gates);
     expect(BookingStepController.step()).toBe(step);
   });

@@ -27,9 +27,9 @@ import { StepHeading } from '../step_heading';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
 import {
-  _onEditContactPressed,
-  _onNextPressed,
-  _onPickLocationPressed,
+  onEditContactPressed,
+  onNextPressed,
+  onPickLocationPressed,
   onAddLocationPressed,
   type SelectLocationView,
 } from './select_location_actions';
@@ -74,14 +74,14 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
   const guard = useActionGuard();
   // Stable across renders, so that an unchanged stop card is not drawn again.
   const [actions] = useState(() => ({
-    pick: (stop: RequestLocation) => unawaited(guard.run(() => _onPickLocationPressed(view, stop))),
+    pick: (stop: RequestLocation) => unawaited(guard.run(() => onPickLocationPressed(view, stop))),
     contact: (stop: RequestLocation) =>
-      unawaited(guard.run(() => _onEditContactPressed(view, stop))),
+      unawaited(guard.run(() => onEditContactPressed(view, stop))),
     clear: (sequence: number) => CreateBookingController.onLocationCleared(sequence),
     next: () =>
       unawaited(
         guard.run(() =>
-          _onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate),
+          onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate),
         ),
       ),
   }));

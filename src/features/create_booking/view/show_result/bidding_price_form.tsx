@@ -26,7 +26,7 @@ import {
   biddingPriceController,
   useBidText,
 } from './bid_text';
-import { _getMinPrice, bidMessage, kMinLaborBid } from './price_lines';
+import { getMinPrice, bidMessage, kMinLaborBid } from './price_lines';
 import { showResultTexts } from './texts';
 
 /** What the step holds of the bid form: validation on demand. */
@@ -65,7 +65,7 @@ export function BiddingPriceForm({ formKey, hasLabor, standardPrice }: BiddingPr
       <View testID="bidding-price-form" style={styles.form}>
         <BiddingPriceInputField
           controller={biddingPriceController}
-          minPrice={_getMinPrice(truckGroup, standardPrice)}
+          minPrice={getMinPrice(truckGroup, standardPrice)}
           title={showResultTexts.truckBidTitle}
           hint={showResultTexts.truckBidHint}
           unit={showResultTexts.perTruck}

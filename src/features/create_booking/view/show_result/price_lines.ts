@@ -27,24 +27,24 @@ function isBidding(category: RequestCategory): boolean {
   return category === RequestCategory.shipperRequestBidding;
 }
 
-export function _getTruckPricePerUnit(p: PriceInputs): number {
+function _getTruckPricePerUnit(p: PriceInputs): number {
   if (isBidding(p.requestCategory)) return readBid(p.biddingPriceText);
   return p.priceResult?.standardExpense.pricePerUnit ?? 0;
 }
 
 /** A labour bid counts only while its field is shown: the text stays for when labour returns. */
-export function _getLaborPricePerUnit(p: PriceInputs): number {
+function _getLaborPricePerUnit(p: PriceInputs): number {
   if (isBidding(p.requestCategory)) {
     return anyStopHasLabor(p.locations) ? readBid(p.biddingLaborPriceText) : 0;
   }
   return p.priceResult?.laborExpenses[0]?.pricePerUnit ?? 0;
 }
 
-export function _getTruckPrice(p: PriceInputs): number {
+export function getTruckPrice(p: PriceInputs): number {
   return _getTruckPricePerUnit(p) * p.numberOfTruck;
 }
 
-export function _getLaborPrice(p: PriceInputs): number {
+export function getLaborPrice(p: PriceInputs): number {
   return _getLaborPricePerUnit(p) * p.numberOfTruck;
 }
 
@@ -55,7 +55,7 @@ export function shownPromotion(p: PriceInputs) {
   return standard.promotions;
 }
 
-export function _getPromotionPrice(p: PriceInputs): number {
+export function getPromotionPrice(p: PriceInputs): number {
   const promotion = shownPromotion(p);
   const standard = p.priceResult?.standardExpense;
   if (promotion === null || standard === undefined) return 0;
@@ -102,7 +102,7 @@ export function grandTotal(
 }
 
 /** 80 % of the system price cut to whole hundreds, else the group's minimum; never below 750. */
-export function _getMinPrice(truckGroup: TruckGroup | null, standardPrice: number | null): number {
+export function getMinPrice(truckGroup: TruckGroup | null, standardPrice: number | null): number {
   const base =
     standardPrice !== null && standardPrice > 0
       ? Math.floor((standardPrice * 0.8) / 100) * 100

@@ -19,7 +19,7 @@ import {
 } from '../../controller/create_booking_controller';
 import { docReturnControllerProvider } from '../../controller/doc_return_controller';
 import { type PriceViewProps, usePriceInputs } from './bid_text';
-import { _getLaborPrice, _getPromotionPrice, _getTruckPrice, shownPromotion } from './price_lines';
+import { getLaborPrice, getPromotionPrice, getTruckPrice, shownPromotion } from './price_lines';
 import { showResultTexts } from './texts';
 
 /** The request's price lines; a bid keystroke re-renders these lines only. */
@@ -42,12 +42,12 @@ export function PriceSummarySection(props: PriceViewProps) {
       <Line
         testID="line-truck"
         label={`${truckType?.name ?? ''} ${n}${showResultTexts.trucks}`}
-        amount={formatPrice(_getTruckPrice(inputs))}
+        amount={formatPrice(getTruckPrice(inputs))}
       />
       <Line
         testID="line-labor"
         label={`${showResultTexts.labor}${n}${showResultTexts.trucks}`}
-        amount={formatPrice(_getLaborPrice(inputs))}
+        amount={formatPrice(getLaborPrice(inputs))}
       />
       {insurance.needInsurance === true && insurance.form !== null ? (
         <Line
@@ -68,7 +68,7 @@ export function PriceSummarySection(props: PriceViewProps) {
         <Line
           testID="line-promotion"
           label={promotion.discountMessage}
-          amount={`-${formatPrice(_getPromotionPrice(inputs))}`}
+          amount={`-${formatPrice(getPromotionPrice(inputs))}`}
           color={kErrorColor}
         />
       ) : null}

@@ -29,7 +29,7 @@ import { docReturnControllerProvider } from '../../controller/doc_return_control
 import { biddingLaborPriceController, biddingPriceController } from './bid_text';
 import { BiddingPriceForm, type BiddingPriceFormHandle } from './bidding_price_form';
 import { BookingPriceTotal } from './booking_price_total';
-import { _getMinPrice, bidMessage } from './price_lines';
+import { getMinPrice, bidMessage } from './price_lines';
 import { PriceSummarySection } from './price_summary_section';
 import { SummaryComponent } from './summary_component';
 
@@ -50,7 +50,7 @@ function productOf(over: Partial<RequestProduct>): RequestProduct {
   });
 }
 
-describe('_getMinPrice', () => {
+describe('getMinPrice', () => {
   it.each<[string, number | null, number | null, number]>([
     ['80 % of 2,345 cut to hundreds', 1500, 2345, 1800],
     ['900 raised to the floor', 1500, 900, 750],
@@ -60,7 +60,7 @@ describe('_getMinPrice', () => {
     ['no group and no price', null, null, 750],
   ])('%s', (_name, groupMin, standard, expected) => {
     const group = groupMin === null ? null : truckGroupOf(groupMin);
-    expect(_getMinPrice(group, standard)).toBe(expected);
+    expect(getMinPrice(group, standard)).toBe(expected);
   });
 });
 

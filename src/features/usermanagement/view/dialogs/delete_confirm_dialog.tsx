@@ -3,7 +3,7 @@ import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme, withWeight } from 
 import { texts } from '../../texts';
 
 /** Answers true for "ยืนยันลบ", false for "ยกเลิก". */
-export function _DeleteConfirmDialog({ onClose }: { onClose: (confirmed: boolean) => void }) {
+export function DeleteConfirmDialog({ onClose }: { onClose: (confirmed: boolean) => void }) {
   return (
     <View testID="delete-confirm-dialog" style={styles.dialog}>
       <Text style={styles.title}>{texts.deleteTitle}</Text>
