@@ -16,7 +16,7 @@ import {
   onPaymentPageVisited,
   openPaymentInBrowser,
   paymentPageUrl,
-} from '../controller/payment_page_controller';
+} from '../controller/payment_page_flows';
 import { paymentPageKey } from '../controller/payment_page_key';
 import { paymentTexts } from '../texts';
 

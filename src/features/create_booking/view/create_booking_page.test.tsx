@@ -6,7 +6,7 @@ import { queryClient } from '@/data/providers/container';
 import { couponRepositoryProvider, truckRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { NotificationHandler } from '@/data/services/notification_handler';
-import { onPaymentPageVisited } from '@/features/booking_payment/controller/payment_page_controller';
+import { onPaymentPageVisited } from '@/features/booking_payment/controller/payment_page_flows';
 import { SelectedCoupon } from '@/features/coupon';
 import { CouponDetailPage } from '@/features/coupon/view/coupon_detail_page';
 import { coupon } from '../../../../test/coupon_kit';
@@ -20,11 +20,8 @@ import {
 } from '../controller/booking_mode_controller';
 import { BookingStepController } from '../controller/booking_step_controller';
 import { CreateBookingController } from '../controller/create_booking_controller';
-import {
-  type CreateBookingPageArgs,
-  handleQueryParams,
-} from '../controller/create_booking_page_controller';
 import { truckGroupsFuture } from '../controller/create_booking_providers';
+import { type CreateBookingPageArgs, handleQueryParams } from '../controller/handle_query_params';
 import { CreateBookingPage } from './create_booking_page';
 
 const member = User.fromJson({ id: 7, companyId: 70, userRoleId: 1 });

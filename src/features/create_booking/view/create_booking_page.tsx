@@ -3,10 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Colors } from '@/core/theme';
 import { bookingStepControllerProvider } from '../controller/booking_step_controller';
-import {
-  type CreateBookingPageArgs,
-  handleQueryParams,
-} from '../controller/create_booking_page_controller';
+import { type CreateBookingPageArgs, handleQueryParams } from '../controller/handle_query_params';
 import { SelectLocationComponent } from './select_location/select_location_component';
 import { SelectProductComponent } from './select_product/select_product_component';
 import { SelectTruckComponent } from './select_truck/select_truck_component';

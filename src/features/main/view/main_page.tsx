@@ -19,7 +19,7 @@ import {
   createExitGuard,
   onBottomNavPressed,
   type BadgeCounts,
-} from '../controller/main_page_controller';
+} from '../controller/main_page_flows';
 import { MainTexts } from '../texts';
 import { Badge, MainAppBar, MainAppBarPublic } from './app_bars';
 import { InAppUpdate } from './in_app_update';

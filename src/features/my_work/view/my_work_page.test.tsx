@@ -13,7 +13,7 @@ import { logInAs, renderWithProviders, withProviders } from '../../../../test/re
 import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
 import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
-import { showsBookingDateSort } from '../controller/my_work_page_controller';
+import { showsBookingDateSort } from '../controller/my_work_page_flows';
 import { MyWorkPage } from './my_work_page';
 import { offsetShowingTab } from './widgets/my_work_app_bar';
 import { MyWorkCard } from './widgets/my_work_card';

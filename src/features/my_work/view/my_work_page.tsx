@@ -22,7 +22,7 @@ import {
   pullToRefreshMyWork,
   refreshMyWork,
   showsBookingDateSort,
-} from '../controller/my_work_page_controller';
+} from '../controller/my_work_page_flows';
 import { MyWorkTexts } from '../texts';
 import { MyWorkAppBar } from './widgets/my_work_app_bar';
 import { MyWorkCard } from './widgets/my_work_card';

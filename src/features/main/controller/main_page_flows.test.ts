@@ -5,12 +5,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
 import { userOf } from '../../../../test/samples';
 import { isNewerVersion, shouldPrompt, upgradeButtons } from './in_app_update';
-import {
-  badgeCountsOf,
-  badgeLabel,
-  createExitGuard,
-  onBottomNavPressed,
-} from './main_page_controller';
+import { badgeCountsOf, badgeLabel, createExitGuard, onBottomNavPressed } from './main_page_flows';
 
 const user = userOf({ id: 7, fullName: 'สมชาย ใจดี' });
 
