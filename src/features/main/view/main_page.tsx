@@ -78,6 +78,10 @@ export function MainPage({ pages }: { pages: TabPages }) {
   const user = useUserState();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
+  // The storage page's modal is built on its first opening, not with the first frame; it stays
+  // mounted after, so that it slides out as it closes.
+  const [storageBuilt, setStorageBuilt] = useState(false);
+  if (storageOpen && !storageBuilt) setStorageBuilt(true);
   const counts = badgeCountsOf(useNotiBubble());
   const drawerShown = drawerOpen && user !== null;
 
@@ -144,9 +148,11 @@ export function MainPage({ pages }: { pages: TabPages }) {
           </View>
         </View>
       ) : null}
-      <Modal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
-        <LocalstoragePage onClose={closeLocalstoragePage} />
-      </Modal>
+      {storageBuilt ? (
+        <Modal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
+          <LocalstoragePage onClose={closeLocalstoragePage} />
+        </Modal>
+      ) : null}
     </View>
   );
 }
