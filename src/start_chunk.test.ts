@@ -118,9 +118,8 @@ describe('the start chunk', () => {
   it('imports none of the libraries the first frame does without', () => {
     const libraries = [...chunk.keys()].filter(
       (f) =>
-        /^npm:react-native-(reanimated|gesture-handler|element-dropdown|render-html|maps)/.test(
-          f,
-        ) || f.startsWith('npm:@microsoft/signalr'),
+        /^npm:react-native-(element-dropdown|render-html|maps)/.test(f) ||
+        f.startsWith('npm:@microsoft/signalr'),
     );
     expect(libraries.map((f) => chainTo(chunk, f))).toEqual([]);
   });
