@@ -1,5 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+let markDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/** Settles once the app's first frame is on screen; for work that must not hold it back. */
+export function firstFrameDrawn(): Promise<void> {
+  return drawn;
+}
+
 /** Whether the first frame since mounting has been drawn. */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -7,7 +17,10 @@ export function useAfterFirstFrame(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from a frame's callback runs once that frame is on screen.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => {
+        markDrawn();
+        setDrawn(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
