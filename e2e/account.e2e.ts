@@ -9,6 +9,7 @@ import {
   browserPerFile,
   watchSecrets,
   expectNoSecrets as expectNoSecretsIn,
+  setFaults,
 } from './support';
 
 const browser = browserPerFile();
@@ -17,6 +18,13 @@ const kNewPassword = 'Nw-pass-5678';
 
 function expectNoSecrets(lines: string[], seen: Set<string>): void {
   expectNoSecretsIn(lines, seen, [kNewPassword, 'Rt+/']);
+}
+
+/** Pastes `text` into a field as a shipper does: from the clipboard, with the keyboard. */
+async function paste(page: Page, testID: string, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.getByTestId(testID).focus();
+  await page.keyboard.press('ControlOrMeta+V');
 }
 
 async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
@@ -50,6 +58,23 @@ describe('sign-in and account in a browser', () => {
     expectNoSecrets(lines, seen);
   });
 
+  it.each([
+    ['a 503', { status: 503 }],
+    ['an unreadable answer', { malformed: true }],
+  ])('says so on every failed attempt after %s', async (_name, fault) => {
+    const { page } = await openApp(browser(), '/login');
+    await page.getByTestId('login-page').waitFor();
+    await setFaults({ ...fault, pathFilter: 'login/mobile' });
+    await passwordLogin(page, 'shipper@kerovan.test', kDevPassword);
+    const snack = page.getByTestId('snack-bar');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (attempt > 0) await page.getByTestId('login-submit').click();
+      await snack.getByText('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง').waitFor();
+      await snack.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('login-page').waitFor();
+  });
+
   it('logs in by phone with the test code', async () => {
     const { page, lines } = await openApp(browser(), '/login');
     const seen = watchSecrets(page);
@@ -60,6 +85,27 @@ describe('sign-in and account in a browser', () => {
     await page.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก', { exact: false }).waitFor();
     await shot(page, 'account-otp-page');
     await page.getByTestId('otp-input').fill(kDevOtp);
+    await page.getByTestId('otp-submit').click();
+    await page.getByTestId('main-app-bar').first().waitFor();
+    expectNoSecrets(lines, seen);
+  });
+
+  it('a mobile number and a code pasted with dashes and blanks are kept whole and log in', async () => {
+    const { page, lines } = await openApp(
+      browser(),
+      '/login',
+      {},
+      { permissions: ['clipboard-read', 'clipboard-write'] },
+    );
+    const seen = watchSecrets(page);
+    await page.getByTestId('login-page').waitFor();
+    await paste(page, 'login-phone-number', '081-234-5678');
+    expect(await page.getByTestId('login-phone-number').inputValue()).toBe('0812345678');
+    await shot(page, 'account-pasted-phone');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-otp-verification-page').waitFor();
+    await paste(page, 'otp-input', ` ${kDevOtp.split('').join(' ')} `);
+    expect(await page.getByTestId('otp-input').inputValue()).toBe(kDevOtp);
     await page.getByTestId('otp-submit').click();
     await page.getByTestId('main-app-bar').first().waitFor();
     expectNoSecrets(lines, seen);

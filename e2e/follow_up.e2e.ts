@@ -138,6 +138,15 @@ describe('Today in a browser', () => {
     await page.close();
   });
 
+  it('opens the news page of the configured web site from "ดูทั้งหมด"', async () => {
+    const { page } = await openApp(browser(), '/');
+    await page.getByTestId('today-news').waitFor();
+    await page.getByTestId('today-news-see-all').click();
+    const frame = page.frameLocator('[data-testid="webview"]');
+    await frame.getByTestId('web-path').getByText('/web/news', { exact: true }).waitFor();
+    await page.close();
+  });
+
   it('leads the shipper into the wizard with a truck group, and to my work', async () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await page.getByTestId('main-app-bar').first().waitFor();

@@ -78,11 +78,17 @@ describe('OtpVerificationWidget', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('takes digits only and hands the whole text to onChanged', () => {
+  it.each([
+    ['1a2', '12'],
+    ['๑๒๓๔', '1234'],
+    [' 12 34 ', '1234'],
+    ['12345', ''],
+  ])('takes %j as %j and hands the whole text to onChanged', (typed, code) => {
     const onChanged = jest.fn();
     render(<Owner onChanged={onChanged} />);
-    fireEvent.changeText(screen.getByTestId('otp-input'), '1a2');
-    expect(onChanged).toHaveBeenLastCalledWith('12');
+    fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    expect(screen.getByTestId('otp-input').props.value).toBe(code);
+    expect(onChanged).toHaveBeenLastCalledWith(code);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   withWeight,
 } from '@/core/theme';
 import { formatPhoneNumber } from '@/core/utils/text';
+import { nextDigitsText } from '@/core/utils/typed_numbers';
 
 export const kOtpLength = 4;
 export const kOtpResendSeconds = 60;
@@ -64,7 +65,7 @@ export function OtpVerificationWidget({
   }, [sendOnInit, restart]);
 
   const change = (value: string) => {
-    const digits = value.replace(/\D/g, '').slice(0, kOtpLength);
+    const digits = nextDigitsText(text, value, kOtpLength);
     setText(digits);
     onChanged(digits);
   };
@@ -104,6 +105,8 @@ export function OtpVerificationWidget({
         value={text}
         onChangeText={change}
         cellCount={kOtpLength}
+        // The entry's own limit would cut a pasted "12 34" before it is cleaned.
+        maxLength={undefined}
         editable={!isLoading}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { BookingDetails } from '@/data/models/booking_details';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -198,10 +199,14 @@ describe('the card', () => {
     BookingDetails,
   ];
 
+  afterEach(() => act(() => resetDialogsForTests()));
+
   function card(details: BookingDetails, tab: number) {
     loadTestEnv();
     return render(
-      <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+      withProviders(
+        <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+      ),
     );
   }
 
@@ -295,7 +300,7 @@ describe('the card', () => {
 
   it.each([
     ['a copied booking opens the stops step', true, 1],
-    ['a failed copy opens the first step', false, 0],
+    ['a failed copy opens the first step and says so', false, 0],
   ])('%s', async (_name, copied, step) => {
     const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
     jest.spyOn(CreateBookingController, 'onRebooking').mockResolvedValue(copied);
@@ -308,5 +313,6 @@ describe('the card', () => {
     expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
       { code: 'createbooking' },
     ]);
+    expect(screen.queryByText('rebooking ไม่สำเร็จ') !== null).toBe(!copied);
   });
 });

@@ -4,6 +4,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kErrorColor, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
+import { nextDigitsText } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
@@ -93,8 +94,9 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     setVerifying(true);
     setError(null);
     try {
-      const result = await showFutureLoadingDialog(() =>
-        registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
+      const result = await showFutureLoadingDialog(
+        () => registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
+        { failureShownByCaller: true },
       );
       if (result?.isSuccess) {
         if (shown.current) onClose(true);
@@ -111,7 +113,8 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   };
 
   const change = (value: string) => {
-    const digits = value.replace(/\D/g, '').slice(0, kPinLength);
+    const digits = nextDigitsText(pin, value, kPinLength);
+    if (digits === pin) return;
     setPin(digits);
     if (digits.length === kPinLength && !verifying) unawaited(verify(digits));
   };
@@ -131,6 +134,8 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
           value={pin}
           onChangeText={change}
           cellCount={kPinLength}
+          // The entry's own limit would cut a pasted "12 34" before it is cleaned.
+          maxLength={undefined}
           editable={!verifying}
           keyboardType="number-pad"
           textContentType="oneTimeCode"

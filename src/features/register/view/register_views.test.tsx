@@ -94,7 +94,8 @@ describe('RegisterOtpConfirmPage', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '1239'));
     expect(repository.activateFirstRegister).toHaveBeenCalledWith('0812345678', '1239', 7);
     expect(screen.getByTestId('register-otp-error').props.children).toBe('รหัส OTP ไม่ถูกต้อง');
-    await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '๑๒๓๔'));
+    expect(repository.activateFirstRegister).toHaveBeenLastCalledWith('0812345678', '1234', 7);
     expect(onClose).toHaveBeenCalledWith(true);
   });
 });

@@ -47,10 +47,13 @@ export function StepTermsPage({ userId, onClose }: Props) {
 
   const submit = async () => {
     // A sentinel tells a finished update from a failed one, which the loading dialog reports.
-    const done = await showFutureLoadingDialog(async () => {
-      await controller.onSubmit(userId);
-      return true as const;
-    });
+    const done = await showFutureLoadingDialog(
+      async () => {
+        await controller.onSubmit(userId);
+        return true as const;
+      },
+      { failureShownByCaller: true },
+    );
     if (!shown.current) return;
     if (done !== true) {
       unawaited(showQvAlertDialog({ title: texts.error, type: AlertType.warning }));

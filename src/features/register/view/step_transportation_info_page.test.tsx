@@ -7,7 +7,7 @@ import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { renderWithProviders } from '../../../../test/render';
 import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
-import { StepTransportationInfoPage } from './step_transportation_info_page';
+import { StepTransportationInfoPage, validateTrips } from './step_transportation_info_page';
 
 const type = (id: number, groupId: number) =>
   TruckType.fromJson({ id, name: `ประเภท ${id}`, truckTypeGroupId: groupId, photo: `t${id}.png` });
@@ -36,6 +36,19 @@ afterEach(() => {
 
 const cellWidth = (id: number) => screen.getByTestId(`truck-group-cell-${id}`).props.style;
 const nextDisabled = () => screen.getByTestId('next-step').props.accessibilityState?.disabled;
+
+it.each<[string, string | null]>([
+  ['', 'กรุณาระบุจำนวนเที่ยวขนส่ง'],
+  ['4', null],
+  ['๑๒', null],
+  [' 12 ', null],
+  ['1,000', null],
+  ['0', 'จำนวนเที่ยวขนส่งไม่ถูกต้อง'],
+  ['1.5', 'จำนวนเที่ยวขนส่งไม่ถูกต้อง'],
+  ['1e3', 'จำนวนเที่ยวขนส่งไม่ถูกต้อง'],
+])('trips typed as %j give %p', (typed, message) => {
+  expect(validateTrips(typed)).toBe(message);
+});
 
 describe('StepTransportationInfoPage', () => {
   it.each([

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NetworkImage } from '@/core/components/network_image';
-import { kPublicNewsPageUrl } from '@/core/constants';
+import { publicNewsPageUrl } from '@/core/constants';
+import { logger } from '@/core/logger';
 import { WebviewPageRoute } from '@/core/router/routes';
 import { Colors, kDarkColor, lightTheme } from '@/core/theme';
 import type { Dashboard } from '@/data/models/dashboard';
@@ -173,14 +174,16 @@ function TodayNewsSection({ dashboard }: { dashboard: TodayDashboard }) {
   const phone = width < kTabletWidth;
   const pageWidth = (width - 32) * (phone ? 0.8 : 0.5);
   const news = dashboard.toDayDashboardDtos.slice(0, kNewsShown);
-  const seeAll = () =>
-    appRouterProvider.read().push(
-      new WebviewPageRoute({
-        title: TodayTexts.news,
-        webUrl: kPublicNewsPageUrl,
-        backIcon: 'close',
-      }),
-    );
+  const seeAll = () => {
+    const webUrl = publicNewsPageUrl();
+    if (webUrl === null) {
+      logger.debug('TodayNewsSection: no WEB_URL for the news page');
+      return;
+    }
+    appRouterProvider
+      .read()
+      .push(new WebviewPageRoute({ title: TodayTexts.news, webUrl, backIcon: 'close' }));
+  };
   return (
     <SectionContainer testID="today-news">
       <View style={styles.sectionTitle}>

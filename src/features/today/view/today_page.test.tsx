@@ -118,6 +118,11 @@ describe('taps', () => {
       ],
     ],
     [
+      '"ดูทั้งหมด" opens the news page of the configured web site',
+      'today-news-see-all',
+      ['WebviewPageRoute', { title: 'ข่าวสาร', webUrl: 'https://web.test/news', backIcon: 'close' }],
+    ],
+    [
       'a news entry opens the web view',
       'today-news-0',
       [

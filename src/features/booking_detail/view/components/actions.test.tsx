@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { resetDialogsForTests } from '@/core/components/dialog_host';
+import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { Result } from '@/data/models/result';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
@@ -83,13 +84,41 @@ describe('cancelling', () => {
     expect(screen.getByText(content)).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
   });
+});
 
-  it('shows nothing when the request fails with an error', async () => {
-    jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(new Error('offline'));
-    await openCancelDialog();
-    await chooseAndConfirm();
-    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+describe('a cancel or stop request that fails with an error', () => {
+  const serverDown = new InternalServerErrorException({ url: 'https://api/x', body: '' });
+
+  it.each([
+    [
+      'cancel',
+      async () => {
+        jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(serverDown);
+        await openCancelDialog();
+        act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(reasons[1]));
+        await act(async () => fireEvent.press(screen.getByTestId('cancel-booking-dialog-confirm')));
+      },
+    ],
+    [
+      'stop',
+      async () => {
+        jest.spyOn(repo(), 'stopMatching').mockRejectedValue(serverDown);
+        renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
+        fireEvent.press(screen.getByTestId('stop-matching-button'));
+        const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
+        await act(async () => fireEvent.press(confirm));
+      },
+    ],
+  ])('%s: shows the exception dialog and leaves the page as it was', async (_n, run) => {
+    const pop = jest.spyOn(appRouterProvider.read(), 'pop');
+    const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
+    await run();
+    expect(screen.getByTestId('exception-dialog')).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 
@@ -189,6 +218,14 @@ describe('sharing and documents', () => {
     expect(within(groups[0]!).getByText('ใบเสร็จรับเงิน')).toBeTruthy();
     fireEvent.press(screen.getByText('RE1'));
     expect(onClose).toHaveBeenCalled();
+    expect(screen.queryByText('ไม่มีรายการ')).toBeNull();
+  });
+
+  it('says the sheet is empty when the booking has no documents', () => {
+    render(<BooknigDocumentsModal onClose={() => {}} booking={bookingOf({})} />);
+    expect(screen.getByText('พิมพ์เอกสาร')).toBeTruthy();
+    expect(screen.getByText('ไม่มีรายการ')).toBeTruthy();
+    expect(screen.queryByTestId('document-group')).toBeNull();
   });
 });
 
