@@ -24,7 +24,7 @@ import {
 } from '../controller/my_work_page_controller';
 import { MyWorkTexts } from '../texts';
 import { MyWorkAppBar } from './widgets/my_work_app_bar';
-import { MyWorkCard } from './widgets/my_work_card';
+import { MyWorkCard, myWorkCardType } from './widgets/my_work_card';
 import { MyWorkSearchTextField } from './widgets/my_work_search_text_field';
 import { MyWorkSortDropdownField } from './widgets/my_work_sort_dropdown_field';
 
@@ -71,6 +71,7 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
         listRef={listRef}
         pagingController={list.pagingController}
         keyOf={(row) => String(row.shipperBookingId)}
+        typeOf={myWorkCardType}
         renderItem={(row) => (
           <MyWorkCard
             details={row}

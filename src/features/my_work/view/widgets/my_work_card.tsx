@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome5 } from '@expo/vector-icons';
 import { NetworkImage } from '@/core/components/network_image';
 import { QvStepper } from '@/core/components/qv_stepper';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
@@ -12,7 +13,7 @@ import type { BookingDetails } from '@/data/models/booking_details';
 import type { RequestLocation } from '@/data/models/request_location';
 import { openBookingDetail, rebook } from '../../controller/my_work_card_actions';
 import { MyWorkTexts } from '../../texts';
-import { ShipmentCard } from './shipment_card';
+import { ShipmentCard, shipmentViewOf } from './shipment_card';
 
 export interface MyWorkCardProps {
   details: BookingDetails;
@@ -22,8 +23,26 @@ export interface MyWorkCardProps {
   isFinished: boolean;
 }
 
-/** One booking of the my-work list. */
-export function MyWorkCard({ details, showOffers, isFinished }: MyWorkCardProps) {
+/**
+ * The shape of a booking's card: rows of one shape reuse each other's views as the list scrolls.
+ * The tab's choices are the same for every row of the list.
+ */
+export function myWorkCardType(details: BookingDetails): string {
+  return [
+    details.truckType === null ? 'no-truck' : 'truck',
+    details.startRouteDate === null ? 'no-start' : 'start',
+    details.shipperRequestLocations.length,
+    details.bookingStatusId === BookingStatusId.cancelled ? 'cancelled' : 'open',
+    ...details.bookingShipments.map(shipmentViewOf),
+  ].join(':');
+}
+
+/** One booking of the my-work list; drawn again only when its row or the tab's choices change. */
+export const MyWorkCard = memo(function MyWorkCard({
+  details,
+  showOffers,
+  isFinished,
+}: MyWorkCardProps) {
   return (
     <View style={styles.card} testID={`my-work-card-${details.shipperBookingNo}`}>
       <Header details={details} showOffers={showOffers} />
@@ -34,7 +53,7 @@ export function MyWorkCard({ details, showOffers, isFinished }: MyWorkCardProps)
       </View>
     </View>
   );
-}
+});
 
 function place(stop: RequestLocation | null): string {
   return `${stop?.districtName ?? ''} ${stop?.provinceName ?? ''}`;
@@ -45,7 +64,7 @@ function Header({ details, showOffers }: { details: BookingDetails; showOffers: 
     return (
       <View style={[styles.header, styles.headerRow]}>
         <Text style={styles.bold}>{details.shipperBookingNo}</Text>
-        <MaterialIcons name="arrow-drop-up" size={24} color={Colors.black} />
+        <DropArrowUp />
       </View>
     );
   }
@@ -60,6 +79,15 @@ function Header({ details, showOffers }: { details: BookingDetails; showOffers: 
           {MyWorkTexts.start + formatDateShort(details.startRouteDate.toDate())}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+/** The upward drop arrow: a plain triangle, drawn by a view's borders rather than a glyph. */
+function DropArrowUp() {
+  return (
+    <View style={styles.arrowBox}>
+      <View style={styles.arrow} />
     </View>
   );
 }
@@ -212,6 +240,17 @@ const styles = StyleSheet.create({
   truck: { width: 60, height: 40 },
   text: { ...lightTheme.textTheme.bodyMedium },
   bold: { ...lightTheme.textTheme.bodyMedium, fontFamily: 'Kanit_600SemiBold' },
+  arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 5,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderBottomColor: Colors.black,
+  },
   stopIcon: {
     width: 24,
     height: 24,
