@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NetworkImage } from '@/core/components/network_image';
 import { QvStepper } from '@/core/components/qv_stepper';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
@@ -28,6 +28,18 @@ export interface MyWorkCardProps {
  * The tab's choices are the same for every row of the list.
  */
 export function myWorkCardType(details: BookingDetails): string {
+  let type = kCardTypes.get(details);
+  if (type === undefined) {
+    type = cardTypeOf(details);
+    kCardTypes.set(details, type);
+  }
+  return type;
+}
+
+// The list asks for a row's type on every layout pass, for every row it holds.
+const kCardTypes = new WeakMap<BookingDetails, string>();
+
+function cardTypeOf(details: BookingDetails): string {
   return [
     details.truckType === null ? 'no-truck' : 'truck',
     details.startRouteDate === null ? 'no-start' : 'start',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Assets } from '@/core/assets';
 import { Colors, ColorX, kPrimaryColor, lightTheme, toColorString } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
