@@ -107,8 +107,9 @@ function DropArrowUp() {
 function BookingDetailsSection({ details }: { details: BookingDetails }) {
   const product = details.shipperRequestProducts[0];
   const truck = details.truckType;
+  // Its lines stand in the card's column, whose gap spaces them.
   return (
-    <View style={styles.section}>
+    <>
       <View style={styles.line}>
         {truck !== null ? (
           <NetworkImage
@@ -137,25 +138,24 @@ function BookingDetailsSection({ details }: { details: BookingDetails }) {
           </Text>
         </View>
       </View>
-      <View pointerEvents="none">
-        <QvStepper
-          testID="my-work-stops"
-          items={details.shipperRequestLocations.map((stop) => ({
-            avatar: <StopIcon stop={stop} />,
-            content: (
-              <View>
-                <Text style={styles.bold}>
-                  {`${stop.loadingTypeName ?? MyWorkTexts.pickUp} ${formatDateAndTimeRange(stop.dateFrom?.toDate(), stop.dateTo?.toDate())}`}
-                </Text>
-                <Text style={styles.text}>
-                  {`${stop.districtName ?? ''}${stop.districtName ? ',' : ''} ${stop.provinceName ?? ''}`}
-                </Text>
-              </View>
-            ),
-          }))}
-        />
-      </View>
-    </View>
+      <QvStepper
+        testID="my-work-stops"
+        pointerEvents="none"
+        items={details.shipperRequestLocations.map((stop) => ({
+          avatar: <StopIcon stop={stop} />,
+          content: (
+            <>
+              <Text style={styles.bold}>
+                {`${stop.loadingTypeName ?? MyWorkTexts.pickUp} ${formatDateAndTimeRange(stop.dateFrom?.toDate(), stop.dateTo?.toDate())}`}
+              </Text>
+              <Text style={styles.text}>
+                {`${stop.districtName ?? ''}${stop.districtName ? ',' : ''} ${stop.provinceName ?? ''}`}
+              </Text>
+            </>
+          ),
+        }))}
+      />
+    </>
   );
 }
 
@@ -178,7 +178,7 @@ function ShipmentSection({
   showOffers: boolean;
 }) {
   return (
-    <View style={styles.section}>
+    <>
       {showOffers ? <Text style={styles.bold}>{MyWorkTexts.offers}</Text> : null}
       {details.bookingShipments.map((s, i) => (
         <ShipmentCard key={`${s.shipmentNo}-${i}`} shipment={s} />
@@ -191,7 +191,7 @@ function ShipmentSection({
           </Text>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -245,7 +245,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: kPrimaryColor, paddingHorizontal: 12, paddingVertical: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   body: { padding: 12, gap: 8 },
-  section: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
