@@ -135,6 +135,10 @@ describe('sign-in and account in a browser', () => {
     await shot(page, 'account-reset-success');
     const history = await page.evaluate(() => JSON.stringify(window.history.state));
     expect(history).not.toContain('Rt+/');
+    // The back gesture stays on the success page; only its button leads on.
+    await page.goBack();
+    await page.getByTestId('reset-success-ok').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/reset-password-success');
     await page.getByTestId('reset-success-ok').click();
     await page.getByTestId('tab-TodayPageRoute').waitFor();
     expect(addresses).toContain(`${BASE_URL}/reset-password`);

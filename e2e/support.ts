@@ -238,6 +238,16 @@ export async function setFaults(faults: Record<string, unknown>): Promise<void> 
   });
 }
 
+/** Leaves the shipper's company only the seeded bookings of these ids. */
+export async function keepBookings(ids: readonly number[]): Promise<void> {
+  const res = await fetch(`${API_URL}/__dev/keep-bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ids }),
+  });
+  if (!res.ok) throw new Error(`keep-bookings answered ${res.status}`);
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -343,4 +353,13 @@ export function expectNoSecrets(
     }
   }
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+}
+
+/** Opens "โค้ดส่วนลดของฉัน" from the side menu of the shell. */
+export async function openMyCoupons(page: Page): Promise<void> {
+  await page.getByTestId('main-menu-button').click();
+  await page.getByTestId('side-menu').getByText('โค้ดส่วนลดของฉัน').waitFor();
+  await page.getByTestId('side-menu-item-9').click();
+  await page.getByTestId('side-menu-drawer').waitFor({ state: 'detached' });
+  await page.getByTestId('coupon-detail-page').waitFor();
 }

@@ -72,6 +72,14 @@ describe('OtpVerificationWidget', () => {
     expect(screen.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 60 วินาที')).toBeTruthy();
   });
 
+  it('counts by the clock: back from the background after a minute, the resend is offered', () => {
+    render(<Owner />);
+    tick(5);
+    act(() => jest.setSystemTime(Date.now() + 60_000));
+    tick(1);
+    expect(screen.getByText('ขอรหัส OTP ใหม่')).toBeTruthy();
+  });
+
   it('stops the timer when removed', () => {
     const view = render(<Owner />);
     view.unmount();

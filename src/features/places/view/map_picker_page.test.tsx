@@ -47,6 +47,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The phone map reports the centre of its last move, which after the page's own move differs
+// from the asked position by rounding, and the settled target when the camera stops.
+const noisy = (p: { latitude: number; longitude: number }) => ({
+  latitude: p.latitude + 3e-7,
+  longitude: p.longitude - 2e-7,
+});
+
 describe('MapPickerPage', () => {
   it('opens on the default point at zoom 16, asks for the permission, and shows no card', async () => {
     locationFake.status = 'denied';
@@ -138,8 +145,8 @@ describe('MapPickerPage', () => {
     expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy();
   });
 
-  it('moves the camera to a Places pick', async () => {
-    const { byPlaceId } = open(null);
+  it('moves the camera to a Places pick, and keeps its texts when the camera stops there', async () => {
+    const { byPlaceId, byPosition } = open(null);
     act(() => mapViewFake.ready());
     await flush();
     pickFromSearch(placesPick(prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1')));
@@ -152,5 +159,49 @@ describe('MapPickerPage', () => {
     ]);
     expect(screen.getByText('สยามพารากอน')).toBeTruthy();
     expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
+    const asked = { latitude: 13.7462, longitude: 100.5347 };
+    act(() => mapViewFake.move(noisy(asked)));
+    act(() => mapViewFake.idle(asked));
+    await flush();
+    expect(byPosition.pending).toEqual([]);
+    expect(screen.getByText('สยามพารากอน')).toBeTruthy();
+    expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
+  });
+
+  it('looks nothing up when the camera stops at a stop it was moved to, and closes with that place unchanged', async () => {
+    const { byPosition, close } = open(savedWarehouse);
+    act(() => mapViewFake.ready());
+    await flush();
+    const asked = { latitude: savedWarehouse.latitude, longitude: savedWarehouse.longitude };
+    act(() => mapViewFake.move(noisy(asked)));
+    act(() => mapViewFake.idle(asked));
+    await flush();
+    expect(byPosition.pending).toEqual([]);
+    fireEvent.press(screen.getByTestId('map-location-save'));
+    await flush();
+    expect(close).toHaveBeenCalledWith(savedWarehouse);
+  });
+
+  it.each([
+    ['a lookup of the dragged position', 'drag'],
+    ['the geocoding of a Places pick', 'pick'],
+  ])('shows the error dialog when %s times out', async (_, path) => {
+    const { byPosition, byPlaceId } = open(null);
+    act(() => mapViewFake.ready());
+    await flush();
+    const timeout = new Error('timeout of 30000ms exceeded');
+    if (path === 'drag') {
+      act(() => mapViewFake.move({ latitude: 14.5, longitude: 100.1 }));
+      act(() => mapViewFake.idle({ latitude: 14.5, longitude: 100.1 }));
+      await flush();
+      await act(async () => byPosition.pending[0]?.reject(timeout));
+    } else {
+      pickFromSearch(placesPick(prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1')));
+      await flush();
+      await act(async () => byPlaceId.pending[0]?.reject(timeout));
+    }
+    expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy();
+    expect(screen.getByText('กรุณาเลือกสถานที่ใหม่หรือสถานที่ใกล้เคียง')).toBeTruthy();
+    expect(screen.queryByTestId('map-picker-loading-card')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { useSecondsCountdown } from '@/core/components/use_seconds_countdown';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kErrorColor, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
@@ -28,35 +29,15 @@ interface Props {
 /** Activates the new account with the SMS code; the fourth digit starts the activation. */
 export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   const [pin, setPin] = useState('');
-  const [countdown, setCountdown] = useState(kResendSeconds);
-  const [canResend, setCanResend] = useState(false);
+  const {
+    seconds: countdown,
+    over: canResend,
+    restart: startTimer,
+  } = useSecondsCountdown(kResendSeconds);
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left = useRef(kResendSeconds);
   const requested = useRef(false);
   const shown = useRef(true);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const startTimer = () => {
-    stopTimer();
-    left.current = kResendSeconds;
-    setCountdown(kResendSeconds);
-    setCanResend(false);
-    timer.current = setInterval(() => {
-      if (!shown.current) return;
-      left.current -= 1;
-      setCountdown(left.current);
-      if (left.current < 1) {
-        stopTimer();
-        setCanResend(true);
-      }
-    }, 1000);
-  };
 
   const sendOtpRequest = () => {
     try {
@@ -78,7 +59,6 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     }
     return () => {
       shown.current = false;
-      stopTimer();
     };
     // Runs once per page: the user and phone do not change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps

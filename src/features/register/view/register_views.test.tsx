@@ -4,9 +4,12 @@ import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host'
 import { resetEnvForTests } from '@/core/env';
 import { Result } from '@/data/models/result';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
+import { registerStepProvider } from '../controller/register_step_controller';
 import { stepTermsControllerProvider } from '../controller/step_terms_controller';
+import { finishRegistration } from './register_flow';
 import { RegisterOtpConfirmPage } from './register_otp_confirm_page';
 import { StepTermsPage } from './step_terms_page';
 
@@ -166,5 +169,34 @@ describe('StepTermsPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
     expect(updateTerms).toHaveBeenCalledTimes(2);
     expect(onClose).toHaveBeenCalledWith(true);
+  });
+
+  it('offers no way out before an update failed, and the early close after one', async () => {
+    const { onClose } = open({ updateTerms: jest.fn().mockRejectedValue(new Error('500')) });
+    expect(screen.queryByTestId('register-back')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
+    await act(async () => fireEvent.press(screen.getByTestId('qv-primary-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('register-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-close-stay')));
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('register-back')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-close-leave')));
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('finishRegistration', () => {
+  it.each([
+    ['sent terms show the success dialog', true, 0, 1],
+    ['terms left after a failure close the wizard', false, 1, 0],
+  ])('%s', async (_name, sent, closes, dialogs) => {
+    const closeWizard = jest.fn();
+    const detach = registerStepProvider.read().attachClose(closeWizard);
+    jest.spyOn(appRouterProvider.read(), 'pushPage').mockResolvedValue(sent);
+    render(<DialogHost />);
+    await act(() => finishRegistration(42, () => true));
+    expect(closeWizard).toHaveBeenCalledTimes(closes);
+    expect(screen.queryAllByText('สมัครสำเร็จ!')).toHaveLength(dialogs);
+    detach();
   });
 });

@@ -1,10 +1,12 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
+import { Province } from '@/data/models/province';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
+import { chooseInDropdown } from '../../../../test/dropdown';
 import { renderWithProviders } from '../../../../test/render';
 import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
 import { StepTransportationInfoPage, validateTrips } from './step_transportation_info_page';
@@ -15,16 +17,24 @@ const groups = [1, 2, 3, 4].map((id) =>
   TruckGroup.create({ id, name: `กลุ่ม ${id}`, truckTypes: [type(id * 10 + 1, id)] }),
 );
 
+const chonburi = Province.fromJson({ id: 11, name: 'ชลบุรี' });
+
 async function open(window = { width: 412, height: 860 }) {
   Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 } });
-  jest.spyOn(registerRepositoryProvider, 'read').mockReturnValue({
-    getProvince: async () => [],
+  const repository = {
+    getProvince: async () => [chonburi],
     getTruckGroups: async () => groups,
     getProductGroup: async () => [{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }],
-  } as unknown as IRegisterRepository);
+    addTransportationInfo: jest.fn(),
+    addProfileInfo: jest.fn(),
+  };
+  jest
+    .spyOn(registerRepositoryProvider, 'read')
+    .mockReturnValue(repository as unknown as IRegisterRepository);
   stepTransportationInfoControllerProvider.read().reset();
   renderWithProviders(<StepTransportationInfoPage />);
   await screen.findByTestId('truck-group-1');
+  return repository;
 }
 
 beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
@@ -75,19 +85,33 @@ describe('StepTransportationInfoPage', () => {
     expect(nextDisabled()).toBe(false);
   });
 
+  it('a press without a province asks for it and sends nothing', async () => {
+    const repository = await open();
+    fireEvent.press(screen.getByTestId('truck-group-1'));
+    fireEvent.press(screen.getByTestId('truck-type-11'));
+    const controller = stepTransportationInfoControllerProvider.read();
+    act(() => controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]));
+    fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
+    await act(async () => fireEvent.press(screen.getByTestId('next-step')));
+    expect(screen.getByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeTruthy();
+    expect(repository.addTransportationInfo).not.toHaveBeenCalled();
+  });
+
   it('a press with a group lacking a type warns under every such group and sends nothing', async () => {
-    await open();
+    const repository = await open();
+    chooseInDropdown('transport-province');
     for (const id of [2, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
     fireEvent.press(screen.getByTestId('truck-type-11'));
     const controller = stepTransportationInfoControllerProvider.read();
-    controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]);
+    act(() => controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]));
     fireEvent.changeText(screen.getByTestId('transport-trips'), '0');
     expect(screen.getByText('จำนวนเที่ยวขนส่งไม่ถูกต้อง')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
     await act(async () => fireEvent.press(screen.getByTestId('next-step')));
     expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy();
     expect(screen.queryByTestId('truck-group-warning-1')).toBeNull();
-    expect(screen.getByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeTruthy();
+    expect(screen.queryByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeNull();
+    expect(repository.addTransportationInfo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('truck-type-21'));
     expect(screen.queryByTestId('truck-group-warning-2')).toBeNull();
   });

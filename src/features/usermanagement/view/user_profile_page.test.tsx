@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NotFoundException } from '@/core/exception/http_exceptions';
 import { userRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders, userOf } from '../../../../test/render';
-import { editProfile } from '../controller/edit_profile';
 import { UserProfilePage } from './user_profile_page';
 
 beforeEach(loadTestEnv);
@@ -59,8 +59,10 @@ it('"แก้ไขข้อมูล" opens the account page of the web site s
   const launch = jest
     .spyOn(autoLoginServiceProvider.read(), 'launchUrlWithBrowser')
     .mockResolvedValue();
-  const router = { pop: jest.fn() };
-  editProfile(router);
+  const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
+  jest.spyOn(userRepositoryProvider.read(), 'getUser').mockResolvedValue(shipper);
+  renderWithProviders(<UserProfilePage />, { user: shipper });
+  fireEvent.press(await screen.findByTestId('profile-edit'));
   expect(launch).toHaveBeenCalledWith('https://web.test/account/identity');
-  expect(router.pop).toHaveBeenCalledTimes(1);
+  expect(pop).toHaveBeenCalledTimes(1);
 });

@@ -9,7 +9,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { bookingOf, shipmentJson } from '../../../../../test/booking_detail_kit';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
-import { renderWithProviders } from '../../../../../test/render';
+import { renderWithProviders, withProviders } from '../../../../../test/render';
 import * as detail from '../../controller/booking_detail_future_provider';
 import { BooknigDocumentsModal } from '../dialogs/booknig_documents_modal';
 import { SectionBookingStatus } from '../widgets/section_booking_status';
@@ -141,6 +141,64 @@ describe('stopping the truck search', () => {
     await screen.findByText('หยุดค้นหารถไม่สำเร็จ');
     expect(screen.getByText('กรุณาลองอีกครั้งในภายหลัง')).toBeTruthy();
   });
+});
+
+describe('a button that leaves the screen meanwhile', () => {
+  // The page moved on (closed, or reloaded into another status) while the flow ran.
+  function pending<T>() {
+    let settle: (v: T) => void = () => {};
+    const promise = new Promise<T>((r) => (settle = r));
+    return { promise, settle: (v: T) => act(async () => settle(v)) };
+  }
+
+  it.each(['dialog', 'request', 'alert'] as const)(
+    'cancelling: gone during the %s, nothing more is sent, shown or closed',
+    async (stage) => {
+      const answer = pending<Result>();
+      const cancel = jest.spyOn(repo(), 'cancelBooking').mockReturnValue(answer.promise);
+      const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
+      await openCancelDialog();
+      const leave = () => screen.rerender(withProviders(null));
+      if (stage === 'dialog') leave();
+      await chooseAndConfirm();
+      if (stage === 'request') {
+        await waitFor(() => expect(cancel).toHaveBeenCalled());
+        leave();
+      }
+      await answer.settle(Result.success());
+      if (stage === 'alert') {
+        await screen.findByText('ยกเลิกการจองสำเร็จ');
+        leave();
+        fireEvent.press(screen.getByText('ตกลง'));
+      }
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+      expect(cancel).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
+      if (stage !== 'alert') expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['dialog', 'request'] as const)(
+    'stopping the search: gone during the %s, nothing more is sent or shown',
+    async (stage) => {
+      const answer = pending<Result>();
+      const stop = jest.spyOn(repo(), 'stopMatching').mockReturnValue(answer.promise);
+      renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
+      fireEvent.press(screen.getByTestId('stop-matching-button'));
+      const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
+      const leave = () => screen.rerender(withProviders(null));
+      if (stage === 'dialog') leave();
+      fireEvent.press(confirm);
+      if (stage === 'request') {
+        await waitFor(() => expect(stop).toHaveBeenCalled());
+        leave();
+      }
+      await answer.settle(Result.success());
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+      expect(stop).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
+      expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+    },
+  );
 });
 
 describe('sharing and documents', () => {
