@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
+import { AfterFirstFrame } from '@/core/components/after_first_frame';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
@@ -116,7 +117,13 @@ function Header({ tabIndex }: { tabIndex: number }) {
       </View>
       <MyWorkSortDropdownField showBookingDateSort={showsBookingDateSort(tabIndex)} />
       <CountLine />
-      {tabIndex === 0 ? <RecommendCouponCountComponent /> : null}
+      {tabIndex === 0 ? (
+        // After the first frame, once a tab argument has been applied: the banner's count request
+        // is for the first tab only, and a visitor's would log them out to Today.
+        <AfterFirstFrame>
+          <RecommendCouponCountComponent />
+        </AfterFirstFrame>
+      ) : null}
     </View>
   );
 }
