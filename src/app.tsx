@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, InteractionManager } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { AfterFirstFrame } from '@/core/components/after_first_frame';
 import { DialogHost } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { logger } from '@/core/logger';
@@ -136,8 +137,10 @@ export function Kerovan() {
       >
         <AppNavigator />
       </NavigationContainer>
-      <DialogHost />
-      <SnackBarHost />
+      <AfterFirstFrame>
+        <DialogHost />
+        <SnackBarHost />
+      </AfterFirstFrame>
     </QueryClientProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LazyModal } from '@/core/components/lazy_modal';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { RoleWidget } from '@/core/components/role_widget';
 import { isProdEnv } from '@/core/env';
@@ -37,7 +38,12 @@ export function ProfileInfo({ user }: { user: User | null }) {
       >
         <ProfileCircle user={user} />
       </QvIconButton>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <LazyModal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="profile-menu-scrim">
           <View style={styles.menu} testID="profile-menu">
             {/* Not a choice: a tap on it does nothing and the menu stays open. */}
@@ -67,7 +73,7 @@ export function ProfileInfo({ user }: { user: User | null }) {
             })}
           </View>
         </Pressable>
-      </Modal>
+      </LazyModal>
     </>
   );
 }

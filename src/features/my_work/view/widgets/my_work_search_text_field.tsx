@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'zustand';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';

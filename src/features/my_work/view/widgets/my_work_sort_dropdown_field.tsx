@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
 import { QvIconButton } from '@/core/components/qv_icon_button';
