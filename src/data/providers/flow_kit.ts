@@ -1,0 +1,18 @@
+import { useState } from 'react';
+import { useMounted } from '@/core/components/use_mounted';
+import { createFlowKit, type FlowScope, type ViewFlowKit } from '@/core/flow/flow_kit';
+import { appRouterProvider } from './router';
+
+/** The calling view's kit: the app's dialogs and router, a guard of its own, shown while mounted. */
+export function useFlowKit(): ViewFlowKit {
+  const mounted = useMounted();
+  const [kit] = useState(() =>
+    createFlowKit(appRouterProvider.read(), { isShown: () => mounted.current }),
+  );
+  return kit;
+}
+
+/** The kit of flows that no view starts (a page-scoped controller's): shown while `scope` says. */
+export function appFlowKit(scope: FlowScope): ViewFlowKit {
+  return createFlowKit(appRouterProvider.read(), scope);
+}
