@@ -42,8 +42,6 @@ export function storeProvider<S>(name: string, create: () => StoreApi<S>): Provi
 
 /** Server data stays fresh until something invalidates it: the Parts say when data reloads. */
 export const kStaleUntilInvalidated = Infinity;
-/** A page's own read, dropped once no page shows it: each opening of the page reads afresh. */
-export const kDroppedWhenUnshown = 0;
 
 // No silent retries and no refetch on focus or reconnect: the app says when data reloads.
 function createQueryClient(): QueryClient {

@@ -51,7 +51,7 @@ function LoggedInProfile({ userId }: { userId: number }) {
   const query = useQuery(userProfileFutureProvider.queryOptions(userId));
   // The page's, not the card's: a logout after the deletion empties the card first.
   const kit = useFlowKit();
-  const retry = () => void query.refetch();
+  const retry = () => void userProfileFutureProvider.invalidate(userId);
 
   // A retry shows the spinner again until its answer.
   if (query.isPending || (query.isFetching && query.data == null)) {
