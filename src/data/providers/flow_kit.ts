@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMounted } from '@/core/components/use_mounted';
-import { createFlowKit, type FlowScope, type ViewFlowKit } from '@/core/flow/flow_kit';
+import { createFlowKit, type ViewFlowKit } from '@/core/flow/flow_kit';
 import { appRouterProvider } from './router';
 
 /** The calling view's kit: the app's dialogs and router, a guard of its own, shown while mounted. */
@@ -10,9 +10,4 @@ export function useFlowKit(): ViewFlowKit {
     createFlowKit(appRouterProvider.read(), { isShown: () => mounted.current }),
   );
   return kit;
-}
-
-/** The kit of flows that no view starts (a page-scoped controller's): shown while `scope` says. */
-export function appFlowKit(scope: FlowScope): ViewFlowKit {
-  return createFlowKit(appRouterProvider.read(), scope);
 }
