@@ -14,7 +14,7 @@ import type { AppNoti } from '@/data/models/app_noti';
 import { appRouterProvider } from '@/data/providers/router';
 import { appNotiControllerProvider } from '../controller/app_noti_controller';
 import { onNotiPressed } from '../controller/noti_navigation';
-import { useNotiBubble } from './use_noti_bubble';
+import { useNotiBubble } from '../controller/use_noti_bubble';
 
 const texts = {
   title: 'การแจ้งเตือน',
