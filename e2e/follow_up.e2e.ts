@@ -126,6 +126,19 @@ describe('my work in a browser', () => {
     await page.close();
   });
 
+  it('draws my work with its cards when its tab is tapped after a link built it under Today', async () => {
+    // The stored login, restored at start, brings the shell back to Today: my work is built by
+    // the link but first drawn hidden, and must be drawn in full once it is the page on top.
+    const { page, lines } = await openAppLoggedIn(browser(), '/booking/mywork?tab=2');
+    await page.locator('[data-testid="tab-TodayPageRoute"][aria-selected="true"]').waitFor();
+    await selected(page, 'my-work-tab-1').waitFor({ state: 'attached' });
+    await page.getByTestId('tab-MyWorkPageRoute').click();
+    await selected(page, 'my-work-tab-1').waitFor();
+    await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
   it('keeps the keyboard for a tap in the search field and hides it for a tap on no control', async () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);

@@ -10,6 +10,9 @@ describe('the shell and the route table in a browser', () => {
     await page.getByTestId('create-booking-page').waitFor();
     await page.goto(BASE_URL + '/booking/mywork?tab=2');
     await page.locator('[data-testid="my-work-tab-1"][aria-selected="true"]').waitFor();
+    // A tab page left for another fades out but stays laid out: the shell's own tab tells which
+    // page is on top.
+    await page.locator('[data-testid="tab-MyWorkPageRoute"][aria-selected="true"]').waitFor();
     await shot(page, 'shell-mywork-tab2');
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
