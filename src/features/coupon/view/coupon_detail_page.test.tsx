@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { Colors, kErrorColor, kPrimaryColor } from '@/core/theme';
 import { appRouterProvider } from '@/data/providers/router';
@@ -16,8 +15,6 @@ beforeEach(() => {
   loadTestEnv();
   logInAs(member);
 });
-afterEach(() => act(() => resetDialogsForTests()));
-
 const serverError = () => new InternalServerErrorException({ url: 'https://api.test/x', body: '' });
 const claimAnswer = (isSuccess: boolean, message: string) => ({
   isSuccess,

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { TruckGroup } from '@/data/models/truck_group';
 import { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
@@ -101,8 +101,7 @@ describe('the page', () => {
     expect(BookingModeController.state()).toBe(BookingMode.booking);
     // The tab bar hands its code on each tap, a new object each time.
     page.rerender(withProviders(<CreateBookingPage args={{ code: 'checkprice' }} />));
-    await act(async () => {});
-    expect(BookingModeController.state()).toBe(BookingMode.checkPrice);
+    await waitFor(() => expect(BookingModeController.state()).toBe(BookingMode.checkPrice));
     expect(screen.getByTestId('select-location-component')).toBeTruthy();
   });
 
@@ -115,6 +114,5 @@ describe('the page', () => {
     logInAs(member);
     renderPage({ step });
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    await act(async () => {});
   });
 });

@@ -92,7 +92,9 @@ describe('the buyer form page', () => {
     fireEvent.press(screen.getByTestId('insurance-kind-company'));
     fireEvent.changeText(screen.getByTestId('insurance-field-name'), '  บริษัท ใหม่ จำกัด ');
     await waitFor(() => expect(checked).toHaveLength(1));
-    await act(async () => {});
+    // The field takes the check's answer in as soon as it arrives.
+    const check = jest.mocked(addressRepositoryProvider.read().checkTaxNo);
+    await act(() => check.mock.results[0]!.value);
     fireEvent.press(screen.getByText('ตกลง'));
     expect(InsuranceFormController.state().form).toMatchObject({
       isIndividual: false,

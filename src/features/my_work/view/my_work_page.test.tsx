@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BookingDetails } from '@/data/models/booking_details';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
@@ -44,8 +44,6 @@ function renderPage(args: { tab: number | null } | null = null) {
   return renderWithProviders(<MyWorkPage args={args} />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 describe('the tab argument', () => {
   it.each<[string, { tab: number | null } | null, number]>([
     ['tab 3 selects "กำลังขนส่ง"', { tab: 3 }, 2],
@@ -57,7 +55,7 @@ describe('the tab argument', () => {
     const { getMyBooking } = setUp();
     MyWorkFilterController.onTabSelected(1);
     renderPage(args);
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     expect(MyWorkFilterController.state().tabIndex).toBe(selected);
     expect(screen.getByTestId(`my-work-tab-${selected}`)).toBeSelected();
     expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ skip: 0 }));
@@ -67,14 +65,15 @@ describe('the tab argument', () => {
     setUp();
     const args = { tab: 3 };
     const view = renderPage(args);
-    await settle();
-    MyWorkFilterController.searchTextController.text = 'BK';
-    act(() => MyWorkFilterController.onSearchSubmitted());
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
+    act(() => {
+      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.onSearchSubmitted();
+    });
     view.rerender(withProviders(<MyWorkPage args={args} />));
     expect(MyWorkFilterController.state().textSearch).toBe('BK');
     view.rerender(withProviders(<MyWorkPage args={{ tab: 3 }} />));
-    await settle();
-    expect(MyWorkFilterController.state().textSearch).toBeNull();
+    await waitFor(() => expect(MyWorkFilterController.state().textSearch).toBeNull());
     expect(MyWorkFilterController.searchTextController.text).toBe('');
   });
 });
@@ -87,76 +86,90 @@ describe('reloading', () => {
   ])('resuming on %s reloads %i times', async (url, times) => {
     const { getMyBooking, getCounts } = setUp();
     renderPage();
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     jest.spyOn(appRouterProvider.read(), 'currentUrl').mockReturnValue(url);
     getMyBooking.mockClear();
     getCounts.mockClear();
     act(() => AppLifecycleController.onLifecycleChanged('paused'));
     act(() => AppLifecycleController.onLifecycleChanged('resumed'));
-    await settle();
-    expect(getMyBooking).toHaveBeenCalledTimes(times);
-    expect(getCounts).toHaveBeenCalledTimes(times);
+    // The page decides on the resume at once: a list it does not reload sends nothing later.
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenCalledTimes(times);
+      expect(getCounts).toHaveBeenCalledTimes(times);
+    });
   });
 
   it('the refresh button keeps the search, the tapped tab clears it, the same tab does nothing', async () => {
     const { getMyBooking, getCounts } = setUp();
     renderPage();
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('my-work-search'), 'BK67');
     fireEvent.press(screen.getByTestId('my-work-search-button'));
-    await settle();
+    await waitFor(() =>
+      expect(getMyBooking).toHaveBeenLastCalledWith(
+        expect.objectContaining({ textSearch: 'BK67' }),
+      ),
+    );
     getCounts.mockClear();
     fireEvent.press(screen.getByTestId('my-work-refresh'));
-    await settle();
-    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'BK67' }));
-    expect(getCounts).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(
+        expect.objectContaining({ textSearch: 'BK67' }),
+      );
+      expect(getCounts).toHaveBeenCalledTimes(1);
+    });
 
     getMyBooking.mockClear();
     getCounts.mockClear();
+    // A tap on the tab shown returns at once: nothing is sent later either.
     fireEvent.press(screen.getByTestId('my-work-tab-0'));
-    await settle();
     expect(getMyBooking).not.toHaveBeenCalled();
     expect(getCounts).not.toHaveBeenCalled();
     expect(screen.getByTestId('my-work-search').props.value).toBe('BK67');
 
     fireEvent.press(screen.getByTestId('my-work-tab-4'));
-    await settle();
-    expect(getMyBooking).toHaveBeenLastCalledWith(
-      expect.objectContaining({ textSearch: null, bookingStatusId: 4, tabId: 3 }),
-    );
-    expect(getCounts).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(
+        expect.objectContaining({ textSearch: null, bookingStatusId: 4, tabId: 3 }),
+      );
+      expect(getCounts).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('pull-to-refresh clears the search', async () => {
     const { getMyBooking } = setUp();
     renderPage();
-    await settle();
-    MyWorkFilterController.searchTextController.text = 'BK';
-    act(() => MyWorkFilterController.onSearchSubmitted());
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
+    act(() => {
+      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.onSearchSubmitted();
+    });
+    await waitFor(() =>
+      expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'BK' })),
+    );
     fireEvent(screen.getByTestId('my-work-list'), 'refresh');
-    await settle();
-    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
-    expect(screen.getByTestId('my-work-search').props.value).toBe('');
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
+      expect(screen.getByTestId('my-work-search').props.value).toBe('');
+    });
   });
 
   it('shows the count line, the empty view, and the error panel whose retry clears the search', async () => {
     const { getMyBooking } = setUp();
     renderPage();
-    await settle();
-    expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
 
     getMyBooking.mockRejectedValueOnce(new Error('down'));
-    MyWorkFilterController.searchTextController.text = 'x';
-    act(() => MyWorkFilterController.onSearchSubmitted());
-    await settle();
-    expect(screen.getByTestId('my-work-error')).toBeTruthy();
+    act(() => {
+      MyWorkFilterController.searchTextController.text = 'x';
+      MyWorkFilterController.onSearchSubmitted();
+    });
+    await waitFor(() => expect(screen.getByTestId('my-work-error')).toBeTruthy());
 
     getMyBooking.mockResolvedValueOnce(BookingDetailsPage([]));
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
-    await settle();
+    await waitFor(() => expect(screen.getByText('ไม่มีรายการ')).toBeTruthy());
     expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
-    expect(screen.getByText('ไม่มีรายการ')).toBeTruthy();
     expect(screen.getByText('ลากลงเพื่อโหลดใหม่')).toBeTruthy();
   });
 });
@@ -171,8 +184,7 @@ describe('tab bar and sort', () => {
       { tabId: 5, shipperBookingCount: 7 },
     ]);
     renderPage();
-    await settle();
-    expect(screen.getByTestId('my-work-tab-badge-0')).toHaveTextContent('4');
+    await waitFor(() => expect(screen.getByTestId('my-work-tab-badge-0')).toHaveTextContent('4'));
     expect(screen.queryByTestId('my-work-tab-badge-1')).toBeNull();
     expect(screen.getByTestId('my-work-tab-badge-2')).toHaveTextContent('2');
     expect(screen.queryByTestId('my-work-tab-badge-3')).toBeNull();
@@ -289,8 +301,8 @@ describe('the card', () => {
     fireEvent.press(screen.getByTestId('my-work-card-details'));
     expect(push.mock.calls[0]![0].params).toEqual({ id: 1031, bookingNo: 'BK6701160003' });
     expect(refresh).not.toHaveBeenCalled();
-    await act(async () => close());
-    expect(refresh).toHaveBeenCalledTimes(1);
+    close();
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -302,11 +314,12 @@ describe('the card', () => {
     bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
     card(done, 3);
     fireEvent.press(screen.getByTestId('my-work-card-rebook'));
-    await settle();
+    await waitFor(() =>
+      expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
+        { code: 'createbooking' },
+      ]),
+    );
     expect(CreateBookingController.onRebooking).toHaveBeenCalledWith(done.shipperBookingId);
     expect(bookingStepControllerProvider.read().getState().step).toBe(step);
-    expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
-      { code: 'createbooking' },
-    ]);
   });
 });

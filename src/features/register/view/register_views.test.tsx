@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { DialogHost } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { Result } from '@/data/models/result';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
@@ -33,7 +33,6 @@ function fakeRepository(overrides: Partial<IRegisterRepository> = {}) {
 beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
 
 afterEach(() => {
-  act(() => resetDialogsForTests());
   resetEnvForTests(null);
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
@@ -55,10 +55,11 @@ describe('StepTransportationInfoPage', () => {
     const blocks = screen.getAllByTestId(/^truck-group-block-/).map((b) => b.props.testID);
     expect(blocks).toEqual(['truck-group-block-1', 'truck-group-block-3']);
     expect(nextDisabled()).toBe(true);
-    stepTransportationInfoControllerProvider
-      .read()
-      .onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]);
-    await act(async () => {});
+    act(() =>
+      stepTransportationInfoControllerProvider
+        .read()
+        .onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]),
+    );
     expect(nextDisabled()).toBe(false);
   });
 
@@ -67,12 +68,12 @@ describe('StepTransportationInfoPage', () => {
     for (const id of [2, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
     fireEvent.press(screen.getByTestId('truck-type-11'));
     const controller = stepTransportationInfoControllerProvider.read();
-    controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]);
+    act(() => controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]));
     fireEvent.changeText(screen.getByTestId('transport-trips'), '0');
     expect(screen.getByText('จำนวนเที่ยวขนส่งไม่ถูกต้อง')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
-    await act(async () => fireEvent.press(screen.getByTestId('next-step')));
-    expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('next-step'));
+    await waitFor(() => expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy());
     expect(screen.queryByTestId('truck-group-warning-1')).toBeNull();
     expect(screen.getByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeTruthy();
     fireEvent.press(screen.getByTestId('truck-type-21'));

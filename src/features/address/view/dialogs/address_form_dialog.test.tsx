@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
@@ -71,9 +70,7 @@ const pick = (id: string, entry: object) =>
   act(() => fireEvent(screen.getByTestId(id), 'change', entry));
 const saveButton = () => screen.getAllByTestId('qv-primary-button')[0]!;
 const saveEnabled = () => saveButton().props.accessibilityState?.disabled !== true;
-const pressSave = () => act(async () => fireEvent.press(saveButton()));
-
-afterEach(() => act(() => resetDialogsForTests()));
+const pressSave = () => fireEvent.press(saveButton());
 
 it('opens an edit masked, checks the stored number and fills the areas in turn', async () => {
   const { checkTaxNo } = setUp();
@@ -108,7 +105,7 @@ it('refuses at saving a short phone and a shortened tax number, sending nothing'
   fireEvent.changeText(screen.getByTestId('address-tax'), '0105561');
   expect(field('address-phone')).toBe('(021)-234-567');
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   expect(screen.getByTestId('address-phone-error').props.children).toBe('กรุณาระบุให้ครบ 10 หลัก');
   expect(screen.getByTestId('address-tax-error').props.children).toBe('กรุณาระบุให้ครบ 13 หลัก');
   expect(update).not.toHaveBeenCalled();
@@ -124,7 +121,7 @@ it('shows a refused number under the field and a refused save as the alert title
   fireEvent.changeText(screen.getByTestId('address-tax'), '0105561234568');
   await waitFor(() => expect(saveEnabled()).toBe(true));
   update.mockResolvedValue(Result.failure('ข้อมูลไม่ถูกต้อง'));
-  await pressSave();
+  pressSave();
   await screen.findByText('ข้อมูลไม่ถูกต้อง');
   expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, taxId: '0-1055-61234-56-8' });
   fireEvent.press(screen.getByText('ตกลง'));
@@ -152,7 +149,7 @@ it('saves an addition with the success alert, then answers true', async () => {
   pick('address-district', districts[2]![0]!);
   pick('address-sub-district', subDistricts[53]![0]!);
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   await screen.findByText('บันทึกที่อยู่สำเร็จ');
   expect(create.mock.calls[0]![0]).toMatchObject({
     companyId: 3301,
@@ -162,5 +159,6 @@ it('saves an addition with the success alert, then answers true', async () => {
     zipcode: '',
   });
   fireEvent.press(screen.getByText('ตกลง'));
+  await waitFor(() => expect(screen.queryByTestId('address-form-dialog')).toBeNull());
   await expect(answer).resolves.toBe(true);
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { Result } from '@/data/models/result';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
@@ -23,8 +22,6 @@ const reasons = [
   { id: 9, name: 'อื่นๆ' },
 ];
 
-afterEach(resetDialogsForTests);
-
 beforeEach(() => {
   loadTestEnv();
   jest.spyOn(repo(), 'getCancelReason').mockResolvedValue(reasons);
@@ -37,7 +34,7 @@ async function openCancelDialog() {
   await waitFor(() => expect(screen.UNSAFE_getByType(Dropdown).props.data).toHaveLength(2));
 }
 
-async function chooseAndConfirm(reason = reasons[1]!) {
+function chooseAndConfirm(reason = reasons[1]!) {
   act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(reason));
   fireEvent.press(screen.getByTestId('cancel-booking-dialog-confirm'));
 }
@@ -63,7 +60,7 @@ describe('cancelling', () => {
     const cancel = jest.spyOn(repo(), 'cancelBooking').mockResolvedValue(Result.success());
     const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
     await openCancelDialog();
-    await chooseAndConfirm();
+    chooseAndConfirm();
     await screen.findByText('ยกเลิกการจองสำเร็จ');
     expect(cancel).toHaveBeenCalledWith(9, 1031);
     expect(pop).not.toHaveBeenCalled();
@@ -78,7 +75,7 @@ describe('cancelling', () => {
     jest.spyOn(repo(), 'cancelBooking').mockResolvedValue(result);
     const pop = jest.spyOn(appRouterProvider.read(), 'pop');
     await openCancelDialog();
-    await chooseAndConfirm();
+    chooseAndConfirm();
     await screen.findByText('ยกเลิกการจองไม่สำเร็จ');
     expect(screen.getByText(content)).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
@@ -87,7 +84,7 @@ describe('cancelling', () => {
   it('shows nothing when the request fails with an error', async () => {
     jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(new Error('offline'));
     await openCancelDialog();
-    await chooseAndConfirm();
+    chooseAndConfirm();
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { formatDate } from '@/core/utils/format';
 import { DateTime } from '@/data/models/date_time';
@@ -69,7 +68,6 @@ async function chooseAfternoon() {
 }
 
 afterEach(() => {
-  act(() => resetDialogsForTests());
   jest.restoreAllMocks();
 });
 

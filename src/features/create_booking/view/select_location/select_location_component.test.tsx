@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
-import { resetSnackBarsForTests, SnackBarHost } from '@/core/components/snack_bar_host';
+import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { CommonException } from '@/core/exception/common_exception';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { CompanyLocation } from '@/data/models/company_location';
@@ -129,10 +129,6 @@ const nextButton = () =>
   within(screen.getByTestId('select-location-actions')).getAllByTestId('qv-primary-button')[0]!;
 
 afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    resetSnackBarsForTests();
-  });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
