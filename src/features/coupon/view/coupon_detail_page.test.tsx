@@ -28,7 +28,7 @@ const cards = () => screen.queryAllByTestId(/^coupon-item-/).map((c) => c.props.
 
 async function claim(code: string) {
   fireEvent.changeText(screen.getByTestId('coupon-detail-code'), code);
-  await act(async () => fireEvent.press(screen.getByTestId('coupon-detail-claim')));
+  fireEvent.press(screen.getByTestId('coupon-detail-claim'));
   await screen.findByTestId('coupon-detail-code');
 }
 
@@ -140,7 +140,7 @@ describe('the my-coupons page', () => {
     const retry = await screen.findByTestId('coupon-detail-retry');
     expect(within(retry).getByText('ลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.getByTestId('exception-dialog')).toBeTruthy();
-    await act(async () => fireEvent.press(retry));
+    fireEvent.press(retry);
     await screen.findByTestId('coupon-item-701');
     expect(screen.queryByTestId('coupon-detail-retry')).toBeNull();
   });
@@ -152,7 +152,7 @@ describe('the my-coupons page', () => {
     renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     fireEvent.changeText(screen.getByTestId('coupon-detail-code'), 'NEWSHIPPER');
-    await act(async () => fireEvent.press(screen.getByTestId('coupon-detail-claim')));
+    fireEvent.press(screen.getByTestId('coupon-detail-claim'));
     expect(await screen.findByTestId('coupon-detail-retry')).toBeTruthy();
   });
 
@@ -163,7 +163,7 @@ describe('the my-coupons page', () => {
     renderWithProviders(<CouponDetailPage />);
     const card = await screen.findByTestId('coupon-item-701');
     fireEvent.press(within(card).getByTestId('coupon-use-button'));
-    await act(async () => fireEvent.press(within(card).getByTestId('coupon-condition-link')));
+    fireEvent.press(within(card).getByTestId('coupon-condition-link'));
     fireEvent.press(await screen.findByTestId('coupon-condition-use'));
     expect(screen.queryByTestId('coupon-condition-dialog')).toBeNull();
     const routes = navigate.mock.calls.map(([r]) => [

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { Result } from '@/data/models/result';
@@ -90,11 +90,13 @@ describe('RegisterOtpConfirmPage', () => {
     );
     fireEvent.changeText(screen.getByTestId('register-otp-input'), '123');
     expect(repository.activateFirstRegister).not.toHaveBeenCalled();
-    await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '1239'));
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '1239');
+    await waitFor(() =>
+      expect(screen.getByTestId('register-otp-error').props.children).toBe('รหัส OTP ไม่ถูกต้อง'),
+    );
     expect(repository.activateFirstRegister).toHaveBeenCalledWith('0812345678', '1239', 7);
-    expect(screen.getByTestId('register-otp-error').props.children).toBe('รหัส OTP ไม่ถูกต้อง');
-    await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234'));
-    expect(onClose).toHaveBeenCalledWith(true);
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
   });
 });
 
@@ -156,13 +158,14 @@ describe('StepTermsPage', () => {
       .mockRejectedValueOnce(new Error('500'))
       .mockResolvedValueOnce(undefined);
     const { onClose } = open({ updateTerms });
-    await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
-    expect(screen.getByTestId('qv-alert-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-submit'));
+    expect(await screen.findByTestId('qv-alert-dialog')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('qv-primary-button')));
-    await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
+    fireEvent.press(screen.getByTestId('qv-primary-button'));
+    await waitFor(() => expect(screen.queryByTestId('qv-alert-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('terms-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(updateTerms).toHaveBeenCalledTimes(2);
-    expect(onClose).toHaveBeenCalledWith(true);
   });
 });

@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { CommonException } from '@/core/exception/common_exception';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
+import { unawaitedSettled } from '@/core/utils/unawaited';
 import { CompanyLocation } from '@/data/models/company_location';
 import { DateTime } from '@/data/models/date_time';
 import { LoadingType } from '@/data/models/loading_type';
@@ -124,7 +125,7 @@ function setUp({
 }
 
 const stops = () => createBookingControllerProvider.read().getState().locations;
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const nextButton = () =>
   within(screen.getByTestId('select-location-actions')).getAllByTestId('qv-primary-button')[0]!;
 
@@ -138,7 +139,7 @@ describe('SelectLocationComponent', () => {
     const { getLoadingTypes } = setUp({ offered: new Error('down') });
     await screen.findByTestId('select-location-error');
     getLoadingTypes.mockResolvedValue([...types]);
-    await press('qv-error-refresh');
+    press('qv-error-refresh');
     await screen.findByTestId('location-placeholder-1');
     expect(getLoadingTypes).toHaveBeenCalledWith(11);
   });
@@ -172,8 +173,8 @@ describe('SelectLocationComponent', () => {
     expect(screen.getByText('เลือกจุดส่งสินค้า')).toBeTruthy();
     expect(nextButton().props.accessibilityState?.disabled).toBe(true);
 
-    await press('loading-type-3-611');
-    expect(stops()[2]?.loadingTypeId).toBe(611);
+    press('loading-type-3-611');
+    await waitFor(() => expect(stops()[2]?.loadingTypeId).toBe(611));
   });
 
   it('without labour price or offered types: no labour on any stop, stop 1 without chip, red badges', async () => {
@@ -192,18 +193,20 @@ describe('SelectLocationComponent', () => {
   it('keeps two stops, clears a placed one, and refuses a ninth with the support link', async () => {
     setUp({ locations: [placed(1), blank(2)] });
     await screen.findByTestId('location-placeholder-2');
-    await press('location-delete-2');
+    // Deleting, clearing and adding stops are decided at the press.
+    press('location-delete-2');
     expect(stops()).toHaveLength(2);
-    await press('location-clear-1');
+    press('location-clear-1');
     expect(RequestLocation.hasLatLon(stops()[0]!)).toBe(false);
-    for (let i = 0; i < 6; i++) await press('add-location');
+    for (let i = 0; i < 6; i++) press('add-location');
     expect(stops()).toHaveLength(8);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     jest.useFakeTimers();
-    await press('add-location');
+    press('add-location');
     expect(stops()).toHaveLength(8);
     expect(screen.getByText('หากต้องการเพิ่มจุดรับส่งเกิน 8 จุด')).toBeTruthy();
-    await press('add-location-error-contact');
+    press('add-location-error-contact');
+    await act(() => unawaitedSettled());
     expect(openedUrls).toContain(kLineOfficialAccountUrl);
     act(() => jest.advanceTimersByTime(4900));
     expect(screen.queryByTestId('snack-bar')).not.toBeNull();
@@ -219,7 +222,8 @@ describe('SelectLocationComponent', () => {
     const { pushPage } = setUp({ mode, locations: [placed(1), stop] });
     pushPage.mockResolvedValueOnce(warehouse).mockResolvedValueOnce(null);
     await screen.findByTestId('location-details-1');
-    await press(RequestLocation.hasLatLon(stop) ? 'location-address-2' : 'location-pick-2');
+    press(RequestLocation.hasLatLon(stop) ? 'location-address-2' : 'location-pick-2');
+    await act(() => unawaitedSettled());
     expect(pushPage).toHaveBeenCalledTimes(pages);
     expect(stops()[1]).toMatchObject({ companyLocationId: 710, shortAddress: 'คลังสินค้าสุขุมวิท 71' });
     expect(screen.queryByTestId('location-contact-1') === null).toBe(
@@ -233,16 +237,19 @@ describe('SelectLocationComponent', () => {
     const edit = (stop: RequestLocation) =>
       RequestLocation.copyWith(stop, { contactName: 'คุณวิชัย', contactTel: '0899990000' });
     pushPage.mockResolvedValueOnce(warehouse).mockImplementationOnce(async () => edit(stops()[1]!));
-    await press('location-pick-2');
+    press('location-pick-2');
+    await act(() => unawaitedSettled());
     expect(write).toHaveBeenCalledTimes(1);
     expect(write.mock.calls[0]?.[0]).toMatchObject({ id: 710, contactName: 'คุณวิชัย' });
 
     // The picker drops the saved-place id of a place moved on the map.
     pushPage.mockResolvedValueOnce({ ...warehouse, id: 0, latitude: 13.8 });
-    await press('location-address-2');
+    press('location-address-2');
+    await act(() => unawaitedSettled());
     expect(stops()[1]?.companyLocationId).toBe(0);
     pushPage.mockImplementationOnce(async () => edit(stops()[1]!));
-    await press('location-contact-press-2');
+    press('location-contact-press-2');
+    await act(() => unawaitedSettled());
     expect(stops()[1]?.contactName).toBe('คุณวิชัย');
     expect(write).toHaveBeenCalledTimes(1);
   });
@@ -250,23 +257,21 @@ describe('SelectLocationComponent', () => {
   it('sets labour through the dialog, and "ยกเลิก" removes it', async () => {
     setUp({ locations: [placed(1), placed(2, { isLaborNeed: true, noOfLabor: 3 })] });
     await screen.findByTestId('location-labor-1');
-    await press('location-labor-check-1');
-    await act(async () =>
-      fireEvent(screen.getByTestId('labor-drop-down'), 'change', { id: 2, name: '' }),
+    press('location-labor-check-1');
+    fireEvent(await screen.findByTestId('labor-drop-down'), 'change', { id: 2, name: '' });
+    fireEvent.press(
+      within(screen.getByTestId('select-labor-dialog')).getAllByTestId('qv-primary-button')[0]!,
     );
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('select-labor-dialog')).getAllByTestId('qv-primary-button')[0]!,
-      ),
+    await waitFor(() =>
+      expect(stops()[0]).toMatchObject({ isLaborNeed: true, laborIncDriver: true, noOfLabor: 2 }),
     );
-    expect(stops()[0]).toMatchObject({ isLaborNeed: true, laborIncDriver: true, noOfLabor: 2 });
-    await press('location-labor-2');
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('select-labor-dialog')).getByTestId('qv-secondary-button'),
-      ),
+    press('location-labor-2');
+    fireEvent.press(
+      within(await screen.findByTestId('select-labor-dialog')).getByTestId('qv-secondary-button'),
     );
-    expect(stops()[1]).toMatchObject({ isLaborNeed: false, laborIncDriver: false, noOfLabor: 0 });
+    await waitFor(() =>
+      expect(stops()[1]).toMatchObject({ isLaborNeed: false, laborIncDriver: false, noOfLabor: 0 }),
+    );
   });
 });
 
@@ -306,20 +311,16 @@ describe('"ถัดไป"', () => {
     const route = directions(ok);
     const scrollToStop = jest.fn();
     let done: Promise<void> = Promise.resolve();
-    await act(async () => {
+    act(() => {
       done = _onNextPressed(
         { isShown: () => true, scrollToStop },
         CreateBookingController.state(),
         jest.fn(),
       );
     });
-    expect(screen.getByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 2 ให้ครบถ้วน')).toBeTruthy();
+    expect(await screen.findByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 2 ให้ครบถ้วน')).toBeTruthy();
     expect(scrollToStop).not.toHaveBeenCalled();
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'),
-      ),
-    );
+    fireEvent.press(within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'));
     await act(() => done);
     expect(scrollToStop).toHaveBeenCalledWith(2);
     expect(route).not.toHaveBeenCalled();
@@ -329,13 +330,13 @@ describe('"ถัดไป"', () => {
     setUp({ locations: [placed(1), placed(2)] });
     const route = directions(ferry);
     await screen.findByTestId('location-details-1');
-    await act(async () => fireEvent.press(nextButton()));
-    expect(screen.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
+    fireEvent.press(nextButton());
+    expect(await screen.findByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
     expect(BookingStepController.step()).toBe(1);
     act(() => resetDialogsForTests());
     route.mockResolvedValue(ok);
-    await act(async () => fireEvent.press(nextButton()));
-    expect(BookingStepController.step()).toBe(2);
+    fireEvent.press(nextButton());
+    await waitFor(() => expect(BookingStepController.step()).toBe(2));
     expect(stops()[1]?.distanceFromPrvLoc).toBe(5200);
   });
 
