@@ -9,6 +9,9 @@ import {
   browserPerFile,
   watchSecrets,
   expectNoSecrets as expectNoSecretsIn,
+  pauseClock,
+  resumeClock,
+  setFaults,
 } from './support';
 
 const browser = browserPerFile();
@@ -17,6 +20,13 @@ const kNewPassword = 'Nw-pass-5678';
 
 function expectNoSecrets(lines: string[], seen: Set<string>): void {
   expectNoSecretsIn(lines, seen, [kNewPassword, 'Rt+/']);
+}
+
+/** Pastes `text` into a field as a shipper does: from the clipboard, with the keyboard. */
+async function paste(page: Page, testID: string, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.getByTestId(testID).focus();
+  await page.keyboard.press('ControlOrMeta+V');
 }
 
 async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
@@ -50,6 +60,28 @@ describe('sign-in and account in a browser', () => {
     expectNoSecrets(lines, seen);
   });
 
+  it.each([
+    ['a 503', { status: 503 }],
+    ['an unreadable answer', { malformed: true }],
+  ])('says so on every failed attempt after %s', async (_name, fault) => {
+    const { page } = await openApp(browser(), '/login', {}, { clock: true });
+    await page.getByTestId('login-page').waitFor();
+    await setFaults({ ...fault, pathFilter: 'login/mobile' });
+    await page.getByTestId('login-type-password').click();
+    await page.getByTestId('login-username').fill('shipper@kerovan.test');
+    await page.getByTestId('login-password').fill(kDevPassword);
+    const snack = page.getByTestId('snack-bar');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      // Each failure's snack bar is held on screen until it has been seen.
+      await pauseClock(page);
+      await page.getByTestId('login-submit').click();
+      await snack.getByText('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง').waitFor();
+      await resumeClock(page);
+      await snack.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('login-page').waitFor();
+  });
+
   it('logs in by phone with the test code', async () => {
     const { page, lines } = await openApp(browser(), '/login');
     const seen = watchSecrets(page);
@@ -60,6 +92,27 @@ describe('sign-in and account in a browser', () => {
     await page.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก', { exact: false }).waitFor();
     await shot(page, 'account-otp-page');
     await page.getByTestId('otp-input').fill(kDevOtp);
+    await page.getByTestId('otp-submit').click();
+    await page.getByTestId('main-app-bar').first().waitFor();
+    expectNoSecrets(lines, seen);
+  });
+
+  it('a mobile number and a code pasted with dashes and blanks are kept whole and log in', async () => {
+    const { page, lines } = await openApp(
+      browser(),
+      '/login',
+      {},
+      { permissions: ['clipboard-read', 'clipboard-write'] },
+    );
+    const seen = watchSecrets(page);
+    await page.getByTestId('login-page').waitFor();
+    await paste(page, 'login-phone-number', '081-234-5678');
+    expect(await page.getByTestId('login-phone-number').inputValue()).toBe('0812345678');
+    await shot(page, 'account-pasted-phone');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-otp-verification-page').waitFor();
+    await paste(page, 'otp-input', ` ${kDevOtp.split('').join(' ')} `);
+    expect(await page.getByTestId('otp-input').inputValue()).toBe(kDevOtp);
     await page.getByTestId('otp-submit').click();
     await page.getByTestId('main-app-bar').first().waitFor();
     expectNoSecrets(lines, seen);
@@ -89,6 +142,10 @@ describe('sign-in and account in a browser', () => {
     await shot(page, 'account-reset-success');
     const history = await page.evaluate(() => JSON.stringify(window.history.state));
     expect(history).not.toContain('Rt+/');
+    // The back gesture stays on the success page; only its button leads on.
+    await page.goBack();
+    await page.getByTestId('reset-success-ok').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/reset-password-success');
     await page.getByTestId('reset-success-ok').click();
     await page.getByTestId('tab-TodayPageRoute').waitFor();
     expect(addresses).toContain(`${BASE_URL}/reset-password`);

@@ -1,18 +1,27 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_PREFIX } from '../dev-backend/prefix';
-import { API_URL, browserPerFile, openAppLoggedIn, setFaults, shot } from './support';
+import { API_URL, browserPerFile, openAppLoggedIn, setFaults, settledShot, shot } from './support';
 
 const browser = browserPerFile();
 
+interface StoredAddress {
+  titleName: string;
+  phoneNo: string;
+}
+
 /** The company's addresses as the back end holds them, read with the page's own login. */
-async function storedTitles(page: Page): Promise<string[]> {
+async function storedAddresses(page: Page): Promise<StoredAddress[]> {
   const stored = await page.evaluate(() => sessionStorage.getItem('__authToken__'));
   const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken?: string };
   const res = await fetch(`${API_URL}${SERVICE_PREFIX.API_V_3}/CompanyAddress?companyId=3301`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
-  const answer = (await res.json()) as { data: { titleName: string }[] };
-  return answer.data.map((a) => a.titleName);
+  const answer = (await res.json()) as { data: StoredAddress[] };
+  return answer.data;
+}
+
+async function storedTitles(page: Page): Promise<string[]> {
+  return (await storedAddresses(page)).map((a) => a.titleName);
 }
 
 async function choose(page: Page, dropdown: string, entry: string): Promise<void> {
@@ -45,10 +54,10 @@ describe('company addresses in a browser', () => {
 
     await page.getByTestId('address-page-add').click();
     await page.getByTestId('address-name').fill('ร้านทดสอบ ขนส่ง');
-    await page.getByTestId('address-phone').fill('0811112222');
+    await page.getByTestId('address-phone').fill('02-111-2222');
     await page.getByTestId('address-tax').fill('1234567890123');
     await page.getByTestId('address-line').fill('1/1 ถนนทดสอบ');
-    expect(await page.getByTestId('address-phone').inputValue()).toBe('(081)-111-2222');
+    expect(await page.getByTestId('address-phone').inputValue()).toBe('021112222');
     expect(await page.getByTestId('address-tax').inputValue()).toBe('1-2345-67890-12-3');
     await choose(page, 'address-province', 'กรุงเทพมหานคร');
     await choose(page, 'address-district', 'วัฒนา');
@@ -60,6 +69,9 @@ describe('company addresses in a browser', () => {
     await page.getByText('ตกลง').click();
     const added = card(page, 'ร้านทดสอบ ขนส่ง');
     await added.getByText('ที่อยู่ 1/1 ถนนทดสอบ คลองตันเหนือ วัฒนา กรุงเทพมหานคร 10110').waitFor();
+    expect(await storedAddresses(page)).toContainEqual(
+      expect.objectContaining({ titleName: 'ร้านทดสอบ ขนส่ง', phoneNo: '021112222' }),
+    );
 
     await openMenu(page, 'ร้านทดสอบ ขนส่ง', 'edit');
     await page.getByText('แก้ไขข้อมูลที่อยู่').waitFor();
@@ -91,6 +103,23 @@ describe('company addresses in a browser', () => {
     await card(page, 'ร้านทดสอบ ขนส่งด่วน').waitFor({ state: 'detached' });
     expect(await storedTitles(page)).not.toContain('ร้านทดสอบ ขนส่งด่วน');
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await page.close();
+  });
+
+  it('says so when a delete fails, and keeps the address', async () => {
+    const { page } = await openAppLoggedIn(browser(), '/');
+    await openAddressPage(page);
+    await card(page, 'คลังสินค้า บางนา').waitFor();
+    await setFaults({ status: 500, pathFilter: 'CompanyAddress/5' });
+    await openMenu(page, 'คลังสินค้า บางนา', 'delete');
+    await page.getByTestId('address-delete-confirm-button').click();
+    const failure = page.getByTestId('exception-dialog');
+    await failure.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง').waitFor();
+    await settledShot(page, 'address-delete-failed');
+    await failure.getByText('ปิด').click();
+    await setFaults({});
+    await card(page, 'คลังสินค้า บางนา').waitFor();
+    expect(await storedTitles(page)).toContain('คลังสินค้า บางนา');
     await page.close();
   });
 

@@ -10,6 +10,7 @@ import {
   pauseClock,
   resumeClock,
   setFaults,
+  settledShot,
   shot,
   until,
 } from './support';
@@ -108,6 +109,54 @@ describe('booking detail in a browser', () => {
     await shot(page, 'booking-detail-stopped');
     await page.close();
   });
+
+  it.each([
+    [
+      'cancel',
+      1031,
+      'Booking/cancel',
+      async (page: Page) => {
+        await page.getByTestId('cancel-booking-button').first().click();
+        const dialog = page.getByTestId('cancel-booking-dialog');
+        await dialog.getByText('โปรดระบุเหตุผล').click();
+        await page.getByText('เปลี่ยนแผนการขนส่ง').click();
+        return dialog.getByTestId('cancel-booking-dialog-confirm');
+      },
+    ],
+    [
+      'stop',
+      1041,
+      'stop-jobsearch',
+      async (page: Page) => {
+        await page.getByTestId('stop-matching-button').click();
+        return page.getByTestId('stop-matching-dialog-confirm');
+      },
+    ],
+  ])(
+    'a failed %s request says so and leaves the booking as it was',
+    async (name, id, path, open) => {
+      const { page } = await openAppLoggedIn(browser());
+      await openBookingDetail(page, id);
+      const statusBefore = (await bookingOnServer(page, id)).statusDto.statusId;
+      const confirm = await open(page);
+      await setFaults({ status: 500, pathFilter: path });
+      await confirm.click();
+      const failure = page.getByTestId('exception-dialog');
+      await failure.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง').waitFor();
+      await settledShot(page, `booking-detail-${name}-failed`);
+      await failure.getByText('ปิด').click();
+      await failure.waitFor({ state: 'detached' });
+      await setFaults({});
+      await page.getByTestId('booking-detail-content').waitFor();
+      expect(
+        await page
+          .getByTestId(`${name === 'cancel' ? 'cancel-booking' : 'stop-matching'}-button`)
+          .count(),
+      ).toBeGreaterThan(0);
+      expect((await bookingOnServer(page, id)).statusDto.statusId).toBe(statusBefore);
+      await page.close();
+    },
+  );
 
   it('prints and shares a matched booking', async () => {
     const { page } = await openAppLoggedIn(browser(), '/', {

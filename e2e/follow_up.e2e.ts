@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
+  keepBookings,
   logoutAndLogIn,
   openApp,
   openAppLoggedIn,
@@ -85,27 +86,85 @@ describe('my work in a browser', () => {
   });
 
   it('opens a booking from its card and reloads the first page on the way back', async () => {
+    // A first page of these three once came back as a count line over no cards: the list had
+    // measured its rows while the detail hid it.
+    await keepBookings([1049, 1041, 1031]);
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);
+    await page.getByText('พบ 3 งาน จากทั้งหมด 3 งาน').waitFor();
+    const cards = await cardNumbers(page);
+    expect(cards).toHaveLength(3);
     const before = (await myBookingBodies()).length;
     await page.getByTestId('my-work-card-details').first().click();
     await page.getByTestId('booking-detail-page').waitFor();
+    await page.getByTestId('booking-detail-content').waitFor();
     const reload = page.waitForRequest(isMyBookingRequest);
     await page.goBack();
     await page.getByTestId('my-work-page').waitFor();
     expect(bodyOf(await reload)).toMatchObject({ skip: 0 });
+    await (await (await reload).response())?.finished();
+    await page.locator(`[data-testid="my-work-card-${cards[2]}"]`).waitFor();
+    expect(await cardNumbers(page)).toEqual(cards);
     expect((await myBookingBodies()).length).toBeGreaterThan(before);
     expect((await myBookingBodies()).at(-1)).toMatchObject({ skip: 0 });
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
   });
 
-  it('opens "/booking/mywork?tab=3" on "กำลังขนส่ง"', async () => {
+  it.each([
+    [3, 'กำลังขนส่ง'],
+    [5, 'ยกเลิก'],
+  ])('opens "/booking/mywork?tab=%i" on "%s", scrolled into view', async (tab, title) => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await page.getByTestId('main-app-bar').first().waitFor();
-    await openPage(page, 'MyWorkPageRoute', { tab: 3 });
-    await selected(page, 'my-work-tab-2').waitFor();
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/booking/mywork?tab=3');
+    await openPage(page, 'MyWorkPageRoute', { tab });
+    const id = `my-work-tab-${tab - 1}`;
+    await selected(page, id).waitFor();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      `/booking/mywork?tab=${tab}`,
+    );
+    await page.waitForFunction((testID) => {
+      const r = document.querySelector(`[data-testid="${testID}"]`)?.getBoundingClientRect();
+      return r !== undefined && r.left >= 0 && r.right <= window.innerWidth;
+    }, id);
+    expect(await page.getByTestId(id).getByText(title).isVisible()).toBe(true);
+    await shot(page, `my-work-tab${tab - 1}-in-view`);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps the keyboard for a tap in the search field and hides it for a tap on no control', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    const field = page.getByTestId('my-work-search');
+    await field.click();
+    await field.evaluate((el) => {
+      el.addEventListener('blur', () => el.setAttribute('data-blurred', 'yes'));
+    });
+    await field.click();
+    await afterNextFrame(page);
+    expect(await field.getAttribute('data-blurred')).toBeNull();
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId('my-work-count').click();
+    await page.locator('[data-testid="my-work-search"][data-blurred="yes"]').waitFor();
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the error panel for a garbled answer, with no count line, and its retry loads the list', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await openMyWork(page);
+    await setFaults({ malformed: true, pathFilter: 'getmybooking' });
+    await page.getByTestId('my-work-refresh').click();
+    await page.getByTestId('my-work-error').waitFor();
+    expect(await page.getByText('ไม่มีรายการ').count()).toBe(0);
+    expect(await page.getByTestId('my-work-count').count()).toBe(0);
+    await shot(page, 'my-work-garbled');
+    await setFaults({});
+    await page.getByTestId('my-work-error').getByTestId('qv-error-refresh').click();
+    await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
+    await page.getByText(/^พบ \d+ งาน จากทั้งหมด \d+ งาน$/).waitFor();
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
   });
@@ -147,6 +206,15 @@ describe('Today in a browser', () => {
     await page.getByTestId('today-tile-จองรถ').click();
     await page.waitForURL(/\/booking\/create\?code=createbooking$/);
     expect(pageErrors(lines)).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the news page of the configured web site from "ดูทั้งหมด"', async () => {
+    const { page } = await openApp(browser(), '/');
+    await page.getByTestId('today-news').waitFor();
+    await page.getByTestId('today-news-see-all').click();
+    const frame = page.frameLocator('[data-testid="webview"]');
+    await frame.getByTestId('web-path').getByText('/web/news', { exact: true }).waitFor();
     await page.close();
   });
 

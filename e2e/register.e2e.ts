@@ -201,6 +201,32 @@ describe('registration in a browser', () => {
     await expectNothingLeaked(w);
   });
 
+  it('after a refused terms update the shipper may leave; the next login resumes the registration', async () => {
+    const w = await openWatched('/login');
+    const { page } = w;
+    await page.getByTestId('register-link').click();
+    await fillProfile(page, 'individual', '0896667788');
+    await activate(page, 'leave');
+    const terms = page.getByTestId('step-terms-page');
+    await terms.waitFor();
+    expect(await terms.getByTestId('register-back').count()).toBe(0);
+    await setFaults({ status: 500, pathFilter: 'register/updateterms' });
+    await page.getByTestId('terms-submit').click();
+    await page.getByTestId('qv-alert-dialog').getByText('ตกลง').click();
+    await terms.getByTestId('register-back').click();
+    await page.getByText('ออกจากการสมัคร?').waitFor();
+    await page.getByTestId('confirm-close-leave').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('register-native-page').waitFor({ state: 'detached' });
+    await setFaults({});
+    await page.getByTestId('login-type-password').click();
+    await page.getByTestId('login-username').fill('0896667788');
+    await page.getByTestId('login-password').fill(kNewPassword);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('register-native-page').waitFor();
+    await expectNothingLeaked(w);
+  });
+
   it("the browser's back asks at the transport step", async () => {
     const w = await openWatched('/login');
     const { page } = w;

@@ -280,6 +280,16 @@ export async function resumeClock(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
+/** Leaves the shipper's company only the seeded bookings of these ids. */
+export async function keepBookings(ids: readonly number[]): Promise<void> {
+  const res = await fetch(`${API_URL}/__dev/keep-bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ids }),
+  });
+  if (!res.ok) throw new Error(`keep-bookings answered ${res.status}`);
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;

@@ -52,8 +52,11 @@ describe('the stops step of a member', () => {
 
     // A first placement leads straight to the contact form.
     await placeStop(page, 1, 'สยามพารากอน');
-    await page.getByTestId('contact-form-phone').fill('08123456789');
+    // An eleventh digit typed is not taken; a pasted number is cleaned first.
+    await page.getByTestId('contact-form-phone').pressSequentially('08123456789');
     expect(await page.getByTestId('contact-form-phone').inputValue()).toBe('0812345678');
+    await page.getByTestId('contact-form-phone').fill(' 02-123-4567 ');
+    expect(await page.getByTestId('contact-form-phone').inputValue()).toBe('021234567');
     await page.getByTestId('contact-form-phone').fill('0812a4');
     await page.getByText('โปรดใส่เบอร์ให้ครบ 9 หรือ 10 หลัก').waitFor();
     await fillContact(page, {

@@ -1,4 +1,5 @@
 import { BookingStatusId } from '@/core/enums/booking_status_id';
+import { envValue } from '@/core/env';
 
 /**
  * The platform's public file host (a deployment setting): status pictures, default avatar. Local
@@ -33,8 +34,11 @@ export const kDriverAnimationUrl = `${kPublicFileHost}${kStatusIconPath}driver.g
 /** The folder of the today dashboard's built-in menu pictures on the public file host. */
 export const kTodayMenuFolder = `${kPublicFileHost}/today-menu`;
 
-/** The platform's public news page (a deployment setting). */
-export const kPublicNewsPageUrl = 'https://www.kerovan.example/news';
+/** The platform's public news page, on its web site; null while the site is not configured. */
+export function publicNewsPageUrl(): string | null {
+  const site = envValue('WEB_URL');
+  return site ? `${site.replace(/\/+$/, '')}/news` : null;
+}
 
 /** The coverage details of the extra cargo insurance (a PDF on the public file host). */
 export const kInsuranceCoverageDetailsUrl = `${kPublicFileHost}/Insurance/insurance_coverage_details.pdf`;

@@ -1,16 +1,11 @@
 import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 import type { UrlLauncher } from './url_launcher.types';
 
-const WEB_ADDRESS = /^https?:/i;
-
+// The platform's default way: web addresses in the browser, and a store, LINE or any address an
+// app has claimed in that app. The in-app web view is a page of its own, not this.
 export const urlLauncher = {
   canOpenURL: (url) => Linking.canOpenURL(url),
-  async openURL(url) {
-    if (WEB_ADDRESS.test(url)) {
-      await WebBrowser.openBrowserAsync(url);
-    } else {
-      await Linking.openURL(url);
-    }
+  openURL: async (url) => {
+    await Linking.openURL(url);
   },
 } satisfies UrlLauncher;

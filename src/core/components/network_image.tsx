@@ -9,6 +9,8 @@ export interface NetworkImageProps {
   contentFit?: ImageContentFit;
   /** A light grey box in place of a picture that fails; otherwise the image's own empty state. */
   greyOnError?: boolean;
+  /** Told the picture's own size once it has loaded. */
+  onSize?: (width: number, height: number) => void;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   greyOnError = true,
+  onSize,
   testID,
 }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -36,6 +39,7 @@ export function NetworkImage({
       contentFit={contentFit}
       cachePolicy="disk"
       onError={() => setFailedUri(uri)}
+      onLoad={onSize ? (e) => onSize(e.source.width, e.source.height) : undefined}
       testID={testID}
     />
   );

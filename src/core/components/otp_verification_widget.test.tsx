@@ -72,17 +72,31 @@ describe('OtpVerificationWidget', () => {
     expect(screen.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 60 วินาที')).toBeTruthy();
   });
 
+  it('counts by the clock: back from the background after a minute, the resend is offered', () => {
+    render(<Owner />);
+    tick(5);
+    act(() => jest.setSystemTime(Date.now() + 60_000));
+    tick(1);
+    expect(screen.getByText('ขอรหัส OTP ใหม่')).toBeTruthy();
+  });
+
   it('stops the timer when removed', () => {
     const view = render(<Owner />);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('takes digits only and hands the whole text to onChanged', () => {
+  it.each([
+    ['1a2', '12'],
+    ['๑๒๓๔', '1234'],
+    [' 12 34 ', '1234'],
+    ['12345', ''],
+  ])('takes %j as %j and hands the whole text to onChanged', (typed, code) => {
     const onChanged = jest.fn();
     render(<Owner onChanged={onChanged} />);
-    fireEvent.changeText(screen.getByTestId('otp-input'), '1a2');
-    expect(onChanged).toHaveBeenLastCalledWith('12');
+    fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    expect(screen.getByTestId('otp-input').props.value).toBe(code);
+    expect(onChanged).toHaveBeenLastCalledWith(code);
   });
 
   it.each([

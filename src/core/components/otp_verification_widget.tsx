@@ -12,6 +12,8 @@ import {
   withWeight,
 } from '@/core/theme';
 import { formatPhoneNumber } from '@/core/utils/text';
+import { nextDigitsText } from '@/core/utils/typed_numbers';
+import { useSecondsCountdown } from './use_seconds_countdown';
 
 export const kOtpLength = 4;
 export const kOtpResendSeconds = 60;
@@ -46,7 +48,7 @@ export function OtpVerificationWidget({
 }: OtpVerificationWidgetProps) {
   const navigation = useContext(NavigationContext);
   const [text, setText] = useState('');
-  const { seconds, canResend, restart } = useCountdown();
+  const { seconds, over: canResend, restart } = useSecondsCountdown(kOtpResendSeconds);
   // The latest callbacks, so that the opening effect runs once without going stale.
   const onSendRef = useRef(onSend);
   useEffect(() => {
@@ -64,7 +66,7 @@ export function OtpVerificationWidget({
   }, [sendOnInit, restart]);
 
   const change = (value: string) => {
-    const digits = value.replace(/\D/g, '').slice(0, kOtpLength);
+    const digits = nextDigitsText(text, value, kOtpLength);
     setText(digits);
     onChanged(digits);
   };
@@ -104,6 +106,8 @@ export function OtpVerificationWidget({
         value={text}
         onChangeText={change}
         cellCount={kOtpLength}
+        // The entry's own limit would cut a pasted "12 34" before it is cleaned.
+        maxLength={undefined}
         editable={!isLoading}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
@@ -169,38 +173,6 @@ export function OtpVerificationWidget({
       </View>
     </ScrollView>
   );
-}
-
-/** 60, 59, ... 1 on a 1 s timer; `canResend` once it has run out. Stops when unmounted. */
-function useCountdown() {
-  const [seconds, setSeconds] = useState(kOtpResendSeconds);
-  const [canResend, setCanResend] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left = useRef(kOtpResendSeconds);
-
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const [restart] = useState(() => () => {
-    stop();
-    left.current = kOtpResendSeconds;
-    setSeconds(kOtpResendSeconds);
-    setCanResend(false);
-    timer.current = setInterval(() => {
-      left.current -= 1;
-      setSeconds(left.current);
-      if (left.current < 1) {
-        stop();
-        setCanResend(true);
-      }
-    }, 1000);
-  });
-
-  useEffect(() => stop, []);
-
-  return { seconds, canResend, restart };
 }
 
 function LockIcon({ size, color }: { size: number; color: string }) {

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { Activity, useEffect, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
 import type { PagingController } from '@/core/paging/paging_controller';
+import { useScreenShown } from '@/core/router/use_screen_shown';
 import { kDarkColor } from '@/core/theme';
 
 export interface PagedListViewProps<T> {
@@ -36,6 +37,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const state = useStore(pagingController.store);
   const webPull = useWebPull(onRefresh);
+  const shown = useScreenShown();
   const { items, error, nextPageKey, generation } = state;
 
   useEffect(() => {
@@ -78,15 +80,29 @@ export function PagedListView<T>({
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
       onScroll={webPull?.onScroll}
+      // A tap that a row's control or the header's field takes goes to it, the keyboard staying
+      // up; only a tap that nothing takes lets the list hide the keyboard.
+      keyboardShouldPersistTaps="handled"
       bounces
     />
   );
-  return webPull === null ? (
-    list
+  const pulled =
+    webPull === null ? (
+      list
+    ) : (
+      <View style={styles.fill} {...webPull.panHandlers}>
+        {list}
+      </View>
+    );
+  // The web stack hides the pages under the top one with "display: none", where the long list
+  // would measure every row as 0 high and keep those sizes as its estimates: after a reload its
+  // rows could add up to less than nothing and none would be drawn again. Hidden, it measures
+  // nothing; it measures afresh once its page shows again. A phone's stack keeps the page laid
+  // out (and slides it during a push), so there the list stays as it is.
+  return Platform.OS === 'web' ? (
+    <Activity mode={shown ? 'visible' : 'hidden'}>{pulled}</Activity>
   ) : (
-    <View style={styles.fill} {...webPull.panHandlers}>
-      {list}
-    </View>
+    pulled
   );
 }
 

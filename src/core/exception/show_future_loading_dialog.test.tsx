@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
 import { setLogSink } from '@/core/logger';
+import { InternalServerErrorException } from './http_exceptions';
 import { showFutureLoadingDialog } from './show_future_loading_dialog';
 
 let lines: string[];
@@ -39,18 +40,30 @@ it('runs the task once under a spinner that a tap outside does not close', async
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
 });
 
-it('answers null for a failed task and reports the failure', async () => {
+it('answers null for a failed task, reports the failure and shows it', async () => {
   const { task, calls } = controlled<number>();
   let answer: number | null | undefined;
   await act(async () => {
     void showFutureLoadingDialog(task).then((v) => (answer = v));
   });
-  await act(async () => calls[0]?.reject(new Error('save failed')));
+  const failure = new InternalServerErrorException({ url: 'https://api/x', body: '{}' });
+  await act(async () => calls[0]?.reject(failure));
   expect(answer).toBeNull();
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
-  expect(
-    lines.some((l) => l.startsWith('[ReportException] มีบางอย่างผิดพลาด: Error: save failed')),
-  ).toBe(true);
+  expect(screen.getByTestId('exception-dialog')).toBeOnTheScreen();
+  expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeOnTheScreen();
+  expect(lines.filter((l) => l.startsWith('[ReportException] '))).toHaveLength(1);
+});
+
+it('leaves the failure to a caller that shows its own', async () => {
+  const answer = await act(() =>
+    showFutureLoadingDialog<number>(() => Promise.reject(new Error('x')), {
+      failureShownByCaller: true,
+    }),
+  );
+  expect(answer).toBeNull();
+  expect(screen.queryByTestId('exception-dialog')).toBeNull();
+  expect(lines.some((l) => l.startsWith('[ReportException] '))).toBe(true);
 });
 
 it('answers null when the task throws before it returns a promise', async () => {

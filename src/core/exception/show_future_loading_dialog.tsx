@@ -1,13 +1,25 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { openDialog } from '@/core/components/dialog_host';
 import { Colors, kDarkColor } from '@/core/theme';
+import { showExceptionDialog } from './exception_dialog';
 import { reportException } from './report_exception';
+
+export interface LoadingDialogOptions {
+  /**
+   * The caller tells the shipper of a failure itself (its own alert or field text). Without it
+   * the failure is shown in the exception dialog, so that no failed action passes in silence.
+   */
+  readonly failureShownByCaller?: boolean;
+}
 
 /**
  * Runs `task` under a modal spinner that cannot be dismissed; answers its result, or null
- * when it failed (the failure is reported here, so callers only treat null as failure).
+ * when it failed (the failure is reported and shown here, so callers only treat null as failure).
  */
-export async function showFutureLoadingDialog<T>(task: () => Promise<T>): Promise<T | null> {
+export async function showFutureLoadingDialog<T>(
+  task: () => Promise<T>,
+  options: LoadingDialogOptions = {},
+): Promise<T | null> {
   const dialog = openDialog<{ value: T }>(() => <LoadingDialog />, { barrierDismissible: false });
   // Started with the dialog rather than from an effect, so that it runs exactly once.
   Promise.resolve()
@@ -17,6 +29,7 @@ export async function showFutureLoadingDialog<T>(task: () => Promise<T>): Promis
       (error: unknown) => {
         reportException(error, error instanceof Error ? error.stack : undefined);
         dialog.close();
+        if (options.failureShownByCaller !== true) showExceptionDialog(error);
       },
     );
   const result = await dialog.result;

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, kDarkColor, kErrorColor, kPrimaryColor } from './colors';
 import { kanitFamily, type KanitWeight } from './fonts';
 
@@ -62,6 +62,14 @@ export function inputBorderStyle({ focused, error = false }: InputState): ViewSt
   const border = error ? d.errorBorder : focused ? d.focusedBorder : d.enabledBorder;
   return { ...border, ...d.contentPadding };
 }
+
+/**
+ * For a text input whose field shows its own focus (`inputBorderStyle`): the browser would draw
+ * its focus ring over or inside that field, showing the focus twice. An outline of no width is
+ * none; a width alone does not hide the browser's "auto" ring.
+ */
+export const kNoFocusRing: TextStyle =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {};
 
 export interface RadioState {
   readonly selected?: boolean;

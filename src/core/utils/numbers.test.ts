@@ -1,4 +1,4 @@
-import { applyInputMask, kIdCardMask, kPhoneMask, unmask } from './input_mask';
+import { applyInputMask, kIdCardMask, unmask } from './input_mask';
 import { formatPlainDecimal, readWholeNumber } from './numbers';
 
 describe('readWholeNumber', () => {
@@ -43,12 +43,6 @@ describe('applyInputMask', () => {
     [kIdCardMask, '1-2345-67890-12-3', '1-2345-67890-12-3'],
     [kIdCardMask, '12345678901234', '1-2345-67890-12-3'],
     [kIdCardMask, '1a2b', '1-2'],
-    [kPhoneMask, '0', '(0'],
-    [kPhoneMask, '081', '(081'],
-    [kPhoneMask, '0812', '(081)-2'],
-    [kPhoneMask, '0812345678', '(081)-234-5678'],
-    [kPhoneMask, '(081)-234-5678', '(081)-234-5678'],
-    [kPhoneMask, '', ''],
   ])('%j with %j → %j', (mask, text, expected) => {
     expect(applyInputMask(mask, text)).toBe(expected);
   });

@@ -5,13 +5,13 @@ import { loggerNoStack } from '@/core/logger';
 /** The one observer of the container: every provider added, updated and disposed. */
 export const providerLogger = {
   didAddProvider(label: string, value: unknown): void {
-    loggerNoStack.debug(`add: ${label} - `, value);
+    loggerNoStack.debug(`add: ${label} -`, value);
   },
   didUpdateProvider(label: string, value: unknown): void {
-    loggerNoStack.debug(`update: ${label} - `, value);
+    loggerNoStack.debug(`update: ${label} -`, value);
   },
   didUpdateProviderWithError(label: string, error: unknown): void {
-    loggerNoStack.debug(`update: ${label} - `, error);
+    loggerNoStack.debug(`update: ${label} -`, error);
     reportException(error, error instanceof Error ? error.stack : undefined);
   },
   didDisposeProvider(label: string): void {

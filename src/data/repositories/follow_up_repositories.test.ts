@@ -326,7 +326,7 @@ describe('refused answers', () => {
     [
       'a my-work page',
       (r) => r.myWork.getMyBooking(myWork),
-      { data: myBookingFixture },
+      { isSuccess: false, data: myBookingFixture },
       MyBooking.empty,
     ],
     ['the tab counts', (r) => r.myWork.getMyWorkTabCount(1), refused(), []],
@@ -387,10 +387,14 @@ describe('request details', () => {
 });
 
 describe('unreadable answers', () => {
-  it('reports a my-work page that does not read and answers the empty page', async () => {
+  it.each([
+    ['whose data does not read', ok({ myBookingDetails: [{ shipperBookingId: 'x' }] })],
+    ['that is not the envelope (a garbled body)', {}],
+    ['without "isSuccess"', { data: myBookingFixture }],
+  ])('reports a my-work page %s and throws, never answering the empty page', async (_n, answer) => {
     const r = setup();
-    r.api.answer(ok({ myBookingDetails: [{ shipperBookingId: 'x' }] }));
-    await expect(r.myWork.getMyBooking(myWork)).resolves.toBe(MyBooking.empty);
+    r.api.answer(answer);
+    await expect(r.myWork.getMyBooking(myWork)).rejects.toBeInstanceOf(JsonTypeError);
     expect(reportException).toHaveBeenCalledWith(expect.any(JsonTypeError), expect.any(String));
   });
 

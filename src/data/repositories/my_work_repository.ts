@@ -1,3 +1,4 @@
+import { JsonTypeError } from '@/core/exception/data_errors';
 import { reportException } from '@/core/exception/report_exception';
 import { MyBooking, MyWorkTabCount } from '@/data/models/my_booking';
 import { DomainName, type ApiService } from '@/data/services/api_service';
@@ -21,7 +22,11 @@ export interface MyBookingQuery {
 export class MyWorkRepository {
   constructor(private readonly api: ApiService) {}
 
-  /** An answer that is refused or does not read gives the empty page; HTTP failures throw. */
+  /**
+   * A refused page is the empty page. An answer that is not the envelope (a garbled body reaches
+   * here as an empty object) or whose data does not read is reported and thrown, as HTTP failures
+   * are: the list then shows its error panel, never "no bookings" for an answer that failed.
+   */
   async getMyBooking(q: MyBookingQuery): Promise<MyBooking> {
     const answer = await this.api.post(
       'shipperbooking/getmybooking',
@@ -40,12 +45,14 @@ export class MyWorkRepository {
       },
       { domainName: DomainName.apiV3 },
     );
-    if (!isSuccess(answer)) return MyBooking.empty;
     try {
+      if (!('isSuccess' in answer))
+        throw new JsonTypeError('the my-work answer has no "isSuccess"');
+      if (!isSuccess(answer)) return MyBooking.empty;
       return MyBooking.fromJson(answer.data);
     } catch (e) {
       reportException(e, e instanceof Error ? e.stack : undefined);
-      return MyBooking.empty;
+      throw e;
     }
   }
 

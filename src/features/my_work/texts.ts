@@ -26,6 +26,8 @@ export const MyWorkTexts = {
   moreDetails: 'รายละเอียดเพิ่มเติม',
   bookingDetails: 'รายละเอียดการจอง',
   rebook: 'จองใหม่อีกครั้ง',
+  rebookFailed: 'rebooking ไม่สำเร็จ',
+  tryLater: 'กรุณาลองอีกครั้งในภายหลัง',
   truckNo: 'คันที่ ',
   verifyingPayment: 'รอตรวจสอบการชำระเงิน',
   billStatus: 'สถานะใบวางบิล',

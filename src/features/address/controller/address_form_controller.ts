@@ -14,6 +14,14 @@ import { addressTexts } from '../texts';
 /** A full tax number with its mask: 13 digits and four separators. */
 export const kTaxTextLength = 17;
 
+/** An office landline has 9 digits ("021234567"), a mobile 10; both are held as digits alone. */
+export const kPhoneMaxLength = 10;
+const kPhoneMinLength = 9;
+
+export function isCompletePhone(phone: string): boolean {
+  return /^\d+$/.test(phone) && phone.length >= kPhoneMinLength && phone.length <= kPhoneMaxLength;
+}
+
 export interface AddressFormState {
   readonly address: CompanyAddress;
   /** The message of the last tax-number check that did not pass. */

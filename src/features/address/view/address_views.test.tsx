@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
+import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { unawaitedSettled } from '@/core/utils/unawaited';
 import { CompanyAddress } from '@/data/models/company_address';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
@@ -158,6 +159,15 @@ describe('the picker', () => {
   });
 });
 
+/** Deletes the second card of the address page through its menu and the confirmation. */
+async function deleteSecondCard() {
+  renderHost(<AddressPage />);
+  await screen.findByText('สาขาชลบุรี');
+  fireEvent.press(screen.getAllByTestId('address-item-menu')[1]!);
+  fireEvent.press(screen.getByTestId('address-menu-delete'));
+  fireEvent.press(await screen.findByTestId('address-delete-confirm-button'));
+}
+
 it('deletes a confirmed address under the loading dialog and reloads', async () => {
   let rows = [a512, a513];
   jest
@@ -168,12 +178,19 @@ it('deletes a confirmed address under the loading dialog and reloads', async () 
     .mockImplementation(async () => {
       rows = [a512];
     });
-  renderHost(<AddressPage />);
-  await screen.findByText('สาขาชลบุรี');
-  fireEvent.press(screen.getAllByTestId('address-item-menu')[1]!);
-  fireEvent.press(screen.getByTestId('address-menu-delete'));
-  fireEvent.press(await screen.findByTestId('address-delete-confirm-button'));
+  await deleteSecondCard();
   await waitFor(() => expect(screen.queryByText('สาขาชลบุรี')).toBeNull());
   expect(remove).toHaveBeenCalledWith(513);
   expect(screen.getByText('สำนักงานใหญ่')).toBeTruthy();
+});
+
+it('tells the shipper of a failed delete and keeps the address', async () => {
+  withList([a512, a513]);
+  jest
+    .spyOn(addressRepositoryProvider.read(), 'deleteCompanyAddress')
+    .mockRejectedValue(new InternalServerErrorException({ url: 'https://api/x', body: '' }));
+  await deleteSecondCard();
+  await screen.findByTestId('exception-dialog');
+  expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeTruthy();
+  expect(await screen.findByText('สาขาชลบุรี')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { reportException } from '@/core/exception/report_exception';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
-import { queryClient } from '@/data/providers/container';
+import { kDroppedWhenUnshown, queryClient } from '@/data/providers/container';
 import { notiBubbleSource, type NotiBubbleSource } from './noti_bubble_source';
 
 /** The all-zero counts: no user, or nothing loaded. */
@@ -39,7 +39,11 @@ export async function loadNotiBubble(
   return NotiBubble.copyWith(bubble, { paymentListCount: payment });
 }
 
-/** The badge counts of the app; one query per user and selected notification tab. */
+/**
+ * The badge counts of the app, for the user and the selected notification tab of the moment. The
+ * counts of a tab left behind are dropped: going back to it asks again. The app's lifecycle, the
+ * bell and the notification page's refresh reload them through `invalidate`.
+ */
 export const notiBubbleFutureProvider = {
   name: 'notiBubbleFutureProvider',
   key: (args?: NotiBubbleArgs) =>
@@ -49,6 +53,7 @@ export const notiBubbleFutureProvider = {
   queryOptions: (args: NotiBubbleArgs) => ({
     queryKey: notiBubbleFutureProvider.key(args),
     queryFn: () => loadNotiBubble(notiBubbleSource(), args),
+    gcTime: kDroppedWhenUnshown,
   }),
   invalidate: () => queryClient().invalidateQueries({ queryKey: notiBubbleFutureProvider.key() }),
 };

@@ -70,6 +70,8 @@ export class ForgotPasswordController extends PageScopedController {
     const forgetType = classifyUsername(username) ?? ForgetType.phone;
     this.store.setState({ isLoading: true, forgetType });
     const result = await this.passwordManagerRepository.sendResetPasswordOtp(forgetType, username);
+    // Left meanwhile: the answer opens no code page, notice or message over another page.
+    if (this.closed) return;
     if (result.isSuccess) {
       this.store.setState({ isLoading: false, isSuccess: true });
       if (forgetType === ForgetType.email) {

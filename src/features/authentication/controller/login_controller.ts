@@ -85,14 +85,11 @@ export class LoginController extends PageScopedController {
     return this.store.getState();
   }
 
-  // A new general error shows its snack bar, a new carrier refusal its warning.
+  // A new carrier refusal shows its warning.
   private set(patch: Partial<LoginControllerState>): void {
     const prev = this.state;
     this.store.setState(patch);
     const next = this.state;
-    if (next.generalError !== prev.generalError && next.generalError !== null) {
-      this.deps.showSnack(next.generalError);
-    }
     if (next.accountError !== prev.accountError && next.accountError === texts.shipperOnly) {
       this.deps.showCarrierAccount();
     }
@@ -181,8 +178,11 @@ export class LoginController extends PageScopedController {
       completeLogin(user, this.deps);
       return;
     }
-    const message = result.isSuccess ? texts.generic : result.message;
-    this.set({ isLoading: false, ...refusalFields(message) });
+    const message = (result.isSuccess ? texts.generic : result.message) ?? texts.generic;
+    const fields = refusalFields(message);
+    this.set({ isLoading: false, ...fields });
+    // On every failed attempt, also when it ends in the same text as the one before.
+    if (fields.generalError !== null) this.deps.showSnack(fields.generalError);
     if (message === texts.registrationUnfinished) {
       redirectToUnfinishedRegistration(result.data, this.deps.router);
     }

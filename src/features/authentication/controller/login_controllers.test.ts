@@ -80,7 +80,7 @@ describe('LoginController', () => {
     ['ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น', { accountError: 'ลงชื่อเข้าใช้งานได้เฉพาะ Shipper เท่านั้น' }],
     ['ไม่พบข้อมูลผู้ใช้', { generalError: 'ไม่พบข้อมูลผู้ใช้' }],
     ['เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง', { generalError: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง' }],
-    [null, {}],
+    [null, { generalError: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง' }],
   ])('a password refusal "%s" goes to exactly one place', async (message, expected) => {
     const deps = makeDeps();
     deps.authRepository.loginWithUsernamePassword.mockResolvedValue(Result.failure(message));

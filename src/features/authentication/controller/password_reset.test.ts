@@ -84,6 +84,23 @@ describe('ForgotPasswordController.submitForm', () => {
     expect(closed.flow.router.pop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a sent code', '0812345678', Result.success()],
+    ['a sent e-mail', 'somsri@siam.co', Result.success()],
+    ['a refusal', '0812345678', Result.failure('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง')],
+  ])('%s answered after the page closed opens and shows nothing', async (_n, text, result) => {
+    const { repo, flow, c } = make(result);
+    let answer: (r: Result) => void = () => {};
+    repo.sendResetPasswordOtp.mockImplementation(() => new Promise<Result>((r) => (answer = r)));
+    const done = c.submitForm(text);
+    c.close();
+    answer(result);
+    await done;
+    expect(flow.router.push).not.toHaveBeenCalled();
+    expect(flow.showEmailSent).not.toHaveBeenCalled();
+    expect(flow.showSnack).not.toHaveBeenCalled();
+  });
+
   it('a sent code opens its entry page with the phone number', async () => {
     const { flow, c } = make();
     await c.submitForm('0812345678');

@@ -54,7 +54,7 @@ describe('LoginPage', () => {
   it.each([
     ['', 'กรุณาป้อนข้อมูล'],
     ['081234567', 'เบอร์มือถือไม่ถูกต้อง'],
-    ['08123x5678', 'เบอร์มือถือไม่ถูกต้อง'],
+    ['08123+5678', 'เบอร์มือถือไม่ถูกต้อง'],
   ])('OTP mode refuses %p with %s and sends nothing', async (text, message) => {
     const { authRepository } = setUp();
     fireEvent.changeText(screen.getByTestId('login-phone-number'), text);
@@ -63,16 +63,20 @@ describe('LoginPage', () => {
     expect(authRepository.checkPhoneNumber).not.toHaveBeenCalled();
   });
 
-  it('a known number opens the OTP page with the number', async () => {
-    const { authRepository, push } = setUp();
-    fireEvent.changeText(screen.getByTestId('login-phone-number'), '0812345678');
-    await submit();
-    expect(authRepository.checkPhoneNumber).toHaveBeenCalledWith('0812345678');
-    expect(push.mock.calls[0]?.[0]).toMatchObject({
-      routeName: 'LoginOtpVerificationPageRoute',
-      args: { phoneNumber: '0812345678' },
-    });
-  });
+  it.each(['0812345678', '081-234-5678', ' 081 234 5678 ', '๐๘๑๒๓๔๕๖๗๘'])(
+    'a known number typed or pasted as %j opens the OTP page with its digits',
+    async (typed) => {
+      const { authRepository, push } = setUp();
+      fireEvent.changeText(screen.getByTestId('login-phone-number'), typed);
+      expect(screen.getByTestId('login-phone-number').props.value).toBe('0812345678');
+      await submit();
+      expect(authRepository.checkPhoneNumber).toHaveBeenCalledWith('0812345678');
+      expect(push.mock.calls[0]?.[0]).toMatchObject({
+        routeName: 'LoginOtpVerificationPageRoute',
+        args: { phoneNumber: '0812345678' },
+      });
+    },
+  );
 
   it('a carrier account gets the warning that a tap outside does not close, on every attempt', async () => {
     const { authRepository } = setUp();
@@ -102,7 +106,7 @@ describe('LoginPage', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('password mode: a wrong password goes under its field, the same general text shows once', async () => {
+  it('password mode: a wrong password goes under its field, a general failure shows each time', async () => {
     const { authRepository } = setUp();
     fireEvent.press(screen.getByTestId('login-type-password'));
     fireEvent.changeText(screen.getByTestId('login-username'), ' shipper@kerovan.test ');
@@ -119,7 +123,7 @@ describe('LoginPage', () => {
     authRepository.loginWithUsernamePassword.mockResolvedValue(Result.failure('ไม่พบข้อมูลผู้ใช้'));
     await submit();
     await submit();
-    expect(snack.mock.calls).toEqual([['ไม่พบข้อมูลผู้ใช้']]);
+    expect(snack.mock.calls).toEqual([['ไม่พบข้อมูลผู้ใช้'], ['ไม่พบข้อมูลผู้ใช้']]);
   });
 
   it('the forgotten-password link passes the user name untrimmed', () => {

@@ -12,6 +12,7 @@ import { WarnningOkDialog } from '@/core/components/warnning_ok_dialog';
 import { ForgotPasswordPageRoute } from '@/core/router/routes';
 import { kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import { UrlService } from '@/core/utils/url_service';
 import { LoginType } from '@/data/enums/login_type';
@@ -162,6 +163,8 @@ export function LoginTypeButton({
   );
 }
 
+const kMobileLength = 10;
+
 interface LoginWithOtpSectionProps {
   phoneNumber: string;
   onChangePhoneNumber: (text: string) => void;
@@ -180,9 +183,8 @@ export function LoginWithOtpSection({
       testID="login-phone-number"
       label={texts.mobileNumber}
       value={phoneNumber}
-      onChangeText={onChangePhoneNumber}
+      onChangeText={(text) => onChangePhoneNumber(nextPhoneText(phoneNumber, text, kMobileLength))}
       keyboardType="number-pad"
-      maxLength={10}
       errorText={errorText}
       onSubmitEditing={onSubmit}
     />

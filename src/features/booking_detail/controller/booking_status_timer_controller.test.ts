@@ -1,20 +1,19 @@
 import { DateTime } from '@/data/models/date_time';
 import { resetForTests } from '@/data/providers/container';
-import {
-  _getDurationText,
-  BookingStatusTimerController,
-  bookingStatusClock,
-} from './booking_status_timer_controller';
+import { _getDurationText, BookingStatusTimerController } from './booking_status_timer_controller';
 import { DurationExtension } from './duration';
-import { repeatTimerControllerProvider } from './repeat_timer_controller';
+import { RepeatTimerController, repeatTimerControllerProvider } from './repeat_timer_controller';
 
 const kNow = DateTime.local(2024, 3, 1, 12, 0, 0);
 
+// The fake clock moves with the fake timers; `setSystemTime` moves it while no timer runs, as a
+// phone in the background or a clock set by hand does.
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(bookingStatusClock, 'now').mockReturnValue(kNow);
+  jest.useFakeTimers({ now: kNow.millisecondsSinceEpoch });
 });
 afterEach(() => jest.useRealTimers());
+
+const clockMoves = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 function started(createdMsAgo: number, waitMinutes: number) {
   const onTimeOut = jest.fn();
@@ -58,11 +57,57 @@ describe('the truck-wait countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['ten minutes in the background', 10 * 60_000, '00:14:56'],
+    ['the clock set back by a minute', -60_000, '00:25:56'],
+  ])('follows the clock after %s', (_n, moved, text) => {
+    const { text: shown } = started(5 * 60_000 + 1_400, 30);
+    jest.advanceTimersByTime(1000);
+    expect(shown()).toBe('00:24:57');
+    clockMoves(moved);
+    jest.advanceTimersByTime(1000);
+    expect(shown()).toBe(text);
+  });
+
+  it('ends the wait once the clock passes it, and reloads on the tick after', () => {
+    const { c, onTimeOut, text } = started(60_000, 120);
+    clockMoves(2 * 60 * 60_000);
+    jest.advanceTimersByTime(1000);
+    expect(text()).toBeNull();
+    expect(DurationExtension.isTimeout(c.state)).toBe(true);
+    expect(onTimeOut).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(onTimeOut).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('reads a creation date without an offset as local wall time', () => {
     const created = DateTime.parse('2024-03-01T11:50:00');
     const c = new BookingStatusTimerController(() => {});
     c.init(created, 30);
     expect(_getDurationText(c.state)).toBe('00:20:00');
+  });
+});
+
+describe('the reload period', () => {
+  it('reaches 0 after its period, holds it one tick and starts again', () => {
+    const t = new RepeatTimerController(3000);
+    const seen: number[] = [];
+    t.store.subscribe((left) => seen.push(left));
+    jest.advanceTimersByTime(5000);
+    expect(seen).toEqual([2000, 1000, 0, 3000, 2000]);
+    t.dispose();
+  });
+
+  it('is at 0 on the first tick back from the background when its period ran out meanwhile', () => {
+    const t = new RepeatTimerController(30_000);
+    jest.advanceTimersByTime(2000);
+    clockMoves(5 * 60_000);
+    jest.advanceTimersByTime(1000);
+    expect(t.state).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(t.state).toBe(30_000);
+    t.dispose();
   });
 });
 

@@ -1,21 +1,25 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { DateTime } from '@/data/models/date_time';
+import type { StoreApi } from 'zustand/vanilla';
+import { ClockCountdown, deviceClock } from '@/core/utils/clock_countdown';
+import type { DateTime } from '@/data/models/date_time';
 import { bookingDetailFutureProvider } from './booking_detail_future_provider';
 import { type Duration, kSecond } from './duration';
 import { RefCountedFamily } from './ref_counted_family';
 
-/** The device's clock; tests put their own in its place. */
-export const bookingStatusClock = {
-  now: (): DateTime => DateTime.now(),
-};
-
 const kMinute = 60 * kSecond;
 
-/** The truck-wait time left of one booking; zero (over) until `init` sets it. */
+/**
+ * The truck-wait time left of one booking; zero (over) until `init` sets it. Each tick reads the
+ * clock, so the time shown, the end of the wait and the controls it brings follow real time
+ * also after the app was in the background or the clock was set.
+ */
 export class BookingStatusTimerController {
-  readonly store: StoreApi<Duration> = createStore<Duration>(() => 0);
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private truckWaitMinutes = 0;
+  private readonly countdown = new ClockCountdown({
+    onTickWhenOver: () => this._onTimeOut(),
+    isOver: (left) => this.isOver(left),
+  });
+  readonly store: StoreApi<Duration> = this.countdown.store;
 
   constructor(
     private readonly onTimeOut: () => void = () => {
@@ -28,45 +32,30 @@ export class BookingStatusTimerController {
   }
 
   init(createDate: DateTime, truckWaitMinutes: number): void {
-    this.cancel();
+    this.truckWaitMinutes = truckWaitMinutes;
     const remaining = this._getRemainingTime(createDate, truckWaitMinutes);
-    // A creation date a minute or more ahead of the device clock counts as over too.
-    if (Math.trunc(remaining) <= 0 || Math.trunc(remaining / kMinute) > truckWaitMinutes) {
-      this.store.setState(0, true);
-      return;
-    }
-    this.store.setState(remaining, true);
-    this._startTimer();
+    if (this.isOver(remaining)) this.countdown.clear();
+    else this.countdown.start(remaining);
   }
 
   dispose(): void {
-    this.cancel();
+    this.countdown.stop();
+  }
+
+  // A creation date a minute or more ahead of the device clock counts as over too.
+  private isOver(left: Duration): boolean {
+    return Math.trunc(left) <= 0 || Math.trunc(left / kMinute) > this.truckWaitMinutes;
   }
 
   private _getRemainingTime(createDate: DateTime, truckWaitMinutes: number): Duration {
-    const now = bookingStatusClock.now();
-    const elapsedMicros =
-      (now.millisecondsSinceEpoch - createDate.millisecondsSinceEpoch) * 1000 +
-      (now.microsecond - createDate.microsecond);
+    const elapsed = deviceClock.now() - createDate.millisecondsSinceEpoch;
+    const elapsedMicros = elapsed * 1000 - createDate.microsecond;
     return truckWaitMinutes * kMinute - Math.trunc(elapsedMicros / 1000);
-  }
-
-  private _startTimer(): void {
-    this._timer = setInterval(() => {
-      const s = Math.trunc(this.state / kSecond);
-      if (s > 0) this.store.setState((s - 1) * kSecond, true);
-      else this._onTimeOut();
-    }, kSecond);
   }
 
   private _onTimeOut(): void {
     this.onTimeOut();
-    this.cancel();
-  }
-
-  private cancel(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this.countdown.stop();
   }
 }
 

@@ -1,17 +1,18 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { type Duration, kSecond } from './duration';
+import type { StoreApi } from 'zustand/vanilla';
+import { ClockCountdown } from '@/core/utils/clock_countdown';
+import type { Duration } from './duration';
 import { RefCountedFamily } from './ref_counted_family';
 
 /**
  * Counts a period down by whole seconds to 0, holds 0 for one tick and starts again, so each
- * cycle lasts one second longer than the period.
+ * cycle lasts one second longer than the period. The clock says how much is left: back from the
+ * background, a period that ran out meanwhile is at 0 on the first tick.
  */
 export class RepeatTimerController {
-  readonly store: StoreApi<Duration>;
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new ClockCountdown({ onTickWhenOver: () => this.init() });
+  readonly store: StoreApi<Duration> = this.countdown.store;
 
   constructor(readonly period: Duration) {
-    this.store = createStore<Duration>(() => period);
     this.init();
   }
 
@@ -20,28 +21,11 @@ export class RepeatTimerController {
   }
 
   init(): void {
-    this.cancel();
-    this.store.setState(this.period, true);
-    this._startTimer();
+    this.countdown.start(this.period);
   }
 
   dispose(): void {
-    this.cancel();
-  }
-
-  private _startTimer(): void {
-    this._timer = setInterval(() => this.tick(), kSecond);
-  }
-
-  private tick(): void {
-    const s = Math.trunc(this.state / kSecond);
-    if (s > 0) this.store.setState((s - 1) * kSecond, true);
-    else this.init();
-  }
-
-  private cancel(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this.countdown.stop();
   }
 }
 

@@ -47,12 +47,12 @@ describe('the my-coupons page', () => {
     expect(screen.getAllByText('เงื่อนไข')).toHaveLength(2);
   });
 
-  it('shows the code entry above an empty area for an empty list', async () => {
+  it('shows the code entry above the empty-list text for an empty list', async () => {
     fakeApi().answer(ok([]));
     renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     expect(screen.getByText('กรอกรหัสโค้ด')).toBeTruthy();
-    expect(screen.getByTestId('coupon-detail-list')).toBeTruthy();
+    expect(within(screen.getByTestId('coupon-detail-list')).getByText('ไม่มีรายการ')).toBeTruthy();
     expect(cards()).toEqual([]);
   });
 

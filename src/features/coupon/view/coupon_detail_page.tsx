@@ -12,9 +12,10 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { QvAppBar } from '@/core/components/qv_app_bar';
+import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
-import { Colors, kErrorColor, kPrimaryColor, lightTheme } from '@/core/theme';
+import { Colors, kErrorColor, kNoFocusRing, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { appRouterProvider } from '@/data/providers/router';
 import {
@@ -133,6 +134,9 @@ export function CouponDetailPage() {
             style={styles.listArea}
             contentContainerStyle={styles.list}
           >
+            {(listCoupon ?? []).length === 0 ? (
+              <QvEmptyWidget testID="coupon-detail-empty" />
+            ) : null}
             {(listCoupon ?? []).map((coupon) => (
               <CouponItem
                 key={coupon.couponCodeId}
@@ -141,6 +145,7 @@ export function CouponDetailPage() {
                 showUseButton
                 showCondition
                 width={width * 0.7}
+                growsWithContent
                 onUseCouponPressed={_onUseCouponPressed}
                 onConditionUseCouponPressed={_onUseCouponPressed}
               />
@@ -161,6 +166,7 @@ const styles = StyleSheet.create({
   label: { ...lightTheme.textTheme.bodyLarge, fontSize: 20, color: Colors.black, marginLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 10, marginTop: 4 },
   field: {
+    ...kNoFocusRing,
     ...lightTheme.textTheme.bodyMedium,
     ...lightTheme.inputDecoration.contentPadding,
     flex: 1,

@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { readWholeNumber } from '@/core/utils/numbers';
+import { readWholeAmount } from '@/core/utils/typed_numbers';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
@@ -37,9 +37,12 @@ function set(patch: Partial<BookingPriceState>): void {
   bookingPriceControllerProvider.read().setState(patch);
 }
 
-/** A bid text read as a whole number of baht; 0 when it is empty or not one. */
+/**
+ * A bid text read as a whole number of baht; 0 when it is empty or not one. The one reading of a
+ * bid: the field's check, the price lines and the booking all go through it.
+ */
 export function readBid(text: string): number {
-  return readWholeNumber(text) ?? 0;
+  return readWholeAmount(text) ?? 0;
 }
 
 /** The labour bid is asked for only when a stop has labour. */

@@ -48,6 +48,25 @@ describe('the phone check', () => {
   });
 });
 
+describe('the phone as typed or pasted', () => {
+  it.each([
+    ['081-234-5678', '0812345678', null],
+    [' 081 234 5678 ', '0812345678', null],
+    ['(02) 123.4567', '021234567', null],
+    ['๐๘๑๒๓๔๕๖๗๘', '0812345678', null],
+    ['+66 81 234 5678', '', 'โปรดกรอกเบอร์โทรศัพท์'],
+  ])('%j holds %j', (typed, held, message) => {
+    const c = form();
+    c.phone.onChanged(typed);
+    expect(c.phone.store.getState()).toEqual({ text: held, error: message });
+  });
+
+  it('opens a stored phone cleaned', () => {
+    const c = form(RequestLocation.copyWith(placed, { contactTel: ' 081-999-8877' }));
+    expect(c.phone.text).toBe('0819998877');
+  });
+});
+
 describe('the window against the neighbours', () => {
   const prev = at(27, 10);
   const next = at(27, 16);

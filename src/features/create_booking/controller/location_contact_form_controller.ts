@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { combineDateWithTime, type TimeOfDay, timeOfDay } from '@/core/utils/format';
 import { readWholeNumber } from '@/core/utils/numbers';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
 
@@ -20,6 +21,8 @@ const kPhoneMinLength = 9;
 const kNewStopLeadMs = 1800 * 1000;
 
 type Check = (text: string) => string | null;
+/** What a field holds once `typed` replaces `current`. */
+type Input = (current: string, typed: string) => string;
 
 export const checkPlaceName: Check = (text) =>
   text === '' ? kContactFormMessages.placeNameRequired : null;
@@ -37,6 +40,9 @@ export const checkPhone: Check = (text) => {
   return null;
 };
 
+/** A phone is cleaned before its length rule: a pasted "081-234-5678" is its ten digits. */
+export const phoneInput: Input = (current, typed) => nextPhoneText(current, typed, kPhoneMaxLength);
+
 export interface FormFieldState {
   readonly text: string;
   /** The message under the field, once it has been checked. */
@@ -52,15 +58,18 @@ export class FormFieldController {
     private readonly check: Check | null,
     /** Checked again on every change, not only on save. */
     private readonly live: boolean,
+    private readonly input: Input = (_current, typed) => typed,
   ) {
-    this.store = createStore<FormFieldState>(() => ({ text: initial, error: null }));
+    const text = input(initial, initial);
+    this.store = createStore<FormFieldState>(() => ({ text, error: null }));
   }
 
   get text(): string {
     return this.store.getState().text;
   }
 
-  onChanged(text: string): void {
+  onChanged(typed: string): void {
+    const text = this.input(this.text, typed);
     const error = this.live && this.check !== null ? this.check(text) : this.store.getState().error;
     this.store.setState({ text, error }, true);
   }
@@ -130,7 +139,7 @@ export class LocationContactFormController {
       false,
     );
     this.contactName = new FormFieldController(l.contactName ?? '', checkContactName, true);
-    this.phone = new FormFieldController(l.contactTel ?? '', checkPhone, true);
+    this.phone = new FormFieldController(l.contactTel ?? '', checkPhone, true, phoneInput);
     this.note = new FormFieldController(l.note ?? '', null, false);
     this.schedule = createStore<ContactSchedule>(() => ({
       day: l.dateFrom?.toDate() ?? new Date(now.getTime() + kNewStopLeadMs),

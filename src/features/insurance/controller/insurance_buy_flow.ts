@@ -26,7 +26,9 @@ export async function onNeedInsurancePressed(deps: BuyFlowDeps): Promise<void> {
     C.onNeedInsuranceUpdated(true);
     return;
   }
-  const form = await showFutureLoadingDialog(() => C.onFormLoaded(deps.args));
+  const form = await showFutureLoadingDialog(() => C.onFormLoaded(deps.args), {
+    failureShownByCaller: true,
+  });
   if (form === null || !deps.isMounted()) {
     Toast.show({ type: 'error', text1: kLoadFailedToast });
     return;

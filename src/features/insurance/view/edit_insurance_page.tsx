@@ -29,9 +29,10 @@ import {
   withWeight,
 } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
-import { applyInputMask, kIdCardMask, unmask } from '@/core/utils/input_mask';
+import { applyInputMask, kIdCardMask, nextMaskedText, unmask } from '@/core/utils/input_mask';
 import { readWholeNumber } from '@/core/utils/numbers';
 import { validateEmail } from '@/core/utils/text';
+import { withArabicDigits } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import { IdCardCheck, idCardValidity } from '../controller/id_card_check';
@@ -112,7 +113,8 @@ export function EditInsurancePage({
     province: { label: t.province },
     district: { label: t.district },
     subDistrict: { label: t.subDistrict },
-    zipCode: { label: t.zipCode, check: (s) => readWholeNumber(s) !== null },
+    // Checked as it is sent: trimmed.
+    zipCode: { label: t.zipCode, check: (s) => readWholeNumber(s.trim()) !== null },
     email: { label: t.email, emptyMessage: t.emailEmpty, check: validateEmail },
   };
   const shown: TextKey[] = [
@@ -166,7 +168,9 @@ export function EditInsurancePage({
       value={texts[key]}
       error={errorOf(key)}
       keyboardType={keyboardType}
-      onChangeText={(v) => setTexts((x) => ({ ...x, [key]: v }))}
+      onChangeText={(v) =>
+        setTexts((x) => ({ ...x, [key]: key === 'zipCode' ? withArabicDigits(v) : v }))
+      }
     />
   );
 
@@ -220,9 +224,10 @@ export function EditInsurancePage({
                 label={idLabel}
                 value={idState.text}
                 validity={id}
-                onChangeText={(v) =>
-                  unawaited(idCheck.onTextChanged(applyInputMask(kIdCardMask, v)))
-                }
+                onChangeText={(v) => {
+                  const next = nextMaskedText(kIdCardMask, idState.text, v);
+                  if (next !== idState.text) unawaited(idCheck.onTextChanged(next));
+                }}
               />
               {field('addressNo')}
             </Row>

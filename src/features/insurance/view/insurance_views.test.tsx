@@ -136,6 +136,21 @@ describe('the buyer form page', () => {
     expect(InsuranceFormController.state().form).toBeNull();
   });
 
+  it('reads Thai digits in the ID and the postal code, and sends them as digits', async () => {
+    open({ ...given, taxID: '' });
+    fireEvent.changeText(screen.getByTestId('insurance-field-id-card'), '๑๒๓๔๕๖๗๘๙๐๑๒๑');
+    fireEvent.changeText(screen.getByTestId('insurance-field-zipCode'), ' ๑๐๕๐๐ ');
+    expect(screen.getByTestId('insurance-field-id-card')).toHaveDisplayValue('1-2345-67890-12-1');
+    await waitFor(() => expect(checked).toEqual(['1-2345-67890-12-1']));
+    await waitFor(() => expect(screen.queryByTestId('insurance-field-id-card-error')).toBeNull());
+    expect(screen.queryByTestId('insurance-field-zipCode-error')).toBeNull();
+    fireEvent.press(screen.getByText('ตกลง'));
+    expect(InsuranceFormController.state().form).toMatchObject({
+      taxID: '1234567890121',
+      zipCode: '10500',
+    });
+  });
+
   it('a refused number shows the label and "ไม่ถูกต้อง"', async () => {
     open(given, false);
     expect(await screen.findByText('เลขบัตรประชาชนไม่ถูกต้อง', {}, { timeout: 2000 })).toBeTruthy();

@@ -1,11 +1,14 @@
+import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import {
   BookingDetailPageRoute,
   CreateBookingPageRoute,
   MainPageRoute,
 } from '@/core/router/routes';
+import { unawaited } from '@/core/utils/unawaited';
 import { appRouterProvider } from '@/data/providers/router';
 import { BookingStepController, CreateBookingController } from '@/features/create_booking';
+import { MyWorkTexts } from '../texts';
 import { myWorkListControllerProvider } from './my_work_list_controller';
 
 /** Opens the booking's detail; the list reloads from its first page once the detail closes. */
@@ -24,4 +27,15 @@ export async function rebook(shipperBookingId: number): Promise<void> {
   appRouterProvider
     .read()
     .navigate(new MainPageRoute(new CreateBookingPageRoute({ code: 'createbooking' })));
+  // The copy reports its own failure and answers false; without a word an empty wizard would
+  // pass for the copied trip.
+  if (copied === false) {
+    unawaited(
+      showQvAlertDialog({
+        title: MyWorkTexts.rebookFailed,
+        content: MyWorkTexts.tryLater,
+        type: AlertType.error,
+      }),
+    );
+  }
 }

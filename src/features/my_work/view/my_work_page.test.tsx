@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
-import { myWorkRepositoryProvider } from '@/data/providers/repositories';
+import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
 import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
@@ -13,6 +14,7 @@ import { MyWorkFilterController } from '../controller/my_work_filter_controller'
 import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_controller';
 import { MyWorkPage } from './my_work_page';
+import { offsetShowingTab } from './widgets/my_work_app_bar';
 import { MyWorkCard } from './widgets/my_work_card';
 import { getSort } from './widgets/my_work_sort_dropdown_field';
 
@@ -136,8 +138,11 @@ describe('reloading', () => {
     });
   });
 
-  it('pull-to-refresh clears the search', async () => {
-    const { getMyBooking } = setUp();
+  it('pull-to-refresh clears the search and reloads the counts and the coupon banner', async () => {
+    const { getMyBooking, getCounts } = setUp();
+    const coupons = jest
+      .spyOn(couponRepositoryProvider.read(), 'getRecommendCouponCount')
+      .mockResolvedValue(2);
     renderPage();
     await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     act(() => {
@@ -147,10 +152,14 @@ describe('reloading', () => {
     await waitFor(() =>
       expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'BK' })),
     );
+    getCounts.mockClear();
+    coupons.mockClear();
     fireEvent(screen.getByTestId('my-work-list'), 'refresh');
     await waitFor(() => {
       expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
       expect(screen.getByTestId('my-work-search').props.value).toBe('');
+      expect(getCounts).toHaveBeenCalledTimes(1);
+      expect(coupons).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -159,12 +168,21 @@ describe('reloading', () => {
     renderPage();
     await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
 
-    getMyBooking.mockRejectedValueOnce(new Error('down'));
+    let fail: (e: Error) => void = () => {};
+    getMyBooking.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
     act(() => {
       MyWorkFilterController.searchTextController.text = 'x';
       MyWorkFilterController.onSearchSubmitted();
     });
+    // Loading, then failed: no count line speaks of the list that was there before.
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'x' }));
+      expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    });
+    expect(screen.queryByTestId('my-work-count')).toBeNull();
+    fail(new Error('down'));
     await waitFor(() => expect(screen.getByTestId('my-work-error')).toBeTruthy());
+    expect(screen.queryByTestId('my-work-count')).toBeNull();
 
     getMyBooking.mockResolvedValueOnce(BookingDetailsPage([]));
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
@@ -192,6 +210,15 @@ describe('tab bar and sort', () => {
   });
 
   it.each([
+    ['the last tab stops the bar at its end', { x: 520, width: 100 }, 620, 208],
+    ['the first tab keeps the bar at its start', { x: 0, width: 110 }, 620, 0],
+    ['a middle tab comes to the middle', { x: 200, width: 150 }, 620, 69],
+    ['a row narrower than the bar does not scroll', { x: 200, width: 100 }, 300, 0],
+  ])('%s', (_name, tab, rowWidth, offset) => {
+    expect(offsetShowingTab(tab, 412, rowWidth)).toBe(offset);
+  });
+
+  it.each([
     [0, 6],
     [1, 4],
     [2, 4],
@@ -213,7 +240,9 @@ describe('the card', () => {
   function card(details: BookingDetails, tab: number) {
     loadTestEnv();
     return render(
-      <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+      withProviders(
+        <MyWorkCard details={details} showOffers={tab === 0 || tab === 4} isFinished={tab >= 3} />,
+      ),
     );
   }
 
@@ -224,19 +253,51 @@ describe('the card', () => {
     expect(screen.queryByText('ราคาเป้าหมาย')).toBeNull();
   });
 
-  it('on tab 3 shows the plain header, the outlined details and the raised rebooking', () => {
+  it('on tab 3 shows the plain header and no offers', () => {
     card(done, 3);
     expect(screen.getByText(done.shipperBookingNo)).toBeTruthy();
     expect(screen.queryByText('ข้อเสนอรถบรรทุก')).toBeNull();
-    expect(screen.getByText('รายละเอียดการจอง')).toBeTruthy();
   });
 
-  it('on tab 0 shows the target price and "รายละเอียดเพิ่มเติม"', () => {
+  const raised = { backgroundColor: kPrimaryColor };
+  const outlined = { borderWidth: 1, borderColor: kDarkColor };
+
+  it.each([
+    [
+      'on tab 3 outlines the details and raises the rebooking',
+      3,
+      'รายละเอียดการจอง',
+      outlined,
+      raised,
+    ],
+    [
+      'on tab 0 raises the details and outlines the rebooking',
+      0,
+      'รายละเอียดเพิ่มเติม',
+      raised,
+      outlined,
+    ],
+  ])('%s', (_name, tab, label, details, rebook) => {
+    card(tab === 3 ? done : searching, tab);
+    expect(screen.getByTestId('my-work-card-details')).toHaveTextContent(label);
+    expect(screen.getByTestId('my-work-card-details')).toHaveStyle(details);
+    expect(screen.getByTestId('my-work-card-rebook')).toHaveTextContent('จองใหม่อีกครั้ง');
+    expect(screen.getByTestId('my-work-card-rebook')).toHaveStyle(rebook);
+    const other = details === raised ? outlined : raised;
+    expect(screen.getByTestId('my-work-card-details')).not.toHaveStyle(other);
+  });
+
+  it('on tab 0 shows the target price and the product', () => {
     card(searching, 0);
     expect(screen.getByText('ราคาเป้าหมาย')).toBeTruthy();
     expect(screen.getByText('1,800.00 บาท/คัน')).toBeTruthy();
-    expect(screen.getByText('รายละเอียดเพิ่มเติม')).toBeTruthy();
     expect(screen.getByText('800.0 ตัน/คัน (ลัง)')).toBeTruthy();
+  });
+
+  it('writes every value of a booking without a product as "-"', () => {
+    card(BookingDetails.fromJson({ ...rows[0], shipperRequestProducts: [] }), 0);
+    expect(screen.getByText('- / -')).toBeTruthy();
+    expect(screen.getByText('- ตัน/คัน (-)')).toBeTruthy();
   });
 
   it('writes a stop without a district as a blank and the province', () => {
@@ -306,11 +367,19 @@ describe('the card', () => {
   });
 
   it.each([
-    ['a copied booking opens the stops step', true, 1],
-    ['a failed copy opens the first step', false, 0],
-  ])('%s', async (_name, copied, step) => {
+    ['a copied booking opens the stops step', async () => true, 1, false],
+    ['a failed copy opens the first step and says so', async () => false, 0, true],
+    [
+      'a copy that throws opens the first step',
+      async (): Promise<boolean> => {
+        throw new Error('down');
+      },
+      0,
+      false,
+    ],
+  ])('%s', async (_name, onRebooking, step, saysFailed) => {
     const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
-    jest.spyOn(CreateBookingController, 'onRebooking').mockResolvedValue(copied);
+    jest.spyOn(CreateBookingController, 'onRebooking').mockImplementation(onRebooking);
     bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
     card(done, 3);
     fireEvent.press(screen.getByTestId('my-work-card-rebook'));
@@ -321,5 +390,6 @@ describe('the card', () => {
     );
     expect(CreateBookingController.onRebooking).toHaveBeenCalledWith(done.shipperBookingId);
     expect(bookingStepControllerProvider.read().getState().step).toBe(step);
+    expect(screen.queryByText('rebooking ไม่สำเร็จ') !== null).toBe(saysFailed);
   });
 });

@@ -61,10 +61,10 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
     <View
       style={styles.page}
       testID="my-work-page"
-      onStartShouldSetResponderCapture={() => {
-        Keyboard.dismiss();
-        return false;
-      }}
+      // Asked last, once no field, button or list took the touch: only such a tap hides the
+      // keyboard, never a tap in the field being typed in.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
     >
       <PagedListView
         testID="my-work-list"
@@ -120,10 +120,15 @@ function Header({ tabIndex }: { tabIndex: number }) {
   );
 }
 
+/**
+ * Shown with the rows of an answer (or the empty view of one): while the first page loads or
+ * after it failed there is nothing to count, and the last total would speak of another list.
+ */
 function CountLine() {
   const list = myWorkListControllerProvider.read();
-  const loaded = useStore(list.pagingController.store, (s) => s.items?.length ?? 0);
+  const loaded = useStore(list.pagingController.store, (s) => s.items?.length ?? null);
   const total = useStore(list.myBookingStore, (b) => b.shipperBookingAllCount);
+  if (loaded === null) return null;
   return (
     <Text style={styles.count} testID="my-work-count">
       {MyWorkTexts.countLine(loaded, total)}

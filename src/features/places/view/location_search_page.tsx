@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ArrowBackIcon, CloseIcon } from '@/core/components/icons/line_icons';
 import { qvAppBarStyles } from '@/core/components/qv_app_bar';
-import { Colors, kDarkColor, kSecondaryColor, lightTheme } from '@/core/theme';
+import { Colors, kDarkColor, kNoFocusRing, kSecondaryColor, lightTheme } from '@/core/theme';
 import { LocationType } from '@/data/enums/location_type';
 import type { PlacePrediction } from '@/data/models/place_prediction';
 import { provider } from '@/data/providers/container';
@@ -110,6 +110,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey.shade300,
   },
-  field: { flex: 1, ...lightTheme.textTheme.titleMedium, color: Colors.black, paddingVertical: 8 },
+  field: {
+    ...kNoFocusRing,
+    flex: 1,
+    ...lightTheme.textTheme.titleMedium,
+    color: Colors.black,
+    paddingVertical: 8,
+  },
   body: { flex: 1 },
 });

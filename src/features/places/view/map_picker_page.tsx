@@ -137,8 +137,9 @@ function usePickLocationPageState(
 
     onSave: () =>
       unawaited(async () => {
-        const place = await showFutureLoadingDialog(() =>
-          mapPickerControllerProvider.read().onLocationSubmitted(),
+        const place = await showFutureLoadingDialog(
+          () => mapPickerControllerProvider.read().onLocationSubmitted(),
+          { failureShownByCaller: true },
         );
         if (!shown.current) return;
         if (place && place.provinceId != null && place.provinceId !== 0) close(place);

@@ -32,6 +32,7 @@ export interface LeaveRegistration {
 /** The wizard's step; only profile to transport moves inside the page, the rest is pushed. */
 export class RegisterStepController {
   readonly store: StoreApi<RegisterStepState> = createStore(() => RegisterStepState.initial);
+  private closeWizard: (() => void) | null = null;
 
   get state(): RegisterStepState {
     return this.store.getState();
@@ -55,6 +56,19 @@ export class RegisterStepController {
 
   goNext(): void {
     if (this.state.step === RegisterStep.profile) this.goTo(RegisterStep.transportationInfo);
+  }
+
+  /** The wizard page's own close, for a page above it that has already asked to leave. */
+  attachClose(close: () => void): () => void {
+    this.closeWizard = close;
+    return () => {
+      if (this.closeWizard === close) this.closeWizard = null;
+    };
+  }
+
+  /** Closes the wizard without asking again; nothing when no wizard is open. */
+  leave(): void {
+    this.closeWizard?.();
   }
 
   /** Nothing exists on the server before the profile step is sent, so that step closes at once. */

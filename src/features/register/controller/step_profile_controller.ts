@@ -95,7 +95,7 @@ export const StepProfileState = {
 // ---- Field checks: each answers its message, or null when the text passes.
 
 const kPasswordMinLength = 8;
-const kMobileLength = 10;
+export const kMobileLength = 10;
 
 function named(word: string) {
   return (text: string): string | null => (text.trim() === '' ? texts.pleaseSpecify + word : null);

@@ -49,6 +49,8 @@ export function RegisterNativePage({ companytypeid, userid, stepid }: RegisterRo
     else appRouterProvider.read().pop();
   };
 
+  useEffect(() => controller.attachClose(closePage));
+
   return (
     <View testID="register-native-page" style={styles.page}>
       <BackGuard leavingRef={leavingRef} onBack={goBack} />

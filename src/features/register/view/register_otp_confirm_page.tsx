@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { useSecondsCountdown } from '@/core/components/use_seconds_countdown';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kErrorColor, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
+import { nextDigitsText } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
@@ -27,35 +29,15 @@ interface Props {
 /** Activates the new account with the SMS code; the fourth digit starts the activation. */
 export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   const [pin, setPin] = useState('');
-  const [countdown, setCountdown] = useState(kResendSeconds);
-  const [canResend, setCanResend] = useState(false);
+  const {
+    seconds: countdown,
+    over: canResend,
+    restart: startTimer,
+  } = useSecondsCountdown(kResendSeconds);
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left = useRef(kResendSeconds);
   const requested = useRef(false);
   const shown = useRef(true);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const startTimer = () => {
-    stopTimer();
-    left.current = kResendSeconds;
-    setCountdown(kResendSeconds);
-    setCanResend(false);
-    timer.current = setInterval(() => {
-      if (!shown.current) return;
-      left.current -= 1;
-      setCountdown(left.current);
-      if (left.current < 1) {
-        stopTimer();
-        setCanResend(true);
-      }
-    }, 1000);
-  };
 
   const sendOtpRequest = () => {
     try {
@@ -77,7 +59,6 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     }
     return () => {
       shown.current = false;
-      stopTimer();
     };
     // Runs once per page: the user and phone do not change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,8 +74,9 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
     setVerifying(true);
     setError(null);
     try {
-      const result = await showFutureLoadingDialog(() =>
-        registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
+      const result = await showFutureLoadingDialog(
+        () => registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
+        { failureShownByCaller: true },
       );
       if (result?.isSuccess) {
         if (shown.current) onClose(true);
@@ -111,7 +93,8 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
   };
 
   const change = (value: string) => {
-    const digits = value.replace(/\D/g, '').slice(0, kPinLength);
+    const digits = nextDigitsText(pin, value, kPinLength);
+    if (digits === pin) return;
     setPin(digits);
     if (digits.length === kPinLength && !verifying) unawaited(verify(digits));
   };
@@ -131,6 +114,8 @@ export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
           value={pin}
           onChangeText={change}
           cellCount={kPinLength}
+          // The entry's own limit would cut a pasted "12 34" before it is cleaned.
+          maxLength={undefined}
           editable={!verifying}
           keyboardType="number-pad"
           textContentType="oneTimeCode"

@@ -4,9 +4,12 @@ import { DialogHost } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { Result } from '@/data/models/result';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
+import { registerStepProvider } from '../controller/register_step_controller';
 import { stepTermsControllerProvider } from '../controller/step_terms_controller';
+import { finishRegistration } from './register_flow';
 import { RegisterOtpConfirmPage } from './register_otp_confirm_page';
 import { StepTermsPage } from './step_terms_page';
 
@@ -95,8 +98,9 @@ describe('RegisterOtpConfirmPage', () => {
       expect(screen.getByTestId('register-otp-error').props.children).toBe('รหัส OTP ไม่ถูกต้อง'),
     );
     expect(repository.activateFirstRegister).toHaveBeenCalledWith('0812345678', '1239', 7);
-    fireEvent.changeText(screen.getByTestId('register-otp-input'), '1234');
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '๑๒๓๔');
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    expect(repository.activateFirstRegister).toHaveBeenLastCalledWith('0812345678', '1234', 7);
   });
 });
 
@@ -167,5 +171,35 @@ describe('StepTermsPage', () => {
     fireEvent.press(screen.getByTestId('terms-submit'));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(updateTerms).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no way out before an update failed, and the early close after one', async () => {
+    const { onClose } = open({ updateTerms: jest.fn().mockRejectedValue(new Error('500')) });
+    expect(screen.queryByTestId('register-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('terms-submit'));
+    fireEvent.press(await screen.findByTestId('qv-primary-button'));
+    fireEvent.press(await screen.findByTestId('register-back'));
+    fireEvent.press(await screen.findByTestId('confirm-close-stay'));
+    await waitFor(() => expect(screen.queryByTestId('confirm-close-stay')).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('register-back'));
+    fireEvent.press(await screen.findByTestId('confirm-close-leave'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(false));
+  });
+});
+
+describe('finishRegistration', () => {
+  it.each([
+    ['sent terms show the success dialog', true, 0, 1],
+    ['terms left after a failure close the wizard', false, 1, 0],
+  ])('%s', async (_name, sent, closes, dialogs) => {
+    const closeWizard = jest.fn();
+    const detach = registerStepProvider.read().attachClose(closeWizard);
+    jest.spyOn(appRouterProvider.read(), 'pushPage').mockResolvedValue(sent);
+    render(<DialogHost />);
+    await act(() => finishRegistration(42, () => true));
+    expect(closeWizard).toHaveBeenCalledTimes(closes);
+    expect(screen.queryAllByText('สมัครสำเร็จ!')).toHaveLength(dialogs);
+    detach();
   });
 });

@@ -8,6 +8,7 @@ import { CommonException } from '@/core/exception/common_exception';
 import { reportException } from '@/core/exception/report_exception';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyType } from '@/data/models/company_type';
 import type { Province } from '@/data/models/province';
@@ -22,6 +23,7 @@ import { registerStepProvider } from '../controller/register_step_controller';
 import { setRegisterTempData } from '../controller/register_temp_data';
 import {
   kIndividualCompanyType,
+  kMobileLength,
   profileFieldChecks,
   StepProfileState,
   stepProfileControllerProvider,
@@ -132,7 +134,10 @@ export function StepProfilePage() {
   const errorText = (field: Field) => (touched.has(field) ? errorOf(field) : null);
 
   const change = (field: TextField) => (text: string) => {
-    const clean = field === 'phoneNumber' ? text.replace(/\D/g, '') : text;
+    const clean =
+      field === 'phoneNumber' ? nextPhoneText(values.phoneNumber, text, kMobileLength) : text;
+    // A refused keystroke leaves the number as it was: nothing to check again.
+    if (clean === values[field]) return;
     const next = { ...values, [field]: clean };
     setValues(next);
     touch(...(field === 'password' ? (['password', 'confirmPassword'] as const) : [field]));
@@ -178,7 +183,9 @@ export function StepProfilePage() {
       password: values.password.trim(),
       phoneNumber: values.phoneNumber.trim(),
     });
-    const result = await showFutureLoadingDialog(() => controller.onSubmit());
+    const result = await showFutureLoadingDialog(() => controller.onSubmit(), {
+      failureShownByCaller: true,
+    });
     if (!result || !result.isSuccess || !result.data) {
       const message = result?.message ?? null;
       reportException(new CommonException(message ?? texts.registerError, ''));
@@ -332,7 +339,6 @@ export function StepProfilePage() {
         value={values.phoneNumber}
         onChangeText={change('phoneNumber')}
         keyboardType="phone-pad"
-        maxLength={10}
         errorText={errorText('phoneNumber')}
         onSubmitEditing={() =>
           individual ? passwordRef.current?.focus() : emailRef.current?.focus()

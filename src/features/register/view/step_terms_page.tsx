@@ -14,12 +14,16 @@ import { ExpansionTileController } from './components/expandable_tile';
 import { HtmlDocumentBox } from './components/html_document_box';
 import { NextStepComponent } from './components/next_step_component';
 import { RegisterDebugInfo } from './components/register_debug_info';
+import { showConfirmCloseDialog } from './dialogs/confirm_close_dialog';
 import { RegisterAppBar } from './register_app_bar';
 import { TermsConditionsItem } from './terms_conditions_item';
 
 interface Props {
   userId: number;
-  /** Closed with true once the consents have been sent; there is no other way out. */
+  /**
+   * Closed with true once the consents have been sent, or with false when the shipper leaves the
+   * registration after an update failed; there is no other way out.
+   */
   onClose: (sent: boolean) => void;
 }
 
@@ -30,6 +34,9 @@ export function StepTermsPage({ userId, onClose }: Props) {
   const [tiles] = useState(() => [1, 2, 3, 4].map(() => new ExpansionTileController()));
   const leavingRef = useRef(false);
   const shown = useRef(true);
+  // Once an update has failed the page can be left, as the wizard can: the account exists and
+  // resumes at the next login.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -47,17 +54,27 @@ export function StepTermsPage({ userId, onClose }: Props) {
 
   const submit = async () => {
     // A sentinel tells a finished update from a failed one, which the loading dialog reports.
-    const done = await showFutureLoadingDialog(async () => {
-      await controller.onSubmit(userId);
-      return true as const;
-    });
+    const done = await showFutureLoadingDialog(
+      async () => {
+        await controller.onSubmit(userId);
+        return true as const;
+      },
+      { failureShownByCaller: true },
+    );
     if (!shown.current) return;
     if (done !== true) {
+      setFailed(true);
       unawaited(showQvAlertDialog({ title: texts.error, type: AlertType.warning }));
       return;
     }
     leavingRef.current = true;
     onClose(true);
+  };
+
+  const leave = async () => {
+    if (!(await showConfirmCloseDialog()) || !shown.current) return;
+    leavingRef.current = true;
+    onClose(false);
   };
 
   const documents = termsDocuments();
@@ -76,8 +93,17 @@ export function StepTermsPage({ userId, onClose }: Props) {
 
   return (
     <View testID="step-terms-page" style={styles.page}>
-      <BackGuard leavingRef={leavingRef} onBack={() => {}} />
-      <RegisterAppBar title={texts.titleTerms} onBack={null} centerTitle />
+      <BackGuard
+        leavingRef={leavingRef}
+        onBack={() => {
+          if (failed) unawaited(leave());
+        }}
+      />
+      <RegisterAppBar
+        title={texts.titleTerms}
+        onBack={failed ? () => unawaited(leave()) : null}
+        centerTitle
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{texts.termsHeading}</Text>
         <Text style={styles.lead}>{texts.termsLead}</Text>

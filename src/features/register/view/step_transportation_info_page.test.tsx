@@ -1,13 +1,15 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
+import { Province } from '@/data/models/province';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
+import { chooseInDropdown } from '../../../../test/dropdown';
 import { renderWithProviders } from '../../../../test/render';
 import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
-import { StepTransportationInfoPage } from './step_transportation_info_page';
+import { StepTransportationInfoPage, validateTrips } from './step_transportation_info_page';
 
 const type = (id: number, groupId: number) =>
   TruckType.fromJson({ id, name: `ประเภท ${id}`, truckTypeGroupId: groupId, photo: `t${id}.png` });
@@ -15,16 +17,24 @@ const groups = [1, 2, 3, 4].map((id) =>
   TruckGroup.create({ id, name: `กลุ่ม ${id}`, truckTypes: [type(id * 10 + 1, id)] }),
 );
 
+const chonburi = Province.fromJson({ id: 11, name: 'ชลบุรี' });
+
 async function open(window = { width: 412, height: 860 }) {
   Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 } });
-  jest.spyOn(registerRepositoryProvider, 'read').mockReturnValue({
-    getProvince: async () => [],
+  const repository = {
+    getProvince: async () => [chonburi],
     getTruckGroups: async () => groups,
     getProductGroup: async () => [{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }],
-  } as unknown as IRegisterRepository);
+    addTransportationInfo: jest.fn(),
+    addProfileInfo: jest.fn(),
+  };
+  jest
+    .spyOn(registerRepositoryProvider, 'read')
+    .mockReturnValue(repository as unknown as IRegisterRepository);
   stepTransportationInfoControllerProvider.read().reset();
   renderWithProviders(<StepTransportationInfoPage />);
   await screen.findByTestId('truck-group-1');
+  return repository;
 }
 
 beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
@@ -36,6 +46,19 @@ afterEach(() => {
 
 const cellWidth = (id: number) => screen.getByTestId(`truck-group-cell-${id}`).props.style;
 const nextDisabled = () => screen.getByTestId('next-step').props.accessibilityState?.disabled;
+
+it.each<[string, string | null]>([
+  ['', 'กรุณาระบุจำนวนเที่ยวขนส่ง'],
+  ['4', null],
+  ['๑๒', null],
+  [' 12 ', null],
+  ['1,000', null],
+  ['0', 'จำนวนเที่ยวขนส่งไม่ถูกต้อง'],
+  ['1.5', 'จำนวนเที่ยวขนส่งไม่ถูกต้อง'],
+  ['1e3', 'จำนวนเที่ยวขนส่งไม่ถูกต้อง'],
+])('trips typed as %j give %p', (typed, message) => {
+  expect(validateTrips(typed)).toBe(message);
+});
 
 describe('StepTransportationInfoPage', () => {
   it.each([
@@ -63,8 +86,21 @@ describe('StepTransportationInfoPage', () => {
     expect(nextDisabled()).toBe(false);
   });
 
+  it('a press without a province asks for it and sends nothing', async () => {
+    const repository = await open();
+    fireEvent.press(screen.getByTestId('truck-group-1'));
+    fireEvent.press(screen.getByTestId('truck-type-11'));
+    const controller = stepTransportationInfoControllerProvider.read();
+    act(() => controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]));
+    fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
+    await act(async () => fireEvent.press(screen.getByTestId('next-step')));
+    expect(screen.getByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeTruthy();
+    expect(repository.addTransportationInfo).not.toHaveBeenCalled();
+  });
+
   it('a press with a group lacking a type warns under every such group and sends nothing', async () => {
-    await open();
+    const repository = await open();
+    chooseInDropdown('transport-province');
     for (const id of [2, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
     fireEvent.press(screen.getByTestId('truck-type-11'));
     const controller = stepTransportationInfoControllerProvider.read();
@@ -75,7 +111,8 @@ describe('StepTransportationInfoPage', () => {
     fireEvent.press(screen.getByTestId('next-step'));
     await waitFor(() => expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy());
     expect(screen.queryByTestId('truck-group-warning-1')).toBeNull();
-    expect(screen.getByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeTruthy();
+    expect(screen.queryByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeNull();
+    expect(repository.addTransportationInfo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('truck-type-21'));
     expect(screen.queryByTestId('truck-group-warning-2')).toBeNull();
   });

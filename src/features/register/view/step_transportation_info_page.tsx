@@ -24,8 +24,8 @@ import {
   lightTheme,
   withWeight,
 } from '@/core/theme';
-import { readWholeNumber } from '@/core/utils/numbers';
 import { truckPhotoUrl } from '@/core/utils/truck_photo';
+import { readWholeAmount } from '@/core/utils/typed_numbers';
 import { unawaited } from '@/core/utils/unawaited';
 import type { ProductGroup } from '@/data/models/product_group';
 import type { Province } from '@/data/models/province';
@@ -57,7 +57,7 @@ const kScrollDelayMs = 100;
 /** The trips text: empty, not a whole number, or below 1 is refused. */
 export function validateTrips(text: string): string | null {
   if (text === '') return texts.tripsRequired;
-  const n = readWholeNumber(text);
+  const n = readWholeAmount(text);
   return n === null || n < 1 ? texts.tripsInvalid : null;
 }
 
@@ -135,8 +135,10 @@ export function StepTransportationInfoPage() {
     }
     if (!formValid || !trucksValid) return;
     const userId = readRegisterTempData().userId;
-    controller.onSetFormValues(readWholeNumber(trips) ?? 0);
-    const result = await showFutureLoadingDialog(() => controller.onSubmit(userId));
+    controller.onSetFormValues(readWholeAmount(trips) ?? 0);
+    const result = await showFutureLoadingDialog(() => controller.onSubmit(userId), {
+      failureShownByCaller: true,
+    });
     if (!shown.current) return;
     if (result?.isSuccess) {
       await finishRegistration(userId, () => shown.current);

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NetworkImage } from '@/core/components/network_image';
-import { kPublicNewsPageUrl } from '@/core/constants';
+import { publicNewsPageUrl } from '@/core/constants';
+import { logger } from '@/core/logger';
 import { WebviewPageRoute } from '@/core/router/routes';
 import { Colors, kDarkColor, lightTheme } from '@/core/theme';
 import type { Dashboard } from '@/data/models/dashboard';
@@ -89,16 +90,33 @@ function TodayHeaderSection({
               onPress={() => onMainMenuTap(d)}
               style={phone ? styles.grow : null}
             >
-              <NetworkImage
-                uri={d.imageUrl}
-                contentFit="contain"
-                style={phone ? styles.tilePhone : styles.tileWide}
-              />
+              <TileImage uri={d.imageUrl} phone={phone} testID={`today-tile-image-${d.titleTH}`} />
             </Pressable>
           ))}
         </View>
       ) : null}
     </SectionContainer>
+  );
+}
+
+// Until a tile's picture has loaded its own height is unknown; it holds the usual 2:1 meanwhile,
+// and a picture that fails keeps that box.
+const kTileRatioUntilLoaded = 2;
+
+/** A main tile's picture at its own height: the row's share of the width, or 100 high. */
+function TileImage({ uri, phone, testID }: { uri: string; phone: boolean; testID: string }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <NetworkImage
+      uri={uri}
+      contentFit="contain"
+      testID={testID}
+      onSize={(width, height) => setRatio(width > 0 && height > 0 ? width / height : null)}
+      style={[
+        phone ? styles.tilePhone : styles.tileWide,
+        { aspectRatio: ratio ?? kTileRatioUntilLoaded },
+      ]}
+    />
   );
 }
 
@@ -174,14 +192,16 @@ function TodayNewsSection({ dashboard }: { dashboard: TodayDashboard }) {
   const phone = width < kTabletWidth;
   const pageWidth = (width - 32) * (phone ? 0.8 : 0.5);
   const news = dashboard.toDayDashboardDtos.slice(0, kNewsShown);
-  const seeAll = () =>
-    appRouterProvider.read().push(
-      new WebviewPageRoute({
-        title: TodayTexts.news,
-        webUrl: kPublicNewsPageUrl,
-        backIcon: 'close',
-      }),
-    );
+  const seeAll = () => {
+    const webUrl = publicNewsPageUrl();
+    if (webUrl === null) {
+      logger.debug('TodayNewsSection: no WEB_URL for the news page');
+      return;
+    }
+    appRouterProvider
+      .read()
+      .push(new WebviewPageRoute({ title: TodayTexts.news, webUrl, backIcon: 'close' }));
+  };
   return (
     <SectionContainer testID="today-news">
       <View style={styles.sectionTitle}>
@@ -226,8 +246,8 @@ const styles = StyleSheet.create({
   banner: { flex: 1, borderRadius: 12 },
   tiles: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 4 },
   grow: { flex: 1 },
-  tilePhone: { width: '100%', aspectRatio: 2 },
-  tileWide: { height: 100, aspectRatio: 2 },
+  tilePhone: { width: '100%' },
+  tileWide: { height: 100 },
   divider: { height: 1, backgroundColor: Colors.grey.shade300, marginVertical: 8 },
   menuList: { gap: 8 },
   title: { ...lightTheme.textTheme.titleMedium, fontFamily: 'Kanit_600SemiBold' },

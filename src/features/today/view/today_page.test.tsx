@@ -80,14 +80,24 @@ describe('sections', () => {
     expect(row.children).toHaveLength(0);
   });
 
-  it('shows the error panel, whose refresh loads again', async () => {
-    renderToday([]);
+  it('shows the error panel, whose refresh brings the dashboard back', async () => {
+    renderToday(seeded());
+    await screen.findByTestId('today-header');
     const repo = todayRepositoryProvider.read();
     (repo.getTodayDashboard as jest.Mock).mockRejectedValueOnce(new Error('down'));
     await queryClient().resetQueries();
     fireEvent.press(await screen.findByTestId('qv-error-refresh'));
-    expect(await screen.findByTestId('today-page')).toBeTruthy();
+    expect(await screen.findByTestId('today-header')).toBeTruthy();
+    expect(screen.queryByTestId('today-error')).toBeNull();
     expect(repo.getTodayDashboard).toHaveBeenCalledTimes(3);
+  });
+
+  it("draws a main tile at its picture's own height once the picture has loaded", async () => {
+    renderToday(seeded());
+    const picture = await screen.findByTestId('today-tile-image-จองรถ');
+    expect(picture).toHaveStyle({ aspectRatio: 2 });
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 360, height: 120 } } });
+    expect(screen.getByTestId('today-tile-image-จองรถ')).toHaveStyle({ aspectRatio: 3 });
   });
 });
 
@@ -116,6 +126,11 @@ describe('taps', () => {
         'WebviewPageRoute',
         { title: 'ข่าวประชาสัมพันธ์', webUrl: 'https://www.kerovan.example/promo', backIcon: 'close' },
       ],
+    ],
+    [
+      '"ดูทั้งหมด" opens the news page of the configured web site',
+      'today-news-see-all',
+      ['WebviewPageRoute', { title: 'ข่าวสาร', webUrl: 'https://web.test/news', backIcon: 'close' }],
     ],
     [
       'a news entry opens the web view',

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotFoundException } from '@/core/exception/http_exceptions';
 import { queryClient } from '@/data/providers/container';
 import { userRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders, userOf } from '../../../../test/render';
-import { editProfile } from '../controller/edit_profile';
 import { userProfileFutureProvider } from '../controller/user_profile_future_provider';
 import { UserProfilePage } from './user_profile_page';
 
@@ -63,8 +63,10 @@ it('"แก้ไขข้อมูล" opens the account page of the web site s
   const launch = jest
     .spyOn(autoLoginServiceProvider.read(), 'launchUrlWithBrowser')
     .mockResolvedValue();
-  const router = { pop: jest.fn() };
-  editProfile(router);
+  const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
+  jest.spyOn(userRepositoryProvider.read(), 'getUser').mockResolvedValue(shipper);
+  renderWithProviders(<UserProfilePage />, { user: shipper });
+  fireEvent.press(await screen.findByTestId('profile-edit'));
   expect(launch).toHaveBeenCalledWith('https://web.test/account/identity');
-  expect(router.pop).toHaveBeenCalledTimes(1);
+  expect(pop).toHaveBeenCalledTimes(1);
 });

@@ -90,7 +90,9 @@ function UserInfo({
       confirm: () =>
         showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={(v) => close(v)} />),
       deleteUser: (id) =>
-        showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id)),
+        showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id), {
+          failureShownByCaller: true,
+        }),
       showFailure: () => showQvAlertDialog({ title: texts.deleteFailed, type: AlertType.warning }),
       isShown: () => shown.current,
       closePage: () => router.pop(),

@@ -76,7 +76,7 @@ it('opens an edit masked, checks the stored number and fills the areas in turn',
   const { checkTaxNo } = setUp();
   void open(stored);
   expect(screen.getByText('แก้ไขข้อมูลที่อยู่')).toBeTruthy();
-  expect(field('address-phone')).toBe('(081)-234-5678');
+  expect(field('address-phone')).toBe('0812345678');
   expect(field('address-tax')).toBe('0-1055-61234-56-7');
   await screen.findByText('คลองตันเหนือ');
   expect(screen.getByText('กรุงเทพมหานคร')).toBeTruthy();
@@ -101,14 +101,42 @@ it('refuses at saving a short phone and a shortened tax number, sending nothing'
   const { update } = setUp();
   void open(stored);
   await screen.findByText('คลองตันเหนือ');
-  fireEvent.changeText(screen.getByTestId('address-phone'), '021234567');
+  fireEvent.changeText(screen.getByTestId('address-phone'), '02-123-456');
   fireEvent.changeText(screen.getByTestId('address-tax'), '0105561');
-  expect(field('address-phone')).toBe('(021)-234-567');
+  expect(field('address-phone')).toBe('02123456');
   await waitFor(() => expect(saveEnabled()).toBe(true));
   pressSave();
   expect(screen.getByTestId('address-phone-error').props.children).toBe('กรุณาระบุให้ครบ 10 หลัก');
   expect(screen.getByTestId('address-tax-error').props.children).toBe('กรุณาระบุให้ครบ 13 หลัก');
   expect(update).not.toHaveBeenCalled();
+});
+
+it.each<[string, string, string, string]>([
+  ['a stored landline, unchanged', '021234567', '', '021234567'],
+  ['a stored masked mobile', '(089)-765-4321', '', '0897654321'],
+  ['a pasted landline', '0812345678', '02-123-4567', '021234567'],
+  ['a pasted mobile with blanks', '021234567', ' 081 234 5678 ', '0812345678'],
+  ['Thai digits', '021234567', '๐๓๘๑๒๓๔๕๖', '038123456'],
+])('saves %s as its digits', async (_name, storedPhone, typed, sent) => {
+  const { update } = setUp();
+  void open({ ...stored, phoneNo: storedPhone });
+  await screen.findByText('คลองตันเหนือ');
+  if (typed !== '') fireEvent.changeText(screen.getByTestId('address-phone'), typed);
+  expect(field('address-phone')).toBe(sent);
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  await pressSave();
+  await screen.findByText('บันทึกที่อยู่สำเร็จ');
+  expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, phoneNo: sent });
+});
+
+it('refuses a pasted phone with more digits than it takes, keeping the one it held', async () => {
+  setUp();
+  void open(stored);
+  await screen.findByText('คลองตันเหนือ');
+  fireEvent.changeText(screen.getByTestId('address-phone'), '081-234-5678-9');
+  expect(field('address-phone')).toBe('0812345678');
+  fireEvent.changeText(screen.getByTestId('address-tax'), '0-1055-61234-56-78');
+  expect(field('address-tax')).toBe('0-1055-61234-56-7');
 });
 
 it('shows a refused number under the field and a refused save as the alert title', async () => {
@@ -153,7 +181,7 @@ it('saves an addition with the success alert, then answers true', async () => {
   await screen.findByText('บันทึกที่อยู่สำเร็จ');
   expect(create.mock.calls[0]![0]).toMatchObject({
     companyId: 3301,
-    phoneNo: '(081)-111-2222',
+    phoneNo: '0811112222',
     taxId: '0-1055-61234-56-7',
     subdistrictId: 312,
     zipcode: '',

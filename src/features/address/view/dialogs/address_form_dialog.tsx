@@ -19,9 +19,10 @@ import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
-import { applyInputMask, kIdCardMask, kPhoneMask } from '@/core/utils/input_mask';
+import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
+import { applyInputMask, kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
 import { readWholeNumber } from '@/core/utils/numbers';
+import { cleanPhoneText, nextPhoneText } from '@/core/utils/typed_numbers';
 import type { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
 import type { Province } from '@/data/models/province';
@@ -35,6 +36,8 @@ import type { AddressFormController } from '../../controller/address_form_contro
 import {
   AddressFormState,
   addressFormControllerProvider,
+  isCompletePhone,
+  kPhoneMaxLength,
   kTaxTextLength,
 } from '../../controller/address_form_controller';
 import { addressTexts as t } from '../../texts';
@@ -74,7 +77,7 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
     branch: address?.branchID ?? '',
     firstName: address?.firstName ?? '',
     lastName: address?.lastName ?? '',
-    phone: applyInputMask(kPhoneMask, address?.phoneNo ?? ''),
+    phone: cleanPhoneText(address?.phoneNo ?? ''),
     tax: applyInputMask(kIdCardMask, address?.taxId ?? ''),
     line: address?.address ?? '',
     zip: address?.zipcode ?? '',
@@ -92,7 +95,7 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
     if (address !== null) {
       controller.onInitValues({
         ...address,
-        phoneNo: applyInputMask(kPhoneMask, address.phoneNo),
+        phoneNo: cleanPhoneText(address.phoneNo),
         taxId: applyInputMask(kIdCardMask, address.taxId),
       });
     }
@@ -111,7 +114,7 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
   const validate = (): FieldErrors => {
     const e: FieldErrors = {};
     if (text.name === '') e.name = t.required;
-    if (text.phone.length < kPhoneMask.length) e.phone = t.phoneIncomplete;
+    if (!isCompletePhone(text.phone)) e.phone = t.phoneIncomplete;
     if (text.tax.length < kTaxTextLength) e.tax = t.taxIncomplete;
     if (shown.province === null) e.province = t.provinceRequired;
     if (shown.district === null) e.district = t.districtRequired;
@@ -124,7 +127,9 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
     const found = validate();
     setErrors(found);
     if (Object.keys(found).length > 0 || controller.state.taxError !== null) return;
-    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing));
+    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing), {
+      failureShownByCaller: true,
+    });
     if (!open.current) return;
     if (result?.isSuccess === true) {
       await showQvAlertDialog({ title: t.saved, type: AlertType.success });
@@ -192,9 +197,9 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
             keyboardType="number-pad"
             error={errors.phone}
             onChangeText={(v) => {
-              const masked = applyInputMask(kPhoneMask, v);
-              change('phone', masked);
-              controller.onPhoneNumberChanged(masked);
+              const phone = nextPhoneText(text.phone, v, kPhoneMaxLength);
+              change('phone', phone);
+              controller.onPhoneNumberChanged(phone);
             }}
           />
           <QvLabelText text={t.tax} />
@@ -205,7 +210,8 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
             keyboardType="number-pad"
             error={state.taxError ?? errors.tax}
             onChangeText={(v) => {
-              const masked = applyInputMask(kIdCardMask, v);
+              const masked = nextMaskedText(kIdCardMask, text.tax, v);
+              if (masked === text.tax) return;
               change('tax', masked);
               void controller.onTaxChanged(masked);
             }}
@@ -383,7 +389,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8, gap: 6 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   field: { marginBottom: 6 },
-  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  input: { ...kNoFocusRing, ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   checkText: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, flex: 1 },
 });

@@ -7,7 +7,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
 
 interface AuthTextFieldProps {
   label: string;
@@ -79,6 +79,12 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  input: { ...lightTheme.textTheme.bodyLarge, flex: 1, color: Colors.black, padding: 0 },
+  input: {
+    ...kNoFocusRing,
+    ...lightTheme.textTheme.bodyLarge,
+    flex: 1,
+    color: Colors.black,
+    padding: 0,
+  },
   error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
 });

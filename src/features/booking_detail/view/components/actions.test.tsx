@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { Result } from '@/data/models/result';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
@@ -7,7 +8,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { bookingOf, shipmentJson } from '../../../../../test/booking_detail_kit';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
-import { renderWithProviders } from '../../../../../test/render';
+import { renderWithProviders, withProviders } from '../../../../../test/render';
 import * as detail from '../../controller/booking_detail_future_provider';
 import { BooknigDocumentsModal } from '../dialogs/booknig_documents_modal';
 import { SectionBookingStatus } from '../widgets/section_booking_status';
@@ -80,13 +81,41 @@ describe('cancelling', () => {
     expect(screen.getByText(content)).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
   });
+});
 
-  it('shows nothing when the request fails with an error', async () => {
-    jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(new Error('offline'));
-    await openCancelDialog();
-    chooseAndConfirm();
-    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+describe('a cancel or stop request that fails with an error', () => {
+  const serverDown = new InternalServerErrorException({ url: 'https://api/x', body: '' });
+
+  it.each([
+    [
+      'cancel',
+      async () => {
+        jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(serverDown);
+        await openCancelDialog();
+        return () => chooseAndConfirm();
+      },
+    ],
+    [
+      'stop',
+      async () => {
+        jest.spyOn(repo(), 'stopMatching').mockRejectedValue(serverDown);
+        renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
+        fireEvent.press(screen.getByTestId('stop-matching-button'));
+        const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
+        return () => fireEvent.press(confirm);
+      },
+    ],
+  ])('%s: shows the exception dialog and leaves the page as it was', async (_n, run) => {
+    const pop = jest.spyOn(appRouterProvider.read(), 'pop');
+    const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
+    // The last press is made here: the wait that follows it takes in what it starts.
+    (await run())();
+    expect(await screen.findByTestId('exception-dialog')).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 
@@ -109,6 +138,64 @@ describe('stopping the truck search', () => {
     await screen.findByText('หยุดค้นหารถไม่สำเร็จ');
     expect(screen.getByText('กรุณาลองอีกครั้งในภายหลัง')).toBeTruthy();
   });
+});
+
+describe('a button that leaves the screen meanwhile', () => {
+  // The page moved on (closed, or reloaded into another status) while the flow ran.
+  function pending<T>() {
+    let settle: (v: T) => void = () => {};
+    const promise = new Promise<T>((r) => (settle = r));
+    return { promise, settle: (v: T) => settle(v) };
+  }
+
+  it.each(['dialog', 'request', 'alert'] as const)(
+    'cancelling: gone during the %s, nothing more is sent, shown or closed',
+    async (stage) => {
+      const answer = pending<Result>();
+      const cancel = jest.spyOn(repo(), 'cancelBooking').mockReturnValue(answer.promise);
+      const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
+      await openCancelDialog();
+      const leave = () => screen.rerender(withProviders(null));
+      if (stage === 'dialog') leave();
+      chooseAndConfirm();
+      if (stage === 'request') {
+        await waitFor(() => expect(cancel).toHaveBeenCalled());
+        leave();
+      }
+      answer.settle(Result.success());
+      if (stage === 'alert') {
+        await screen.findByText('ยกเลิกการจองสำเร็จ');
+        leave();
+        fireEvent.press(screen.getByText('ตกลง'));
+      }
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+      expect(cancel).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
+      if (stage !== 'alert') expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['dialog', 'request'] as const)(
+    'stopping the search: gone during the %s, nothing more is sent or shown',
+    async (stage) => {
+      const answer = pending<Result>();
+      const stop = jest.spyOn(repo(), 'stopMatching').mockReturnValue(answer.promise);
+      renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
+      fireEvent.press(screen.getByTestId('stop-matching-button'));
+      const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
+      const leave = () => screen.rerender(withProviders(null));
+      if (stage === 'dialog') leave();
+      fireEvent.press(confirm);
+      if (stage === 'request') {
+        await waitFor(() => expect(stop).toHaveBeenCalled());
+        leave();
+      }
+      answer.settle(Result.success());
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+      expect(stop).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
+      expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+    },
+  );
 });
 
 describe('sharing and documents', () => {
@@ -186,6 +273,14 @@ describe('sharing and documents', () => {
     expect(within(groups[0]!).getByText('ใบเสร็จรับเงิน')).toBeTruthy();
     fireEvent.press(screen.getByText('RE1'));
     expect(onClose).toHaveBeenCalled();
+    expect(screen.queryByText('ไม่มีรายการ')).toBeNull();
+  });
+
+  it('says the sheet is empty when the booking has no documents', () => {
+    render(<BooknigDocumentsModal onClose={() => {}} booking={bookingOf({})} />);
+    expect(screen.getByText('พิมพ์เอกสาร')).toBeTruthy();
+    expect(screen.getByText('ไม่มีรายการ')).toBeTruthy();
+    expect(screen.queryByTestId('document-group')).toBeNull();
   });
 });
 

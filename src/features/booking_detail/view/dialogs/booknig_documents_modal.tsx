@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openDialog } from '@/core/components/dialog_host';
 import { DraggableSheet } from '@/core/components/draggable_sheet';
+import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { UrlService } from '@/core/utils/url_service';
@@ -44,12 +45,14 @@ export function BooknigDocumentsModal({
   booking: Booking;
   onClose: () => void;
 }) {
+  const groups = documentGroups(booking);
   return (
     <DraggableSheet testID="booking-documents-sheet" initialShare={0.8} onClose={onClose}>
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.heading}>{texts.print}</Text>
         <View style={styles.gap} />
-        {documentGroups(booking).map((group) => (
+        {groups.length === 0 ? <QvEmptyWidget testID="booking-documents-empty" /> : null}
+        {groups.map((group) => (
           <View key={group.heading} testID="document-group">
             <Text style={styles.group}>{group.heading}</Text>
             {group.rows.map((row, i) => (

@@ -23,6 +23,7 @@ export function ShareBookingDialog({ url, onClose }: { url: string; onClose: () 
         testID="share-link"
         accessibilityRole="link"
         onPress={() => unawaited(UrlService.launchURL(url))}
+        style={styles.linkBox}
       >
         <Text style={styles.link}>{url}</Text>
       </Pressable>
@@ -53,6 +54,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
   },
+  // As wide as the dialog, so that a link longer than the line wraps instead of spilling out.
+  linkBox: { alignSelf: 'stretch' },
   link: {
     ...lightTheme.textTheme.bodySmall,
     color: kLinkColor,

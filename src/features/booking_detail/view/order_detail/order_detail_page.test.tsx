@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
+import { QueryObserver } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
 import type { MapViewPageProps } from '@/app_lazy_pages';
 import { Order } from '@/data/models/order';
 import { OrderTracking } from '@/data/models/order_tracking';
+import { queryClient } from '@/data/providers/container';
 import {
   orderRepositoryProvider,
   googleMapRepositoryProvider,
@@ -346,6 +348,18 @@ describe('the tracking map', () => {
   });
 });
 
-it('the order family is keyed by id under its name', () => {
-  expect(orderFutureProvider.key(7)).toEqual(['orderFutureProvider', 7]);
+it('keeps each order under its own id, and its reload reads every one of them again', async () => {
+  const get = jest
+    .spyOn(orderRepositoryProvider.read(), 'getOrderById')
+    .mockImplementation(async (id) => orderOf({ orderNo: `OD${id}` }));
+  const observers = [7, 8].map(
+    (id) => new QueryObserver(queryClient(), orderFutureProvider.queryOptions(id)),
+  );
+  const stop = observers.map((o) => o.subscribe(() => {}));
+  await waitFor(() =>
+    expect(observers.map((o) => o.getCurrentResult().data?.orderNo)).toEqual(['OD7', 'OD8']),
+  );
+  await act(() => orderFutureProvider.invalidate());
+  expect(get.mock.calls.map(([id]) => id)).toEqual([7, 8, 7, 8]);
+  stop.forEach((s) => s());
 });

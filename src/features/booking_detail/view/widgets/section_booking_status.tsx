@@ -46,8 +46,9 @@ export function SectionBookingStatus({ booking }: { booking: Booking }) {
   const mounted = useMounted();
 
   const _onSharePressed = async () => {
-    const result = await showFutureLoadingDialog(() =>
-      bookingRepositoryProvider.read().getShareBookingUrl(booking.id),
+    const result = await showFutureLoadingDialog(
+      () => bookingRepositoryProvider.read().getShareBookingUrl(booking.id),
+      { failureShownByCaller: true },
     );
     if (!mounted.current) return;
     const url = result?.isSuccess ? result.data : null;

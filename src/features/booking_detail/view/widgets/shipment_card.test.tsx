@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { kDefaultAvatarUrl } from '@/core/utils/profile_url';
 import { BookingShipment } from '@/data/models/booking_shipment';
@@ -78,6 +78,15 @@ describe('the shipment card', () => {
     fireEvent.press(screen.getByTestId('track-button'));
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Order not found' }));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('puts the placeholder picture in place of a driver photo that fails to load', () => {
+    card({ shipmentStatusId: 20, orderDto: { ...orderJson(77), driverImage: 'driver/77.jpg' } });
+    act(() =>
+      screen.getByTestId('driver-photo').props.onError({ nativeEvent: { error: 'not found' } }),
+    );
+    expect(screen.queryByTestId('driver-photo')).toBeNull();
+    expect(screen.getByTestId('driver-photo-none')).toBeTruthy();
   });
 
   it('tracks the order, shows only the head plate, the default avatar and an idle policy link', () => {

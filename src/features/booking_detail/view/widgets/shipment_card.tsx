@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
@@ -176,21 +177,7 @@ function _ShipmentDetailWidget({ shipment }: Props) {
         )}
       </View>
       <View style={styles.driver}>
-        {order?.driverImage ? (
-          <Image
-            testID="driver-photo"
-            source={{ uri: getProfileUrlOrDefault(order.driverImage) }}
-            style={styles.photo}
-            cachePolicy="disk"
-          />
-        ) : (
-          <MaterialCommunityIcons
-            testID="driver-photo-none"
-            name="account"
-            size={60}
-            color={Colors.grey.shade300}
-          />
-        )}
+        <DriverPhoto image={order?.driverImage ?? null} />
         <View style={styles.column}>
           <Text style={[styles.text, driverName === null ? styles.greyText : null]}>
             {texts.driver + (driverName ?? '-')}
@@ -266,6 +253,31 @@ function _ShipmentDetailWidget({ shipment }: Props) {
 }
 
 const kAmber = '#FFC107';
+
+/** The driver's round photo; without one, or when it fails to load, the grey person icon. */
+function DriverPhoto({ image }: { image: string | null }) {
+  const uri = image ? getProfileUrlOrDefault(image) : null;
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri === null || failedUri === uri) {
+    return (
+      <MaterialCommunityIcons
+        testID="driver-photo-none"
+        name="account"
+        size={60}
+        color={Colors.grey.shade300}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="driver-photo"
+      source={{ uri }}
+      style={styles.photo}
+      cachePolicy="disk"
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8, padding: 8, marginVertical: 4 },

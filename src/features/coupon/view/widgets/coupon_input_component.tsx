@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { Coupon } from '@/data/models/coupon';
 import { Result } from '@/data/models/result';
@@ -18,8 +18,9 @@ export function CouponInputConponent() {
 
   // The claim under the modal loading dialog; a thrown call was reported there.
   const claimCustomCoupon = async (text: string): Promise<Result<Coupon>> =>
-    (await showFutureLoadingDialog(() => couponRepositoryProvider.read().useCustomCode(text))) ??
-    Result.failure(t.claimFailed);
+    (await showFutureLoadingDialog(() => couponRepositoryProvider.read().useCustomCode(text), {
+      failureShownByCaller: true,
+    })) ?? Result.failure(t.claimFailed);
 
   const onUseCouponPressed = async () => {
     // Not trimmed: a code of spaces is sent as typed.
@@ -73,7 +74,13 @@ const styles = StyleSheet.create({
   form: { gap: 4 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { ...lightTheme.textTheme.bodyMedium, flex: 1, height: 48, color: Colors.black },
+  field: {
+    ...kNoFocusRing,
+    ...lightTheme.textTheme.bodyMedium,
+    flex: 1,
+    height: 48,
+    color: Colors.black,
+  },
   button: { height: 48, justifyContent: 'center' },
   error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
 });

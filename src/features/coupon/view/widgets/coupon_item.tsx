@@ -19,6 +19,11 @@ export interface CouponItemProps {
   showCondition: boolean;
   /** Without it the card takes the width its parent gives. */
   width?: number;
+  /**
+   * For a vertical list: the height is where the card starts, and it grows to show all of its
+   * content (a wrapped title, the limit chip). Elsewhere the card keeps its height.
+   */
+  growsWithContent?: boolean;
   onUseCouponPressed?: () => void;
   /** Without it the conditions dialog has no use button. */
   onConditionUseCouponPressed?: () => void;
@@ -46,6 +51,7 @@ export function CouponItem({
   showUseButton,
   showCondition,
   width,
+  growsWithContent = false,
   onUseCouponPressed,
   onConditionUseCouponPressed,
 }: CouponItemProps) {
@@ -76,11 +82,13 @@ export function CouponItem({
       testID={`coupon-item-${coupon.couponCodeId}`}
       style={[
         styles.card,
-        { height: couponItemHeight(coupon, showProgress) },
+        growsWithContent
+          ? { minHeight: couponItemHeight(coupon, showProgress) }
+          : { height: couponItemHeight(coupon, showProgress) },
         width === undefined ? null : { width },
       ]}
     >
-      <View style={styles.body}>
+      <View style={[styles.body, growsWithContent ? styles.bodyGrowing : null]}>
         {(coupon.disabled
           ? Assets.icons.couponcodeIconDisabled
           : Assets.icons.couponcodeIcon
@@ -192,6 +200,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
   },
   body: { flex: 1, flexDirection: 'row', padding: 8, gap: 8, minHeight: 0 },
+  bodyGrowing: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   // What does not fit the card's height is cut off at the bottom, no line is squeezed.
   texts: { flex: 1, overflow: 'hidden' },
   title: {
@@ -220,8 +229,9 @@ const styles = StyleSheet.create({
   chipTextDisabled: { color: Colors.grey.shade600 },
   actions: { justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
   link: { ...lightTheme.textTheme.bodySmall, color: Colors.black },
-  dottedBox: { alignSelf: 'stretch', overflow: 'hidden' },
-  dotted: { width: 1, flex: 1, overflow: 'hidden', gap: 4 },
+  dottedBox: { alignSelf: 'stretch', width: 1, overflow: 'hidden' },
+  // Laid over its box: the dashes follow the card's height and never set it.
+  dotted: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 1, gap: 4 },
   dash: { width: 1, height: 4, backgroundColor: kLightGreyColor },
   bar: {
     width: kBarWidth,

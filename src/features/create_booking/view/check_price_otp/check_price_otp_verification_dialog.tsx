@@ -64,5 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 8,
     paddingVertical: 16,
+    // As the phone dialog beneath it: its buttons keep off the dialog's edges.
+    paddingHorizontal: 20,
   },
 });

@@ -83,7 +83,20 @@ describe('the request dialog', () => {
     expect(submit()).toBeDisabled();
   });
 
-  it.each(['1861234567', '0x12345678', '-812345678'])(
+  it.each(['086-123-4567', ' 086 123 4567 ', '๐๘๖๑๒๓๔๕๖๗'])(
+    'a phone pasted as %j is kept as its ten digits and goes out so',
+    async (pasted) => {
+      openGate();
+      typePhone(pasted);
+      tickPrivacy();
+      expect(screen.getByTestId('request-otp-phone').props.value).toBe(phone);
+      expect(screen.getByText('10/10')).toBeTruthy();
+      await requestCode();
+      expect(repo.requestOtp).toHaveBeenCalledWith(true, false, expect.anything(), phone);
+    },
+  );
+
+  it.each(['1861234567', '+661234567', '08612#4567'])(
     '%j is refused, and the corrected number goes out with both consents',
     async (wrong) => {
       openGate();

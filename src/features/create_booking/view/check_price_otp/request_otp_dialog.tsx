@@ -6,7 +6,8 @@ import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { useMounted } from '@/core/components/use_mounted';
 import { envValue } from '@/core/env';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { UrlService } from '@/core/utils/url_service';
 import {
   canRequestOtp,
@@ -80,10 +81,9 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
       <TextInput
         testID="request-otp-phone"
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={(text) => setPhone(nextPhoneText(phone, text, kPhoneLength))}
         placeholder="ระบุหมายเลข"
         placeholderTextColor={Colors.grey.shade500}
-        maxLength={kPhoneLength}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, inputBorderStyle({ focused, error: errorText !== null })]}
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', marginVertical: 8 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   input: {
+    ...kNoFocusRing,
     ...lightTheme.textTheme.bodyLarge,
     ...lightTheme.inputDecoration.contentPadding,
     color: Colors.black,

@@ -91,14 +91,19 @@ describe('LocationContactFormPage', () => {
     expect(mapViewFake.props?.toolbarEnabled).toBe(false);
   });
 
-  it('checks the contact name as it is typed, and holds the phone to 10 characters', () => {
+  it('checks the contact name as it is typed, and holds the phone to 10 characters once cleaned', () => {
     open(placed);
     type('contact-form-contact-name', 'ก');
     expect(screen.queryByTestId('contact-form-contact-name-error')).toBeNull();
     type('contact-form-contact-name', '');
     expect(screen.getByText('โปรดกรอกชื่อผู้ติดต่อ')).toBeTruthy();
-    expect(screen.getByTestId('contact-form-phone').props.maxLength).toBe(10);
-    type('contact-form-phone', '0812a45678');
+    const phone = () => screen.getByTestId('contact-form-phone').props.value as string;
+    type('contact-form-phone', ' 081-234-5678 ');
+    expect(phone()).toBe('0812345678');
+    expect(screen.queryByTestId('contact-form-phone-error')).toBeNull();
+    type('contact-form-phone', '08123456789');
+    expect(phone()).toBe('0812345678');
+    type('contact-form-phone', '0812+45678');
     expect(screen.getByText('เบอร์มือถือไม่ถูกต้อง')).toBeTruthy();
   });
 

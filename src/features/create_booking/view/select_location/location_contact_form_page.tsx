@@ -23,6 +23,7 @@ import {
   Colors,
   inputBorderStyle,
   kErrorColor,
+  kNoFocusRing,
   kPrimaryColor,
   kSecondaryColor,
   lightTheme,
@@ -40,7 +41,6 @@ import { openMapViewPage } from '@/features/places';
 import { timePeriodsFuture } from '../../controller/create_booking_providers';
 import {
   type FormFieldController,
-  kPhoneMaxLength,
   LocationContactFormController,
 } from '../../controller/location_contact_form_controller';
 import { StepBanner } from '../step_banner';
@@ -143,7 +143,6 @@ export function LocationContactFormPage({
             label={<QvLabelText text={t.phone} />}
             inputRef={phoneRef}
             keyboardType="phone-pad"
-            maxLength={kPhoneMaxLength}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => noteRef.current?.focus()}
@@ -358,7 +357,7 @@ const styles = StyleSheet.create({
   },
   field: { gap: 4 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
-  input: { ...lightTheme.textTheme.bodyLarge, color: Colors.black, minHeight: 44 },
+  input: { ...kNoFocusRing, ...lightTheme.textTheme.bodyLarge, color: Colors.black, minHeight: 44 },
   note: { minHeight: 88, textAlignVertical: 'top' },
   error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
   hint: { ...lightTheme.textTheme.bodySmall, color: kSecondaryColor },

@@ -127,8 +127,9 @@ export async function _onNextPressed(
 }
 
 async function _getLocationDirectionsAndNext(view: SelectLocationView): Promise<void> {
-  const answer = await showFutureLoadingDialog(() =>
-    CreateBookingController.getLocationDirections(),
+  const answer = await showFutureLoadingDialog(
+    () => CreateBookingController.getLocationDirections(),
+    { failureShownByCaller: true },
   );
   if (!view.isShown()) return;
   const warning = routeCheckWarning(answer);

@@ -20,7 +20,7 @@ import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvDropdown } from '@/core/components/qv_dropdown';
 import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
-import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
 import { formatPlainDecimal } from '@/core/utils/numbers';
 import type { LocalFile } from '@/data/models/file_attach_dto';
 import type { HandlingUnit } from '@/data/models/handling_unit';
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1, gap: 8 },
-  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
+  input: { ...kNoFocusRing, ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   note: { backgroundColor: Colors.blue.shade50, borderRadius: 8, padding: 8, gap: 4 },
   noteRow: { flexDirection: 'row', alignItems: 'center' },

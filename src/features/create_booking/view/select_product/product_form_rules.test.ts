@@ -7,6 +7,7 @@ import {
   formatValueInput,
   isDescriptionRequired,
   localPhotosOf,
+  readWeight,
   valueError,
   weightError,
   weightInput,
@@ -24,12 +25,26 @@ it.each<[string, number | null, string | null]>([
   ['7.5', kMax, null],
   ['7.51', kMax, 'น้ำหนักเกินกำหนด'],
   ['900', null, null],
+  ['๑.๕', kMax, null],
+  [' 2.25 ', kMax, null],
+  ['1,5', kMax, 'น้ำหนักไม่ถูกต้อง'],
+  ['1e3', kMax, 'น้ำหนักไม่ถูกต้อง'],
+  ['1a.5', kMax, 'น้ำหนักไม่ถูกต้อง'],
 ])('a weight of "%s" with a maximum of %s gives %s', (text, max, message) => {
-  expect(weightError(text, max)).toBe(message);
+  expect(weightError(weightInput(text), max)).toBe(message);
 });
 
-it('the weight field takes only digits and points', () => {
-  expect(weightInput('1a.5 ตัน')).toBe('1.5');
+it('the weight field reads Thai digits and keeps everything else as typed', () => {
+  expect(weightInput('๑.๕')).toBe('1.5');
+  expect(weightInput('1,5')).toBe('1,5');
+});
+
+it.each<[string, number]>([
+  ['๑.๕', 1.5],
+  ['2.250', 2.25],
+  ['1,5', 0],
+])('a weight typed as %j is sent as %d', (typed, sent) => {
+  expect(readWeight(weightInput(typed))).toBe(sent);
 });
 
 it.each<[string, string, string | null]>([
@@ -38,8 +53,14 @@ it.each<[string, string, string | null]>([
   ['-5', '-5', 'มูลค่าสินค้าไม่ถูกต้อง'],
   ['-', '-', 'มูลค่าสินค้าไม่ถูกต้อง'],
   ['1500', '1,500', null],
-  ['12a34.5', '12,345', null],
   ['0099', '99', null],
+  ['๑๕๐๐', '1,500', null],
+  ['1,5000', '15,000', null],
+  ['1,500.00', '1,500.00', null],
+  ['12a34.5', '12a34.5', 'มูลค่าสินค้าไม่ถูกต้อง'],
+  ['1e9', '1e9', 'มูลค่าสินค้าไม่ถูกต้อง'],
+  ['1500.50', '1500.50', 'มูลค่าสินค้าไม่ถูกต้อง'],
+  ['9007199254740993', '9,007,199,254,740,993', 'มูลค่าสินค้าไม่ถูกต้อง'],
 ])('a value typed as "%s" shows "%s" and gives %s', (typed, shown, message) => {
   expect(formatValueInput(typed)).toBe(shown);
   expect(valueError(formatValueInput(typed))).toBe(message);

@@ -1,4 +1,4 @@
-import { readDecimalNumber } from '@/core/utils/numbers';
+import { readDecimalAmount, readWholeAmount, withArabicDigits } from '@/core/utils/typed_numbers';
 import { FileAttachDto, type LocalFile } from '@/data/models/file_attach_dto';
 import type { HandlingUnit } from '@/data/models/handling_unit';
 import type { Product } from '@/data/models/product';
@@ -11,41 +11,44 @@ const kDescribedGroup = 1;
 const kOtherProductName = 'อื่นๆ';
 const kMinWeight = 1;
 
-/** Only digits and points can be typed into the weight. */
+/**
+ * The weight as typed, Thai digits read. Nothing else is dropped: "1,5" or "1e3" must fail the
+ * check rather than become 15 or 13 tonnes.
+ */
 export function weightInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return withArabicDigits(text);
 }
 
 /** The weight's message, or none; without a truck type there is no upper bound. */
 export function weightError(text: string, maxWeight: number | null): string | null {
   if (text === '') return t.weightEmpty;
-  const weight = readDecimalNumber(text);
-  if (weight === null || !/^[\d.]+$/.test(text) || weight < kMinWeight) return t.weightInvalid;
+  const weight = readDecimalAmount(text);
+  if (weight === null || weight < kMinWeight) return t.weightInvalid;
   if (maxWeight !== null && weight > maxWeight) return t.weightOver;
   return null;
 }
 
 /** The weight as sent: 0 when the text does not read. */
 export function readWeight(text: string): number {
-  return /^[\d.]+$/.test(text) ? (readDecimalNumber(text) ?? 0) : 0;
+  return readDecimalAmount(text) ?? 0;
 }
 
 /**
- * The value as the field shows it while typing: a whole amount with thousands separators; other
- * characters are dropped, a leading minus stays (and fails the check).
+ * The value as the field shows it while typing: digits (and a leading minus, which fails the
+ * check) are grouped in thousands. Any other text is kept as typed, so that "1e9" or "1500.50"
+ * is refused by the check instead of becoming another amount.
  */
 export function formatValueInput(text: string): string {
-  const minus = text.trimStart().startsWith('-') ? '-' : '';
-  const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  return minus + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const typed = withArabicDigits(text);
+  const m = /^\s*(-?)([\d,]*)\s*$/.exec(typed);
+  if (m === null) return typed;
+  const digits = (m[2] ?? '').replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  return (m[1] ?? '') + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** The amount of the value's text, separators ignored; none when it does not read. */
+/** The amount of the value's text, in whole baht; none when it does not read as one. */
 export function readValue(text: string): number | null {
-  const plain = text.replace(/,/g, '');
-  if (!/^-?\d+$/.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isSafeInteger(value) ? value : null;
+  return readWholeAmount(text);
 }
 
 export function valueError(text: string): string | null {

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { QvCard } from '@/core/components/qv_card';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
-import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyAddress } from '@/data/models/company_address';
 import { useUserState } from '@/data/services/user_state';
@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   label: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   remarks: {
+    ...kNoFocusRing,
     ...lightTheme.textTheme.bodyMedium,
     color: Colors.black,
     minHeight: 72,

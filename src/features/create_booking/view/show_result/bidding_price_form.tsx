@@ -10,7 +10,15 @@ import {
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useStore } from 'zustand';
-import { Colors, inputBorderStyle, kErrorColor, kSecondaryColor, lightTheme } from '@/core/theme';
+import {
+  Colors,
+  inputBorderStyle,
+  kErrorColor,
+  kNoFocusRing,
+  kSecondaryColor,
+  lightTheme,
+} from '@/core/theme';
+import { withArabicDigits } from '@/core/utils/typed_numbers';
 import { createBookingControllerProvider } from '../../controller/create_booking_controller';
 import {
   type BidTextController,
@@ -87,7 +95,7 @@ interface BiddingPriceInputFieldProps {
   testID: string;
 }
 
-/** A digits-only bid with its unit; once it shows a message, every keystroke checks again. */
+/** A whole-baht bid with its unit; once it shows a message, every keystroke checks again. */
 export function BiddingPriceInputField({
   controller,
   minPrice,
@@ -113,10 +121,12 @@ export function BiddingPriceInputField({
     });
   }, [form]);
 
+  // Kept as typed, Thai digits read: a text that is not the whole amount it shows is refused by
+  // the check rather than turned into another number by dropping what is not a digit.
   const onChangeText = (typed: string) => {
-    const digits = typed.replace(/\D/g, '');
-    controller.set(digits);
-    if (message !== null) setMessage(bidMessage(digits, minPrice));
+    const bid = withArabicDigits(typed);
+    controller.set(bid);
+    if (message !== null) setMessage(bidMessage(bid, minPrice));
   };
 
   return (
@@ -159,7 +169,12 @@ const styles = StyleSheet.create({
   left: { flex: 2, gap: 4 },
   right: { flex: 1, gap: 4 },
   title: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
-  input: { ...lightTheme.textTheme.bodyMedium, color: Colors.black, minHeight: 40 },
+  input: {
+    ...kNoFocusRing,
+    ...lightTheme.textTheme.bodyMedium,
+    color: Colors.black,
+    minHeight: 40,
+  },
   message: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
   unit: {
     minHeight: 40,

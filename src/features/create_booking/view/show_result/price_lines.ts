@@ -1,5 +1,5 @@
 import { formatPrice } from '@/core/utils/format';
-import { readDecimalNumber } from '@/core/utils/numbers';
+import { readWholeAmount } from '@/core/utils/typed_numbers';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { Coupon } from '@/data/models/coupon';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
@@ -7,7 +7,7 @@ import type { PriceResult } from '@/data/models/price_result';
 import type { RequestLocation } from '@/data/models/request_location';
 import type { TruckGroup } from '@/data/models/truck_group';
 import { BookingPriceService, type GrandTotalInputs } from '@/data/services/booking_price_service';
-import { anyStopHasLabor } from '../../controller/booking_price_controller';
+import { anyStopHasLabor, readBid } from '../../controller/booking_price_controller';
 import { showResultTexts } from './texts';
 
 /** What the price lines and the total read of the wizard. */
@@ -23,23 +23,19 @@ export interface PriceInputs {
 const kMinBid = 750;
 export const kMinLaborBid = 100;
 
-function bidAmount(text: string): number {
-  return readDecimalNumber(text) ?? 0;
-}
-
 function isBidding(category: RequestCategory): boolean {
   return category === RequestCategory.shipperRequestBidding;
 }
 
 export function _getTruckPricePerUnit(p: PriceInputs): number {
-  if (isBidding(p.requestCategory)) return bidAmount(p.biddingPriceText);
+  if (isBidding(p.requestCategory)) return readBid(p.biddingPriceText);
   return p.priceResult?.standardExpense.pricePerUnit ?? 0;
 }
 
 /** A labour bid counts only while its field is shown: the text stays for when labour returns. */
 export function _getLaborPricePerUnit(p: PriceInputs): number {
   if (isBidding(p.requestCategory)) {
-    return anyStopHasLabor(p.locations) ? bidAmount(p.biddingLaborPriceText) : 0;
+    return anyStopHasLabor(p.locations) ? readBid(p.biddingLaborPriceText) : 0;
   }
   return p.priceResult?.laborExpenses[0]?.pricePerUnit ?? 0;
 }
@@ -114,21 +110,15 @@ export function _getMinPrice(truckGroup: TruckGroup | null, standardPrice: numbe
   return Math.max(base, kMinBid);
 }
 
-const kMaxInt64 = '9223372036854775807';
-
-/** Digits that a 64-bit integer holds; JS numbers cannot tell near the limit, so digits are compared. */
-function readsAsInt64(text: string): boolean {
-  if (!/^\d+$/.test(text)) return false;
-  const digits = text.replace(/^0+(?=\d)/, '');
-  return (
-    digits.length < kMaxInt64.length || (digits.length === kMaxInt64.length && digits <= kMaxInt64)
-  );
-}
-
-/** The bid field's message, or none when the bid is valid. */
+/**
+ * The bid field's message, or none when the bid is valid. A text whose number is not the whole
+ * amount it shows (a fraction, a figure too large to hold exactly) is refused, never read as
+ * another number.
+ */
 export function bidMessage(text: string, minimum: number): string | null {
-  if (!readsAsInt64(text)) return showResultTexts.bidRequired;
-  if (Number(text) < minimum) {
+  const bid = readWholeAmount(text);
+  if (bid === null) return showResultTexts.bidRequired;
+  if (bid < minimum) {
     return `${showResultTexts.bidMinimumPrefix}${formatPrice(minimum, { decimal: false })} บาท`;
   }
   return null;

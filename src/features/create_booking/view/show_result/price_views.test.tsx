@@ -20,7 +20,7 @@ import {
   truckTypeOf,
 } from '../../../../../test/price_fixtures';
 import { renderWithProviders } from '../../../../../test/render';
-import { BookingPriceController } from '../../controller/booking_price_controller';
+import { BookingPriceController, readBid } from '../../controller/booking_price_controller';
 import {
   type CreateBookingState,
   createBookingControllerProvider,
@@ -64,20 +64,27 @@ describe('_getMinPrice', () => {
   });
 });
 
-describe('bidMessage', () => {
-  it.each<[string, number, string | null]>([
-    ['', 1800, 'โปรดระบุราคาที่ต้องการ'],
-    ['1799', 1800, 'โปรดระบุราคาขั้นต่ำ 1,800 บาท'],
-    ['1800', 1800, null],
-    ['99', 100, 'โปรดระบุราคาขั้นต่ำ 100 บาท'],
-    ['700', 750, 'โปรดระบุราคาขั้นต่ำ 750 บาท'],
-    ['9223372036854775807', 750, null],
-    ['9223372036854775808', 750, 'โปรดระบุราคาที่ต้องการ'],
-    ['12345678901234567890', 750, 'โปรดระบุราคาที่ต้องการ'],
-    ['00009223372036854775807', 750, null],
-    ['12a', 750, 'โปรดระบุราคาที่ต้องการ'],
-  ])('%j at minimum %d', (text, minimum, expected) => {
-    expect(bidMessage(text, minimum)).toBe(expected);
+describe('the bid check and the bid read agree', () => {
+  const required = 'โปรดระบุราคาที่ต้องการ';
+  it.each<[string, number, string | null, number]>([
+    ['', 1800, required, 0],
+    ['1799', 1800, 'โปรดระบุราคาขั้นต่ำ 1,800 บาท', 1799],
+    ['1800', 1800, null, 1800],
+    ['99', 100, 'โปรดระบุราคาขั้นต่ำ 100 บาท', 99],
+    ['700', 750, 'โปรดระบุราคาขั้นต่ำ 750 บาท', 700],
+    ['2,340.00', 750, null, 2340],
+    ['๑,๘๐๐', 750, null, 1800],
+    ['1500.75', 750, required, 0],
+    ['1,50', 750, required, 0],
+    ['9007199254740991', 750, null, 9007199254740991],
+    ['9007199254740993', 750, required, 0],
+    ['9223372036854775807', 750, required, 0],
+    ['12345678901234567890', 750, required, 0],
+    ['00009223372036854775807', 750, required, 0],
+    ['12a', 750, required, 0],
+  ])('%j at minimum %d', (text, minimum, message, read) => {
+    expect(bidMessage(text, minimum)).toBe(message);
+    expect(readBid(text)).toBe(read);
   });
 });
 
@@ -108,10 +115,11 @@ describe('BiddingPriceInputField', () => {
     expect(BookingPriceController.biddingPrice).toBe(1800);
   });
 
-  it('keeps digits only and asks for labour only with labour', () => {
+  it('keeps the bid as typed, Thai digits read, and asks for labour only with labour', () => {
     const form = renderForm(true);
-    fireEvent.changeText(screen.getByTestId('bid-truck-input'), '1,9a00');
-    expect(BookingPriceController.state().biddingPriceText).toBe('1900');
+    fireEvent.changeText(screen.getByTestId('bid-truck-input'), '๑,๙๐๐');
+    expect(BookingPriceController.state().biddingPriceText).toBe('1,900');
+    expect(BookingPriceController.biddingPrice).toBe(1900);
     fireEvent.changeText(screen.getByTestId('bid-labor-input'), '99');
     let valid = true;
     act(() => {

@@ -5,9 +5,11 @@ import { setLogSink } from '@/core/logger';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
+import type { ShipperRequest } from '@/data/models/shipper_request';
 import { User } from '@/data/models/user';
 import { bookingRepositoryProvider, couponRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
+import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { SelectedCoupon } from '@/features/coupon';
 import { insuranceFormControllerProvider, InsuranceFormController } from '@/features/insurance';
@@ -32,6 +34,7 @@ import {
   CreateBookingController,
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
+import { DocReturnController } from '../../controller/doc_return_controller';
 import { ShowResultComponent } from './show_result_component';
 
 /** As the wizard page shows it: only while the wizard stands on the last step. */
@@ -288,6 +291,52 @@ describe('ShowResultComponent: the confirm flow', () => {
     expect(openDialogCount()).toBe(0);
     expect(confirm).not.toHaveBeenCalled();
   });
+});
+
+describe('ShowResultComponent: the bid as typed is the bid shown and booked', () => {
+  function bookTyped(typed: string) {
+    const { confirm } = setup({ category: RequestCategory.shipperRequestBidding });
+    confirm.mockRestore();
+    jest.spyOn(DocReturnController, 'getDocReturn').mockResolvedValue(null);
+    jest
+      .spyOn(dynamicLinksServiceProvider.read(), 'getMarketingChannelData')
+      .mockResolvedValue(null);
+    const posted: ShipperRequest[] = [];
+    jest.spyOn(bookingRepositoryProvider.read(), 'createBooking').mockImplementation(async (r) => {
+      posted.push(r);
+      return booked;
+    });
+    fireEvent.changeText(screen.getByTestId('bid-truck-input'), typed);
+    return posted;
+  }
+
+  it.each<[string, string]>([
+    ['2,340.00', '4,680.00 บาท'],
+    ['๒๓๔๐', '4,680.00 บาท'],
+    [' 2340 ', '4,680.00 บาท'],
+  ])('%j shows the total of 2,340 a truck and books 2,340', async (typed, total) => {
+    const posted = bookTyped(typed);
+    await answered();
+    expect(screen.getByTestId('total-amount')).toHaveTextContent(total);
+    fireEvent.press(bookButton());
+    await waitFor(() => expect(screen.getByTestId('confirm-booking-dialog')).toBeTruthy());
+    fireEvent.press(screen.getByText('ใช่! ค้นหารถเลย'));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toMatchObject({ requestCategoryId: 212, expenseBiddingPerUnit: 2340 });
+  });
+
+  it.each(['1500.75', '9007199254740993', '1,50', '1e9'])(
+    '%j counts as nothing and is refused with its message, booking nothing',
+    async (typed) => {
+      const posted = bookTyped(typed);
+      await answered();
+      expect(screen.getByTestId('total-amount')).toHaveTextContent('0.00 บาท');
+      fireEvent.press(bookButton());
+      await screen.findByText('โปรดระบุราคาที่ต้องการ', {}, { timeout: 5000 });
+      expect(openDialogCount()).toBe(0);
+      expect(posted).toEqual([]);
+    },
+  );
 });
 
 describe('ShowResultComponent: the coupon card', () => {

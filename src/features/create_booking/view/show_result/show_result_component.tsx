@@ -392,19 +392,22 @@ function useShowResultState(
       return;
     }
     if (!(await _showComfirmDialog()) || !mounted.current) return;
-    const booking = await showFutureLoadingDialog(() =>
-      CreateBookingController.onConfirmBookingPressed(false, priceResult),
+    const booking = await showFutureLoadingDialog(
+      () => CreateBookingController.onConfirmBookingPressed(false, priceResult),
+      { failureShownByCaller: true },
     );
     await _handleBookingResult(booking);
   };
 
   const _onProposeBookingPressed = async () => {
     if (!(await _showComfirmDialog()) || !mounted.current) return;
-    const booking = await showFutureLoadingDialog(() =>
-      CreateBookingController.onConfirmBookingPressed(true, BookingPriceController.priceResult, {
-        biddingPricePerUnit: BookingPriceController.biddingPrice,
-        laborPricePerUnit: BookingPriceController.countedBiddingLaborPrice(wizard().locations),
-      }),
+    const booking = await showFutureLoadingDialog(
+      () =>
+        CreateBookingController.onConfirmBookingPressed(true, BookingPriceController.priceResult, {
+          biddingPricePerUnit: BookingPriceController.biddingPrice,
+          laborPricePerUnit: BookingPriceController.countedBiddingLaborPrice(wizard().locations),
+        }),
+      { failureShownByCaller: true },
     );
     await _handleBookingResult(booking);
   };

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { CountBadge } from '@/core/components/count_badge';
 import { Colors, kDarkColor, lightTheme } from '@/core/theme';
@@ -8,6 +9,19 @@ import { MyWorkTexts } from '../../texts';
 
 /** The tab whose badge each of the first three tabs shows; the last two show none. */
 const kBadgeTabIds: readonly (number | null)[] = [1, 2, 3, null, null];
+
+/**
+ * Where a scrollable tab bar stands to show a tab: the tab in the middle of the bar as far as the
+ * row of tabs allows.
+ */
+export function offsetShowingTab(
+  tab: { readonly x: number; readonly width: number },
+  barWidth: number,
+  rowWidth: number,
+): number {
+  const centred = tab.x + tab.width / 2 - barWidth / 2;
+  return Math.max(0, Math.min(centred, rowWidth - barWidth));
+}
 
 /** The tab bar of the list, with the booking counts of the first three tabs. */
 export function MyWorkAppBar({
@@ -20,9 +34,17 @@ export function MyWorkAppBar({
   const user = useUserState();
   const counts =
     useQuery(myWorkTabCountListFutureProvider.queryOptions(user?.id ?? null)).data ?? [];
+  const { scrollRef, onBarLayout, onRowSize, onTabLayout } = useSelectedTabInView(selected);
   return (
     <View style={styles.bar} testID="my-work-app-bar">
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        onLayout={onBarLayout}
+        onContentSizeChange={onRowSize}
+      >
         {MyWorkTexts.tabs.map((title, index) => {
           const tabId = kBadgeTabIds[index];
           const count =
@@ -37,6 +59,7 @@ export function MyWorkAppBar({
               aria-selected={active}
               testID={`my-work-tab-${index}`}
               onPress={() => onTap(index)}
+              onLayout={(e) => onTabLayout(index, e.nativeEvent.layout)}
               style={[styles.tab, active ? styles.active : null]}
             >
               <Text style={styles.title}>{title}</Text>
@@ -47,6 +70,42 @@ export function MyWorkAppBar({
       </ScrollView>
     </View>
   );
+}
+
+/** Scrolls the bar whenever the selected tab changes, or its place on the bar is first known. */
+function useSelectedTabInView(selected: number) {
+  const scrollRef = useRef<ScrollView>(null);
+  const tabs = useRef<(LayoutRectangle | undefined)[]>([]);
+  const bar = useRef({ width: 0, rowWidth: 0 });
+  const selectedRef = useRef(selected);
+
+  const reveal = (animated: boolean) => {
+    const tab = tabs.current[selectedRef.current];
+    const { width, rowWidth } = bar.current;
+    if (tab === undefined || width === 0 || rowWidth === 0) return;
+    scrollRef.current?.scrollTo({ x: offsetShowingTab(tab, width, rowWidth), animated });
+  };
+
+  useEffect(() => {
+    selectedRef.current = selected;
+    reveal(true);
+  }, [selected]);
+
+  return {
+    scrollRef,
+    onBarLayout: (e: { nativeEvent: { layout: LayoutRectangle } }) => {
+      bar.current.width = e.nativeEvent.layout.width;
+      reveal(false);
+    },
+    onRowSize: (w: number) => {
+      bar.current.rowWidth = w;
+      reveal(false);
+    },
+    onTabLayout: (index: number, layout: LayoutRectangle) => {
+      tabs.current[index] = layout;
+      if (index === selectedRef.current) reveal(false);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -91,9 +91,7 @@ function BookingDetailsSection({ details }: { details: BookingDetails }) {
               : `${product.productGroupName ?? '-'} / ${product.productTypeName ?? '-'}`}
           </Text>
           <Text style={styles.text}>
-            {product === undefined
-              ? '-'
-              : `${formatPlainDecimal(product.productWeight)}${MyWorkTexts.tonPerTruck}${product.handlingUnitName ?? '-'})`}
+            {`${product === undefined ? '-' : formatPlainDecimal(product.productWeight)}${MyWorkTexts.tonPerTruck}${product?.handlingUnitName ?? '-'})`}
           </Text>
         </View>
       </View>

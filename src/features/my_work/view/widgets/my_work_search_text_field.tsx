@@ -13,7 +13,9 @@ export function MyWorkSearchTextField() {
     MyWorkFilterController.onSearchSubmitted();
   };
   return (
-    <View style={styles.field}>
+    // The field takes the taps on it, so that the page's tap-away never hides the keyboard the
+    // shipper is typing with.
+    <View style={styles.field} onStartShouldSetResponder={() => true}>
       <TextInput
         testID="my-work-search"
         value={text}

@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { Colors, inputBorderStyle, kErrorColor, lightTheme } from '@/core/theme';
+import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
 
 export interface InputDecoration {
   readonly label: ReactNode;
@@ -111,6 +111,14 @@ const styles = StyleSheet.create({
   label: inputStyles.label,
   star: { color: kErrorColor },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  input: { ...lightTheme.textTheme.bodyLarge, flex: 1, color: Colors.black, padding: 0 },
+  input: {
+    ...kNoFocusRing,
+    ...lightTheme.textTheme.bodyLarge,
+    flex: 1,
+    // A web input keeps its default width unless it may shrink: a half-width field ran off.
+    minWidth: 0,
+    color: Colors.black,
+    padding: 0,
+  },
   error: { ...lightTheme.textTheme.bodySmall, color: kErrorColor },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import { useDropdownPlacement } from '@/core/components/dropdown_placement';
 import { Colors, inputBorderStyle, lightTheme } from '@/core/theme';
 import { FieldError, type InputDecoration } from './input_decoration';
 
@@ -36,29 +37,36 @@ export function RegisterDropdown<T>({
     label: label(item),
     item,
   }));
+  const { anchor, measure, placement } = useDropdownPlacement(kListMaxHeight);
   return (
     <View style={styles.field}>
       {decoration.label}
-      <Dropdown
-        testID={testID}
-        itemTestIDField="key"
-        accessibilityLabel={decoration.labelText}
-        data={entries}
-        labelField="label"
-        valueField="key"
-        value={value === null ? null : String(id(value))}
-        placeholder=""
-        onChange={(entry: Entry<T>) => onChange(entry.item)}
-        style={[styles.box, inputBorderStyle({ focused: false, error: !!errorText })]}
-        selectedTextStyle={styles.text}
-        itemTextStyle={styles.text}
-        fontFamily={lightTheme.textTheme.bodyLarge.fontFamily}
-        maxHeight={300}
-      />
+      <View ref={anchor} collapsable={false}>
+        <Dropdown
+          testID={testID}
+          itemTestIDField="key"
+          accessibilityLabel={decoration.labelText}
+          data={entries}
+          labelField="label"
+          valueField="key"
+          value={value === null ? null : String(id(value))}
+          placeholder=""
+          onChange={(entry: Entry<T>) => onChange(entry.item)}
+          style={[styles.box, inputBorderStyle({ focused: false, error: !!errorText })]}
+          selectedTextStyle={styles.text}
+          itemTextStyle={styles.text}
+          fontFamily={lightTheme.textTheme.bodyLarge.fontFamily}
+          onFocus={measure}
+          {...placement}
+          inverted={false}
+        />
+      </View>
       <FieldError testID={`${testID}-error`} text={errorText} />
     </View>
   );
 }
+
+const kListMaxHeight = 300;
 
 const styles = StyleSheet.create({
   field: { gap: 4, flex: 1 },
