@@ -10,12 +10,21 @@ import {
   kPixel,
   openApp,
   openAppLoggedIn,
+  openMyCoupons,
+  openPage,
   pageErrors,
   setFaults,
   settledShot,
   shot,
 } from './support';
-import { dayAhead, fillContact, openMemberWizard, placeStop, saveContact } from './wizard_kit';
+import {
+  contactOn,
+  fillContact,
+  openMemberWizard,
+  placeStop,
+  saveContact,
+  tripWithContactsToProduct,
+} from './wizard_kit';
 
 const browser = browserPerFile();
 // Each test here walks a whole journey.
@@ -44,27 +53,12 @@ async function stopsNext(page: Page) {
   await page.getByTestId('show-result-component').waitFor();
 }
 
-/** The contact that the booking's stops take. */
-const contactOn = (days: number) => ({
-  name: 'คุณสมชาย ใจดี',
-  phone: '0812345678',
-  day: dayAhead(days),
-  window: { period: 1 },
-});
-
 /** Truck 21 and the trip to Chonburi with both contacts, then on to the product step. */
 async function memberTripToProduct(page: Page) {
   await page.getByTestId('truck-group-2').click();
   await page.getByTestId('truck-type-21').click();
   await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
-  await placeStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
-  await fillContact(page, contactOn(0));
-  await saveContact(page);
-  await placeStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
-  await fillContact(page, contactOn(1));
-  await saveContact(page);
-  await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
-  await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+  await tripWithContactsToProduct(page);
 }
 
 async function enterProduct(page: Page, { value, photo }: { value: string; photo: boolean }) {
@@ -328,6 +322,82 @@ describe('the route and price step', () => {
     await page.getByTestId('standard-no-price').waitFor();
     const after = await backendLog();
     expect(after.slice(before).some((r) => r.url.includes('check-price'))).toBe(true);
+    expect(pageErrors(lines)).toEqual([]);
+  });
+});
+
+describe('the stops step under real use', () => {
+  it('a member\'s price check reopened from my coupons\' "ใช้โค้ด" books from the stops, with contacts, windows and cargo', async () => {
+    const { page, lines } = await openAppLoggedIn(browser(), '/');
+    await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await openPage(page, 'CreateBookingPageRoute', { code: 'checkprice' });
+    await page.getByTestId('truck-group-2').click();
+    await page.getByTestId('truck-type-21').click();
+    await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
+    await pickBangkokToChonburi(page);
+    await stopsNext(page);
+    await page.getByTestId('standard-price-card').waitFor();
+
+    await openMyCoupons(page);
+    await page.getByTestId('coupon-item-701').getByTestId('coupon-use-button').click();
+    await page.getByTestId('coupon-detail-page').waitFor({ state: 'detached' });
+    // The booking starts on the stops, which are kept, and asks for their contacts.
+    await page.getByTestId('select-location-component').waitFor();
+    expect(await page.getByTestId('show-result-component').count()).toBe(0);
+    await page.getByTestId('location-details-1').getByText('คลังสินค้าสุขุมวิท 71').first().waitFor();
+    await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+    const warning = page.getByTestId('qv-alert-dialog');
+    await warning.getByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 1 ให้ครบถ้วน').waitFor();
+    await warning.getByTestId('qv-primary-button').click();
+    await warning.waitFor({ state: 'detached' });
+    for (const [n, days] of [
+      [1, 0],
+      [2, 1],
+    ] as const) {
+      await page.getByTestId(`location-contact-press-${n}`).click();
+      await fillContact(page, contactOn(days));
+      await saveContact(page);
+    }
+    await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+    await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+    await enterProduct(page, { value: '90000', photo: false });
+    await page.getByTestId('insurance-free-cover').waitFor();
+    await page.getByTestId('select-product-actions').getByText('ถัดไป').click();
+    await page.getByTestId('standard-price-card').waitFor();
+    await bookAndOpenDetail(page);
+
+    const request = await createdRequest();
+    expect(request).toMatchObject({
+      truckTypeId: 21,
+      shipperRequestProductDto: { productValue: 90000, productWeight: 1.5 },
+    });
+    const stops = request.shipperRequestLocationList as Record<string, unknown>[];
+    expect(stops).toHaveLength(2);
+    for (const stop of stops) {
+      expect(stop).toMatchObject({ contactName: 'คุณสมชาย ใจดี', contactTel: '0812345678' });
+      expect(stop.dateFrom).toEqual(expect.any(String));
+      expect(stop.dateTo).toEqual(expect.any(String));
+    }
+    expect(pageErrors(lines)).toEqual([]);
+  });
+
+  it('a double tap on "ถัดไป" asks for the route once', async () => {
+    const { page, lines } = await openApp(browser(), '/', kVisitorStore);
+    await chooseTruck(page, 2, 21);
+    await pickBangkokToChonburi(page);
+    // Both taps land before the step has drawn anything, as on a phone, whose taps reach the app
+    // before its dialog is on screen; the browser's own double click waits for the drawing.
+    await page
+      .getByTestId('select-location-actions')
+      .getByText('ถัดไป')
+      .evaluate((el) => {
+        (el as HTMLElement).click();
+        (el as HTMLElement).click();
+      });
+    await page.getByTestId('show-result-component').waitFor();
+    await page.getByTestId('standard-price-card').waitFor();
+    const directions = (await backendLog()).filter((r) => r.url.includes('/directions/json'));
+    expect(directions).toHaveLength(1);
     expect(pageErrors(lines)).toEqual([]);
   });
 });

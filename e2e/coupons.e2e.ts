@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
-import { browserPerFile, openAppLoggedIn, settledShot, shot } from './support';
+import { browserPerFile, openAppLoggedIn, openMyCoupons, settledShot, shot } from './support';
 
 const browser = browserPerFile();
 
 const card = (page: Page, id: number) => page.getByTestId(`coupon-item-${id}`);
-
-async function openMyCoupons(page: Page): Promise<void> {
-  await page.getByTestId('main-menu-button').click();
-  await page.getByTestId('side-menu').getByText('โค้ดส่วนลดของฉัน').waitFor();
-  await page.getByTestId('side-menu-item-9').click();
-  await page.getByTestId('side-menu-drawer').waitFor({ state: 'detached' });
-  await page.getByTestId('coupon-detail-page').waitFor();
-}
 
 async function claim(page: Page, code: string): Promise<void> {
   await page.getByTestId('coupon-detail-code').fill(code);

@@ -8,6 +8,7 @@ import {
   pageErrors,
   shot,
 } from './support';
+import { tripWithContactsToProduct } from './wizard_kit';
 
 const browser = browserPerFile();
 
@@ -18,15 +19,19 @@ async function closeAlert(page: Page, title: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The truck step on screen, then the product step through the wizard's own step argument. */
+/**
+ * The truck step on screen, then the stops with their contacts: a booking reaches the product
+ * step only through them.
+ */
 async function openProductStep(page: Page): Promise<void> {
-  // The restored login lands on Today; the wizard is the booking tab.
+  // The restored login lands on Today; the wizard opens as a booking, as its links do.
   await page.getByTestId('tab-TodayPageRoute').waitFor();
-  await page.getByTestId('tab-CreateBookingPageRoute').click();
+  await openPage(page, 'CreateBookingPageRoute', { code: 'createbooking' });
   await page.getByTestId('truck-type-card').waitFor();
   await page.getByTestId('truck-group-3').click();
   await page.locator('[data-testid^="truck-type-3"]').first().click();
-  await openPage(page, 'CreateBookingPageRoute', { step: 2 });
+  await page.getByTestId('select-truck-buttons').getByText('ถัดไป').click();
+  await tripWithContactsToProduct(page);
   await page.getByTestId('select-product-component').waitFor();
 }
 
@@ -135,7 +140,8 @@ describe('the product step', () => {
     await page.getByTestId('booking-remarks').fill('ระวังแตก วางซ้อนไม่เกิน 2 ชั้น');
     await page.getByTestId('select-product-actions').getByText('กลับ').click();
     await page.getByTestId('select-product-component').waitFor({ state: 'detached' });
-    await openPage(page, 'CreateBookingPageRoute', { step: 2 });
+    await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+    await page.getByTestId('select-product-component').waitFor();
     expect(await page.getByTestId('booking-remarks').inputValue()).toBe('ระวังแตก วางซ้อนไม่เกิน 2 ชั้น');
 
     const check = page.getByTestId('doc-return-check');

@@ -396,3 +396,12 @@ export function expectNoSecrets(
   }
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 }
+
+/** Opens "โค้ดส่วนลดของฉัน" from the side menu of the shell. */
+export async function openMyCoupons(page: Page): Promise<void> {
+  await page.getByTestId('main-menu-button').click();
+  await page.getByTestId('side-menu').getByText('โค้ดส่วนลดของฉัน').waitFor();
+  await page.getByTestId('side-menu-item-9').click();
+  await page.getByTestId('side-menu-drawer').waitFor({ state: 'detached' });
+  await page.getByTestId('coupon-detail-page').waitFor();
+}

@@ -102,3 +102,26 @@ export async function saveContact(page: Page): Promise<void> {
   await page.getByTestId('contact-form-actions').getByTestId('qv-primary-button').click();
   await page.getByTestId('location-contact-form-page').waitFor({ state: 'detached' });
 }
+
+/** The contact a booking's stop takes, with a window some days ahead. */
+export const contactOn = (days: number) => ({
+  name: 'คุณสมชาย ใจดี',
+  phone: '0812345678',
+  day: dayAhead(days),
+  window: { period: 1 } as TimeWindow,
+});
+
+/**
+ * A booking's trip from Bangkok to Chonburi: both stops placed with their contacts and windows,
+ * then "ถัดไป" on to the product step.
+ */
+export async function tripWithContactsToProduct(page: Page): Promise<void> {
+  await placeStop(page, 1, 'คลัง', 'คลังสินค้าสุขุมวิท 71');
+  await fillContact(page, contactOn(0));
+  await saveContact(page);
+  await placeStop(page, 2, 'นิคม', 'นิคมอมตะซิตี้ ชลบุรี');
+  await fillContact(page, contactOn(1));
+  await saveContact(page);
+  await page.getByTestId('select-location-actions').getByText('ถัดไป').click();
+  await page.getByTestId('select-product-component').waitFor({ state: 'attached' });
+}

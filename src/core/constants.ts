@@ -2,6 +2,12 @@ import { BookingStatusId } from '@/core/enums/booking_status_id';
 import { envValue } from '@/core/env';
 
 /**
+ * How long any request to the back end or to the Google web services waits for its answer: a
+ * server that takes the connection and never answers must not hold a screen for ever.
+ */
+export const kRequestTimeoutMs = 30_000;
+
+/**
  * The platform's public file host (a deployment setting): status pictures, default avatar. Local
  * web builds point it at the dev back end's stand-in.
  */

@@ -16,13 +16,19 @@ describe('validateEmail', () => {
   it.each([
     ['somchai@mail.co', true],
     ['som.chai+1@mail.com', true],
-    ['a/b,c@mail.th trailing text', true],
+    ['somchai@siam-trade.co.th', true],
+    ['"สมชาย ใจดี"@siam.co.th', true],
+    ['user@[10.0.0.1]', true],
     ['', false],
     [null, false],
     [undefined, false],
     ['somchai@mail', false],
+    ['somchai@mail.c', false],
     ['@mail.com', false],
     ['som chai@mail.com', false],
+    ['a@x.co garbage', false],
+    ['ติดต่อ a@x.co', false],
+    ['a@x.co\nb@y.co', false],
   ])('%p is %p', (text, expected) => {
     expect(validateEmail(text)).toBe(expected);
   });

@@ -8,10 +8,15 @@ export function formatPhoneNumber(text: string): string {
   return text.replace(/(\d{3})(\d{3})(\d+)/g, '$1 XXX $3');
 }
 
-// Anchored at the start only; "+-/" inside the brackets is a range ("+", ",", "-", ".", "/").
-const kEmailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// The whole text: a dot-separated local part or a quoted one; an IPv4 literal in brackets or
+// dotted labels (hyphens allowed) ending in a top-level label of two letters or more.
+const kEmailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-/** Whether the text looks like an e-mail address; the caller chooses the message. */
+/**
+ * Whether the text is an e-mail address, and nothing else: the app's one e-mail check. The caller
+ * chooses the message.
+ */
 export function validateEmail(text: string | null | undefined): boolean {
   return isNotNullAndNotEmpty(text) && kEmailPattern.test(text);
 }

@@ -101,9 +101,14 @@ describe('CouponUseCode', () => {
   });
 
   it.each([
-    [{ isSuccess: true, statusCode: 200, message: null, dataTotalCount: 0 }],
-    [{ isSuccess: false, statusCode: 400, message: 'ไม่พบคูปอง' }],
-  ])('fails on %j', (json) => {
+    [{ isSuccess: true, statusCode: 200, message: null, dataTotalCount: 0 }, true],
+    [{ isSuccess: false, statusCode: 400, dataTotalCount: 0 }, false],
+  ])('reads %j without a message', (json, isSuccess) => {
+    expect(CouponUseCode.fromJson(json)).toEqual({ ...json, message: null, isSuccess });
+  });
+
+  it('fails without "dataTotalCount"', () => {
+    const json = { isSuccess: false, statusCode: 400, message: 'ไม่พบคูปอง' };
     expect(() => CouponUseCode.fromJson(json)).toThrow(JsonTypeError);
   });
 });

@@ -6,7 +6,8 @@ import type { JsonObject } from './json_kit';
 export interface CouponUseCode {
   readonly isSuccess: boolean;
   readonly statusCode: number;
-  readonly message: string;
+  /** None when the answer carries none: the claim's outcome is "isSuccess" alone. */
+  readonly message: string | null;
   readonly dataTotalCount: number;
 }
 
@@ -18,13 +19,16 @@ const FIELDS = [
 ] as const satisfies readonly (keyof CouponUseCode)[];
 
 export const CouponUseCode = {
-  /** All four keys required: a null "message" or a missing "dataTotalCount" fails. */
+  /**
+   * "isSuccess", "statusCode" and "dataTotalCount" required; a null or missing "message" is none,
+   * so that a claim the server granted without a text is not read as a failure.
+   */
   fromJson(json: unknown): CouponUseCode {
     const r = jsonReader(json, 'CouponUseCode');
     return {
       isSuccess: r.bool('isSuccess'),
       statusCode: r.int('statusCode'),
-      message: r.string('message'),
+      message: r.optString('message'),
       dataTotalCount: r.int('dataTotalCount'),
     };
   },

@@ -410,11 +410,6 @@ describe('unreadable answers', () => {
       (r) => r.useCode.useCode('X'),
       { isSuccess: true, statusCode: 200, message: 'ok' },
     ],
-    [
-      'a claim answer with a null message',
-      (r) => r.useCode.useCode('X'),
-      { isSuccess: true, statusCode: 200, message: null, dataTotalCount: 0 },
-    ],
     ['a coupon detail of a refusal', (r) => r.byId.getCouponById(1), refused()],
     ['the payment counts with null data', (r) => r.noti.getPaymentListCount(), ok(null)],
     [

@@ -7,6 +7,7 @@ import { setUnawaitedErrorSink } from '@/core/utils/unawaited';
 import { googleMapRepositoryProvider } from '@/data/providers/repositories';
 import { readIdentityHeaders } from '@/data/services/google_web_service_identity';
 import { appIdentityFake, resetAppIdentityFake } from '@/platform/app_identity.fake';
+import { silentAdapter } from '../../../test/silent_adapter';
 import {
   type GoogleWebServiceIdentity,
   GoogleMapRepository,
@@ -264,6 +265,30 @@ describe('clients', () => {
     await expect(repo().searchByPosition(1, 1)).rejects.toBeInstanceOf(FormatException);
     reply = () => ({ status: 200, data: '{"results": []}' });
     await expect(repo().searchByPosition(1, 1)).rejects.toThrow('"status"');
+  });
+
+  it.each<[string, (r: GoogleMapRepository) => Promise<unknown>]>([
+    ['geocoding by position', (r) => r.searchByPosition(1, 1)],
+    ['geocoding by place id', (r) => r.searchByPlaceId('x')],
+    ['directions', (r) => r.getDirections(at(1, 1), at(2, 2), [])],
+    ['autocomplete', (r) => r.searchByPlaceName('ตลาด')],
+    ['text search', (r) => r.searchByPlaceLocation('13.7,100.5')],
+  ])('%s fails within 30 s when the server never answers', async (_, call) => {
+    jest.useFakeTimers();
+    try {
+      axios.defaults.adapter = silentAdapter;
+      const outcome = call(repo()).then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      let settled: unknown = 'waiting';
+      void outcome.then((v) => (settled = v));
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(settled).toBeInstanceOf(AxiosError);
+      expect((settled as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the app-wide repository reads its root and keys from the settings', async () => {

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { kRequestTimeoutMs } from '@/core/constants';
 import { CommonException } from '@/core/exception/common_exception';
 import { JsonTypeError } from '@/core/exception/data_errors';
 import { Completer } from '@/core/utils/completer';
@@ -99,6 +100,8 @@ class WebServiceClient {
     this.http = axios.create({
       baseURL: `${root}${path}`,
       headers: { ...headers },
+      // The route check runs under a dialog that cannot be closed: a silent server must end.
+      timeout: kRequestTimeoutMs,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });

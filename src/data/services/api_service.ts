@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { kRequestTimeoutMs } from '@/core/constants';
 import { type EnvKey, envValue } from '@/core/env';
 import { FormatException, JsonTypeError } from '@/core/exception/data_errors';
 import {
@@ -53,7 +54,6 @@ const kBaseUrlKeys: Record<DomainName, EnvKey> = {
 
 export type QueryParams = Readonly<Record<string, unknown>>;
 
-const kTimeoutMs = 30_000;
 const kMaxRetries = 2;
 export const kUploadPath = 'RequestFileAttachs/UploadFile';
 export const kInAppListPath = 'Noti/get-inApp-list';
@@ -190,7 +190,7 @@ export class ApiService {
     this.interceptor = new ApiServiceInterceptor(storage);
     this.retryPolicy = new ExpiredTokenRetryPolicy(storage, this.baseUrls.identity);
     this.http = axios.create({
-      timeout: kTimeoutMs,
+      timeout: kRequestTimeoutMs,
       validateStatus: () => true,
       responseType: 'text',
       transformRequest: [identity],

@@ -115,7 +115,13 @@ describe('the tax check', () => {
   it.each<[string, () => Promise<Result>, string | null, number]>([
     ['a pass', async () => Result.success(), null, 0],
     ['a refusal with its message', async () => Result.failure('ถูกใช้งานแล้ว'), 'ถูกใช้งานแล้ว', 0],
-    ['a refusal without message', async () => Result.failure(null), null, 0],
+    ['a refusal without message', async () => Result.failure(null), 'เลขประจำตัวผู้เสียภาษีไม่ถูกต้อง', 0],
+    [
+      'a refusal with an empty message',
+      async () => Result.failure(''),
+      'เลขประจำตัวผู้เสียภาษีไม่ถูกต้อง',
+      0,
+    ],
     ['a thrown call', () => Promise.reject(new Error('down')), 'กรุณาระบุให้ครบ 13 หลัก', 1],
   ])('%s', async (_name, answer, taxError, reports) => {
     const lines: string[] = [];

@@ -159,7 +159,8 @@ export class AddressFormController {
     if (this.state.pendingTax !== text) return;
     this.store.setState({
       address: { ...this.state.address, taxId: text },
-      taxError: result.isSuccess ? null : result.message,
+      // A refusal is one whatever it says: without a message of its own it still holds saving.
+      taxError: result.isSuccess ? null : result.message || addressTexts.taxRefused,
       pendingTax: null,
     });
   }

@@ -148,6 +148,24 @@ describe('the picker', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it('shows a failed list in its error panel, whose refresh loads the list again', async () => {
+    const getCompanyAddress = jest
+      .spyOn(addressRepositoryProvider.read(), 'getCompanyAddress')
+      .mockRejectedValue(new Error('500'));
+    renderHost();
+    act(() => {
+      void showAddressPickerDialog(a512);
+    });
+    await screen.findByTestId('qv-error-refresh');
+    expect(screen.queryByTestId('address-item-512')).toBeNull();
+    const calls = getCompanyAddress.mock.calls.length;
+    getCompanyAddress.mockResolvedValue([a512, a513]);
+    await act(async () => fireEvent.press(screen.getByTestId('qv-error-refresh')));
+    await screen.findByText('สาขาชลบุรี');
+    expect(screen.queryByTestId('qv-error-refresh')).toBeNull();
+    expect(getCompanyAddress).toHaveBeenCalledTimes(calls + 1);
+  });
+
   it('lists an added address without selecting it', async () => {
     withList([a512, a513], [a512, a513, a900]);
     jest.spyOn(form, 'showAddressFormDialog').mockResolvedValue(true);

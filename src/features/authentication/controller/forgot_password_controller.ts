@@ -1,15 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { PasswordOtpVerificationPageRoute } from '@/core/router/routes';
+import { validateEmail } from '@/core/utils/text';
 import type { Result } from '@/data/models/result';
 import { ForgetType } from '@/data/repositories/password_manager_repository';
 import { texts } from '../texts';
 import type { NavigatorLike } from './login_completion';
 import { PageScopedController } from './page_scoped_controller';
 
-// A dot-separated local part or a quoted one; an IPv4 literal in brackets or dotted labels
-// ending in a top-level label of two letters or more.
-export const kForgotEmailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 export const kForgotPhonePattern = /(^(?:[+0]9)?[0-9]{10,12}$)/;
 
 export interface ForgotPasswordState {
@@ -26,7 +23,7 @@ export interface PasswordResetRequestApi {
 
 /** E-mail road (1) or phone road (2); null when the text is neither. */
 export function classifyUsername(username: string): ForgetType | null {
-  if (kForgotEmailPattern.test(username)) return ForgetType.email;
+  if (validateEmail(username)) return ForgetType.email;
   if (kForgotPhonePattern.test(username)) return ForgetType.phone;
   return null;
 }

@@ -3,8 +3,10 @@ import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { PriceResult } from '@/data/models/price_result';
+import { BookingPriceController } from '@/features/create_booking';
 import { coupon, couponJson, fakeApi, member } from '../../../../test/coupon_kit';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { stopOf } from '../../../../test/price_fixtures';
 import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
 import { ok } from '../../../../test/repository_test_kit';
 import { recommendCouponsProvider } from '../controller/recommend_coupons_provider';
@@ -100,13 +102,28 @@ const trip = (t: Partial<CouponTrip> = {}): CouponTrip => ({
   ...t,
 });
 
+/** The trip as the wizard reads it when the sheet opens, from its bid texts and a stop with labour. */
+function wizardTrip(bid: string, laborBid: string): () => CouponTrip {
+  return () => {
+    BookingPriceController.setBiddingPriceText(bid);
+    BookingPriceController.setBiddingLaborPriceText(laborBid);
+    return trip({
+      biddingPrice: BookingPriceController.biddingPrice,
+      biddingLaborPrice: BookingPriceController.countedBiddingLaborPrice([
+        stopOf(1, { isLaborNeed: true, noOfLabor: 2 }),
+        stopOf(2),
+      ]),
+    });
+  };
+}
+
 describe('the chosen coupon', () => {
   async function openSheet() {
     await act(async () => fireEvent.press(screen.getByTestId('selected-coupon-open')));
     return screen.findByTestId('coupon-selection-sheet');
   }
 
-  it.each<[string, RequestCategory, CouponTrip, Record<string, unknown>]>([
+  it.each<[string, RequestCategory, CouponTrip | (() => CouponTrip), Record<string, unknown>]>([
     [
       'the system price sends the net total',
       RequestCategory.shipperRequestStandardPrice,
@@ -126,10 +143,10 @@ describe('the chosen coupon', () => {
       { TotalPrice: 2850, RequestCategoryId: 211 },
     ],
     [
-      // The wizard reads a labour bid that is not a whole number as 0.
+      // The wizard's own reading of its bid texts: a labour bid that is not whole counts as 0.
       'a bid of 1,500 with a labour bid that is not whole',
       RequestCategory.shipperRequestBidding,
-      trip({ biddingPrice: 1500, biddingLaborPrice: 0 }),
+      wizardTrip('1500', '300.5'),
       { TruckTypeId: 31, TotalPrice: 1500, RequestCategoryId: 212 },
     ],
     [
@@ -141,7 +158,8 @@ describe('the chosen coupon', () => {
   ])('%s', async (_name, category, t, body) => {
     logInAs(member);
     const api = fakeApi().answer(ok([]));
-    renderWithProviders(<SelectedCouponComponent requestCategory={category} readTrip={() => t} />);
+    const readTrip = typeof t === 'function' ? t : () => t;
+    renderWithProviders(<SelectedCouponComponent requestCategory={category} readTrip={readTrip} />);
     await openSheet();
     await screen.findByText('คุณมีโค้ดส่วนลด 0 ใบ');
     expect(api.lastCall).toMatchObject({ method: 'POST', path: 'CouponCode/can-use-list' });

@@ -16,7 +16,7 @@ beforeEach(() => {
   logInAs(member);
 });
 const serverError = () => new InternalServerErrorException({ url: 'https://api.test/x', body: '' });
-const claimAnswer = (isSuccess: boolean, message: string) => ({
+const claimAnswer = (isSuccess: boolean, message: string | null) => ({
   isSuccess,
   statusCode: isSuccess ? 200 : 404,
   message,
@@ -108,6 +108,34 @@ describe('the my-coupons page', () => {
     expect(screen.getByTestId('coupon-detail-error')).toHaveTextContent('ไม่พบโค้ดส่วนลดนี้');
     await claim('NEWSHIPPER');
     expect(screen.queryByTestId('coupon-detail-error')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a claim granted without a message reloads the list',
+      true,
+      ['coupon-item-701', 'coupon-item-703'],
+      null,
+    ],
+    [
+      'a claim refused without a message marks the field',
+      false,
+      ['coupon-item-701'],
+      'เกิดข้อผิดพลาด กรุณาลองอีกครั้ง',
+    ],
+  ])('%s', async (_, isSuccess, listed, error) => {
+    fakeApi().answer(
+      ok([couponJson(701)]),
+      claimAnswer(isSuccess, null),
+      ok([couponJson(701), couponJson(703)]),
+    );
+    renderWithProviders(<CouponDetailPage />);
+    await screen.findByTestId('coupon-detail-code');
+    await claim('NEWSHIPPER');
+    expect(screen.queryByTestId('exception-dialog')).toBeNull();
+    expect(cards()).toEqual(listed);
+    if (error === null) expect(screen.queryByTestId('coupon-detail-error')).toBeNull();
+    else expect(screen.getByTestId('coupon-detail-error')).toHaveTextContent(error);
   });
 
   it('a claim without an answer shows the exception dialog and returns to the form', async () => {

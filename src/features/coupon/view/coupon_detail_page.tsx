@@ -66,7 +66,8 @@ export function CouponDetailPage() {
       return;
     }
     controller.setIsLoading(false);
-    setError(answer.message);
+    // A refusal marks the field whatever it says; without a text of its own it gets one.
+    setError(answer.message ?? t.claimFailed);
   };
 
   const retry = () => {

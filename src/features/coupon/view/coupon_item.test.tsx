@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
+import { openDialogCount, resetDialogsForTests } from '@/core/components/dialog_host';
 import { NotFoundException } from '@/core/exception/http_exceptions';
 import { Colors, kLightGreyColor } from '@/core/theme';
 import { coupon, detailAnswer, fakeApi } from '../../../../test/coupon_kit';
@@ -195,7 +195,9 @@ describe('the conditions', () => {
     ['a disabled coupon', { disabled: true }, false],
   ])('the dialog use button of %s', async (_name, fields, enabled) => {
     fakeApi().answer(detailAnswer);
-    const onCondition = jest.fn();
+    // How many dialogs are still open when the callback runs.
+    const openAtCall: number[] = [];
+    const onCondition = jest.fn(() => openAtCall.push(openDialogCount()));
     renderCard({
       coupon: coupon(501, fields),
       ...sheet,
@@ -207,7 +209,18 @@ describe('the conditions', () => {
     fireEvent.press(use);
     expect(onCondition).toHaveBeenCalledTimes(enabled ? 1 : 0);
     // The dialog closes before the callback runs.
-    if (enabled) expect(screen.queryByTestId('coupon-condition-dialog')).toBeNull();
+    expect(openAtCall).toEqual(enabled ? [0] : []);
+  });
+
+  it('two quick taps on "เงื่อนไข" load the detail once and open one dialog', async () => {
+    const api = fakeApi().answer(detailAnswer);
+    renderCard({ coupon: coupon(501), showCondition: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('coupon-condition-link'));
+      fireEvent.press(screen.getByTestId('coupon-condition-link'));
+    });
+    expect(api.calls.map((c) => c.path)).toEqual(['CouponCode/get-coupon-by-id/501']);
+    expect(screen.getAllByTestId('coupon-condition-dialog')).toHaveLength(1);
   });
 
   it('a failed detail load after a good one opens only the exception dialog', async () => {

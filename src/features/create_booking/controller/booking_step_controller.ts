@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { logger } from '@/core/logger';
-import { storeProvider } from '@/data/providers/container';
+import { provider, storeProvider } from '@/data/providers/container';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 
 export interface BookingStepState {
@@ -22,8 +22,22 @@ export const bookingStepControllerProvider = storeProvider('bookingStepControlle
   createStore<BookingStepState>(() => ({ step: 0, previousStep: null })),
 );
 
+/**
+ * Whether the step shown was reached by passing the stops step in booking mode, where its contact
+ * check runs, and the steps after it: a price check's stops carry no contacts, and a step set
+ * from outside has passed no check. Written with every move.
+ */
+const passedInBookingProvider = provider('bookingStepPassedInBooking', () => ({ value: false }));
+
 function isBooking(): boolean {
   return BookingModeController.state() === BookingMode.booking;
+}
+
+function moveTo(step: number, passedInBooking: boolean): void {
+  const store = bookingStepControllerProvider.read();
+  logger.debug(`Change to ${kBookingStepNames[step] ?? String(step)} step`);
+  passedInBookingProvider.read().value = passedInBooking;
+  store.setState({ step, previousStep: store.getState().step }, true);
 }
 
 export const BookingStepController = {
@@ -35,23 +49,30 @@ export const BookingStepController = {
     return bookingStepControllerProvider.read().getState().previousStep;
   },
 
+  /** Whether the step shown was reached through the booking steps. */
+  passedInBooking(): boolean {
+    return passedInBookingProvider.read().value;
+  },
+
   changeStep(step: number): void {
-    const store = bookingStepControllerProvider.read();
-    logger.debug(`Change to ${kBookingStepNames[step] ?? String(step)} step`);
-    store.setState({ step, previousStep: store.getState().step }, true);
+    moveTo(step, false);
   },
 
   next(): void {
     const step = BookingStepController.step();
     if (step === 0) BookingStepController.changeStep(1);
-    else if (step === 1) BookingStepController.changeStep(isBooking() ? kProductStep : 3);
-    else if (step === 2) BookingStepController.changeStep(3);
+    else if (step === 1) moveTo(isBooking() ? kProductStep : 3, isBooking());
+    else if (step === 2) moveTo(3, BookingStepController.passedInBooking());
   },
 
   back(): void {
     const step = BookingStepController.step();
-    if (step === 1 || step === 2) BookingStepController.changeStep(step - 1);
-    else if (step === 3) BookingStepController.changeStep(isBooking() ? kProductStep : 1);
+    if (step === 1) BookingStepController.changeStep(0);
+    else if (step === 2) BookingStepController.changeStep(1);
+    else if (step === 3) {
+      if (isBooking()) moveTo(kProductStep, BookingStepController.passedInBooking());
+      else BookingStepController.changeStep(1);
+    }
     // Back from the first step returns to the product step it came from, in booking mode only:
     // after a logout on that step the visitor must not reach it.
     else if (step === 0 && BookingStepController.previousStep() === kProductStep && isBooking()) {

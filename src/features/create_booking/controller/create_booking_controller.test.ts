@@ -16,7 +16,7 @@ import { ShipperRequest } from '@/data/models/shipper_request';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
 import { User } from '@/data/models/user';
-import { queryClient } from '@/data/providers/container';
+import { queryClient, resetServerData } from '@/data/providers/container';
 import {
   addressRepositoryProvider,
   bookingRepositoryProvider,
@@ -111,6 +111,23 @@ describe('truck', () => {
     expect(C.state()).toMatchObject({ truckGroupId: 9, truckGroup: group(1) });
     C.onTruckGroupSelected(null);
     expect(C.state().truckGroupId).toBe(9);
+  });
+
+  it('a group asked for while a login or logout has dropped the catalogue is chosen once it is back', async () => {
+    withCatalogue();
+    expect(C.state().truckGroup).toEqual(group(1));
+    C.reset();
+    resetServerData();
+    // A Today tile opens the wizard on its group.
+    C.onTruckGroupSelected(3);
+    expect(C.state().truckGroupId).toBe(3);
+    withCatalogue();
+    expect(C.state()).toMatchObject({ truckGroupId: 3, truckGroup: group(3, null) });
+    // A later reload of the catalogue keeps what the shipper chose since.
+    C.onTruckGroupSelected(2);
+    await truckGroupsFuture.invalidate();
+    withCatalogue();
+    expect(C.state()).toMatchObject({ truckGroupId: 2, truckGroup: group(2) });
   });
 
   it('group 6 brings three stops, another group-6 type keeps them, another group two', () => {
@@ -670,11 +687,19 @@ describe('product and saved places', () => {
   });
 
   it('a failed save of the place is only reported', async () => {
-    recordingFake(addressRepositoryProvider.read(), {
-      updateCompanyLocation: () => Promise.reject(new Error('500')),
+    const lines: string[] = [];
+    setLogSink((_, l) => lines.push(l));
+    const repo = recordingFake(addressRepositoryProvider.read(), {
+      updateCompanyLocation: () => Promise.reject(new Error('save refused 500')),
     });
     await expect(
       C.updateCompanyLocation(placed(1, { companyLocationId: 15 })),
     ).resolves.toBeUndefined();
+    expect(repo.argsOf('updateCompanyLocation')).toEqual([
+      expect.objectContaining({ id: 15, contactName: 'สมศรี', contactTel: '0812345678' }),
+    ]);
+    expect(lines.filter((l) => l.startsWith('[ReportException]'))).toEqual([
+      expect.stringContaining('save refused 500'),
+    ]);
   });
 });

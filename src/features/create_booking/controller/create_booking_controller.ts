@@ -14,7 +14,7 @@ import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
 import type { TruckGroup } from '@/data/models/truck_group';
 import type { TruckType } from '@/data/models/truck_type';
-import { queryClient, storeProvider } from '@/data/providers/container';
+import { provider, queryClient, storeProvider } from '@/data/providers/container';
 import {
   addressRepositoryProvider,
   bookingRepositoryProvider,
@@ -129,7 +129,19 @@ export const createBookingControllerProvider = storeProvider(
   },
 );
 
-/** The default group becomes the chosen group as soon as the catalogue holds it. */
+/**
+ * A group asked for while the catalogue held no list (dropped at a login or logout, not loaded
+ * yet): the group object still shown is another one, so the asked id is selected once the
+ * catalogue is back.
+ */
+const pendingTruckGroupProvider = provider('pendingTruckGroup', () => ({
+  id: null as number | null,
+}));
+
+/**
+ * The default group becomes the chosen group as soon as the catalogue holds it, and so does a
+ * group asked for before the catalogue was there.
+ */
 function followTruckGroups(): void {
   const key = JSON.stringify(truckGroupsFuture.key());
   queryClient()
@@ -138,7 +150,10 @@ function followTruckGroups(): void {
       if (event.type !== 'updated' || JSON.stringify(event.query.queryKey) !== key) return;
       if (truckGroupsFuture.current() === undefined) return;
       const current = state();
-      if (current.truckGroup === null) {
+      const pending = pendingTruckGroupProvider.read().id;
+      if (pending !== null) {
+        CreateBookingController.onTruckGroupSelected(pending);
+      } else if (current.truckGroup === null) {
         CreateBookingController.onTruckGroupSelected(current.truckGroupId);
       }
     });
@@ -229,7 +244,9 @@ export const CreateBookingController = {
   onTruckGroupSelected(truckGroupId: number | null): void {
     logger.debug(`onTruckGroupSelected truckGroupId : ${truckGroupId}`);
     if (truckGroupId === null) return;
-    const found = truckGroupsFuture.current()?.find((g) => g.id === truckGroupId) ?? null;
+    const groups = truckGroupsFuture.current();
+    pendingTruckGroupProvider.read().id = groups === undefined ? truckGroupId : null;
+    const found = groups?.find((g) => g.id === truckGroupId) ?? null;
     update({ truckGroupId, truckGroup: found });
   },
 
@@ -514,6 +531,7 @@ export const CreateBookingController = {
 
   /** Back to a fresh request; the group object loaded from the catalogue stays. */
   reset(): void {
+    pendingTruckGroupProvider.read().id = null;
     createBookingControllerProvider
       .read()
       .setState({ ...CreateBookingState.initial(), truckGroup: state().truckGroup }, true);

@@ -15,15 +15,17 @@ export interface CreateBookingPageArgs {
  */
 export function handleQueryParams(args: CreateBookingPageArgs | null): void {
   BookingModeController.changeMode(args?.code ?? null);
-  const step = args?.step ?? null;
-  if (step !== null) BookingStepController.changeStep(step);
-  // The product step belongs to a booking: a price check standing on it goes back to the stops,
-  // with everything entered kept.
-  if (
-    BookingStepController.step() === kProductStep &&
+  const given = args?.step ?? null;
+  if (given !== null) BookingStepController.changeStep(given);
+  // The product step belongs to a booking: a price check standing on it goes back to the stops.
+  // A booking past the stops needs the stops' contacts and windows, the cargo and its checks: one
+  // that has not come through those steps (a price check switched to a booking, a step given from
+  // outside) goes back to the stops. Everything entered is kept either way.
+  const step = BookingStepController.step();
+  const pastStops =
     BookingModeController.state() === BookingMode.checkPrice
-  ) {
-    BookingStepController.changeStep(1);
-  }
+      ? step === kProductStep
+      : step > 1 && !BookingStepController.passedInBooking();
+  if (pastStops) BookingStepController.changeStep(1);
   CreateBookingController.onTruckGroupSelected(args?.truckGroupId ?? null);
 }

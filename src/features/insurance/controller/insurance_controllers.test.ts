@@ -335,7 +335,10 @@ describe('the ID card check', () => {
   it('a failed call counts as refused, and an answer after the page closed is dropped', async () => {
     const failing = new IdCardCheck('', () => Promise.reject(new Error('offline')));
     await failing.onTextChanged(id('3'));
-    expect(idCardValidity(failing.state, label).valid).toBe(false);
+    expect(idCardValidity(failing.state, label)).toEqual({
+      valid: false,
+      message: 'เลขบัตรประชาชนไม่ถูกต้อง',
+    });
     const { check, answer } = scripted();
     void check.onTextChanged(id('4'));
     check.dispose();

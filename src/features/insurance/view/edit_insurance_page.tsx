@@ -113,9 +113,9 @@ export function EditInsurancePage({
     province: { label: t.province },
     district: { label: t.district },
     subDistrict: { label: t.subDistrict },
-    // Checked as it is sent: trimmed.
+    // Checked as they are sent: trimmed.
     zipCode: { label: t.zipCode, check: (s) => readWholeNumber(s.trim()) !== null },
-    email: { label: t.email, emptyMessage: t.emailEmpty, check: validateEmail },
+    email: { label: t.email, emptyMessage: t.emailEmpty, check: (s) => validateEmail(s.trim()) },
   };
   const shown: TextKey[] = [
     'name',

@@ -1,10 +1,13 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { resetEnvForTests } from '@/core/env';
 import { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { ProductInsurance } from '@/data/models/product_insurance';
 import { Result } from '@/data/models/result';
 import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import { kTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
 import {
@@ -12,6 +15,7 @@ import {
   insuranceFormControllerProvider,
 } from '../controller/insurance_form_controller';
 import { productInsuranceFutureProvider } from '../controller/product_insurance_future_provider';
+import { SelectInsuranceComponent } from './components/select_insurance_component';
 import { EditInsurancePage } from './edit_insurance_page';
 import { InsuranceDetails } from './widgets/insurance_details';
 
@@ -59,7 +63,7 @@ describe('the buyer form page', () => {
   let checked: string[];
   const close = jest.fn();
 
-  function open(form: InsurancePurchaseForm, ok = true) {
+  function open(form: InsurancePurchaseForm, ok = true, onEditProduct = () => {}) {
     checked = [];
     jest.spyOn(addressRepositoryProvider.read(), 'checkTaxNo').mockImplementation(async (t) => {
       checked.push(t);
@@ -69,7 +73,15 @@ describe('the buyer form page', () => {
     insuranceFormControllerProvider.read().setState({ form: null, needInsurance: false }, true);
     close.mockClear();
     return renderWithProviders(
-      <EditInsurancePage formData={form} onEditProduct={() => {}} args={args} close={close} />,
+      <>
+        <EditInsurancePage
+          formData={form}
+          onEditProduct={onEditProduct}
+          args={args}
+          close={close}
+        />
+        <SnackBarHost />
+      </>,
     );
   }
 
@@ -154,6 +166,77 @@ describe('the buyer form page', () => {
   it('a refused number shows the label and "ไม่ถูกต้อง"', async () => {
     open(given, false);
     expect(await screen.findByText('เลขบัตรประชาชนไม่ถูกต้อง', {}, { timeout: 2000 })).toBeTruthy();
+  });
+
+  it.each([
+    ['somchai@siam-trade.co.th', null],
+    ['sales.team@mail.kerovan-freight.co.th ', null],
+    ['a@x.co garbage', 'E-mail ไม่ถูกต้อง'],
+    ['ส่งที่ a@x.co', 'E-mail ไม่ถูกต้อง'],
+  ])('the e-mail %p gives %p', async (email, message) => {
+    open({ ...given, email });
+    await waitFor(() => expect(checked).toHaveLength(1));
+    const error = screen.queryByTestId('insurance-field-email-error');
+    if (message === null) expect(error).toBeNull();
+    else expect(error).toHaveTextContent(message);
+  });
+
+  it('a confirm with a field in error shows the snack bar for 4 s and stays', async () => {
+    open({ ...given, zipCode: '' });
+    await waitFor(() => expect(checked).toHaveLength(1));
+    // The field takes the check's answer in as soon as it arrives.
+    await act(
+      () => jest.mocked(addressRepositoryProvider.read().checkTaxNo).mock.results[0]!.value,
+    );
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('ตกลง'));
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('โปรดกรอกข้อมูลให้ครบถ้วน');
+      act(() => jest.advanceTimersByTime(3900));
+      expect(screen.queryByTestId('snack-bar')).not.toBeNull();
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(close).not.toHaveBeenCalled();
+    expect(InsuranceFormController.state().form).toBeNull();
+  });
+
+  it('the product link closes the page, then opens the product, and stores nothing', async () => {
+    const order: string[] = [];
+    close.mockImplementation(() => order.push('close'));
+    open(given, true, () => order.push('product'));
+    fireEvent.press(await screen.findByTestId('edit-insurance-product-link'));
+    expect(order).toEqual(['close', 'product']);
+    expect(InsuranceFormController.state().form).toBeNull();
+    close.mockReset();
+  });
+});
+
+describe("the offer's buyer link", () => {
+  it('"แก้ไขข้อมูลผู้เอาประกัน" opens the buyer form on the stored form', async () => {
+    jest.spyOn(addressRepositoryProvider.read(), 'checkTaxNo').mockResolvedValue(Result.success());
+    queryClient().setQueryData(productInsuranceFutureProvider.key(args), offer);
+    insuranceFormControllerProvider.read().setState({ form: given, needInsurance: true }, true);
+    let page: ReactNode = null;
+    const pushPage = jest
+      .spyOn(appRouterProvider.read(), 'pushPage')
+      .mockImplementation((build) => {
+        page = build(() => {});
+        return new Promise(() => {});
+      });
+    renderWithProviders(
+      <SelectInsuranceComponent productInsurance={offer} args={args} onEditProduct={() => {}} />,
+    );
+    fireEvent.press(screen.getByText('แก้ไขข้อมูลผู้เอาประกัน'));
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderWithProviders(page);
+    await waitFor(() => expect(screen.queryByTestId('insurance-field-id-card-error')).toBeNull());
+    expect(screen.getByTestId('edit-insurance-page')).toBeTruthy();
+    expect(screen.getByTestId('insurance-field-name')).toHaveDisplayValue('วิไลวรรณ');
+    expect(screen.getByTestId('insurance-field-email')).toHaveDisplayValue('shipper@kerovan.test');
   });
 });
 

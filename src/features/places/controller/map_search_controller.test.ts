@@ -10,6 +10,8 @@ const ok = (...predictions: ReturnType<typeof prediction>[]): PlacesAnswer => ({
 const siam = prediction('ChIJ-siam', 'สยามพารากอน', 'ถนนพระรามที่ 1');
 const market = prediction('ChIJ-market', 'ตลาดไท', 'ถนนพหลโยธิน');
 
+type Pending = ReturnType<typeof deferredCalls<PlacesAnswer>>['pending'][number];
+
 function searching() {
   const byName = deferredCalls<PlacesAnswer>();
   const byLocation = deferredCalls<PlacesAnswer>();
@@ -74,7 +76,10 @@ describe('MapSearchController', () => {
     expect(byName.pending).toEqual([]);
   });
 
-  it('drops the answer to an older query that comes after the newer one was sent', async () => {
+  it.each([
+    ['an answer', (late: Pending) => late.resolve(ok(siam, market))],
+    ['a failure', (late: Pending) => late.reject(new Error('timeout of 30000ms exceeded'))],
+  ])('drops %s to an older query that comes after the newer one was sent', async (_, arrive) => {
     const { controller, byName } = searching();
     controller.searchMap('ตลาด');
     await pass(200);
@@ -82,9 +87,9 @@ describe('MapSearchController', () => {
     await pass(200);
     byName.pending[1]?.resolve(ok(market));
     await pass(0);
-    byName.pending[0]?.resolve(ok(siam, market));
+    arrive(byName.pending[0]!);
     await pass(0);
-    expect(controller.state).toEqual({ query: 'ตลาดไท', searchResults: [market] });
+    expect(controller.state).toEqual({ query: 'ตลาดไท', searchResults: [market], failed: false });
   });
 
   it('empties the results on an answer other than "OK"', async () => {
@@ -97,10 +102,10 @@ describe('MapSearchController', () => {
     await pass(200);
     byName.pending[1]?.resolve({ status: 'INVALID_REQUEST', predictions: [] });
     await pass(0);
-    expect(controller.state).toEqual({ query: '', searchResults: [] });
+    expect(controller.state).toEqual({ query: '', searchResults: [], failed: false });
   });
 
-  it('keeps the results after a search that throws, reports it, and searches the next query', async () => {
+  it('shows a search that throws as failed, not with the places of the query before, reports it, and searches the next query', async () => {
     const lines: string[] = [];
     setLogSink((_level, l) => lines.push(l));
     const { controller, byName } = searching();
@@ -108,17 +113,17 @@ describe('MapSearchController', () => {
     await pass(200);
     byName.pending[0]?.resolve(ok(siam));
     await pass(0);
-    controller.searchMap('สยามพ');
+    controller.searchMap('ตลาด');
     await pass(200);
     byName.pending[1]?.reject(new Error('socket hang up'));
     await pass(0);
-    expect(controller.state.searchResults).toEqual([siam]);
+    expect(controller.state).toEqual({ query: 'ตลาด', searchResults: [], failed: true });
     expect(lines.some((l) => l.includes('socket hang up'))).toBe(true);
     controller.searchMap('ตลาดไท');
     await pass(200);
     byName.pending[2]?.resolve(ok(market));
     await pass(0);
-    expect(controller.state.searchResults).toEqual([market]);
+    expect(controller.state).toEqual({ query: 'ตลาดไท', searchResults: [market], failed: false });
   });
 
   it('resets the query and results, while a search under way still delivers', async () => {
@@ -126,7 +131,7 @@ describe('MapSearchController', () => {
     controller.searchMap('สยาม');
     await pass(200);
     controller.reset();
-    expect(controller.state).toEqual({ query: '', searchResults: [] });
+    expect(controller.state).toEqual({ query: '', searchResults: [], failed: false });
     byName.pending[0]?.resolve(ok(siam));
     await pass(0);
     expect(controller.state.searchResults).toEqual([siam]);

@@ -12,10 +12,12 @@ export interface MapSearchState {
   /** The last query that passed the debounce and was sent. */
   readonly query: string;
   readonly searchResults: readonly PlacesPrediction[];
+  /** The latest search failed: its places are unknown, and no other query's stand for them. */
+  readonly failed: boolean;
 }
 
 export const MapSearchState = {
-  initial: (): MapSearchState => ({ query: '', searchResults: [] }),
+  initial: (): MapSearchState => ({ query: '', searchResults: [], failed: false }),
 };
 
 /** The Places searches the place search sends. */
@@ -76,10 +78,11 @@ export class MapSearchController {
       const results = await this._searchMap(query);
       if (search !== this.latest) return;
       logger.debug(`got result: ${results.length}`);
-      this.store.setState({ searchResults: results });
+      this.store.setState({ searchResults: results, failed: false });
     } catch (e) {
-      // The results shown stay; the next query is searched as usual.
+      // The next query is searched as usual.
       reportException(e, e instanceof Error ? e.stack : undefined);
+      if (search === this.latest) this.store.setState({ searchResults: [], failed: true });
     }
   }
 

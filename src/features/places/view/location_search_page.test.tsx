@@ -81,6 +81,26 @@ describe('LocationSearchPage', () => {
     expect(close).toHaveBeenCalledWith({ type: 2, prediction: siam, companyLocation: null });
   });
 
+  it('shows a failed search with the failure texts, not the places of the query before', async () => {
+    const { byName } = open({ signedIn: true });
+    fireEvent.changeText(screen.getByTestId('location-search-field'), 'สยาม');
+    await pass(200);
+    const siam = prediction('ChIJ-siam', 'สยามพารากอน', 'ถนนพระรามที่ 1');
+    await act(async () => byName.pending.at(-1)?.resolve({ status: 'OK', predictions: [siam] }));
+    fireEvent.changeText(screen.getByTestId('location-search-field'), 'ตลาด');
+    await pass(200);
+    await act(async () => byName.pending.at(-1)?.reject(new Error('timeout of 30000ms exceeded')));
+    expect(screen.queryByText('สยามพารากอน')).toBeNull();
+    expect(screen.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
+    expect(screen.getByText('กรุณาเลือกสถานที่ใหม่หรือสถานที่ใกล้เคียง')).toBeTruthy();
+    // Typing on searches again.
+    fireEvent.changeText(screen.getByTestId('location-search-field'), 'ตลาดไ');
+    await pass(200);
+    await act(async () => byName.pending.at(-1)?.resolve({ status: 'OK', predictions: [siam] }));
+    expect(screen.queryByTestId('search-result-failed')).toBeNull();
+    expect(screen.getByText('สยามพารากอน')).toBeTruthy();
+  });
+
   it('closes with none from the back arrow', () => {
     const { close } = open({ signedIn: false });
     fireEvent.press(screen.getByTestId('location-search-back'));

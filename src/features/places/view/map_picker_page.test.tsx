@@ -43,6 +43,13 @@ function pickFromSearch(pick: PlacePrediction | null) {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The phone map reports the centre of its last move, which after the page's own move differs
+// from the asked position by rounding, and the settled target when the camera stops.
+const noisy = (p: { latitude: number; longitude: number }) => ({
+  latitude: p.latitude + 3e-7,
+  longitude: p.longitude - 2e-7,
+});
+
 describe('MapPickerPage', () => {
   it('opens on the default point at zoom 16, asks for the permission, and shows no card', async () => {
     locationFake.status = 'denied';
@@ -128,8 +135,8 @@ describe('MapPickerPage', () => {
     await waitFor(() => expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy());
   });
 
-  it('moves the camera to a Places pick', async () => {
-    const { byPlaceId } = open(null);
+  it('moves the camera to a Places pick, and keeps its texts when the camera stops there', async () => {
+    const { byPlaceId, byPosition } = open(null);
     act(() => mapViewFake.ready());
     pickFromSearch(placesPick(prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1')));
     await waitFor(() => expect(byPlaceId.pending).toHaveLength(1));
@@ -141,5 +148,49 @@ describe('MapPickerPage', () => {
     );
     expect(screen.getByText('สยามพารากอน')).toBeTruthy();
     expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
+    const asked = { latitude: 13.7462, longitude: 100.5347 };
+    // The pick's background save waits for its area ids: the stop itself is what is waited for.
+    const stopped = jest.spyOn(mapPickerControllerProvider.read(), 'onLocationDragged');
+    act(() => mapViewFake.move(noisy(asked)));
+    act(() => mapViewFake.idle(asked));
+    await act(() => stopped.mock.results[0]!.value);
+    expect(byPosition.pending).toEqual([]);
+    expect(screen.getByText('สยามพารากอน')).toBeTruthy();
+    expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
+  });
+
+  it('looks nothing up when the camera stops at a stop it was moved to, and closes with that place unchanged', async () => {
+    const { byPosition, close } = open(savedWarehouse);
+    act(() => mapViewFake.ready());
+    await act(() => unawaitedSettled());
+    const asked = { latitude: savedWarehouse.latitude, longitude: savedWarehouse.longitude };
+    act(() => mapViewFake.move(noisy(asked)));
+    act(() => mapViewFake.idle(asked));
+    await act(() => unawaitedSettled());
+    expect(byPosition.pending).toEqual([]);
+    fireEvent.press(screen.getByTestId('map-location-save'));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(savedWarehouse));
+  });
+
+  it.each([
+    ['a lookup of the dragged position', 'drag'],
+    ['the geocoding of a Places pick', 'pick'],
+  ])('shows the error dialog when %s times out', async (_, path) => {
+    const { byPosition, byPlaceId } = open(null);
+    act(() => mapViewFake.ready());
+    const timeout = new Error('timeout of 30000ms exceeded');
+    if (path === 'drag') {
+      act(() => mapViewFake.move({ latitude: 14.5, longitude: 100.1 }));
+      act(() => mapViewFake.idle({ latitude: 14.5, longitude: 100.1 }));
+      await waitFor(() => expect(byPosition.pending).toHaveLength(1));
+      byPosition.pending[0]?.reject(timeout);
+    } else {
+      pickFromSearch(placesPick(prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1')));
+      await waitFor(() => expect(byPlaceId.pending).toHaveLength(1));
+      byPlaceId.pending[0]?.reject(timeout);
+    }
+    expect(await screen.findByTestId('map-picker-error-dialog')).toBeTruthy();
+    expect(screen.getByText('กรุณาเลือกสถานที่ใหม่หรือสถานที่ใกล้เคียง')).toBeTruthy();
+    expect(screen.queryByTestId('map-picker-loading-card')).toBeNull();
   });
 });

@@ -72,17 +72,15 @@ export function MapPickerPage({ title, location, close }: MapPickerPageProps) {
   );
 }
 
-/** The page's own state: the map's controller, the camera's last target and the page's paths. */
+/** The page's own state: the map's controller and the page's paths. */
 function usePickLocationPageState(
   location: CompanyLocation | null,
   close: (location: CompanyLocation) => void,
 ) {
   const [mapController] = useState(() => new Completer<MapViewHandle>());
-  const lastCameraTarget = useRef<LatLng>(kDefaultMapPoint);
   const shown = useRef(true);
 
   const moveCamera = (target: LatLng) => {
-    lastCameraTarget.current = target;
     unawaited(async () => (await mapController.future).moveCamera(target));
   };
 
@@ -112,12 +110,13 @@ function usePickLocationPageState(
     onCameraMove: (target: LatLng) => {
       logger.debug(`onCameraMove ${target.latitude},${target.longitude}`);
       mapPickerControllerProvider.read().onLocationDraging();
-      lastCameraTarget.current = target;
     },
 
-    onCameraIdle: () => {
+    // The map hands the target it stopped at: after the page's own move, that is the asked
+    // position itself, while the last move's centre differs from it by rounding.
+    onCameraIdle: (target: LatLng) => {
       logger.debug('onCameraIdle');
-      const { latitude, longitude } = lastCameraTarget.current;
+      const { latitude, longitude } = target;
       unawaited(async () => {
         const found = await mapPickerControllerProvider
           .read()

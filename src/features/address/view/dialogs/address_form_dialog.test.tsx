@@ -97,6 +97,45 @@ it('a province change empties the district, sub-district and zip code and closes
   expect(saveEnabled()).toBe(false);
 });
 
+it('shows no district the form no longer holds after the province is changed and changed back', async () => {
+  const { update } = setUp();
+  const getDistrict = jest.mocked(provinceRepositoryProvider.read().getDistrict);
+  void open(stored);
+  await screen.findByText('คลองตันเหนือ');
+  pick('address-province', provinces[1]!);
+  await waitFor(() => expect(screen.getAllByText('โปรดเลือก')).toHaveLength(2));
+  pick('address-province', provinces[0]!);
+  // The district list of the first province is loaded again and shown.
+  await waitFor(() => expect(getDistrict).toHaveBeenLastCalledWith(1));
+  await waitFor(() => expect(screen.queryByText('รอสักครู่...')).toBeNull());
+  expect(screen.getAllByText('โปรดเลือก')).toHaveLength(2);
+  expect(screen.queryByText('วัฒนา')).toBeNull();
+  expect(saveEnabled()).toBe(false);
+  pick('address-district', districts[1]![0]!);
+  pick('address-sub-district', subDistricts[39]![0]!);
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  pressSave();
+  await waitFor(() => expect(update).toHaveBeenCalled());
+  expect(update.mock.calls[0]![0]).toMatchObject({
+    provinceId: 1,
+    districtId: 39,
+    subdistrictId: 243,
+    zipcode: '10110',
+  });
+});
+
+it('a failed province list offers no province and shows no message', async () => {
+  setUp();
+  jest.spyOn(provinceRepositoryProvider.read(), 'getProvince').mockRejectedValue(new Error('500'));
+  void open(null);
+  await waitFor(() => expect(screen.getAllByText('โปรดเลือก')).toHaveLength(3));
+  fireEvent.press(screen.getByTestId('address-province'));
+  expect(screen.queryByText('กรุงเทพมหานคร')).toBeNull();
+  expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+  expect(screen.queryByTestId('exception-dialog')).toBeNull();
+  expect(saveEnabled()).toBe(false);
+});
+
 it('refuses at saving a short phone and a shortened tax number, sending nothing', async () => {
   const { update } = setUp();
   void open(stored);
@@ -124,7 +163,7 @@ it.each<[string, string, string, string]>([
   if (typed !== '') fireEvent.changeText(screen.getByTestId('address-phone'), typed);
   expect(field('address-phone')).toBe(sent);
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   await screen.findByText('บันทึกที่อยู่สำเร็จ');
   expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, phoneNo: sent });
 });
@@ -154,6 +193,34 @@ it('shows a refused number under the field and a refused save as the alert title
   expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, taxId: '0-1055-61234-56-8' });
   fireEvent.press(screen.getByText('ตกลง'));
   expect(screen.getByTestId('address-form-dialog')).toBeTruthy();
+});
+
+it("holds saving on a refused number without a message, with the field's own message", async () => {
+  const { checkTaxNo } = setUp();
+  checkTaxNo.mockResolvedValue(Result.failure(null));
+  void open(stored);
+  await screen.findByText('เลขประจำตัวผู้เสียภาษีไม่ถูกต้อง');
+  expect(saveEnabled()).toBe(false);
+});
+
+it.each<[string, () => Promise<Result>, string]>([
+  [
+    'a save that fails on the way',
+    () => Promise.reject(new Error('socket hang up')),
+    'ไม่สามารถบันทึกที่อยู่ได้ โปรดลองใหม่อีกครั้ง',
+  ],
+  ['a refusal without a message', async () => Result.failure(null), 'เกิดข้อผิดพลาด โปรดลองใหม่อีกครั้ง'],
+])('%s ends in the error alert and the form stays filled', async (_, answer, title) => {
+  const { update } = setUp();
+  update.mockImplementation(answer);
+  void open(stored);
+  await screen.findByText('คลองตันเหนือ');
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  pressSave();
+  await screen.findByText(title);
+  fireEvent.press(screen.getByText('ตกลง'));
+  expect(screen.getByTestId('address-form-dialog')).toBeTruthy();
+  expect(field('address-name')).toBe('บริษัท สยามค้าส่ง จำกัด');
 });
 
 it('stays open on a tap of the dimmed space and closes by its close icon', async () => {

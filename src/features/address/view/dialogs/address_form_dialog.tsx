@@ -228,7 +228,7 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
           />
           <QvLabelText text={t.province} />
           <ProvinceDropdown
-            initialId={address?.provinceId ?? null}
+            initialId={state.address.provinceId}
             value={shown.province}
             onShown={(province) => setShown((x) => ({ ...x, province }))}
             error={errors.province}
@@ -240,7 +240,7 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
           <QvLabelText text={t.district} />
           <DistrictDropdown
             provinceId={state.address.provinceId}
-            initialId={address?.districtId ?? null}
+            initialId={state.address.districtId}
             value={shown.district}
             onShown={(district) => setShown((x) => ({ ...x, district }))}
             error={errors.district}
@@ -252,7 +252,7 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
           <QvLabelText text={t.subDistrict} />
           <SubDistrictDropdown
             districtId={state.address.districtId}
-            initialId={address?.subdistrictId ?? null}
+            initialId={state.address.subdistrictId}
             value={shown.subDistrict}
             onShown={(subDistrict) => setShown((x) => ({ ...x, subDistrict }))}
             error={errors.subDistrict}
@@ -325,6 +325,10 @@ function _Check(props: { testID: string; value: boolean; text: string; onToggle:
 }
 
 interface AreaDropdownProps<T extends Entry> {
+  /**
+   * The id the form holds: the edited address's until the shipper changes the area, so that the
+   * field never shows an entry the form no longer holds.
+   */
   initialId: number | null;
   value: Entry | null;
   onShown: (entry: T) => void;
@@ -364,7 +368,7 @@ function AreaDropdown<T extends Entry>({
   list: { data: T[] | undefined; isPending: boolean; isError: boolean };
 }) {
   const entries = list.isError ? [] : (list.data ?? []);
-  // An edited address shows its stored area once the list holding it arrives.
+  // The held area shows once the list holding it arrives.
   useEffect(() => {
     if (value !== null || initialId === null || list.data === undefined) return;
     const stored = list.data.find((e) => e.id === initialId);

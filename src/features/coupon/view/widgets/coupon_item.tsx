@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Assets } from '@/core/assets';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
+import { useActionGuard } from '@/core/components/use_action_guard';
 import { Colors, kanitFamily, kLightGreyColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { Coupon } from '@/data/models/coupon';
@@ -59,6 +60,8 @@ export function CouponItem({
   const usedUp = isUsedUp(coupon);
   const disabled = isCouponDisabled(coupon);
   const progress = coupon.couponProgress;
+  // A second tap while the details load would ask again and open a second dialog.
+  const guard = useActionGuard();
   const openConditions = async () => {
     const detail = await controller.couponById(coupon.couponCodeId);
     if (detail === null) return;
@@ -131,7 +134,7 @@ export function CouponItem({
               testID="coupon-condition-link"
               accessibilityRole="link"
               hitSlop={8}
-              onPress={() => unawaited(openConditions())}
+              onPress={() => unawaited(guard.run(openConditions))}
             >
               <Text style={styles.link}>{t.condition}</Text>
             </Pressable>

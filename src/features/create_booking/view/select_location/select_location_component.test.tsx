@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import axios from 'axios';
+import { DialogHost, openDialogCount } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { CommonException } from '@/core/exception/common_exception';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
@@ -23,6 +24,7 @@ import type { DirectionsResponse } from '@/data/repositories/google_map_reposito
 import { userStateProvider } from '@/data/services/user_state';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { silentAdapter } from '../../../../../test/silent_adapter';
 import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
 import {
   BookingStepController,
@@ -333,11 +335,33 @@ describe('"ถัดไป"', () => {
     fireEvent.press(nextButton());
     expect(await screen.findByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
     expect(BookingStepController.step()).toBe(1);
-    act(() => resetDialogsForTests());
+    fireEvent.press(within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'));
+    await waitFor(() => expect(screen.queryByTestId('qv-alert-dialog')).toBeNull());
     route.mockResolvedValue(ok);
     fireEvent.press(nextButton());
     await waitFor(() => expect(BookingStepController.step()).toBe(2));
     expect(stops()[1]?.distanceFromPrvLoc).toBe(5200);
+  });
+
+  it('ends a route check that Google never answers in the route warning, and stays', async () => {
+    setUp({ locations: [placed(1), placed(2)] });
+    await screen.findByTestId('location-details-1');
+    const real = axios.defaults.adapter;
+    axios.defaults.adapter = silentAdapter;
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(nextButton());
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+    } finally {
+      axios.defaults.adapter = real;
+    }
+    const alert = within(screen.getByTestId('qv-alert-dialog'));
+    expect(
+      alert.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้ กรุณาเลือกสถานที่ใหม่ หรือสถานที่ใกล้เคียง'),
+    ).toBeTruthy();
+    expect(alert.getByText('[UNKNOWN_ERROR] ')).toBeTruthy();
+    expect(openDialogCount()).toBe(1);
+    expect(BookingStepController.step()).toBe(1);
   });
 
   const view: SelectLocationView = { isShown: () => true, scrollToStop: jest.fn() };
@@ -359,5 +383,60 @@ describe('"ถัดไป"', () => {
     await act(() => _onNextPressed(view, CreateBookingController.state(), gate));
     expect(gate).toHaveBeenCalledTimes(gates);
     expect(BookingStepController.step()).toBe(step);
+  });
+});
+
+describe('a second tap while a flow of the step runs', () => {
+  const twice = (id: string) =>
+    act(() => {
+      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+    });
+
+  it('"ถัดไป" asks for the route once and moves on one step', async () => {
+    setUp({ locations: [placed(1), placed(2)] });
+    const route = jest.spyOn(CreateBookingController, 'getLocationDirections').mockResolvedValue({
+      status: 'OK',
+      routes: [
+        {
+          legs: [{ distance: { value: 5200 }, duration: { value: 600 }, steps: [] }],
+          overview_polyline: { points: '' },
+        },
+      ],
+      geocoded_waypoints: [],
+    });
+    await screen.findByTestId('location-details-1');
+    act(() => {
+      fireEvent.press(nextButton());
+      fireEvent.press(nextButton());
+    });
+    await waitFor(() => expect(BookingStepController.step()).toBe(2));
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a visitor without a phone one phone dialog', async () => {
+    setUp({ user: null, mode: BookingMode.checkPrice, locations: [placed(1), placed(2)] });
+    jest
+      .spyOn(checkPricePublicRepositoryProvider.read(), 'getUserUnregisPhone')
+      .mockResolvedValue(null);
+    await screen.findByTestId('location-details-1');
+    act(() => {
+      fireEvent.press(nextButton());
+      fireEvent.press(nextButton());
+    });
+    await waitFor(() => expect(openDialogCount()).toBe(1));
+  });
+
+  it.each([
+    ["a stop's pick box", 'location-pick-2'],
+    ["a placed stop's address", 'location-address-1'],
+    ["a stop's contact box", 'location-contact-press-1'],
+  ])('%s pushes one page', async (_, id) => {
+    const { pushPage } = setUp({ locations: [placed(1), blank(2)] });
+    pushPage.mockResolvedValue(null);
+    await screen.findByTestId('location-details-1');
+    twice(id);
+    await act(() => unawaitedSettled());
+    expect(pushPage).toHaveBeenCalledTimes(1);
   });
 });

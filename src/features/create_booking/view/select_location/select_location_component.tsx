@@ -7,6 +7,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
+import { useActionGuard } from '@/core/components/use_action_guard';
 import { useMounted } from '@/core/components/use_mounted';
 import { logger } from '@/core/logger';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
@@ -68,11 +69,21 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
       if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
     },
   }));
+  // One flow of the step at a time: a second tap before the first one's dialog or page is up
+  // would ask for the route twice or push a second page.
+  const guard = useActionGuard();
   // Stable across renders, so that an unchanged stop card is not drawn again.
   const [actions] = useState(() => ({
-    pick: (stop: RequestLocation) => unawaited(_onPickLocationPressed(view, stop)),
-    contact: (stop: RequestLocation) => unawaited(_onEditContactPressed(view, stop)),
+    pick: (stop: RequestLocation) => unawaited(guard.run(() => _onPickLocationPressed(view, stop))),
+    contact: (stop: RequestLocation) =>
+      unawaited(guard.run(() => _onEditContactPressed(view, stop))),
     clear: (sequence: number) => CreateBookingController.onLocationCleared(sequence),
+    next: () =>
+      unawaited(
+        guard.run(() =>
+          _onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate),
+        ),
+      ),
   }));
   const isBooking = mode === BookingMode.booking;
 
@@ -119,9 +130,7 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
         testID="select-location-actions"
         primaryText={t.next}
         primaryEnabled={CreateBookingController.isLocationsValid()}
-        onPrimary={() =>
-          unawaited(_onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate))
-        }
+        onPrimary={actions.next}
         secondaryText={t.back}
         onSecondary={() => BookingStepController.back()}
       />

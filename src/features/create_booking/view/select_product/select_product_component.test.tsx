@@ -5,6 +5,7 @@ import type { TruckType } from '@/data/models/truck_type';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
@@ -77,4 +78,20 @@ it('shows the cargo card, holds the step without an insurance choice and goes on
   fireEvent.press(screen.getByTestId('insurance-option-none'));
   fireEvent.press(screen.getByText('ถัดไป'));
   await waitFor(() => expect(bookingStepControllerProvider.read().getState().step).toBe(3));
+});
+
+it.each([
+  ['the empty card', null, 'product-placeholder'],
+  ['the cargo card', cargo, 'product-details-item'],
+])('a second tap on %s, while its form is open, opens no second form', async (_, product, id) => {
+  const pushPage = jest
+    .spyOn(appRouterProvider.read(), 'pushPage')
+    .mockReturnValue(new Promise(() => {}));
+  show(product);
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(screen.getByText('ถัดไป'));
+  // The taps after the first are turned away at the press.
+  await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
+  expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
 });

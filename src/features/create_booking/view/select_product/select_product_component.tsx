@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useStore } from 'zustand';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
+import { useActionGuard } from '@/core/components/use_action_guard';
 import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { BookingStepController } from '../../controller/booking_step_controller';
@@ -26,7 +27,8 @@ export function SelectProductComponent() {
   const [productMissing, setProductMissing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const tags = useRef<Record<Tag, number>>({ product: 0, insurance: 0 });
-  const checking = useRef(false);
+  // One of the step's flows at a time: the check's dialog, or the product form.
+  const guard = useActionGuard();
 
   const scrollTo = (tag: Tag) => scroll.current?.scrollTo({ y: tags.current[tag], animated: true });
   const mark = (tag: Tag, y: number) => {
@@ -34,28 +36,23 @@ export function SelectProductComponent() {
   };
 
   const onNext = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const outcome = productStepCheck(CreateBookingController.state());
-      if (outcome === 'next') {
-        BookingStepController.next();
-      } else if (outcome === 'noProduct') {
-        setProductMissing(true);
-        await showQvAlertDialog({ title: t.noProduct, type: AlertType.warning });
-        scrollTo('product');
-      } else {
-        await showQvAlertDialog({
-          title: t.noInsuranceChoice,
-          content: t.noInsuranceChoiceContent,
-          type: AlertType.warning,
-        });
-        scrollTo('insurance');
-      }
-    } finally {
-      checking.current = false;
+    const outcome = productStepCheck(CreateBookingController.state());
+    if (outcome === 'next') {
+      BookingStepController.next();
+    } else if (outcome === 'noProduct') {
+      setProductMissing(true);
+      await showQvAlertDialog({ title: t.noProduct, type: AlertType.warning });
+      scrollTo('product');
+    } else {
+      await showQvAlertDialog({
+        title: t.noInsuranceChoice,
+        content: t.noInsuranceChoiceContent,
+        type: AlertType.warning,
+      });
+      scrollTo('insurance');
     }
   };
+  const editProduct = () => unawaited(guard.run(editWizardProduct));
 
   return (
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
@@ -68,15 +65,9 @@ export function SelectProductComponent() {
         <StepHeading number={3} text={t.stepTitle} />
         <View onLayout={(e) => mark('product', e.nativeEvent.layout.y)}>
           {requestProduct === null ? (
-            <ProductPlaceHolder
-              productMissing={productMissing}
-              onTap={() => unawaited(editWizardProduct())}
-            />
+            <ProductPlaceHolder productMissing={productMissing} onTap={editProduct} />
           ) : (
-            <ProductDetailsItem
-              product={requestProduct}
-              onTap={() => unawaited(editWizardProduct())}
-            />
+            <ProductDetailsItem product={requestProduct} onTap={editProduct} />
           )}
         </View>
         <View onLayout={(e) => mark('insurance', e.nativeEvent.layout.y)}>
@@ -87,7 +78,7 @@ export function SelectProductComponent() {
           testID="select-product-actions"
           primaryText={t.next}
           secondaryText={t.back}
-          onPrimary={() => unawaited(onNext())}
+          onPrimary={() => unawaited(guard.run(onNext))}
           onSecondary={() => BookingStepController.back()}
           padding={{ top: 16, bottom: 16 }}
         />

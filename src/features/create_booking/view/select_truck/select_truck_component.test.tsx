@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Coupon } from '@/data/models/coupon';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
@@ -139,6 +139,50 @@ describe('the truck step', () => {
     const grid = screen.getByTestId('truck-group-grid');
     const firstRow = grid.children[0] as ReturnType<typeof screen.getByTestId>;
     expect(within(firstRow).getAllByRole('button')).toHaveLength(columns);
+  });
+
+  // Ids that equal the index of an empty cell of their row: one group, two groups, four wide.
+  it.each([
+    [390, 844, 1, [[1, 2]]],
+    [390, 844, 2, [[2, 1]]],
+    [844, 390, 4, [[4, 2]]],
+    [
+      844,
+      390,
+      7,
+      [
+        [6, 0],
+        [1, 5],
+      ],
+    ],
+  ])(
+    'a %dx%d screen with %d groups fills each row with tiles and empty cells, keys apart',
+    async (width, height, count, rows) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      repo.groups.mockResolvedValue(groups.slice(0, count));
+      await renderStep();
+      const grid = screen.getByTestId('truck-group-grid');
+      expect(
+        grid.children.map((row) => {
+          const cells = within(row as ReturnType<typeof screen.getByTestId>);
+          return [
+            cells.queryAllByTestId(/^truck-group-\d/).length,
+            cells.queryAllByTestId('truck-group-empty').length,
+          ];
+        }),
+      ).toEqual(rows);
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+      errors.mockRestore();
+    },
+  );
+
+  it('a second tap of "ถัดไป" in the same press goes on to the stops only, in a price check too', async () => {
+    await renderStep();
+    fireEvent.press(screen.getByTestId('truck-type-11'));
+    fireEvent.press(next());
+    fireEvent.press(next());
+    await waitFor(() => expect(BookingStepController.step()).toBe(1));
   });
 
   it('a failed type list shows its error under a usable grid; its refresh reloads that list', async () => {

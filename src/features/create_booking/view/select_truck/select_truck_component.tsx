@@ -5,7 +5,9 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
+import { useActionGuard } from '@/core/components/use_action_guard';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { unawaited } from '@/core/utils/unawaited';
 import type { TruckGroup } from '@/data/models/truck_group';
 import { RecommendCouponComponent, SelectedCoupon } from '@/features/coupon';
 import { BookingStepController } from '../../controller/booking_step_controller';
@@ -40,6 +42,8 @@ export function TruckGroupContent({ groups }: { groups: readonly TruckGroup[] })
     wizard,
     (s) => s.truckGroup !== null && s.truckType !== null && s.numberOfTruck >= 1,
   );
+  // A second tap of the same press would move on from the stops step as well.
+  const guard = useActionGuard();
   return (
     <View testID="select-truck-component" style={styles.column}>
       <RecommendCouponComponent />
@@ -52,10 +56,14 @@ export function TruckGroupContent({ groups }: { groups: readonly TruckGroup[] })
         testID="select-truck-buttons"
         primaryText="ถัดไป"
         primaryEnabled={canGoOn}
-        onPrimary={() => {
-          CreateBookingController.reValidateTruckGroup();
-          BookingStepController.next();
-        }}
+        onPrimary={() =>
+          unawaited(
+            guard.run(() => {
+              CreateBookingController.reValidateTruckGroup();
+              BookingStepController.next();
+            }),
+          )
+        }
         secondaryText="กลับ"
         onSecondary={() => BookingStepController.back()}
       />
@@ -82,11 +90,12 @@ function TruckGroupGrid({
         <View key={r} style={styles.gridRow}>
           {Array.from({ length: columns }, (_, c) => {
             const group = row[c];
+            // Keys of two kinds: a group's id may equal the column of an empty cell.
             return group === undefined ? (
-              <View key={c} style={styles.cell} />
+              <View key={`empty-${c}`} testID="truck-group-empty" style={styles.cell} />
             ) : (
               <TruckGroupItem
-                key={group.id}
+                key={`group-${group.id}`}
                 group={group}
                 isSelected={group.id === chosenId}
                 onTap={

@@ -20,6 +20,7 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
+import { useActionGuard } from '@/core/components/use_action_guard';
 import { useMounted } from '@/core/components/use_mounted';
 import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { logger } from '@/core/logger';
@@ -294,7 +295,7 @@ function useShowResultState(
   const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // One confirm flow at a time: a second tap while a dialog or the booking call runs is ignored.
-  const flowRunning = useRef(false);
+  const guard = useActionGuard();
 
   useEffect(() => {
     const pending = timers.current;
@@ -434,10 +435,8 @@ function useShowResultState(
     }
   };
 
-  const onConfirmPressed = async () => {
-    if (flowRunning.current) return;
-    flowRunning.current = true;
-    try {
+  const onConfirmPressed = () =>
+    guard.run(async () => {
       if (BookingPriceController.requestCategory === RequestCategory.shipperRequestBidding) {
         const valid = formKey.current?.validate() ?? false;
         if (!valid) {
@@ -450,10 +449,7 @@ function useShowResultState(
         }
       }
       await _onBookingPressed();
-    } finally {
-      flowRunning.current = false;
-    }
-  };
+    });
 
   return { _onRequestCategorySelected, onConfirmPressed };
 }

@@ -37,11 +37,19 @@ export function SearchListTile({
   );
 }
 
-/** The Places answers to the latest search, in their order. */
+/** The Places answers to the latest search, in their order; its failure when it failed. */
 export function SearchResultList({ onSelected }: { onSelected: (p: PlacesPrediction) => void }) {
-  const results = useStore(mapSearchControllerProvider.read().store, (s) => s.searchResults);
+  const store = mapSearchControllerProvider.read().store;
+  const results = useStore(store, (s) => s.searchResults);
+  const failed = useStore(store, (s) => s.failed);
   return (
     <ScrollView testID="search-result-list" keyboardShouldPersistTaps="handled">
+      {failed ? (
+        <View testID="search-result-failed" style={styles.failed}>
+          <Text style={styles.failedTitle}>{placesTexts.errorTitle}</Text>
+          <Text style={styles.empty}>{placesTexts.errorContent}</Text>
+        </View>
+      ) : null}
       {results.map((p, i) => (
         <SearchListTile
           key={`${p.placeId ?? ''}-${i}`}
@@ -121,6 +129,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
+  failed: { paddingHorizontal: 16, paddingTop: 24 },
+  failedTitle: { ...lightTheme.textTheme.titleMedium, color: Colors.black, textAlign: 'center' },
   empty: {
     ...lightTheme.textTheme.bodyMedium,
     color: Colors.black,
