@@ -45,6 +45,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The packages' indexes re-export every function, locale or icon set: evaluated whole on first
+    // use (and bundled whole), where a path names the one module needed.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['date-fns', 'date-fns/locale'].map((name) => ({
+              name,
+              message: "Import each function or locale by its own path ('date-fns/format').",
+            })),
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon set by its own path ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages load on first use: a static import here would put a page's code into the first frame.
     files: ['src/app_pages.tsx'],
     rules: {

@@ -5,7 +5,7 @@ const base = {
     '\\.env\\.production$': '<rootDir>/test/env_asset_stub.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-confirmation-code-field|react-native-toast-message|date-fns|zustand|@tanstack/.*|@microsoft/signalr|@shopify/flash-list|react-native-element-dropdown|react-native-reanimated-carousel))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-confirmation-code-field|react-native-toast-message|date-fns|zustand|@tanstack/.*|@microsoft/signalr|@shopify/flash-list|react-native-element-dropdown))',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 };

@@ -3,6 +3,7 @@ import { AppState, InteractionManager } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
+import { AfterFirstFrame } from '@/core/components/after_first_frame';
 import { DialogHost } from '@/core/components/dialog_host';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { logger } from '@/core/logger';
@@ -137,10 +138,12 @@ export function Kerovan() {
       >
         <AppNavigator />
       </NavigationContainer>
-      <DialogHost />
-      <SnackBarHost />
-      {/* One toast host above every page, not only the shell. */}
-      <Toast />
+      <AfterFirstFrame>
+        <DialogHost />
+        <SnackBarHost />
+        {/* One toast host above every page, not only the shell. */}
+        <Toast />
+      </AfterFirstFrame>
     </QueryClientProvider>
   );
 }

@@ -114,10 +114,12 @@ describe('the start chunk', () => {
     expect(views.map((f) => chainTo(chunk, f))).toEqual([]);
   });
 
-  // The largest libraries that only pages or the loaded first tab use.
+  // The largest libraries that only pages, the loaded first tab or the presence hub use.
   it('imports none of the libraries the first frame does without', () => {
-    const libraries = [...chunk.keys()].filter((f) =>
-      /^npm:react-native-(reanimated|gesture-handler|element-dropdown|render-html|maps)/.test(f),
+    const libraries = [...chunk.keys()].filter(
+      (f) =>
+        /^npm:react-native-(element-dropdown|render-html|maps)/.test(f) ||
+        f.startsWith('npm:@microsoft/signalr'),
     );
     expect(libraries.map((f) => chainTo(chunk, f))).toEqual([]);
   });

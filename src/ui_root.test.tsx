@@ -1,5 +1,5 @@
 import { Text as MockText } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startUi, UiRoot } from './ui_root';
 
 const mockKerovan = { fail: true };
@@ -21,5 +21,13 @@ it('a render fault outside every page shows the error page, reported as fatal, a
   expect(fatal).toHaveBeenCalledWith(expect.objectContaining({ message: 'render fault' }));
   mockKerovan.fail = false;
   fireEvent.press(screen.getByTestId('app-error-restart'));
+  expect(screen.getByText('the app')).toBeTruthy();
+});
+
+it('a root mounted before the start shows the app once the UI starts', () => {
+  mockKerovan.fail = false;
+  render(<UiRoot />);
+  expect(screen.queryByText('the app')).toBeNull();
+  act(() => startUi(() => {}));
   expect(screen.getByText('the app')).toBeTruthy();
 });

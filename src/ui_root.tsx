@@ -1,5 +1,4 @@
-import { Component, type ReactNode } from 'react';
-import { useStore } from 'zustand';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { AppErrorPage } from '@/core/components/app_error_page';
 import { Kerovan } from '@/app';
@@ -39,11 +38,25 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
 
 /** The component registered with the platform. */
 export function UiRoot() {
-  const started = useStore(uiStateProvider.read(), (s) => s.started);
+  const started = useStarted();
   if (!started) return null;
   return (
     <FrameworkErrorBoundary>
       <Kerovan />
     </FrameworkErrorBoundary>
   );
+}
+
+// The start is an ordinary update, not a store hook's: a store hook renders it as a blocking update,
+// whose effects and the renders they cause all run before the browser paints the first frame.
+function useStarted(): boolean {
+  const store = uiStateProvider.read();
+  const [started, setStarted] = useState(() => store.getState().started);
+  useEffect(() => {
+    const sync = () => setStarted(store.getState().started);
+    const unsubscribe = store.subscribe(sync);
+    sync();
+    return unsubscribe;
+  }, [store]);
+  return started;
 }

@@ -68,31 +68,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 // that an icon draws at once instead of re-rendering when its load settles outside the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// Animations run on the UI thread, which tests do not have: the carousel lays its pages out in a
-// row, and the animation library offers only the curves the app names.
-jest.mock('react-native-reanimated', () => ({ Easing: { bezier: () => () => 0 } }));
-jest.mock('react-native-gesture-handler', () => ({
-  GestureHandlerRootView: jest.requireActual('react-native').View,
-}));
-jest.mock('react-native-reanimated-carousel', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  function Carousel({
-    data,
-    renderItem,
-  }: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => unknown;
-  }) {
-    return createElement(
-      View,
-      null,
-      data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))),
-    );
-  }
-  return { __esModule: true, default: Carousel };
-});
-
 jest.mock('@/platform/crash_reporting', () =>
   jest.requireActual('@/platform/crash_reporting.fake'),
 );

@@ -1,4 +1,12 @@
-import { Activity, useEffect, useState, type ReactElement, type Ref } from 'react';
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
@@ -10,6 +18,8 @@ export interface PagedListViewProps<T> {
   pagingController: PagingController<number, T>;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T) => string;
+  /** Rows of one type share a shape: the list reuses a row's views only for a row of its type. */
+  typeOf?: (item: T) => string;
   /** Scrolls with the rows, above them. */
   header?: ReactElement;
   emptyView: ReactElement;
@@ -27,6 +37,7 @@ export function PagedListView<T>({
   pagingController,
   renderItem,
   keyOf,
+  typeOf,
   header,
   emptyView,
   errorView,
@@ -39,6 +50,15 @@ export function PagedListView<T>({
   const webPull = useWebPull(onRefresh);
   const shown = useScreenShown();
   const { items, error, nextPageKey, generation } = state;
+  // Stable across page loads: a new row renderer or separator type would draw every row again.
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  const separator = useMemo(
+    () => (separatorHeight > 0 ? () => <View style={{ height: separatorHeight }} /> : undefined),
+    [separatorHeight],
+  );
 
   useEffect(() => {
     if (items === null) pagingController.requestNextPage();
@@ -67,14 +87,13 @@ export function PagedListView<T>({
       ref={listRef}
       testID={testID}
       data={items ?? []}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderRow}
       keyExtractor={keyOf}
+      getItemType={typeOf}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      ItemSeparatorComponent={
-        separatorHeight > 0 ? () => <View style={{ height: separatorHeight }} /> : undefined
-      }
+      ItemSeparatorComponent={separator}
       onEndReached={() => pagingController.requestNextPage()}
       onEndReachedThreshold={0.5}
       refreshing={onRefresh ? false : undefined}

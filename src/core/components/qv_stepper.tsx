@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { kLightGreyColor } from '@/core/theme';
 import { type Insets, paddingStyle } from './insets';
 
@@ -35,12 +35,15 @@ export function StepperItem({
 export function QvStepper({
   items,
   testID = 'qv-stepper',
+  pointerEvents,
 }: {
   items: readonly StepperItemProps[];
   testID?: string;
+  /** "none": the steps ignore touches. */
+  pointerEvents?: ViewProps['pointerEvents'];
 }) {
   return (
-    <View testID={testID}>
+    <View testID={testID} pointerEvents={pointerEvents}>
       {items.map((item, index) =>
         index === items.length - 1 ? (
           <StepperItem

@@ -8,7 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { isAfter, isSameDay } from 'date-fns';
+import { isAfter } from 'date-fns/isAfter';
+import { isSameDay } from 'date-fns/isSameDay';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { type TimeOfDay, timeOfDay } from '@/core/utils/format';
 import { showDialog } from './dialog_host';

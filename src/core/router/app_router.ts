@@ -20,13 +20,13 @@ import {
 /** The one router of the app: navigation by route object, and app-path matching. */
 export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
-  private pending: NavigationAction[] = [];
+  private pending: { action: NavigationAction; target?: PageRouteInfo }[] = [];
   private plainPages = new Map<string, PlainPageEntry>();
   private nextKey = 0;
 
   /** Shows the route: a tab route (or the shell with a child) shows the shell with that tab. */
   navigate(route: PageRouteInfo): void {
-    this.dispatch(navigateAction(route));
+    this.dispatch(navigateAction(route), route);
   }
 
   /** Pushes a page on the root stack; tab routes are navigated to. */
@@ -126,7 +126,12 @@ export class AppRouter {
   onReady(): void {
     const queued = this.pending;
     this.pending = [];
-    for (const action of queued) this.navigationRef.dispatch(action);
+    for (const { action, target } of queued) {
+      // A navigation asked for before the start, to the page the start shows anyway (the stored
+      // login's to Today), would only draw the shell again.
+      if (target !== undefined && this.shows(target)) continue;
+      this.navigationRef.dispatch(action);
+    }
   }
 
   rootState() {
@@ -163,10 +168,27 @@ export class AppRouter {
     });
   }
 
-  private dispatch(action: NavigationAction): void {
+  private dispatch(action: NavigationAction, target?: PageRouteInfo): void {
     if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
-    else this.pending.push(action);
+    else this.pending.push({ action, target });
   }
+
+  /** Whether the route is the only page shown, with the same arguments. */
+  private shows(route: PageRouteInfo): boolean {
+    const root = this.rootState();
+    const leaf = route.routeName === 'MainPageRoute' ? route.initialChildren[0] : route;
+    const shown = this.navigationRef.getCurrentRoute();
+    if (!root || root.routes.length !== 1 || !leaf || !shown || shown.name !== leaf.routeName) {
+      return false;
+    }
+    return sameArgs(leaf.params, shown.params);
+  }
+}
+
+function sameArgs(a: object | undefined, b: object | undefined): boolean {
+  const x = Object.entries(a ?? {}).filter(([, v]) => v !== undefined);
+  const y = Object.entries(b ?? {}).filter(([, v]) => v !== undefined);
+  return x.length === y.length && x.every(([k, v]) => (b as Record<string, unknown>)[k] === v);
 }
 
 /** Builds a plain page; `close` answers the opener (a second call is ignored). */

@@ -31,8 +31,7 @@ function Shell() {
   );
 }
 
-function renderRouter(): AppRouter {
-  const router = new AppRouter();
+function renderRouter(router = new AppRouter()): AppRouter {
   render(
     <NavigationContainer ref={router.navigationRef} onReady={() => router.onReady()}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -71,6 +70,25 @@ describe('navigating to the shell from pages pushed above it', () => {
 
     expect(router.rootState()?.routes.map((r) => r.name)).toEqual(['MainPageRoute']);
     expect(router.currentRouteName()).toBe(tab);
+  });
+});
+
+describe('navigations asked for before the start', () => {
+  it.each<[string, PageRouteInfo, string, number]>([
+    [
+      'to the page the start shows is left out',
+      new MainPageRoute(new TodayPageRoute()),
+      'today',
+      0,
+    ],
+    ['to another tab goes there', new MainPageRoute(new MyWorkPageRoute()), 'mywork', 1],
+  ])('%s', async (_, route, shown, dispatched) => {
+    const router = new AppRouter();
+    const dispatch = jest.spyOn(router.navigationRef, 'dispatch');
+    router.navigate(route);
+    renderRouter(router);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(dispatch).toHaveBeenCalledTimes(dispatched);
   });
 });
 

@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
 
 // Dates and times are plain JS `Date`s in the device's zone: the core cannot see the data
 // layer's date-time model, and every caller can hand a `Date` over.

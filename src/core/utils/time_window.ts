@@ -1,4 +1,5 @@
-import { addHours, isSameDay } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { isSameDay } from 'date-fns/isSameDay';
 import { combineDateWithTime, type TimeOfDay, timeOfDay } from './format';
 
 /** A time window of a stop: a catalogue period, or one entered by hand (id 0, no names). */

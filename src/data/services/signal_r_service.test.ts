@@ -31,7 +31,7 @@ class FakeHub implements HubConnectionLike {
 function setUp() {
   const api = new FakeApiService();
   const hub = new FakeHub();
-  return { api, hub, service: new SignalRService(api, hub) };
+  return { api, hub, service: new SignalRService(api, async () => hub) };
 }
 
 const connectedCall = (id: string) => ({
@@ -80,6 +80,27 @@ describe('SignalRService', () => {
     hub.answer = answer;
     await service.startConnection();
     expect(api.calls).toEqual([]);
+  });
+
+  it('loads the hub library on the first start, not for a stop, and again after a failed load', async () => {
+    const api = new FakeApiService();
+    const hub = new FakeHub();
+    const connect = jest
+      .fn<Promise<HubConnectionLike>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(hub);
+    const service = new SignalRService(api, connect);
+    api.answer({ isSuccess: true }, { isSuccess: true });
+    await service.stopConnection();
+    expect(connect).not.toHaveBeenCalled();
+    await expect(service.startConnection()).resolves.toBeUndefined();
+    await service.startConnection();
+    expect(connect).toHaveBeenCalledTimes(2);
+    expect(hub.starts).toBe(1);
+    expect(api.calls.map((c) => c.path)).toEqual([
+      'ClientActive/send/disconnected',
+      'ClientActive/send/connected',
+    ]);
   });
 
   it('a hub that never connected still reports the disconnection', async () => {

@@ -1,16 +1,12 @@
-import {
-  HubConnectionBuilder,
-  HubConnectionState,
-  JsonHubProtocol,
-  LogLevel,
-} from '@microsoft/signalr';
+import type { HubConnectionState } from '@microsoft/signalr';
 import { envValue } from '@/core/env';
 import { logger } from '@/core/logger';
 import { DomainName, type ApiService } from './api_service';
+import { loadSignalR } from './signal_r_library';
 
 /** The part of a hub connection this service uses. */
 export interface HubConnectionLike {
-  readonly state: HubConnectionState;
+  readonly state: `${HubConnectionState}`;
   start(): Promise<void>;
   stop(): Promise<void>;
   invoke(method: string): Promise<unknown>;
@@ -20,7 +16,9 @@ export interface HubConnectionLike {
 export const kHubPath = '/ClientHub';
 export const kReconnectDelaysMs = [0, 2000, 10000, 30000];
 
-export function buildHubConnection(): HubConnectionLike {
+/** The hub client's library is loaded on the first start, not with the app. */
+export async function buildHubConnection(): Promise<HubConnectionLike> {
+  const { HubConnectionBuilder, JsonHubProtocol, LogLevel } = await loadSignalR();
   return (
     new HubConnectionBuilder()
       // Bearer tokens, not cookies: a credentialed request fails against a wildcard CORS answer.
@@ -34,30 +32,37 @@ export function buildHubConnection(): HubConnectionLike {
 
 /** Keeps the presence hub connection and tells the back end which connection is this app's. */
 export class SignalRService {
-  private readonly connection: HubConnectionLike;
+  private connection: Promise<HubConnectionLike> | null = null;
 
   constructor(
     private readonly api: ApiService,
-    connection: HubConnectionLike = buildHubConnection(),
-  ) {
-    this.connection = connection;
-    this.connection.onreconnected((connectionId) => {
-      void this._onConnectionConnected({ connectionId });
-    });
+    private readonly connect: () => Promise<HubConnectionLike> = buildHubConnection,
+  ) {}
+
+  private hub(): Promise<HubConnectionLike> {
+    this.connection ??= this.connect().then(
+      (hub) => {
+        hub.onreconnected((connectionId) => {
+          void this._onConnectionConnected({ connectionId });
+        });
+        return hub;
+      },
+      (e: unknown) => {
+        // A library that failed to load (a chunk lost to the network) is asked for again next time.
+        this.connection = null;
+        throw e;
+      },
+    );
+    return this.connection;
   }
 
   async startConnection(): Promise<void> {
-    const state = this.connection.state;
-    if (
-      state === HubConnectionState.Connected ||
-      state === HubConnectionState.Connecting ||
-      state === HubConnectionState.Reconnecting
-    ) {
-      return;
-    }
     try {
-      await this.connection.start();
-      const id = await this.connection.invoke('GetUserConnectionId');
+      const hub = await this.hub();
+      const state = hub.state;
+      if (state === 'Connected' || state === 'Connecting' || state === 'Reconnecting') return;
+      await hub.start();
+      const id = await hub.invoke('GetUserConnectionId');
       if (typeof id === 'string') await this._onConnectionConnected({ connectionId: id });
     } catch (e) {
       logger.debug(`[SignalRService] start failed: ${String(e)}`);
@@ -66,7 +71,8 @@ export class SignalRService {
 
   async stopConnection(): Promise<void> {
     try {
-      await this.connection.stop();
+      // A hub never started has nothing to stop: its library is not loaded for it.
+      if (this.connection !== null) await (await this.connection).stop();
     } catch (e) {
       logger.debug(`[SignalRService] stop failed: ${String(e)}`);
     }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, type CommonPathProps, Path, Rect } from 'react-native-svg';
 import { Colors, kPrimaryColor } from '@/core/theme';
 import {
@@ -44,8 +45,11 @@ function renderShape(shape: IconShape, key: number, paint: Paint) {
   }
 }
 
-/** A bottom-tab icon, the drawing of "assets/icons/<name>[_active].svg". */
-export function TabIcon({ name, active = false, size = 25 }: TabIconProps) {
+/**
+ * A bottom-tab icon, the drawing of "assets/icons/<name>[_active].svg". Memoised: the tab bar is
+ * drawn again with every change of the navigation state, its icons only when they change.
+ */
+export const TabIcon = memo(function TabIcon({ name, active = false, size = 25 }: TabIconProps) {
   const drawing = tabIconDrawings[name];
   const color = active ? kTabIconActiveColor : kTabIconColor;
   const fillPaint: Paint = { fill: color, fillOpacity: kTabIconActiveFillOpacity, stroke: 'none' };
@@ -62,4 +66,4 @@ export function TabIcon({ name, active = false, size = 25 }: TabIconProps) {
       {drawing.stroke.map((s, i) => renderShape(s, drawing.fill.length + i, strokePaint))}
     </Svg>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { reportException } from '@/core/exception/report_exception';

@@ -1,11 +1,12 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { BackHandler, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
+import { LazyModal } from '@/core/components/lazy_modal';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
 import { useUserState } from '@/data/services/user_state';
@@ -73,8 +74,12 @@ const kTabTransition = {
   config: { duration: 300, easing: Easing.ease },
 } as const;
 
-/** The shell at "/": app bar, the four tab pages, the bottom bar and, for a user, the drawer. */
-export function MainPage({ pages }: { pages: TabPages }) {
+/**
+ * The shell at "/": app bar, the four tab pages, the bottom bar and, for a user, the drawer.
+ * Memoised: the root stack renders it again for each change of its route's state (the tabs' own
+ * start among them), which the tab navigator inside follows by itself.
+ */
+export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
   const user = useUserState();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
@@ -144,12 +149,12 @@ export function MainPage({ pages }: { pages: TabPages }) {
           </View>
         </View>
       ) : null}
-      <Modal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
+      <LazyModal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
         <LocalstoragePage onClose={closeLocalstoragePage} />
-      </Modal>
+      </LazyModal>
     </View>
   );
-}
+});
 
 /** While the shell is shown, a back press closes the drawer, or follows the back-twice rule. */
 function useBackGuard(drawerShown: boolean, closeDrawer: () => void) {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LazyModal } from '@/core/components/lazy_modal';
 import { RoleWidget } from '@/core/components/role_widget';
 import { isProdEnv } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
@@ -36,7 +37,12 @@ export function ProfileInfo({ user }: { user: User | null }) {
       >
         <ProfileCircle user={user} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <LazyModal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="profile-menu-scrim">
           <View style={styles.menu} testID="profile-menu">
             {/* Not a choice: a tap on it does nothing and the menu stays open. */}
@@ -66,7 +72,7 @@ export function ProfileInfo({ user }: { user: User | null }) {
             })}
           </View>
         </Pressable>
-      </Modal>
+      </LazyModal>
     </>
   );
 }

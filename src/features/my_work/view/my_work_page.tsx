@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
+import { AfterFirstFrame } from '@/core/components/after_first_frame';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
@@ -24,7 +25,7 @@ import {
 } from '../controller/my_work_page_controller';
 import { MyWorkTexts } from '../texts';
 import { MyWorkAppBar } from './widgets/my_work_app_bar';
-import { MyWorkCard } from './widgets/my_work_card';
+import { MyWorkCard, myWorkCardType } from './widgets/my_work_card';
 import { MyWorkSearchTextField } from './widgets/my_work_search_text_field';
 import { MyWorkSortDropdownField } from './widgets/my_work_sort_dropdown_field';
 
@@ -71,6 +72,7 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
         listRef={listRef}
         pagingController={list.pagingController}
         keyOf={(row) => String(row.shipperBookingId)}
+        typeOf={myWorkCardType}
         renderItem={(row) => (
           <MyWorkCard
             details={row}
@@ -115,7 +117,13 @@ function Header({ tabIndex }: { tabIndex: number }) {
       </View>
       <MyWorkSortDropdownField showBookingDateSort={showsBookingDateSort(tabIndex)} />
       <CountLine />
-      {tabIndex === 0 ? <RecommendCouponCountComponent /> : null}
+      {tabIndex === 0 ? (
+        // After the first frame, once a tab argument has been applied: the banner's count request
+        // is for the first tab only, and a visitor's would log them out to Today.
+        <AfterFirstFrame>
+          <RecommendCouponCountComponent />
+        </AfterFirstFrame>
+      ) : null}
     </View>
   );
 }

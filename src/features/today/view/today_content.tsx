@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NetworkImage } from '@/core/components/network_image';
 import { publicNewsPageUrl } from '@/core/constants';
 import { logger } from '@/core/logger';
@@ -30,7 +29,7 @@ const kTabletWidth = 600;
 /** The loaded Today tab: banners, the main tiles, the menu, the built-in truck groups and news. */
 export function TodayContent({ sections }: { sections: TodaySections }) {
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <View style={styles.page}>
       <ScrollView bounces contentContainerStyle={styles.column} testID="today-page">
         {sections.header !== null ? (
           <TodayHeaderSection dashboard={sections.header} mainMenus={sections.mainMenus} />
@@ -38,7 +37,7 @@ export function TodayContent({ sections }: { sections: TodaySections }) {
         {sections.menu !== null ? <TodayMenuSection dashboard={sections.menu} /> : null}
         {sections.news !== null ? <TodayNewsSection dashboard={sections.news} /> : null}
       </ScrollView>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -7,8 +7,8 @@ import { useUserState } from '@/data/services/user_state';
 import { todayDashboardProvider, todaySections } from '../controller/today_dashboard_provider';
 import { loadTodayContent } from './today_content_loader';
 
-// The first frame shows the tab loading: the loaded tab's code (its carousels and their gesture and
-// animation libraries) comes on first use, as the other pages' does.
+// The first frame shows the tab loading: the loaded tab's code (its carousels and sections) comes on
+// first use, as the other pages' does.
 const TodayContent = lazyView(loadTodayContent, () => <TodayLoading />);
 
 /** The Today tab: banners, the main tiles, the menu, the built-in truck groups and news. */

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openDialog } from '@/core/components/dialog_host';
 import { DraggableSheet } from '@/core/components/draggable_sheet';
 import { QvEmptyWidget } from '@/core/components/qv_empty_widget';

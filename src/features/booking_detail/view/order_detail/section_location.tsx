@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { PhotoPreviewList } from '@/core/components/photo_preview_list';
 import { QvCard, QvCardBordered } from '@/core/components/qv_card';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { openDialog } from '@/core/components/dialog_host';
 import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QvCardBordered } from '@/core/components/qv_card';
 import { QvStepper } from '@/core/components/qv_stepper';
 import { Colors, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';

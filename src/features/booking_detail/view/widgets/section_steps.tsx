@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { Booking } from '@/data/models/booking';
 import { texts } from '../../texts';

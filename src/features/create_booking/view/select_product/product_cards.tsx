@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { EditIcon } from '@/core/components/edit_icon';
 import { Colors, kErrorColor, lightTheme, withWeight } from '@/core/theme';
 import type { RequestProduct } from '@/data/models/request_product';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reportException } from '@/core/exception/report_exception';
 import { Colors } from '@/core/theme';
 import { Completer } from '@/core/utils/completer';

@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Colors, kPrimaryColor, kSecondaryColor, radioFillColor } from '@/core/theme';
 
 /** How the step opens and closes a card from code. */

@@ -8,7 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { BenefitWidget } from '@/core/components/benefit_widget';

@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NetworkImage } from '@/core/components/network_image';
 import { QvStepper } from '@/core/components/qv_stepper';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
@@ -12,7 +13,7 @@ import type { BookingDetails } from '@/data/models/booking_details';
 import type { RequestLocation } from '@/data/models/request_location';
 import { openBookingDetail, rebook } from '../../controller/my_work_card_actions';
 import { MyWorkTexts } from '../../texts';
-import { ShipmentCard } from './shipment_card';
+import { ShipmentCard, shipmentViewOf } from './shipment_card';
 
 export interface MyWorkCardProps {
   details: BookingDetails;
@@ -22,8 +23,38 @@ export interface MyWorkCardProps {
   isFinished: boolean;
 }
 
-/** One booking of the my-work list. */
-export function MyWorkCard({ details, showOffers, isFinished }: MyWorkCardProps) {
+/**
+ * The shape of a booking's card: rows of one shape reuse each other's views as the list scrolls.
+ * The tab's choices are the same for every row of the list.
+ */
+export function myWorkCardType(details: BookingDetails): string {
+  let type = kCardTypes.get(details);
+  if (type === undefined) {
+    type = cardTypeOf(details);
+    kCardTypes.set(details, type);
+  }
+  return type;
+}
+
+// The list asks for a row's type on every layout pass, for every row it holds.
+const kCardTypes = new WeakMap<BookingDetails, string>();
+
+function cardTypeOf(details: BookingDetails): string {
+  return [
+    details.truckType === null ? 'no-truck' : 'truck',
+    details.startRouteDate === null ? 'no-start' : 'start',
+    details.shipperRequestLocations.length,
+    details.bookingStatusId === BookingStatusId.cancelled ? 'cancelled' : 'open',
+    ...details.bookingShipments.map(shipmentViewOf),
+  ].join(':');
+}
+
+/** One booking of the my-work list; drawn again only when its row or the tab's choices change. */
+export const MyWorkCard = memo(function MyWorkCard({
+  details,
+  showOffers,
+  isFinished,
+}: MyWorkCardProps) {
   return (
     <View style={styles.card} testID={`my-work-card-${details.shipperBookingNo}`}>
       <Header details={details} showOffers={showOffers} />
@@ -34,7 +65,7 @@ export function MyWorkCard({ details, showOffers, isFinished }: MyWorkCardProps)
       </View>
     </View>
   );
-}
+});
 
 function place(stop: RequestLocation | null): string {
   return `${stop?.districtName ?? ''} ${stop?.provinceName ?? ''}`;
@@ -45,7 +76,7 @@ function Header({ details, showOffers }: { details: BookingDetails; showOffers: 
     return (
       <View style={[styles.header, styles.headerRow]}>
         <Text style={styles.bold}>{details.shipperBookingNo}</Text>
-        <MaterialIcons name="arrow-drop-up" size={24} color={Colors.black} />
+        <DropArrowUp />
       </View>
     );
   }
@@ -64,11 +95,21 @@ function Header({ details, showOffers }: { details: BookingDetails; showOffers: 
   );
 }
 
+/** The upward drop arrow: a plain triangle, drawn by a view's borders rather than a glyph. */
+function DropArrowUp() {
+  return (
+    <View style={styles.arrowBox}>
+      <View style={styles.arrow} />
+    </View>
+  );
+}
+
 function BookingDetailsSection({ details }: { details: BookingDetails }) {
   const product = details.shipperRequestProducts[0];
   const truck = details.truckType;
+  // Its lines stand in the card's column, whose gap spaces them.
   return (
-    <View style={styles.section}>
+    <>
       <View style={styles.line}>
         {truck !== null ? (
           <NetworkImage
@@ -95,25 +136,24 @@ function BookingDetailsSection({ details }: { details: BookingDetails }) {
           </Text>
         </View>
       </View>
-      <View pointerEvents="none">
-        <QvStepper
-          testID="my-work-stops"
-          items={details.shipperRequestLocations.map((stop) => ({
-            avatar: <StopIcon stop={stop} />,
-            content: (
-              <View>
-                <Text style={styles.bold}>
-                  {`${stop.loadingTypeName ?? MyWorkTexts.pickUp} ${formatDateAndTimeRange(stop.dateFrom?.toDate(), stop.dateTo?.toDate())}`}
-                </Text>
-                <Text style={styles.text}>
-                  {`${stop.districtName ?? ''}${stop.districtName ? ',' : ''} ${stop.provinceName ?? ''}`}
-                </Text>
-              </View>
-            ),
-          }))}
-        />
-      </View>
-    </View>
+      <QvStepper
+        testID="my-work-stops"
+        pointerEvents="none"
+        items={details.shipperRequestLocations.map((stop) => ({
+          avatar: <StopIcon stop={stop} />,
+          content: (
+            <>
+              <Text style={styles.bold}>
+                {`${stop.loadingTypeName ?? MyWorkTexts.pickUp} ${formatDateAndTimeRange(stop.dateFrom?.toDate(), stop.dateTo?.toDate())}`}
+              </Text>
+              <Text style={styles.text}>
+                {`${stop.districtName ?? ''}${stop.districtName ? ',' : ''} ${stop.provinceName ?? ''}`}
+              </Text>
+            </>
+          ),
+        }))}
+      />
+    </>
   );
 }
 
@@ -136,7 +176,7 @@ function ShipmentSection({
   showOffers: boolean;
 }) {
   return (
-    <View style={styles.section}>
+    <>
       {showOffers ? <Text style={styles.bold}>{MyWorkTexts.offers}</Text> : null}
       {details.bookingShipments.map((s, i) => (
         <ShipmentCard key={`${s.shipmentNo}-${i}`} shipment={s} />
@@ -149,7 +189,7 @@ function ShipmentSection({
           </Text>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -203,13 +243,23 @@ const styles = StyleSheet.create({
   header: { backgroundColor: kPrimaryColor, paddingHorizontal: 12, paddingVertical: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   body: { padding: 12, gap: 8 },
-  section: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   truck: { width: 60, height: 40 },
   text: { ...lightTheme.textTheme.bodyMedium },
   bold: { ...lightTheme.textTheme.bodyMedium, fontFamily: 'Kanit_600SemiBold' },
+  arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 5,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderBottomColor: Colors.black,
+  },
   stopIcon: {
     width: 24,
     height: 24,

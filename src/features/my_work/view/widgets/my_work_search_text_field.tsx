@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'zustand';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { MyWorkFilterController } from '../../controller/my_work_filter_controller';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
 import { Colors, lightTheme } from '@/core/theme';

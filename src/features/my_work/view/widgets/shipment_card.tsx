@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Assets } from '@/core/assets';
 import { Colors, ColorX, kPrimaryColor, lightTheme, toColorString } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
@@ -17,25 +18,41 @@ function hex(text: string | null, fallback: string): string {
   return c === null ? fallback : toColorString(c);
 }
 
+/** Which view draws a shipment, by its status. */
+export function shipmentViewOf(
+  shipment: BookingShipment,
+): 'matching' | 'matched' | 'cancelled' | 'detail' {
+  switch (shipment.shipmentStatusId) {
+    case ShipmentStatus.matching:
+      return 'matching';
+    case ShipmentStatus.matched:
+      return 'matched';
+    case ShipmentStatus.cancelled:
+      return 'cancelled';
+    default:
+      return 'detail';
+  }
+}
+
+const kShipmentViews = {
+  matching: ShipmentMatchingWidget,
+  matched: ShipmentMatchedWidget,
+  cancelled: ShipmentCancelledWidget,
+  detail: ShipmentDetailWidget,
+} as const;
+
 /** One truck of a my-work row, drawn by its shipment status. */
 export function ShipmentCard({ shipment }: { shipment: BookingShipment }) {
   const running =
     shipment.shipmentStatusId === ShipmentStatus.waitingStart ||
     shipment.shipmentStatusId === ShipmentStatus.shipping;
+  const StatusView = kShipmentViews[shipmentViewOf(shipment)];
   return (
     <View
       style={[styles.box, { borderColor: running ? kPrimaryColor : Colors.grey.shade300 }]}
       testID={`shipment-card-${shipment.shipmentNo}`}
     >
-      {shipment.shipmentStatusId === ShipmentStatus.matching ? (
-        <ShipmentMatchingWidget shipment={shipment} />
-      ) : shipment.shipmentStatusId === ShipmentStatus.matched ? (
-        <ShipmentMatchedWidget shipment={shipment} />
-      ) : shipment.shipmentStatusId === ShipmentStatus.cancelled ? (
-        <ShipmentCancelledWidget shipment={shipment} />
-      ) : (
-        <ShipmentDetailWidget shipment={shipment} />
-      )}
+      <StatusView shipment={shipment} />
     </View>
   );
 }

@@ -1,0 +1,36 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+let markDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/** Settles once the app's first frame is on screen; for work that must not hold it back. */
+export function firstFrameDrawn(): Promise<void> {
+  return drawn;
+}
+
+/** Whether the first frame since mounting has been drawn. */
+export function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's callback runs once that frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        markDrawn();
+        setDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
+/** Mounts what shows nothing yet (hosts of dialogs, toasts) once the first frame is drawn. */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
