@@ -3,8 +3,34 @@
  * data knows core; features know both and reach each other through index.ts, or controllers.ts
  * (the feature without its views) from code that runs at start-up. No cycles.
  */
+// Known exceptions to "views-wire-flows-decide", to be emptied: the views that still reach a
+// repository themselves. An entry goes once the view's requests have moved into a flow or a
+// provider of its feature's controller/; none is added.
+const viewsStillReachingRepositories = [
+  '^src/features/booking_detail/view/components/cancel_booking_button\\.tsx$',
+  '^src/features/booking_detail/view/components/stop_matching_button\\.tsx$',
+  '^src/features/booking_detail/view/widgets/section_booking_status\\.tsx$',
+  '^src/features/coupon/view/widgets/coupon_input_component\\.tsx$',
+  '^src/features/create_booking/view/select_location/route_check\\.ts$',
+  '^src/features/create_booking/view/show_result/locations_summary\\.tsx$',
+  '^src/features/register/view/register_otp_confirm_page\\.tsx$',
+  '^src/features/register/view/register_success_dialog\\.tsx$',
+];
+
 module.exports = {
   forbidden: [
+    {
+      name: 'views-wire-flows-decide',
+      comment:
+        "a view reads state and calls its feature's flows and controllers; the repositories (and " +
+        'their providers) are reached only from controller/',
+      severity: 'error',
+      from: {
+        path: '^src/features/[^/]+/view/',
+        pathNot: viewsStillReachingRepositories,
+      },
+      to: { path: '^src/data/(repositories/|providers/repositories\\.ts$)' },
+    },
     {
       name: 'platform-is-the-bottom',
       comment: 'adapters take settings and a logger handed in; they import nothing of the app',

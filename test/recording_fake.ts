@@ -1,7 +1,7 @@
 /** One call a fake received: the method's name and its arguments. */
 export type FakeCall = [method: string, args: unknown[]];
 
-type Script<T> = {
+export type Script<T> = {
   -readonly [K in keyof T]?: T[K] extends (...a: infer A) => infer R ? (...a: A) => R : never;
 };
 
@@ -24,13 +24,19 @@ function methodNames(target: object): string[] {
  * Turns an app-wide instance (a repository) into a recording fake: every method call is recorded
  * and answered by the script, which a test may change at any time; an unscripted call fails.
  */
-export function recordingFake<T extends object>(target: T, script: Script<T> = {}) {
+export function recordingFake<T extends object>(
+  target: T,
+  script: Script<T> = {},
+  /** Told of each call as it is made. */
+  onCall: (method: string, args: unknown[]) => void = () => {},
+) {
   const calls: FakeCall[] = [];
   for (const name of methodNames(target)) {
     jest
       .spyOn(target as Record<string, (...a: unknown[]) => unknown>, name)
       .mockImplementation((...args: unknown[]) => {
         calls.push([name, args]);
+        onCall(name, args);
         const answer = (script as Record<string, ((...a: unknown[]) => unknown) | undefined>)[name];
         if (answer === undefined) return Promise.reject(new Error(`unexpected call: ${name}`));
         return answer(...args);

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import type { StoreApi } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { providerLogger } from './provider_logger';
 
 /** An app-wide lazy singleton: created on first read, never disposed. */
@@ -40,10 +40,39 @@ export function storeProvider<S>(name: string, create: () => StoreApi<S>): Provi
   });
 }
 
+/**
+ * A page's state holder. A controller is one store in the container, named as the Parts name
+ * the controller (`addressFormControllerProvider`), and a same-named object of its operations
+ * beside it (`AddressFormController`) that reads and writes it outside React through `state()`
+ * and `set()`, and takes its repositories from the container. Views select the slice they show
+ * (`useStore(addressFormControllerProvider.read(), (s) => s.taxError)`) and call the operations
+ * or, for a user action, a flow. A page that starts afresh on each opening resets it as it opens;
+ * a form's text fields are stores of their own (core/forms), held beside it.
+ */
+export interface ControllerProvider<S extends object> extends Provider<StoreApi<S>> {
+  /** The state now. */
+  state(): S;
+  /** Merges a change into the state; views that select another slice do not re-render. */
+  set(change: Partial<S>): void;
+  /** Back to the initial state. */
+  reset(): void;
+}
+
+export function controllerProvider<S extends object>(
+  name: string,
+  initial: () => S,
+): ControllerProvider<S> {
+  const store = storeProvider(name, () => createStore<S>(initial));
+  return {
+    ...store,
+    state: () => store.read().getState(),
+    set: (change) => store.read().setState(change),
+    reset: () => store.read().setState(initial(), true),
+  };
+}
+
 /** Server data stays fresh until something invalidates it: the Parts say when data reloads. */
 export const kStaleUntilInvalidated = Infinity;
-/** A page's own read, dropped once no page shows it: each opening of the page reads afresh. */
-export const kDroppedWhenUnshown = 0;
 
 // No silent retries and no refetch on focus or reconnect: the app says when data reloads.
 function createQueryClient(): QueryClient {

@@ -6,9 +6,20 @@ import type { Province } from '@/data/models/province';
 import { Result } from '@/data/models/result';
 import type { SubDistrict } from '@/data/models/sub_district';
 import type { User } from '@/data/models/user';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import type { AddressRepository } from '@/data/repositories/address_repository';
 import { deferred } from '../../../../test/api_client_helpers';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { recordingFake } from '../../../../test/recording_fake';
+import { logInAs } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
-import { AddressFormController, type AddressFormApi } from './address_form_controller';
+import { AddressFormController, addressFormControllerProvider } from './address_form_controller';
+
+type AddressFormApi = Pick<
+  AddressRepository,
+  'checkTaxNo' | 'createCompanyAddress' | 'updateCompanyAddress'
+>;
+type Controller = typeof AddressFormController;
 
 const user = userOf({ id: 7, companyId: 3301 });
 const province = { id: 2, name: 'สมุทรปราการ' } as Province;
@@ -18,9 +29,12 @@ const sub = (zipCode: string) =>
 const kTax = '0-1055-61234-56-7';
 const kOtherTax = '0-1055-61234-56-8';
 
+beforeEach(loadTestEnv);
+
 function setUp(api: Partial<AddressFormApi> = {}, who: User | null = user) {
+  logInAs(who);
   const calls: [string, unknown][] = [];
-  const repository: AddressFormApi = {
+  recordingFake(addressRepositoryProvider.read(), {
     checkTaxNo: async (t) => {
       calls.push(['check', t]);
       return Result.success();
@@ -34,8 +48,8 @@ function setUp(api: Partial<AddressFormApi> = {}, who: User | null = user) {
       return Result.success();
     },
     ...api,
-  };
-  const c = new AddressFormController({ repository, currentUser: () => who });
+  });
+  const c = AddressFormController;
   return { c, calls };
 }
 
@@ -51,7 +65,7 @@ const complete = CompanyAddress.create({
 
 describe('operations', () => {
   const edited = CompanyAddress.create({ ...complete, zipcode: '10540' });
-  it.each<[string, (c: AddressFormController) => void, Partial<CompanyAddress>]>([
+  it.each<[string, (c: Controller) => void, Partial<CompanyAddress>]>([
     ['company name', (c) => c.onCompanyNameChanged('  '), { titleName: '  ' }],
     ['branch', (c) => c.onBranchChanged('00001'), { branchID: '00001' }],
     ['first name', (c) => c.onFirstNameChanged('สมชาย'), { firstName: 'สมชาย' }],
@@ -79,10 +93,10 @@ describe('operations', () => {
     ['shipping flag', (c) => c.onPrimaryShippingToggled(), { primaryShippingAddress: true }],
   ])('%s', (_name, act, expected) => {
     const { c } = setUp();
-    c.store.setState({ address: edited, taxError: 'เดิม' });
+    addressFormControllerProvider.set({ address: edited, taxError: 'เดิม' });
     act(c);
-    expect(c.state.address).toEqual({ ...edited, ...expected });
-    expect(c.state.taxError).toBe('เดิม');
+    expect(c.state().address).toEqual({ ...edited, ...expected });
+    expect(c.state().taxError).toBe('เดิม');
   });
 
   it.each<[string, Partial<CompanyAddress>, boolean]>([
@@ -97,19 +111,19 @@ describe('operations', () => {
     ['no zip code', { zipcode: null }, false],
   ])('isValid: %s', (_name, change, valid) => {
     const { c } = setUp();
-    c.store.setState({ address: { ...complete, ...change } });
-    expect(c.isValid).toBe(valid);
+    addressFormControllerProvider.set({ address: { ...complete, ...change } });
+    expect(c.isValid()).toBe(valid);
   });
 });
 
 describe('the tax check', () => {
   it('sends nothing below 17 characters and changes nothing', async () => {
     const { c, calls } = setUp();
-    c.store.setState({ address: complete, taxError: 'เดิม' });
+    addressFormControllerProvider.set({ address: complete, taxError: 'เดิม' });
     await c.onTaxChanged('0-1055-61234-56');
     expect(calls).toEqual([]);
-    expect(c.state.address.taxId).toBe(kTax);
-    expect(c.state.taxError).toBe('เดิม');
+    expect(c.state().address.taxId).toBe(kTax);
+    expect(c.state().taxError).toBe('เดิม');
   });
 
   it.each<[string, () => Promise<Result>, string | null, number]>([
@@ -127,13 +141,13 @@ describe('the tax check', () => {
     const lines: string[] = [];
     setLogSink((_level, l) => lines.push(l));
     const { c } = setUp({ checkTaxNo: answer });
-    c.store.setState({ address: { ...complete, taxId: '' }, taxError: 'เดิม' });
+    addressFormControllerProvider.set({ address: { ...complete, taxId: '' }, taxError: 'เดิม' });
     const check = c.onTaxChanged(kTax);
-    expect(c.isValid).toBe(false);
+    expect(c.isValid()).toBe(false);
     c.onCompanyNameChanged('ระหว่างตรวจ');
     await check;
-    expect(c.state.address).toMatchObject({ taxId: kTax, titleName: 'ระหว่างตรวจ' });
-    expect(c.state.taxError).toBe(taxError);
+    expect(c.state().address).toMatchObject({ taxId: kTax, titleName: 'ระหว่างตรวจ' });
+    expect(c.state().taxError).toBe(taxError);
     expect(lines.filter((l) => l.includes('[ReportException]'))).toHaveLength(reports);
   });
 
@@ -142,41 +156,44 @@ describe('the tax check', () => {
     const second = deferred<Result>();
     const answers = [first.promise, second.promise];
     const { c } = setUp({ checkTaxNo: () => answers.shift()! });
-    c.store.setState({ address: complete });
+    addressFormControllerProvider.set({ address: complete });
     const older = c.onTaxChanged(kOtherTax);
     const newer = c.onTaxChanged(kTax);
     second.resolve(Result.failure('ถูกใช้งานแล้ว'));
     await newer;
     first.resolve(Result.success());
     await older;
-    expect(c.state.address.taxId).toBe(kTax);
-    expect(c.state.taxError).toBe('ถูกใช้งานแล้ว');
-    expect(c.isValid).toBe(false);
+    expect(c.state().address.taxId).toBe(kTax);
+    expect(c.state().taxError).toBe('ถูกใช้งานแล้ว');
+    expect(c.isValid()).toBe(false);
   });
 
   it('drops a running check once the field is shortened', async () => {
     const answer = deferred<Result>();
     const { c } = setUp({ checkTaxNo: () => answer.promise });
-    c.store.setState({ address: { ...complete, taxId: kOtherTax }, taxError: 'ถูกใช้งานแล้ว' });
+    addressFormControllerProvider.set({
+      address: { ...complete, taxId: kOtherTax },
+      taxError: 'ถูกใช้งานแล้ว',
+    });
     const check = c.onTaxChanged(kTax);
     await c.onTaxChanged('0-1055');
     answer.resolve(Result.success());
     await check;
-    expect(c.state.address.taxId).toBe(kOtherTax);
-    expect(c.state.taxError).toBe('ถูกใช้งานแล้ว');
+    expect(c.state().address.taxId).toBe(kOtherTax);
+    expect(c.state().taxError).toBe('ถูกใช้งานแล้ว');
   });
 
   it('keeps saving closed while the changed number is being checked', async () => {
     const answer = deferred<Result>();
     const { c } = setUp({ checkTaxNo: () => answer.promise });
-    c.store.setState({ address: { ...complete, taxId: kOtherTax } });
-    expect(c.isValid).toBe(true);
+    addressFormControllerProvider.set({ address: { ...complete, taxId: kOtherTax } });
+    expect(c.isValid()).toBe(true);
     const check = c.onTaxChanged(kTax);
-    expect(c.isValid).toBe(false);
+    expect(c.isValid()).toBe(false);
     answer.resolve(Result.success());
     await check;
-    expect(c.isValid).toBe(true);
-    expect(c.state.address.taxId).toBe(kTax);
+    expect(c.isValid()).toBe(true);
+    expect(c.state().address.taxId).toBe(kTax);
   });
 
   it('checks the stored number when an edit opens', async () => {
@@ -191,7 +208,7 @@ describe('the tax check', () => {
     c.onInitValues(complete);
     expect(asked).toEqual([kTax]);
     check.resolve(Result.failure('ถูกใช้งานแล้ว'));
-    await waitFor(() => expect(c.state.taxError).toBe('ถูกใช้งานแล้ว'));
+    await waitFor(() => expect(c.state().taxError).toBe('ถูกใช้งานแล้ว'));
   });
 });
 
@@ -217,7 +234,7 @@ describe('onSubmitForm', () => {
 
   it('posts a new address with the masked texts, valid "1" and no id', async () => {
     const { c, calls } = setUp();
-    c.store.setState({ address: { ...complete, phoneNo: '(081)-111-2222' } });
+    addressFormControllerProvider.set({ address: { ...complete, phoneNo: '(081)-111-2222' } });
     await expect(c.onSubmitForm(false)).resolves.toMatchObject({ isSuccess: true });
     expect(calls).toEqual([
       [
@@ -245,7 +262,7 @@ describe('onSubmitForm', () => {
 
   it('patches an edited address, keeping what the form does not edit', async () => {
     const { c, calls } = setUp();
-    c.store.setState({ address: existing });
+    addressFormControllerProvider.set({ address: existing });
     c.onBranchChanged('00009');
     await c.onSubmitForm(true);
     expect(calls).toEqual([
@@ -270,7 +287,7 @@ describe('onSubmitForm', () => {
     ],
   ])('%s answers a failure with its message', async (_name, answer, message) => {
     const { c } = setUp({ createCompanyAddress: answer });
-    c.store.setState({ address: complete });
+    addressFormControllerProvider.set({ address: complete });
     await expect(c.onSubmitForm(false)).resolves.toMatchObject({ isSuccess: false, message });
   });
 });

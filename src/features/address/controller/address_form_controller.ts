@@ -1,11 +1,14 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { reportException } from '@/core/exception/report_exception';
+import { FormFieldController, validateFields } from '@/core/forms/form_field';
+import { kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
+import { readWholeNumber } from '@/core/utils/numbers';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
 import type { Province } from '@/data/models/province';
 import { Result } from '@/data/models/result';
 import type { SubDistrict } from '@/data/models/sub_district';
-import type { User } from '@/data/models/user';
+import { controllerProvider, provider } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
 import { CompanyAddressExtension } from '@/data/utils/location';
@@ -22,6 +25,17 @@ export function isCompletePhone(phone: string): boolean {
   return /^\d+$/.test(phone) && phone.length >= kPhoneMinLength && phone.length <= kPhoneMaxLength;
 }
 
+/** An entry of an area drop-down. */
+export interface AreaEntry {
+  readonly id: number;
+  readonly name: string;
+}
+
+export type AddressArea = 'province' | 'district' | 'subDistrict';
+
+/** The messages of the save's checks that are not a text field's own. */
+export type AddressFormErrors = Partial<Record<AddressArea | 'zip', string>>;
+
 export interface AddressFormState {
   readonly address: CompanyAddress;
   /** The message of the last tax-number check that did not pass. */
@@ -31,6 +45,12 @@ export interface AddressFormState {
    * older answer arriving late never marks a refused number as passed, nor a save stores an old one.
    */
   readonly pendingTax: string | null;
+  /**
+   * The entries the area drop-downs show. Saving checks these, not the ids: a stored id shows
+   * only once the list holding it has arrived.
+   */
+  readonly areas: Readonly<Record<AddressArea, AreaEntry | null>>;
+  readonly errors: AddressFormErrors;
 }
 
 export const AddressFormState = {
@@ -38,105 +58,159 @@ export const AddressFormState = {
     address: CompanyAddress.create(),
     taxError: null,
     pendingTax: null,
+    areas: { province: null, district: null, subDistrict: null },
+    errors: {},
   }),
 
   isValid: (s: AddressFormState): boolean =>
     CompanyAddressExtension.isValid(s.address) && s.taxError === null && s.pendingTax === null,
 };
 
-/** What the form needs of the address repository. */
-export interface AddressFormApi {
-  checkTaxNo(taxNo: string): Promise<Result>;
-  createCompanyAddress(address: CompanyAddress): Promise<Result>;
-  updateCompanyAddress(address: CompanyAddress): Promise<Result>;
+/** The address form's state: reset each time the form opens. */
+export const addressFormControllerProvider = controllerProvider(
+  'addressFormControllerProvider',
+  AddressFormState.initial,
+);
+
+function state(): AddressFormState {
+  return addressFormControllerProvider.state();
 }
 
-export interface AddressFormDeps {
-  readonly repository: AddressFormApi;
-  readonly currentUser: () => User | null;
+function edit(change: (a: CompanyAddress) => CompanyAddress): void {
+  addressFormControllerProvider.set({ address: change(state().address) });
 }
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** The address form's state: one per opening of the dialog. */
-export class AddressFormController {
-  readonly store: StoreApi<AddressFormState> = createStore(AddressFormState.initial);
+const required = (text: string) => (text === '' ? addressTexts.required : null);
 
-  constructor(private readonly deps: AddressFormDeps) {}
+// Each keystroke goes on to the address held, through the operation of its field.
+function createFields() {
+  const C = AddressFormController;
+  const field = (changed: (text: string) => void) => new FormFieldController('', { changed });
+  return {
+    name: new FormFieldController('', {
+      check: required,
+      changed: (text) => C.onCompanyNameChanged(text),
+    }),
+    branch: field((text) => C.onBranchChanged(text)),
+    firstName: field((text) => C.onFirstNameChanged(text)),
+    lastName: field((text) => C.onLastNameChanged(text)),
+    phone: new FormFieldController('', {
+      input: (current, typed) => nextPhoneText(current, typed, kPhoneMaxLength),
+      check: (text) => (isCompletePhone(text) ? null : addressTexts.phoneIncomplete),
+      changed: (text) => C.onPhoneNumberChanged(text),
+    }),
+    tax: new FormFieldController('', {
+      input: (current, typed) => nextMaskedText(kIdCardMask, current, typed),
+      check: (text) => (text.length < kTaxTextLength ? addressTexts.taxIncomplete : null),
+      changed: (text) => void C.onTaxChanged(text),
+    }),
+    line: field((text) => C.onFullAddressChanged(text)),
+  };
+}
 
-  get state(): AddressFormState {
-    return this.store.getState();
-  }
+export type AddressFormFields = ReturnType<typeof createFields>;
 
-  get isValid(): boolean {
-    return AddressFormState.isValid(this.state);
-  }
+/** The form's text fields, each a store of its own. */
+export const addressFormFieldsProvider = provider('addressFormFieldsProvider', createFields);
 
-  private edit(change: (a: CompanyAddress) => CompanyAddress): void {
-    this.store.setState({ address: change(this.state.address) });
-  }
+export const AddressFormController = {
+  state,
+
+  isValid(): boolean {
+    return AddressFormState.isValid(state());
+  },
+
+  /** Starts the form afresh, with an edited address's texts and its stored tax number checked. */
+  open(address: CompanyAddress | null): void {
+    addressFormControllerProvider.reset();
+    const f = addressFormFieldsProvider.read();
+    f.name.reset(address?.titleName ?? '');
+    f.branch.reset(address?.branchID ?? '');
+    f.firstName.reset(address?.firstName ?? '');
+    f.lastName.reset(address?.lastName ?? '');
+    f.phone.reset(address?.phoneNo ?? '');
+    f.tax.reset(address?.taxId ?? '');
+    f.line.reset(address?.address ?? '');
+    if (address !== null) {
+      AddressFormController.onInitValues({ ...address, phoneNo: f.phone.text, taxId: f.tax.text });
+    }
+  },
 
   onInitValues(address: CompanyAddress): void {
-    this.store.setState({ address, taxError: null, pendingTax: null });
-    void this.onTaxChanged(address.taxId);
-  }
+    addressFormControllerProvider.set({ address, taxError: null, pendingTax: null });
+    void AddressFormController.onTaxChanged(address.taxId);
+  },
 
   onCompanyNameChanged(text: string): void {
-    this.edit((a) => ({ ...a, titleName: text }));
-  }
+    edit((a) => ({ ...a, titleName: text }));
+  },
 
   onBranchChanged(text: string): void {
-    this.edit((a) => ({ ...a, branchID: text }));
-  }
+    edit((a) => ({ ...a, branchID: text }));
+  },
 
   onFirstNameChanged(text: string): void {
-    this.edit((a) => ({ ...a, firstName: text }));
-  }
+    edit((a) => ({ ...a, firstName: text }));
+  },
 
   onLastNameChanged(text: string): void {
-    this.edit((a) => ({ ...a, lastName: text }));
-  }
+    edit((a) => ({ ...a, lastName: text }));
+  },
 
   onPhoneNumberChanged(text: string): void {
-    this.edit((a) => ({ ...a, phoneNo: text }));
-  }
+    edit((a) => ({ ...a, phoneNo: text }));
+  },
 
   onFullAddressChanged(text: string): void {
-    this.edit((a) => ({ ...a, address: text }));
-  }
+    edit((a) => ({ ...a, address: text }));
+  },
 
   onZipCodeChanged(text: string): void {
-    this.edit((a) => ({ ...a, zipcode: text }));
-  }
+    edit((a) => ({ ...a, zipcode: text }));
+  },
+
+  /** The entry a drop-down shows once the list holding the stored id has arrived. */
+  onAreaShown(area: AddressArea, entry: AreaEntry): void {
+    addressFormControllerProvider.set({ areas: { ...state().areas, [area]: entry } });
+  },
 
   // A copy with none keeps a field, so the cleared ids are set directly.
   onProvinceSelected(province: Province): void {
-    this.edit((a) => ({
+    addressFormControllerProvider.set({
+      areas: { province, district: null, subDistrict: null },
+    });
+    edit((a) => ({
       ...a,
       provinceId: province.id,
       districtId: null,
       subdistrictId: null,
       zipcode: '',
     }));
-  }
+  },
 
   onDistrictSelected(district: District): void {
-    this.edit((a) => ({ ...a, districtId: district.id, subdistrictId: null, zipcode: '' }));
-  }
+    addressFormControllerProvider.set({
+      areas: { ...state().areas, district, subDistrict: null },
+    });
+    edit((a) => ({ ...a, districtId: district.id, subdistrictId: null, zipcode: '' }));
+  },
 
   onSubDistrictSelected(subDistrict: SubDistrict): void {
-    this.edit((a) => ({ ...a, subdistrictId: subDistrict.id, zipcode: subDistrict.zipCode }));
-  }
+    addressFormControllerProvider.set({ areas: { ...state().areas, subDistrict } });
+    edit((a) => ({ ...a, subdistrictId: subDistrict.id, zipcode: subDistrict.zipCode }));
+  },
 
   onPrimaryBillingToggled(): void {
-    this.edit((a) => ({ ...a, primaryBillingAddress: !a.primaryBillingAddress }));
-  }
+    edit((a) => ({ ...a, primaryBillingAddress: !a.primaryBillingAddress }));
+  },
 
   onPrimaryShippingToggled(): void {
-    this.edit((a) => ({ ...a, primaryShippingAddress: !a.primaryShippingAddress }));
-  }
+    edit((a) => ({ ...a, primaryShippingAddress: !a.primaryShippingAddress }));
+  },
 
   /**
    * Checks a complete tax text with the identity service; its answer counts only while that text
@@ -145,47 +219,57 @@ export class AddressFormController {
   async onTaxChanged(text: string): Promise<void> {
     if (text.length < kTaxTextLength) {
       // The field no longer shows the text of a running check: that answer will be dropped.
-      if (this.state.pendingTax !== null) this.store.setState({ pendingTax: null });
+      if (state().pendingTax !== null) addressFormControllerProvider.set({ pendingTax: null });
       return;
     }
-    this.store.setState({ pendingTax: text });
+    addressFormControllerProvider.set({ pendingTax: text });
     let result: Result;
     try {
-      result = await this.deps.repository.checkTaxNo(text);
+      result = await addressRepositoryProvider.read().checkTaxNo(text);
     } catch (e) {
       reportException(e, stackOf(e));
       result = Result.failure(addressTexts.taxIncomplete);
     }
-    if (this.state.pendingTax !== text) return;
-    this.store.setState({
-      address: { ...this.state.address, taxId: text },
+    if (state().pendingTax !== text) return;
+    addressFormControllerProvider.set({
+      address: { ...state().address, taxId: text },
       // A refusal is one whatever it says: without a message of its own it still holds saving.
       taxError: result.isSuccess ? null : result.message || addressTexts.taxRefused,
       pendingTax: null,
     });
-  }
+  },
+
+  /**
+   * The checks of a save: every field shows its message. Answers whether the form may be saved,
+   * which a refused tax number also holds back.
+   */
+  validate(): boolean {
+    const fieldsPass = validateFields(Object.values(addressFormFieldsProvider.read()));
+    const { areas, address } = state();
+    const zip = address.zipcode ?? '';
+    const errors: AddressFormErrors = {
+      ...(areas.province === null ? { province: addressTexts.provinceRequired } : {}),
+      ...(areas.district === null ? { district: addressTexts.districtRequired } : {}),
+      ...(areas.subDistrict === null ? { subDistrict: addressTexts.subDistrictRequired } : {}),
+      ...(zip !== '' && readWholeNumber(zip) === null ? { zip: addressTexts.zipCodeInvalid } : {}),
+    };
+    addressFormControllerProvider.set({ errors });
+    return fieldsPass && Object.keys(errors).length === 0 && state().taxError === null;
+  },
 
   /** Saves the form's address for the logged-in user's company. */
   async onSubmitForm(isEditing: boolean): Promise<Result> {
-    const user = this.deps.currentUser();
+    const user = UserState.user();
     if (user === null) return Result.failure(addressTexts.noUser);
-    const address = CompanyAddress.copyWith(this.state.address, { companyId: user.companyId });
+    const address = CompanyAddress.copyWith(state().address, { companyId: user.companyId });
+    const repository = addressRepositoryProvider.read();
     try {
       return isEditing
-        ? await this.deps.repository.updateCompanyAddress(address)
-        : await this.deps.repository.createCompanyAddress(address);
+        ? await repository.updateCompanyAddress(address)
+        : await repository.createCompanyAddress(address);
     } catch (e) {
       reportException(e, stackOf(e));
       return Result.failure(addressTexts.saveFailed);
     }
-  }
-}
-
-/** Dialog-scoped: each opening of the form creates its controller and drops it on closing. */
-export const addressFormControllerProvider = {
-  create: (): AddressFormController =>
-    new AddressFormController({
-      repository: addressRepositoryProvider.read(),
-      currentUser: () => UserState.user(),
-    }),
+  },
 };

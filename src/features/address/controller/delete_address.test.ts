@@ -1,60 +1,58 @@
 import { CompanyAddress } from '@/data/models/company_address';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { type RecordingFlowKit, recordingFlowKit } from '../../../../test/recording_flow_kit';
+import { DeleteAddressDialog } from '../view/dialogs/delete_address_dialog';
 import { deleteAddress } from './delete_address';
 
-function run(address: Partial<CompanyAddress>, confirmed: boolean, shown = true) {
-  const steps: string[] = [];
-  const done = deleteAddress(CompanyAddress.create({ id: 515, ...address }), {
-    showRefusal: (content) => steps.push(`refusal: ${content}`),
-    confirm: async () => {
-      steps.push('confirm');
-      return confirmed;
-    },
-    deleteAddress: async (id) => steps.push(`DELETE ${id}`),
-    isShown: () => shown,
-    onDeleted: () => steps.push('onDeleted'),
-  });
-  return { done, steps };
+function run(kit: RecordingFlowKit, address: Partial<CompanyAddress>) {
+  return deleteAddress(kit, CompanyAddress.create({ id: 515, ...address }), () =>
+    kit.log.push('onDeleted'),
+  );
 }
 
-it.each<[string, Partial<CompanyAddress>, boolean, boolean, string[]]>([
-  ['no id', { id: null, primaryBillingAddress: true }, true, true, ['onDeleted']],
-  [
-    'primary for documents',
-    { primaryBillingAddress: true },
-    true,
-    true,
-    ['refusal: เนื่องจากที่อยู่นี้ถูกตั้งเป็นที่อยู่ในการออกเอกสาร'],
-  ],
-  [
-    'primary for sending',
-    { primaryShippingAddress: true },
-    true,
-    true,
-    ['refusal: เนื่องจากที่อยู่นี้ถูกตั้งเป็นที่อยู่ในการจัดส่งเอกสาร'],
-  ],
+const kRefused = 'alert warning: ไม่สามารถลบได้ / เนื่องจากที่อยู่นี้ถูกตั้งเป็นที่อยู่ในการ';
+
+it.each<[string, Partial<CompanyAddress>, (kit: RecordingFlowKit) => void, string[]]>([
+  ['no id', { id: null, primaryBillingAddress: true }, () => {}, ['onDeleted']],
+  ['primary for documents', { primaryBillingAddress: true }, () => {}, [kRefused + 'ออกเอกสาร']],
+  ['primary for sending', { primaryShippingAddress: true }, () => {}, [kRefused + 'จัดส่งเอกสาร']],
   [
     'primary for both',
     { primaryBillingAddress: true, primaryShippingAddress: true },
-    true,
-    true,
-    ['refusal: เนื่องจากที่อยู่นี้ถูกตั้งเป็นที่อยู่ในการออกเอกสาร'],
+    () => {},
+    [kRefused + 'ออกเอกสาร'],
   ],
-  ['closed', {}, false, true, ['confirm']],
-  ['confirmed after the card went away', {}, true, false, ['confirm']],
-])('%s', async (_name, address, confirmed, shown, expected) => {
-  const { done, steps } = run(address, confirmed, shown);
-  await done;
-  expect(steps).toEqual(expected);
+  ['closed', {}, () => {}, ['dialog DeleteAddressDialog']],
+  [
+    'confirmed after the card went away',
+    {},
+    (kit) =>
+      kit.whenShown(DeleteAddressDialog, () => {
+        kit.leave();
+        return true;
+      }),
+    ['dialog DeleteAddressDialog'],
+  ],
+])('%s', async (_name, address, script, expected) => {
+  const kit = recordingFlowKit();
+  kit.repository(addressRepositoryProvider);
+  script(kit);
+  await run(kit, address);
+  expect(kit.log).toEqual(expected);
 });
 
-it('runs onDeleted after the DELETE whatever its outcome', async () => {
-  const steps: string[] = [];
-  await deleteAddress(CompanyAddress.create({ id: 515 }), {
-    showRefusal: () => {},
-    confirm: async () => true,
-    deleteAddress: async (id) => steps.push(`DELETE ${id}`),
-    isShown: () => true,
-    onDeleted: () => steps.push('onDeleted'),
-  });
-  expect(steps).toEqual(['DELETE 515', 'onDeleted']);
+it.each<[string, () => Promise<void>, string[]]>([
+  ['done', async () => {}, []],
+  ['failed', () => Promise.reject(new Error('500')), ['exception: 500']],
+])('runs onDeleted after the DELETE whatever its outcome: %s', async (_name, outcome, shown) => {
+  const kit = recordingFlowKit().answer(DeleteAddressDialog, true);
+  kit.repository(addressRepositoryProvider, { deleteCompanyAddress: outcome });
+  await run(kit, {});
+  expect(kit.log).toEqual([
+    'dialog DeleteAddressDialog',
+    'loading',
+    'request deleteCompanyAddress(515)',
+    ...shown,
+    'onDeleted',
+  ]);
 });

@@ -1,30 +1,32 @@
+import { AlertType } from '@/core/components/qv_alert_dialog';
+import type { FlowKit } from '@/core/flow/flow_kit';
+import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyAddress } from '@/data/models/company_address';
-import { addressTexts } from '../texts';
+import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { addressTexts as t } from '../texts';
+import { DeleteAddressDialog } from '../view/dialogs/delete_address_dialog';
 
-export interface DeleteAddressDeps {
-  /** Shown without waiting for it. */
-  readonly showRefusal: (content: string) => void;
-  readonly confirm: () => Promise<boolean>;
-  /** The delete request under the loading dialog; its outcome is not examined. */
-  readonly deleteAddress: (id: number) => Promise<unknown>;
-  readonly isShown: () => boolean;
-  readonly onDeleted: () => void;
-}
-
-/** The delete action of an address card. A primary address is never deleted from the app. */
-export async function deleteAddress(address: CompanyAddress, deps: DeleteAddressDeps) {
+/**
+ * The delete action of an address card. A primary address is never deleted from the app; the
+ * outcome of the delete request is not examined: the list reloads either way.
+ */
+export async function deleteAddress(
+  kit: FlowKit,
+  address: CompanyAddress,
+  onDeleted: () => void,
+): Promise<void> {
   if (address.id === null) {
-    deps.onDeleted();
+    onDeleted();
     return;
   }
   if (address.primaryBillingAddress || address.primaryShippingAddress) {
-    const purpose = address.primaryBillingAddress
-      ? addressTexts.issuingPurpose
-      : addressTexts.sendingPurpose;
-    deps.showRefusal(addressTexts.cannotDeleteBecause + purpose);
+    const purpose = address.primaryBillingAddress ? t.issuingPurpose : t.sendingPurpose;
+    const content = t.cannotDeleteBecause + purpose;
+    unawaited(kit.dialogs.alert({ title: t.cannotDelete, content, type: AlertType.warning }));
     return;
   }
-  if (!(await deps.confirm()) || !deps.isShown()) return;
-  await deps.deleteAddress(address.id);
-  deps.onDeleted();
+  const id = address.id;
+  if (!(await kit.dialogs.confirm(DeleteAddressDialog, {})) || !kit.isShown()) return;
+  await kit.loading(() => addressRepositoryProvider.read().deleteCompanyAddress(id));
+  onDeleted();
 }

@@ -1,7 +1,7 @@
 import { reportException } from '@/core/exception/report_exception';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
-import { kDroppedWhenUnshown, queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { notiBubbleSource, type NotiBubbleSource } from './noti_bubble_source';
 
 /** The all-zero counts: no user, or nothing loaded. */
@@ -44,16 +44,11 @@ export async function loadNotiBubble(
  * counts of a tab left behind are dropped: going back to it asks again. The app's lifecycle, the
  * bell and the notification page's refresh reload them through `invalidate`.
  */
-export const notiBubbleFutureProvider = {
-  name: 'notiBubbleFutureProvider',
-  key: (args?: NotiBubbleArgs) =>
-    args === undefined
-      ? (['notiBubbleFutureProvider'] as const)
-      : (['notiBubbleFutureProvider', args.userId, args.tabIndex] as const),
-  queryOptions: (args: NotiBubbleArgs) => ({
-    queryKey: notiBubbleFutureProvider.key(args),
-    queryFn: () => loadNotiBubble(notiBubbleSource(), args),
-    gcTime: kDroppedWhenUnshown,
-  }),
-  invalidate: () => queryClient().invalidateQueries({ queryKey: notiBubbleFutureProvider.key() }),
-};
+export const notiBubbleFutureProvider = futureProvider<NotiBubble, NotiBubbleArgs>(
+  'notiBubbleFutureProvider',
+  {
+    key: (args) => [args.userId, args.tabIndex],
+    load: (args) => loadNotiBubble(notiBubbleSource(), args),
+    whenUnshown: 'drop',
+  },
+);

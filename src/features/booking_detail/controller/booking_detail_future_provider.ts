@@ -1,36 +1,29 @@
 import type { Booking } from '@/data/models/booking';
 import type { CancelReason } from '@/data/models/cancel_reason';
 import { provider } from '@/data/providers/container';
+import { futureProvider, supersede } from '@/data/providers/future_provider';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
 import { orderFutureProvider, orderTrackingFutureProvider } from './order_future_provider';
-import { supersede } from './supersede';
 
-/** A booking by id, or none when the back end has none; dropped once no page shows it. */
-export const bookingDetailFutureProvider = {
-  name: 'bookingDetailFutureProvider',
-  key: (id?: number) =>
-    id === undefined
-      ? (['bookingDetailFutureProvider'] as const)
-      : (['bookingDetailFutureProvider', id] as const),
-  queryOptions: (id: number) => ({
-    queryKey: bookingDetailFutureProvider.key(id),
-    queryFn: (): Promise<Booking | null> => bookingRepositoryProvider.read().getBookingById(id),
-    gcTime: 0,
-  }),
-  /** Every booking of the family reloads, whatever its id. */
-  invalidate: () => supersede([bookingDetailFutureProvider.key()]),
-};
+/**
+ * A booking by id, or none when the back end has none; dropped once no page shows it. A reload
+ * without an id reloads every booking of the family.
+ */
+export const bookingDetailFutureProvider = futureProvider<Booking | null, number>(
+  'bookingDetailFutureProvider',
+  {
+    key: (id) => [id],
+    load: (id) => bookingRepositoryProvider.read().getBookingById(id),
+    whenUnshown: 'drop',
+    reload: 'supersede',
+  },
+);
 
 /** The reasons offered by the cancel dialog; dropped when the dialog closes. */
-export const cancelReasonsFutureProvider = {
-  name: 'cancelReasonsFutureProvider',
-  key: () => ['cancelReasonsFutureProvider'] as const,
-  queryOptions: () => ({
-    queryKey: cancelReasonsFutureProvider.key(),
-    queryFn: (): Promise<CancelReason[]> => bookingRepositoryProvider.read().getCancelReason(),
-    gcTime: 0,
-  }),
-};
+export const cancelReasonsFutureProvider = futureProvider<CancelReason[]>(
+  'cancelReasonsFutureProvider',
+  { load: () => bookingRepositoryProvider.read().getCancelReason(), whenUnshown: 'drop' },
+);
 
 // Whether a reload is already due in this turn.
 const followUpReloadProvider = provider('followUpReloadProvider', () => ({ queued: false }));

@@ -1,4 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import { ClockCountdown, deviceClock } from '@/core/utils/clock_countdown';
 import type { DateTime } from '@/data/models/date_time';
@@ -71,25 +70,6 @@ export const bookingStatusTimerControllerProvider = new RefCountedFamily<
   () => new BookingStatusTimerController(),
   (c) => c.dispose(),
 );
-
-/** Watches a booking's countdown through `select`; re-renders only when the selection changes. */
-export function useBookingStatusTimer<T>(bookingId: number, select: (left: Duration) => T): T {
-  // Stable per id: a new subscription would release the member and start a new countdown.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const held = bookingStatusTimerControllerProvider.acquire(bookingId);
-      const unsubscribe = held.value.store.subscribe(onChange);
-      return () => {
-        unsubscribe();
-        held.release();
-      };
-    },
-    [bookingId],
-  );
-  return useSyncExternalStore(subscribe, () =>
-    select(bookingStatusTimerControllerProvider.peek(bookingId)?.state ?? 0),
-  );
-}
 
 /** "HH:mm:ss", the hours with three or more digits from 100 on. */
 export function _getDurationText(d: Duration): string {

@@ -1,34 +1,26 @@
 import type { Order } from '@/data/models/order';
 import type { OrderTracking } from '@/data/models/order_tracking';
+import { futureProvider } from '@/data/providers/future_provider';
 import { orderRepositoryProvider } from '@/data/providers/repositories';
-import { supersede } from './supersede';
 
-/** An order by id, or none when the back end has none; dropped once no page shows it. */
-export const orderFutureProvider = {
-  name: 'orderFutureProvider',
-  key: (id?: number) =>
-    id === undefined ? (['orderFutureProvider'] as const) : (['orderFutureProvider', id] as const),
-  queryOptions: (id: number) => ({
-    queryKey: orderFutureProvider.key(id),
-    queryFn: (): Promise<Order | null> => orderRepositoryProvider.read().getOrderById(id),
-    gcTime: 0,
-  }),
-  /** Every order of the family reloads, whatever its id. */
-  invalidate: () => supersede([orderFutureProvider.key()]),
-};
+/**
+ * An order by id, or none when the back end has none; dropped once no page shows it. A reload
+ * without an id reloads every order of the family.
+ */
+export const orderFutureProvider = futureProvider<Order | null, number>('orderFutureProvider', {
+  key: (id) => [id],
+  load: (id) => orderRepositoryProvider.read().getOrderById(id),
+  whenUnshown: 'drop',
+  reload: 'supersede',
+});
 
 /** The tracking positions of an order, or none; dropped once no page shows them. */
-export const orderTrackingFutureProvider = {
-  name: 'orderTrackingFutureProvider',
-  key: (id?: number) =>
-    id === undefined
-      ? (['orderTrackingFutureProvider'] as const)
-      : (['orderTrackingFutureProvider', id] as const),
-  queryOptions: (id: number) => ({
-    queryKey: orderTrackingFutureProvider.key(id),
-    queryFn: (): Promise<OrderTracking | null> =>
-      orderRepositoryProvider.read().getOrderTracking(id),
-    gcTime: 0,
-  }),
-  invalidate: () => supersede([orderTrackingFutureProvider.key()]),
-};
+export const orderTrackingFutureProvider = futureProvider<OrderTracking | null, number>(
+  'orderTrackingFutureProvider',
+  {
+    key: (id) => [id],
+    load: (id) => orderRepositoryProvider.read().getOrderTracking(id),
+    whenUnshown: 'drop',
+    reload: 'supersede',
+  },
+);

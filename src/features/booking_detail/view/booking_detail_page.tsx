@@ -14,11 +14,11 @@ import {
   bookingDetailFutureProvider,
   reloadBookingFollowUp,
 } from '../controller/booking_detail_future_provider';
-import { useBookingStatusTimer } from '../controller/booking_status_timer_controller';
 import { DurationExtension, kSecond } from '../controller/duration';
 import { repeatTimerControllerProvider } from '../controller/repeat_timer_controller';
 import { texts } from '../texts';
 import { CancelBookingButton } from './components/cancel_booking_button';
+import { useBookingStatusTimer } from './use_booking_status_timer';
 import { SectionAddition } from './widgets/section_addition';
 import { SectionBookingStatus } from './widgets/section_booking_status';
 import { SectionLocation } from './widgets/section_location';

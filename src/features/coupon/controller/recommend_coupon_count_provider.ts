@@ -1,15 +1,8 @@
-import { kDroppedWhenUnshown, queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { couponRepositoryProvider } from '@/data/providers/repositories';
 
 /** The number of coupons the shipper can use now; dropped when no banner shows it. */
-export const recommendCouponCountProvider = {
-  name: 'recommendCouponCountProvider',
-  key: () => ['recommendCouponCountProvider'] as const,
-  queryOptions: () => ({
-    queryKey: recommendCouponCountProvider.key(),
-    queryFn: (): Promise<number> => couponRepositoryProvider.read().getRecommendCouponCount(),
-    gcTime: kDroppedWhenUnshown,
-  }),
-  invalidate: () =>
-    queryClient().invalidateQueries({ queryKey: recommendCouponCountProvider.key() }),
-};
+export const recommendCouponCountProvider = futureProvider<number>('recommendCouponCountProvider', {
+  load: () => couponRepositoryProvider.read().getRecommendCouponCount(),
+  whenUnshown: 'drop',
+});

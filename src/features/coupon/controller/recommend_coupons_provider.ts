@@ -1,14 +1,8 @@
 import type { Coupon } from '@/data/models/coupon';
-import { queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { couponRepositoryProvider } from '@/data/providers/repositories';
 
 /** The coupons recommended to the shipper; login and logout make the next read fetch afresh. */
-export const recommendCouponsProvider = {
-  name: 'recommendCouponsProvider',
-  key: () => ['recommendCouponsProvider'] as const,
-  queryOptions: () => ({
-    queryKey: recommendCouponsProvider.key(),
-    queryFn: (): Promise<Coupon[]> => couponRepositoryProvider.read().getRecommendCouponList(),
-  }),
-  invalidate: () => queryClient().invalidateQueries({ queryKey: recommendCouponsProvider.key() }),
-};
+export const recommendCouponsProvider = futureProvider<Coupon[]>('recommendCouponsProvider', {
+  load: () => couponRepositoryProvider.read().getRecommendCouponList(),
+});

@@ -118,7 +118,7 @@ export const createBookingControllerProvider = storeProvider(
   () => {
     const initial = CreateBookingState.initial();
     // The catalogue may have arrived before the wizard was first read.
-    const group = truckGroupsFuture.current()?.find((g) => g.id === initial.truckGroupId) ?? null;
+    const group = truckGroupsFuture.data()?.find((g) => g.id === initial.truckGroupId) ?? null;
     const store = createStore<CreateBookingState>(() => ({ ...initial, truckGroup: group }));
     followTruckGroups();
     InsuranceFormController.followOffers(() => ({
@@ -148,7 +148,7 @@ function followTruckGroups(): void {
     .getQueryCache()
     .subscribe((event) => {
       if (event.type !== 'updated' || JSON.stringify(event.query.queryKey) !== key) return;
-      if (truckGroupsFuture.current() === undefined) return;
+      if (truckGroupsFuture.data() === undefined) return;
       const current = state();
       const pending = pendingTruckGroupProvider.read().id;
       if (pending !== null) {
@@ -244,7 +244,7 @@ export const CreateBookingController = {
   onTruckGroupSelected(truckGroupId: number | null): void {
     logger.debug(`onTruckGroupSelected truckGroupId : ${truckGroupId}`);
     if (truckGroupId === null) return;
-    const groups = truckGroupsFuture.current();
+    const groups = truckGroupsFuture.data();
     pendingTruckGroupProvider.read().id = groups === undefined ? truckGroupId : null;
     const found = groups?.find((g) => g.id === truckGroupId) ?? null;
     update({ truckGroupId, truckGroup: found });

@@ -10,7 +10,8 @@ import type { TimePeriod } from '@/data/models/time_period';
 import type { TruckGroup } from '@/data/models/truck_group';
 import type { TruckType } from '@/data/models/truck_type';
 import type { User } from '@/data/models/user';
-import { provider, queryClient } from '@/data/providers/container';
+import { provider } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { bookingRepositoryProvider, truckRepositoryProvider } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import { BookingMode } from './booking_mode_controller';
@@ -19,33 +20,15 @@ import { readStoredVisitor } from './stored_visitor';
 
 /** A catalogue loaded once, when first needed, and kept for the run. */
 function catalogue<T>(name: string, load: () => Promise<T[]>) {
-  const key = () => [name] as const;
-  const queryOptions = () => ({ queryKey: key(), queryFn: load });
-  return {
-    name,
-    key,
-    queryOptions,
-    fetch: (): Promise<T[]> => queryClient().fetchQuery(queryOptions()),
-    current: (): T[] | undefined => queryClient().getQueryData<T[]>(key()),
-    invalidate: () => queryClient().invalidateQueries({ queryKey: key() }),
-  };
+  return futureProvider<T[]>(name, { load });
 }
 
 /** A catalogue per id; a none id answers an empty list without a request. */
 function catalogueFamily<T>(name: string, load: (id: number) => Promise<T[]>) {
-  const key = (id?: number | null) =>
-    id === undefined ? ([name] as const) : ([name, id] as const);
-  const queryOptions = (id: number | null) => ({
-    queryKey: key(id),
-    queryFn: async (): Promise<T[]> => (id === null ? [] : load(id)),
+  return futureProvider<T[], number | null>(name, {
+    key: (id) => [id],
+    load: async (id) => (id === null ? [] : load(id)),
   });
-  return {
-    name,
-    key,
-    queryOptions,
-    fetch: (id: number | null): Promise<T[]> => queryClient().fetchQuery(queryOptions(id)),
-    invalidate: (id?: number | null) => queryClient().invalidateQueries({ queryKey: key(id) }),
-  };
 }
 
 export const truckGroupsFuture = catalogue<TruckGroup>('truckGroupsFuture', () =>
@@ -86,15 +69,10 @@ export const kTruckInsurenceTexts: Readonly<Record<number, string>> = {
   6: kCover1m,
 };
 
-export const truckInsurenceFuture = {
-  name: 'truckInsurenceFuture',
-  key: () => ['truckInsurenceFuture'] as const,
-  queryOptions: () => ({
-    queryKey: truckInsurenceFuture.key(),
-    queryFn: async () => kTruckInsurenceTexts,
-    initialData: kTruckInsurenceTexts,
-  }),
-};
+export const truckInsurenceFuture = futureProvider<Readonly<Record<number, string>>>(
+  'truckInsurenceFuture',
+  { load: async () => kTruckInsurenceTexts, initialData: kTruckInsurenceTexts },
+);
 
 /** What a price check reads; a change of any of them is another check. */
 export interface CheckPriceArgs {
@@ -168,24 +146,18 @@ export async function loadCheckPrice(args: CheckPriceArgs): Promise<PriceResult 
 }
 
 /** The price check of the last step: dropped when unwatched, so every visit checks afresh. */
-export const checkPriceFuture = {
-  name: 'checkPriceFuture',
-  key: (args?: CheckPriceArgs) =>
-    args === undefined
-      ? (['checkPriceFuture'] as const)
-      : ([
-          'checkPriceFuture',
-          args.user?.id ?? null,
-          args.user?.companyId ?? null,
-          args.mode,
-          args.truckType?.id ?? null,
-          args.numberOfTruck,
-          args.locations.map(RequestLocation.toJson),
-        ] as const),
-  queryOptions: (args: CheckPriceArgs) => ({
-    queryKey: checkPriceFuture.key(args),
-    queryFn: () => loadCheckPrice(args),
-    gcTime: 0,
-  }),
-  invalidate: () => queryClient().invalidateQueries({ queryKey: checkPriceFuture.key() }),
-};
+export const checkPriceFuture = futureProvider<PriceResult | null, CheckPriceArgs>(
+  'checkPriceFuture',
+  {
+    key: (args) => [
+      args.user?.id ?? null,
+      args.user?.companyId ?? null,
+      args.mode,
+      args.truckType?.id ?? null,
+      args.numberOfTruck,
+      args.locations.map(RequestLocation.toJson),
+    ],
+    load: loadCheckPrice,
+    whenUnshown: 'drop',
+  },
+);

@@ -94,7 +94,7 @@ export const DocReturnController = {
   /** The chosen address, once the company's list is loaded; none when it is not in the list. */
   async getDocReturn(): Promise<CompanyAddress | null> {
     const { addressId } = state();
-    const list = await addressListFutureProvider.fetch();
+    const list = await addressListFutureProvider.fetchCurrent();
     return list.find((a) => a.id === addressId && addressId !== null) ?? null;
   },
 };

@@ -1,4 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import {
+  type FieldCheck,
+  type FieldInput,
+  FormFieldController,
+  validateFields,
+} from '@/core/forms/form_field';
 import { combineDateWithTime, type TimeOfDay, timeOfDay } from '@/core/utils/format';
 import { readWholeNumber } from '@/core/utils/numbers';
 import { nextPhoneText } from '@/core/utils/typed_numbers';
@@ -20,18 +26,14 @@ const kPhoneMinLength = 9;
 /** A new stop's day: half an hour from when the form opens. */
 const kNewStopLeadMs = 1800 * 1000;
 
-type Check = (text: string) => string | null;
-/** What a field holds once `typed` replaces `current`. */
-type Input = (current: string, typed: string) => string;
-
-export const checkPlaceName: Check = (text) =>
+export const checkPlaceName: FieldCheck = (text) =>
   text === '' ? kContactFormMessages.placeNameRequired : null;
 
-export const checkContactName: Check = (text) =>
+export const checkContactName: FieldCheck = (text) =>
   text === '' ? kContactFormMessages.contactNameRequired : null;
 
 /** 9 or 10 decimal digits as typed: a sign, a blank or "0x" does not make a phone number. */
-export const checkPhone: Check = (text) => {
+export const checkPhone: FieldCheck = (text) => {
   if (text === '') return kContactFormMessages.phoneRequired;
   if (text.length < kPhoneMinLength) return kContactFormMessages.phoneShort;
   if (text.length > kPhoneMaxLength || readWholeNumber(text) === null) {
@@ -41,46 +43,8 @@ export const checkPhone: Check = (text) => {
 };
 
 /** A phone is cleaned before its length rule: a pasted "081-234-5678" is its ten digits. */
-export const phoneInput: Input = (current, typed) => nextPhoneText(current, typed, kPhoneMaxLength);
-
-export interface FormFieldState {
-  readonly text: string;
-  /** The message under the field, once it has been checked. */
-  readonly error: string | null;
-}
-
-/** One text field: its own store, so that a keystroke re-renders only that field. */
-export class FormFieldController {
-  readonly store: StoreApi<FormFieldState>;
-
-  constructor(
-    initial: string,
-    private readonly check: Check | null,
-    /** Checked again on every change, not only on save. */
-    private readonly live: boolean,
-    private readonly input: Input = (_current, typed) => typed,
-  ) {
-    const text = input(initial, initial);
-    this.store = createStore<FormFieldState>(() => ({ text, error: null }));
-  }
-
-  get text(): string {
-    return this.store.getState().text;
-  }
-
-  onChanged(typed: string): void {
-    const text = this.input(this.text, typed);
-    const error = this.live && this.check !== null ? this.check(text) : this.store.getState().error;
-    this.store.setState({ text, error }, true);
-  }
-
-  /** Shows the field's message; answers whether the field passes. */
-  validate(): boolean {
-    const error = this.check === null ? null : this.check(this.text);
-    this.store.setState({ text: this.text, error }, true);
-    return error === null;
-  }
-}
+export const phoneInput: FieldInput = (current, typed) =>
+  nextPhoneText(current, typed, kPhoneMaxLength);
 
 export interface ContactSchedule {
   /** The chosen day; only its date counts. */
@@ -135,12 +99,18 @@ export class LocationContactFormController {
     const l = location;
     this.placeName = new FormFieldController(
       nonEmpty(l.addressRemark) ?? nonEmpty(l.shortAddress) ?? '',
-      checkPlaceName,
-      false,
+      { check: checkPlaceName },
     );
-    this.contactName = new FormFieldController(l.contactName ?? '', checkContactName, true);
-    this.phone = new FormFieldController(l.contactTel ?? '', checkPhone, true, phoneInput);
-    this.note = new FormFieldController(l.note ?? '', null, false);
+    this.contactName = new FormFieldController(l.contactName ?? '', {
+      check: checkContactName,
+      live: true,
+    });
+    this.phone = new FormFieldController(l.contactTel ?? '', {
+      check: checkPhone,
+      live: true,
+      input: phoneInput,
+    });
+    this.note = new FormFieldController(l.note ?? '');
     this.schedule = createStore<ContactSchedule>(() => ({
       day: l.dateFrom?.toDate() ?? new Date(now.getTime() + kNewStopLeadMs),
       start: l.dateFrom === null ? null : timeOfDay(l.dateFrom.toDate()),
@@ -159,10 +129,9 @@ export class LocationContactFormController {
 
   /** The save in its order: the fields, the window's presence, then the neighbours. */
   submit(): ContactFormOutcome {
-    const fields = [this.placeName, this.contactName, this.phone, this.note];
-    // Every field is checked, so that each failing one shows its message.
-    const results = fields.map((f) => f.validate());
-    if (results.includes(false)) return { kind: 'invalidFields' };
+    if (!validateFields([this.placeName, this.contactName, this.phone, this.note])) {
+      return { kind: 'invalidFields' };
+    }
     const { day, start, end } = this.schedule.getState();
     if (start === null || end === null) return { kind: 'noWindow' };
     const from = combineDateWithTime(day, start);

@@ -1,5 +1,6 @@
 import type { ProductInsurance } from '@/data/models/product_insurance';
 import { queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
 
 export interface ProductInsuranceArgs {
@@ -14,28 +15,27 @@ export type ProductInsuranceStatus =
   | { readonly kind: 'error' }
   | { readonly kind: 'data'; readonly value: ProductInsurance | null };
 
-/** The insurance offer for the wizard's cargo value and truck type; none while either is missing. */
-export const productInsuranceFutureProvider = {
-  name: 'productInsuranceFutureProvider',
-  key: (args?: ProductInsuranceArgs) =>
-    args === undefined
-      ? (['productInsuranceFutureProvider'] as const)
-      : (['productInsuranceFutureProvider', args.productValue, args.truckTypeId] as const),
-  queryOptions: (args: ProductInsuranceArgs) => ({
-    queryKey: productInsuranceFutureProvider.key(args),
-    queryFn: async (): Promise<ProductInsurance | null> =>
+const productInsurances = futureProvider<ProductInsurance | null, ProductInsuranceArgs>(
+  'productInsuranceFutureProvider',
+  {
+    key: (args) => [args.productValue, args.truckTypeId],
+    load: async (args) =>
       args.productValue === null || args.truckTypeId === null
         ? null
         : insuranceRepositoryProvider
             .read()
             .getProductInsurance(args.productValue, args.truckTypeId),
     // App-wide: the price summary reads the answer after the product step has gone.
-    gcTime: Infinity,
-  }),
+    whenUnshown: 'keep',
+  },
+);
+
+/** The insurance offer for the wizard's cargo value and truck type; none while either is missing. */
+export const productInsuranceFutureProvider = {
+  ...productInsurances,
   /** The loaded offer for these arguments; none while it loads or failed. */
   value: (args: ProductInsuranceArgs): ProductInsurance | null =>
-    queryClient().getQueryData<ProductInsurance | null>(productInsuranceFutureProvider.key(args)) ??
-    null,
+    productInsurances.data(args) ?? null,
   /** A reload counts as loading; an offer never asked for yet too, since its answer is unknown. */
   status: (args: ProductInsuranceArgs): ProductInsuranceStatus => {
     const query = queryClient().getQueryState<ProductInsurance | null>(
@@ -47,6 +47,4 @@ export const productInsuranceFutureProvider = {
     if (query.status === 'error') return { kind: 'error' };
     return { kind: 'data', value: query.data ?? null };
   },
-  invalidate: () =>
-    queryClient().invalidateQueries({ queryKey: productInsuranceFutureProvider.key() }),
 };

@@ -1,7 +1,7 @@
 import { reportException } from '@/core/exception/report_exception';
 import type { MarketingChannelData } from '@/data/models/marketing_channel_data';
 import type { UserUnregis } from '@/data/models/user_unregis';
-import { kDroppedWhenUnshown, queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider, storageServiceProvider } from '@/data/providers/services';
 
@@ -16,30 +16,16 @@ async function orNone<T>(read: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** The visitor record the storage page shows, read afresh each time the page opens. */
-export const userRegisFuture = {
-  name: 'userRegisFuture',
-  key: () => ['userRegisFuture'] as const,
-  queryOptions: () => ({
-    queryKey: userRegisFuture.key(),
-    queryFn: (): Promise<UserUnregis | null> =>
-      orNone(() => checkPricePublicRepositoryProvider.read().getUserUnregisPhone()),
-    gcTime: kDroppedWhenUnshown,
-  }),
-  invalidate: () => queryClient().invalidateQueries({ queryKey: userRegisFuture.key() }),
-};
+export const userRegisFuture = futureProvider<UserUnregis | null>('userRegisFuture', {
+  load: () => orNone(() => checkPricePublicRepositoryProvider.read().getUserUnregisPhone()),
+  whenUnshown: 'drop',
+});
 
 /** The marketing codes the storage page shows, read afresh each time the page opens. */
-export const mcDataFuture = {
-  name: 'mcDataFuture',
-  key: () => ['mcDataFuture'] as const,
-  queryOptions: () => ({
-    queryKey: mcDataFuture.key(),
-    queryFn: (): Promise<MarketingChannelData | null> =>
-      orNone(() => dynamicLinksServiceProvider.read().getMarketingChannelData()),
-    gcTime: kDroppedWhenUnshown,
-  }),
-  invalidate: () => queryClient().invalidateQueries({ queryKey: mcDataFuture.key() }),
-};
+export const mcDataFuture = futureProvider<MarketingChannelData | null>('mcDataFuture', {
+  load: () => orNone(() => dynamicLinksServiceProvider.read().getMarketingChannelData()),
+  whenUnshown: 'drop',
+});
 
 /** "Clear": empties secure storage and reads both again; the login in memory stays. */
 export async function clearLocalstorage(): Promise<void> {

@@ -3,7 +3,8 @@ import { reportException } from '@/core/exception/report_exception';
 import { appendBySkip, PagingController, type PageRequest } from '@/core/paging/paging_controller';
 import type { BookingDetails } from '@/data/models/booking_details';
 import { MyBooking, type MyWorkTabCount } from '@/data/models/my_booking';
-import { provider, queryClient } from '@/data/providers/container';
+import { provider } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { kMyWorkPageSize, type MyWorkRepository } from '@/data/repositories/my_work_repository';
 import { UserState } from '@/data/services/user_state';
@@ -65,19 +66,13 @@ export const myWorkListControllerProvider = provider(
 );
 
 /** The per-tab counts of the user's bookings; a visitor has none and asks for none. */
-export const myWorkTabCountListFutureProvider = {
-  name: 'myWorkTabCountListFutureProvider',
-  key: (userId?: number | null) =>
-    userId === undefined
-      ? (['myWorkTabCountListFutureProvider'] as const)
-      : (['myWorkTabCountListFutureProvider', userId] as const),
-  queryOptions: (userId: number | null) => ({
-    queryKey: myWorkTabCountListFutureProvider.key(userId),
-    queryFn: () => loadMyWorkTabCounts(),
-  }),
-  invalidate: () =>
-    queryClient().invalidateQueries({ queryKey: myWorkTabCountListFutureProvider.key() }),
-};
+export const myWorkTabCountListFutureProvider = futureProvider<
+  readonly MyWorkTabCount[],
+  number | null
+>('myWorkTabCountListFutureProvider', {
+  key: (userId) => [userId],
+  load: () => loadMyWorkTabCounts(),
+});
 
 export async function loadMyWorkTabCounts(): Promise<readonly MyWorkTabCount[]> {
   const user = UserState.user();

@@ -1,22 +1,18 @@
 import type { CompanyLocation } from '@/data/models/company_location';
-import { queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 
-/** The company's saved places, the place search's last searches; none without a user. */
-export const companyLocationsFutureProvider = {
-  name: 'companyLocationsFutureProvider',
-  key: (companyId?: number | null) =>
-    companyId === undefined
-      ? (['companyLocationsFutureProvider'] as const)
-      : (['companyLocationsFutureProvider', companyId] as const),
-  queryOptions: (companyId: number | null) => ({
-    queryKey: companyLocationsFutureProvider.key(companyId),
-    queryFn: (): Promise<CompanyLocation[]> =>
+/**
+ * The company's saved places, the place search's last searches; none without a user. Every tap
+ * on the search bar loads them afresh.
+ */
+export const companyLocationsFutureProvider = futureProvider<CompanyLocation[], number | null>(
+  'companyLocationsFutureProvider',
+  {
+    key: (companyId) => [companyId],
+    load: (companyId) =>
       companyId === null
         ? Promise.resolve([])
         : addressRepositoryProvider.read().getCompanyLocations(companyId),
-  }),
-  /** Every tap on the search bar loads them afresh. */
-  invalidate: () =>
-    queryClient().invalidateQueries({ queryKey: companyLocationsFutureProvider.key() }),
-};
+  },
+);

@@ -1,25 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
+import { type FutureProvider, futureProvider } from '@/data/providers/future_provider';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 
-// Gone as soon as no step watches them: each registration loads its catalogues afresh.
-const kDisposeAtOnce = 0;
-
-export interface CatalogueProvider<T> {
-  readonly queryKey: readonly [string];
-  readonly queryFn: () => Promise<T[]>;
-  readonly gcTime: number;
-}
-
+/** Gone as soon as no step watches it: each registration loads its catalogues afresh. */
 function catalogue<T>(
   name: string,
   load: (repository: IRegisterRepository) => Promise<T[]>,
-): CatalogueProvider<T> {
-  return {
-    queryKey: [name],
-    queryFn: () => load(registerRepositoryProvider.read()),
-    gcTime: kDisposeAtOnce,
-  };
+): FutureProvider<T[]> {
+  return futureProvider<T[]>(name, {
+    load: () => load(registerRepositoryProvider.read()),
+    whenUnshown: 'drop',
+  });
 }
 
 export const registerProvincesFutureProvider = catalogue('registerProvincesFutureProvider', (r) =>
@@ -39,16 +31,12 @@ export const registerProductGroupsFutureProvider = catalogue(
 );
 
 /** A catalogue as the drop-downs take it: an empty list until the first load has succeeded. */
-export function useCatalogue<T>(provider: CatalogueProvider<T>) {
-  const query = useQuery({
-    queryKey: provider.queryKey,
-    queryFn: provider.queryFn,
-    gcTime: provider.gcTime,
-  });
+export function useCatalogue<T>(provider: FutureProvider<T[]>) {
+  const query = useQuery(provider.queryOptions());
   return {
     items: query.data ?? [],
     failed: query.isError && query.data === undefined,
     error: query.error,
-    retry: () => void query.refetch(),
+    retry: () => void provider.invalidate(),
   };
 }

@@ -1,28 +1,23 @@
 import { kTodayMenuFolder } from '@/core/constants';
 import type { Dashboard } from '@/data/models/dashboard';
 import type { TodayDashboard } from '@/data/models/today_dashboard';
-import { queryClient } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { todayRepositoryProvider } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
 import { TodayTexts } from '../texts';
 
 /** The dashboard of the user, or the public one for a visitor; failures are the query's error. */
-export const todayDashboardProvider = {
-  name: 'todayDashboardProvider',
-  key: (userId?: number | null) =>
-    userId === undefined
-      ? (['todayDashboardProvider'] as const)
-      : (['todayDashboardProvider', userId] as const),
-  queryOptions: (userId: number | null) => ({
-    queryKey: todayDashboardProvider.key(userId),
-    queryFn: (): Promise<TodayDashboard[]> => {
+export const todayDashboardProvider = futureProvider<TodayDashboard[], number | null>(
+  'todayDashboardProvider',
+  {
+    key: (userId) => [userId],
+    load: () => {
       const user = UserState.user();
       const repo = todayRepositoryProvider.read();
       return user === null ? repo.getTodayDashboardPublic() : repo.getTodayDashboard(user);
     },
-  }),
-  invalidate: () => queryClient().invalidateQueries({ queryKey: todayDashboardProvider.key() }),
-};
+  },
+);
 
 export const kDashboardType = { header: 17, menu: 2, news: 5 } as const;
 

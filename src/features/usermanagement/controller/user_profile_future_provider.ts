@@ -1,14 +1,13 @@
 import type { User } from '@/data/models/user';
-import { kDroppedWhenUnshown } from '@/data/providers/container';
+import { futureProvider } from '@/data/providers/future_provider';
 import { userRepositoryProvider } from '@/data/providers/repositories';
 
 /** The account shown by the profile page, read afresh each time the page opens. */
-export const userProfileFutureProvider = {
-  name: 'userProfileFutureProvider',
-  key: (userId: number) => ['userProfileFutureProvider', userId] as const,
-  queryOptions: (userId: number) => ({
-    queryKey: userProfileFutureProvider.key(userId),
-    queryFn: (): Promise<User | null> => userRepositoryProvider.read().getUser(userId),
-    gcTime: kDroppedWhenUnshown,
-  }),
-};
+export const userProfileFutureProvider = futureProvider<User | null, number>(
+  'userProfileFutureProvider',
+  {
+    key: (userId) => [userId],
+    load: (userId) => userRepositoryProvider.read().getUser(userId),
+    whenUnshown: 'drop',
+  },
+);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,25 +10,20 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { showDialog } from '@/core/components/dialog_host';
 import { ArrowBackIcon } from '@/core/components/icons/line_icons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { RoleWidget } from '@/core/components/role_widget';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import type { ViewFlowKit } from '@/core/flow/flow_kit';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
-import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
-import { userRepositoryProvider } from '@/data/providers/repositories';
-import { appRouterProvider } from '@/data/providers/router';
-import { UserState, useUserState } from '@/data/services/user_state';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { useUserState } from '@/data/services/user_state';
 import { deleteAccount } from '../controller/delete_account';
 import { editProfile } from '../controller/edit_profile';
 import { userProfileFutureProvider } from '../controller/user_profile_future_provider';
 import { texts } from '../texts';
-import { _DeleteConfirmDialog } from './dialogs/delete_confirm_dialog';
 
 /**
  * The route's `userId` (which links and push paths can carry) is not used: the page shows and
@@ -54,14 +49,9 @@ export function UserProfilePage(_props: { userId?: number | null }) {
 
 function LoggedInProfile({ userId }: { userId: number }) {
   const query = useQuery(userProfileFutureProvider.queryOptions(userId));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const retry = () => void query.refetch();
+  // The page's, not the card's: a logout after the deletion empties the card first.
+  const kit = useFlowKit();
+  const retry = () => void userProfileFutureProvider.invalidate(userId);
 
   // A retry shows the spinner again until its answer.
   if (query.isPending || (query.isFetching && query.data == null)) {
@@ -70,35 +60,10 @@ function LoggedInProfile({ userId }: { userId: number }) {
   if (query.isError) return <QvErrorWidget error={query.error} onRefresh={retry} />;
   // A finished load without a user is shown like a failed one, so that it can be retried.
   if (query.data === null) return <QvErrorWidget onRefresh={retry} />;
-  return <UserInfo user={query.data} userId={userId} shown={shown} />;
+  return <UserInfo user={query.data} userId={userId} kit={kit} />;
 }
 
-function UserInfo({
-  user,
-  userId,
-  shown,
-}: {
-  user: User;
-  userId: number;
-  shown: { readonly current: boolean };
-}) {
-  const router = appRouterProvider.read();
-  const edit = () => editProfile(router);
-  const _onDeleteAccountPressed = () =>
-    deleteAccount(userId, {
-      currentUser: () => UserState.user(),
-      confirm: () =>
-        showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={(v) => close(v)} />),
-      deleteUser: (id) =>
-        showFutureLoadingDialog(() => userRepositoryProvider.read().deleteUser(id), {
-          failureShownByCaller: true,
-        }),
-      showFailure: () => showQvAlertDialog({ title: texts.deleteFailed, type: AlertType.warning }),
-      isShown: () => shown.current,
-      closePage: () => router.pop(),
-      logout: () => unawaited(UserState.logout()),
-    });
-
+function UserInfo({ user, userId, kit }: { user: User; userId: number; kit: ViewFlowKit }) {
   return (
     <ScrollView testID="user-profile-info">
       <View style={styles.header}>
@@ -112,13 +77,8 @@ function UserInfo({
       {_buildRow(user.fullName ?? '', texts.fullName)}
       {_buildRow(user.email ?? '', texts.email)}
       {_buildRow(user.mobileNo ?? '', texts.mobileNo)}
-      {_buildRow('', texts.editProfile, edit, 'profile-edit')}
-      {_buildRow(
-        '',
-        texts.deleteAccount,
-        () => unawaited(_onDeleteAccountPressed()),
-        'profile-delete',
-      )}
+      {_buildRow('', texts.editProfile, () => kit.run(editProfile), 'profile-edit')}
+      {_buildRow('', texts.deleteAccount, () => kit.run(deleteAccount, userId), 'profile-delete')}
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
@@ -13,6 +14,7 @@ import { UserState } from '@/data/services/user_state';
 import { kTestEnv } from '../../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../../test/render';
 import { userOf } from '../../../../../test/samples';
+import { addressFormFieldsProvider } from '../../controller/address_form_controller';
 import { showAddressFormDialog } from './address_form_dialog';
 
 const provinces = [
@@ -256,4 +258,20 @@ it('saves an addition with the success alert, then answers true', async () => {
   fireEvent.press(screen.getByText('ตกลง'));
   await waitFor(() => expect(screen.queryByTestId('address-form-dialog')).toBeNull());
   await expect(answer).resolves.toBe(true);
+});
+
+it('redraws on a keystroke only the field typed in and its message', async () => {
+  setUp();
+  // The module object the views' `useStore` comes from.
+  const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+  const reads = jest.spyOn(zustandReact, 'useStore');
+  void open(stored);
+  await screen.findByText('คลองตันเหนือ');
+  await waitFor(() => expect(saveEnabled()).toBe(true));
+  const fields = addressFormFieldsProvider.read();
+  reads.mockClear();
+  fireEvent.changeText(screen.getByTestId('address-branch'), '00001');
+  // Each part of the form reads its stores as it draws: only the branch field drew again.
+  expect(reads.mock.calls.map(([store]) => store)).toEqual([fields.branch.store]);
+  expect(field('address-branch')).toBe('00001');
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,33 +13,30 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvDropdown } from '@/core/components/qv_dropdown';
-import { QvFieldError } from '@/core/components/qv_field_error';
+import { hasError, QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import type { FormFieldController } from '@/core/forms/form_field';
 import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
-import { applyInputMask, kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
-import { readWholeNumber } from '@/core/utils/numbers';
-import { cleanPhoneText, nextPhoneText } from '@/core/utils/typed_numbers';
 import type { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
 import type { Province } from '@/data/models/province';
 import type { SubDistrict } from '@/data/models/sub_district';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
   districtListFutureProvider,
   provinceListFutureProvider,
   subDistrictListFutureProvider,
 } from '../../controller/address_catalogue_providers';
-import type { AddressFormController } from '../../controller/address_form_controller';
 import {
+  type AreaEntry,
+  AddressFormController,
   AddressFormState,
   addressFormControllerProvider,
-  isCompletePhone,
-  kPhoneMaxLength,
-  kTaxTextLength,
+  addressFormFieldsProvider,
 } from '../../controller/address_form_controller';
+import { saveAddressForm } from '../../controller/save_address';
 import { addressTexts as t } from '../../texts';
 import { DialogHeader, dialogCardStyle } from '../widgets/address_controls';
 
@@ -52,92 +49,18 @@ export async function showAddressFormDialog(address: CompanyAddress | null): Pro
   return saved === true;
 }
 
-interface Entry {
-  readonly id: number;
-  readonly name: string;
-}
-
-type FieldErrors = Partial<
-  Record<'name' | 'phone' | 'tax' | 'province' | 'district' | 'subDistrict' | 'zip', string>
->;
-
 interface AddressFormDialogProps {
   address: CompanyAddress | null;
   onClose: (saved?: boolean) => void;
 }
 
+/** The form's parts each read their own slice of it, so that a keystroke redraws one field. */
 export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) {
   const isEditing = address !== null;
-  const [controller] = useState<AddressFormController>(() =>
-    addressFormControllerProvider.create(),
-  );
-  const state = useStore(controller.store);
-  const [text, setText] = useState(() => ({
-    name: address?.titleName ?? '',
-    branch: address?.branchID ?? '',
-    firstName: address?.firstName ?? '',
-    lastName: address?.lastName ?? '',
-    phone: cleanPhoneText(address?.phoneNo ?? ''),
-    tax: applyInputMask(kIdCardMask, address?.taxId ?? ''),
-    line: address?.address ?? '',
-    zip: address?.zipcode ?? '',
-  }));
-  const [shown, setShown] = useState<{
-    province: Entry | null;
-    district: Entry | null;
-    subDistrict: Entry | null;
-  }>({ province: null, district: null, subDistrict: null });
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    if (address !== null) {
-      controller.onInitValues({
-        ...address,
-        phoneNo: cleanPhoneText(address.phoneNo),
-        taxId: applyInputMask(kIdCardMask, address.taxId),
-      });
-    }
-    return () => {
-      open.current = false;
-    };
-  }, [address, controller]);
-
-  // The zip code field follows the state once it holds one: emptied by an area change, filled by
-  // a sub-district.
-  const zip = state.address.zipcode ?? text.zip;
-
-  const change = (field: keyof typeof text, value: string) =>
-    setText((x) => ({ ...x, [field]: value }));
-
-  const validate = (): FieldErrors => {
-    const e: FieldErrors = {};
-    if (text.name === '') e.name = t.required;
-    if (!isCompletePhone(text.phone)) e.phone = t.phoneIncomplete;
-    if (text.tax.length < kTaxTextLength) e.tax = t.taxIncomplete;
-    if (shown.province === null) e.province = t.provinceRequired;
-    if (shown.district === null) e.district = t.districtRequired;
-    if (shown.subDistrict === null) e.subDistrict = t.subDistrictRequired;
-    if (zip !== '' && readWholeNumber(zip) === null) e.zip = t.zipCodeInvalid;
-    return e;
-  };
-
-  const _onFormSubmiited = async () => {
-    const found = validate();
-    setErrors(found);
-    if (Object.keys(found).length > 0 || controller.state.taxError !== null) return;
-    const result = await showFutureLoadingDialog(() => controller.onSubmitForm(isEditing), {
-      failureShownByCaller: true,
-    });
-    if (!open.current) return;
-    if (result?.isSuccess === true) {
-      await showQvAlertDialog({ title: t.saved, type: AlertType.success });
-      onClose(true);
-      return;
-    }
-    await showQvAlertDialog({ title: result?.message ?? t.saveRefused, type: AlertType.error });
-  };
+  // Once per opening, before the first frame reads the form.
+  useState(() => AddressFormController.open(address));
+  const kit = useFlowKit();
+  const fields = addressFormFieldsProvider.read();
 
   return (
     <Pressable testID="address-form-area" style={styles.area} onPress={Keyboard.dismiss}>
@@ -149,149 +72,68 @@ export function AddressFormDialog({ address, onClose }: AddressFormDialogProps) 
         />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <QvLabelText text={t.companyName} />
-          <Field
-            testID="address-name"
-            value={text.name}
-            placeholder={t.companyNameHint}
-            error={errors.name}
-            onChangeText={(v) => {
-              change('name', v);
-              controller.onCompanyNameChanged(v);
-            }}
-          />
+          <TextField testID="address-name" field={fields.name} placeholder={t.companyNameHint} />
           <_Label text={t.branch} />
-          <Field
-            testID="address-branch"
-            value={text.branch}
-            placeholder={t.branchHint}
-            onChangeText={(v) => {
-              change('branch', v);
-              controller.onBranchChanged(v);
-            }}
-          />
+          <TextField testID="address-branch" field={fields.branch} placeholder={t.branchHint} />
           <_Label text={t.firstName} />
-          <Field
+          <TextField
             testID="address-first-name"
-            value={text.firstName}
+            field={fields.firstName}
             placeholder={t.firstNameHint}
-            onChangeText={(v) => {
-              change('firstName', v);
-              controller.onFirstNameChanged(v);
-            }}
           />
           <_Label text={t.lastName} />
-          <Field
+          <TextField
             testID="address-last-name"
-            value={text.lastName}
+            field={fields.lastName}
             placeholder={t.lastNameHint}
-            onChangeText={(v) => {
-              change('lastName', v);
-              controller.onLastNameChanged(v);
-            }}
           />
           <QvLabelText text={t.phone} />
-          <Field
+          <TextField
             testID="address-phone"
-            value={text.phone}
+            field={fields.phone}
             placeholder={t.phone}
             keyboardType="number-pad"
-            error={errors.phone}
-            onChangeText={(v) => {
-              const phone = nextPhoneText(text.phone, v, kPhoneMaxLength);
-              change('phone', phone);
-              controller.onPhoneNumberChanged(phone);
-            }}
           />
           <QvLabelText text={t.tax} />
-          <Field
-            testID="address-tax"
-            value={text.tax}
-            placeholder={t.tax}
-            keyboardType="number-pad"
-            error={state.taxError ?? errors.tax}
-            onChangeText={(v) => {
-              const masked = nextMaskedText(kIdCardMask, text.tax, v);
-              if (masked === text.tax) return;
-              change('tax', masked);
-              void controller.onTaxChanged(masked);
-            }}
-          />
+          <TaxField field={fields.tax} />
           <_Label text={t.addressLine} />
-          <Field
-            testID="address-line"
-            value={text.line}
-            placeholder={t.addressLineHint}
-            onChangeText={(v) => {
-              change('line', v);
-              controller.onFullAddressChanged(v);
-            }}
-          />
-          <QvLabelText text={t.province} />
-          <ProvinceDropdown
-            initialId={state.address.provinceId}
-            value={shown.province}
-            onShown={(province) => setShown((x) => ({ ...x, province }))}
-            error={errors.province}
-            onChanged={(p) => {
-              setShown({ province: p, district: null, subDistrict: null });
-              controller.onProvinceSelected(p);
-            }}
-          />
-          <QvLabelText text={t.district} />
-          <DistrictDropdown
-            provinceId={state.address.provinceId}
-            initialId={state.address.districtId}
-            value={shown.district}
-            onShown={(district) => setShown((x) => ({ ...x, district }))}
-            error={errors.district}
-            onChanged={(d) => {
-              setShown((x) => ({ ...x, district: d, subDistrict: null }));
-              controller.onDistrictSelected(d);
-            }}
-          />
-          <QvLabelText text={t.subDistrict} />
-          <SubDistrictDropdown
-            districtId={state.address.districtId}
-            initialId={state.address.subdistrictId}
-            value={shown.subDistrict}
-            onShown={(subDistrict) => setShown((x) => ({ ...x, subDistrict }))}
-            error={errors.subDistrict}
-            onChanged={(s) => {
-              setShown((x) => ({ ...x, subDistrict: s }));
-              controller.onSubDistrictSelected(s);
-            }}
-          />
+          <TextField testID="address-line" field={fields.line} placeholder={t.addressLineHint} />
+          <AreaFields />
           <QvLabelText text={t.zipCode} />
-          <Field
-            testID="address-zip"
-            value={zip}
-            placeholder={t.zipCodeHint}
-            editable={false}
-            error={errors.zip}
-          />
-          <_Check
+          <ZipField />
+          <PrimaryCheck
             testID="address-primary-billing"
-            value={state.address.primaryBillingAddress}
             text={t.primaryBilling}
-            onToggle={() => controller.onPrimaryBillingToggled()}
+            select={(a) => a.primaryBillingAddress}
+            onToggle={() => AddressFormController.onPrimaryBillingToggled()}
           />
-          <_Check
+          <PrimaryCheck
             testID="address-primary-shipping"
-            value={state.address.primaryShippingAddress}
             text={t.primaryShipping}
-            onToggle={() => controller.onPrimaryShippingToggled()}
+            select={(a) => a.primaryShippingAddress}
+            onToggle={() => AddressFormController.onPrimaryShippingToggled()}
           />
         </ScrollView>
-        <QvActionButtons
-          testID="address-form-actions"
-          secondaryText={t.closeForm}
-          onSecondary={() => onClose()}
-          primaryText={t.save}
-          primaryEnabled={AddressFormState.isValid(state)}
-          onPrimary={() => void _onFormSubmiited()}
+        <SaveButtons
+          onClose={onClose}
+          onSave={() => kit.run(saveAddressForm, isEditing, () => onClose(true))}
         />
       </Pressable>
     </Pressable>
+  );
+}
+
+function SaveButtons({ onClose, onSave }: { onClose: () => void; onSave: () => void }) {
+  const valid = useStore(addressFormControllerProvider.read(), AddressFormState.isValid);
+  return (
+    <QvActionButtons
+      testID="address-form-actions"
+      secondaryText={t.closeForm}
+      onSecondary={() => onClose()}
+      primaryText={t.save}
+      primaryEnabled={valid}
+      onPrimary={onSave}
+    />
   );
 }
 
@@ -299,7 +141,56 @@ function _Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
-function Field({ error, ...props }: TextInputProps & { error?: string; testID: string }) {
+type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>;
+
+/** A text field bound to its own store: typing redraws this field and its message only. */
+function TextField({
+  field,
+  message,
+  ...props
+}: InputProps & { testID: string; field: FormFieldController; message?: string | null }) {
+  const { text, error } = useStore(field.store);
+  return (
+    <Field
+      {...props}
+      value={text}
+      error={message ?? error}
+      onChangeText={(typed) => field.onChanged(typed)}
+    />
+  );
+}
+
+/** The tax number shows the identity service's refusal before its own length message. */
+function TaxField({ field }: { field: FormFieldController }) {
+  const taxError = useStore(addressFormControllerProvider.read(), (s) => s.taxError);
+  return (
+    <TextField
+      testID="address-tax"
+      field={field}
+      message={taxError}
+      placeholder={t.tax}
+      keyboardType="number-pad"
+    />
+  );
+}
+
+/** Not typed: it follows the sub-district, and an area change empties it. */
+function ZipField() {
+  const store = addressFormControllerProvider.read();
+  const zip = useStore(store, (s) => s.address.zipcode ?? '');
+  const error = useStore(store, (s) => s.errors.zip);
+  return (
+    <Field
+      testID="address-zip"
+      value={zip}
+      placeholder={t.zipCodeHint}
+      editable={false}
+      error={error}
+    />
+  );
+}
+
+function Field({ error, ...props }: TextInputProps & { error?: string | null; testID: string }) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
@@ -308,29 +199,76 @@ function Field({ error, ...props }: TextInputProps & { error?: string; testID: s
         placeholderTextColor={Colors.grey.main}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, inputBorderStyle({ focused, error: error !== undefined })]}
+        style={[styles.input, inputBorderStyle({ focused, error: hasError(error) })]}
       />
       <QvFieldError testID={`${props.testID}-error`} error={error} />
     </View>
   );
 }
 
-function _Check(props: { testID: string; value: boolean; text: string; onToggle: () => void }) {
+function PrimaryCheck(props: {
+  testID: string;
+  text: string;
+  select: (address: CompanyAddress) => boolean;
+  onToggle: () => void;
+}) {
+  const value = useStore(addressFormControllerProvider.read(), (s) => props.select(s.address));
   return (
     <Pressable style={styles.check} onPress={props.onToggle}>
-      <RoundedCheckBox testID={props.testID} value={props.value} onChange={props.onToggle} />
+      <RoundedCheckBox testID={props.testID} value={value} onChange={props.onToggle} />
       <Text style={styles.checkText}>{props.text}</Text>
     </Pressable>
   );
 }
 
-interface AreaDropdownProps<T extends Entry> {
+/** The three area drop-downs, each offered once the one above it is chosen. */
+function AreaFields() {
+  const store = addressFormControllerProvider.read();
+  const areas = useStore(store, (s) => s.areas);
+  const errors = useStore(store, (s) => s.errors);
+  const provinceId = useStore(store, (s) => s.address.provinceId);
+  const districtId = useStore(store, (s) => s.address.districtId);
+  const subDistrictId = useStore(store, (s) => s.address.subdistrictId);
+  const C = AddressFormController;
+  return (
+    <>
+      <QvLabelText text={t.province} />
+      <ProvinceDropdown
+        initialId={provinceId}
+        value={areas.province}
+        onShown={(province) => C.onAreaShown('province', province)}
+        error={errors.province}
+        onChanged={(p) => C.onProvinceSelected(p)}
+      />
+      <QvLabelText text={t.district} />
+      <DistrictDropdown
+        provinceId={provinceId}
+        initialId={districtId}
+        value={areas.district}
+        onShown={(district) => C.onAreaShown('district', district)}
+        error={errors.district}
+        onChanged={(d) => C.onDistrictSelected(d)}
+      />
+      <QvLabelText text={t.subDistrict} />
+      <SubDistrictDropdown
+        districtId={districtId}
+        initialId={subDistrictId}
+        value={areas.subDistrict}
+        onShown={(subDistrict) => C.onAreaShown('subDistrict', subDistrict)}
+        error={errors.subDistrict}
+        onChanged={(sub) => C.onSubDistrictSelected(sub)}
+      />
+    </>
+  );
+}
+
+interface AreaDropdownProps<T extends AreaEntry> {
   /**
    * The id the form holds: the edited address's until the shipper changes the area, so that the
    * field never shows an entry the form no longer holds.
    */
   initialId: number | null;
-  value: Entry | null;
+  value: AreaEntry | null;
   onShown: (entry: T) => void;
   onChanged: (entry: T) => void;
   error?: string;
@@ -355,7 +293,7 @@ export function SubDistrictDropdown(
   return <AreaDropdown testID="address-sub-district" list={list} {...props} />;
 }
 
-function AreaDropdown<T extends Entry>({
+function AreaDropdown<T extends AreaEntry>({
   testID,
   list,
   initialId,

@@ -8,7 +8,6 @@ import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
 import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyAddress } from '@/data/models/company_address';
-import { queryClient } from '@/data/providers/container';
 import { useUserState } from '@/data/services/user_state';
 import { addressListFutureProvider } from '../../controller/address_list_future_provider';
 import { addressTexts as t } from '../../texts';
@@ -38,9 +37,7 @@ export function AddressPickerDialog({
   useReloadOnOpen();
 
   const confirm = () => {
-    const shown = queryClient().getQueryData<CompanyAddress[]>(
-      addressListFutureProvider.key(companyId),
-    );
+    const shown = addressListFutureProvider.data(companyId);
     onClose(shown?.find((a) => a.id === _selectedAddressId));
   };
 

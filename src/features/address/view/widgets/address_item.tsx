@@ -1,13 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showDialog } from '@/core/components/dialog_host';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kDialogCardStyle, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyAddress } from '@/data/models/company_address';
-import { addressRepositoryProvider } from '@/data/providers/repositories';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { deleteAddress } from '../../controller/delete_address';
 import { addressTexts as t } from '../../texts';
 import { showAddressFormDialog } from '../dialogs/address_form_dialog';
@@ -29,32 +26,15 @@ export function AddressItem({
   onDeleted,
   isSelected = false,
 }: AddressItemProps) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const kit = useFlowKit();
 
   const _onEditAddressPressed = async () => {
     if (await showAddressFormDialog(address)) onEdited?.();
   };
-  const _onDeleteAddressPressed = () =>
-    deleteAddress(address, {
-      showRefusal: (content) =>
-        unawaited(showQvAlertDialog({ title: t.cannotDelete, content, type: AlertType.warning })),
-      confirm: async () =>
-        (await showDialog<boolean>((close) => <_DeleteConfirmDialog onClose={close} />)) === true,
-      deleteAddress: (id) =>
-        showFutureLoadingDialog(() => addressRepositoryProvider.read().deleteCompanyAddress(id)),
-      isShown: () => shown.current,
-      onDeleted,
-    });
   const openMenu = async () => {
     const chosen = await showDialog<'edit' | 'delete'>((close) => <_Menu onChoose={close} />);
     if (chosen === 'edit') await _onEditAddressPressed();
-    if (chosen === 'delete') await _onDeleteAddressPressed();
+    if (chosen === 'delete') await deleteAddress(kit, address, onDeleted);
   };
 
   const name = [address.firstName, address.lastName].join(' ');
@@ -110,33 +90,6 @@ function _Menu({ onChoose }: { onChoose: (value: 'edit' | 'delete') => void }) {
   );
 }
 
-function _DeleteConfirmDialog({ onClose }: { onClose: (value?: boolean) => void }) {
-  return (
-    <View testID="address-delete-confirm" style={styles.dialog}>
-      <Text style={styles.dialogTitle}>{t.deleteTitle}</Text>
-      <Text style={styles.line}>{t.deleteQuestion}</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable
-          testID="address-delete-close"
-          accessibilityRole="button"
-          onPress={() => onClose()}
-          style={styles.outlined}
-        >
-          <Text style={styles.line}>{t.close}</Text>
-        </Pressable>
-        <Pressable
-          testID="address-delete-confirm-button"
-          accessibilityRole="button"
-          onPress={() => onClose(true)}
-          style={styles.danger}
-        >
-          <Text style={styles.dangerText}>{t.confirm}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
@@ -153,21 +106,4 @@ const styles = StyleSheet.create({
   line: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
   menu: { ...kDialogCardStyle, padding: 8, width: 200 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 16 },
-  dialog: { ...kDialogCardStyle, gap: 12 },
-  dialogTitle: { ...lightTheme.textTheme.titleLarge, color: Colors.black },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: Colors.grey.shade400,
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  danger: {
-    backgroundColor: Colors.red.main,
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  dangerText: { ...lightTheme.textTheme.bodyMedium, color: Colors.white },
 });

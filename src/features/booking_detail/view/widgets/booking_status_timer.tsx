@@ -5,9 +5,9 @@ import type { Booking } from '@/data/models/booking';
 import {
   _getDurationText,
   bookingStatusTimerControllerProvider,
-  useBookingStatusTimer,
 } from '../../controller/booking_status_timer_controller';
 import { DurationExtension } from '../../controller/duration';
+import { useBookingStatusTimer } from '../use_booking_status_timer';
 
 /** The truck-wait time left in red; nothing once it is over. */
 export function BookingStatusTimer({ booking }: { booking: Booking }) {

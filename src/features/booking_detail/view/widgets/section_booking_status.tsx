@@ -14,13 +14,13 @@ import { unawaited } from '@/core/utils/unawaited';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import type { Booking } from '@/data/models/booking';
 import { bookingRepositoryProvider } from '@/data/providers/repositories';
-import { useBookingStatusTimer } from '../../controller/booking_status_timer_controller';
 import { DurationExtension } from '../../controller/duration';
 import { texts } from '../../texts';
 import { CancelBookingButton } from '../components/cancel_booking_button';
 import { StopMatchingButton } from '../components/stop_matching_button';
 import { showBooknigDocumentsModal } from '../dialogs/booknig_documents_modal';
 import { ShareBookingDialog } from '../dialogs/share_booking_dialog';
+import { useBookingStatusTimer } from '../use_booking_status_timer';
 import { BookingStatusTimer } from './booking_status_timer';
 
 const kDocumentReady: readonly (ShipmentPaymentStatus | null)[] = [

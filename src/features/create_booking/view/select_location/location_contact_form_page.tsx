@@ -19,6 +19,7 @@ import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog'
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { TimeRangePickerDialog } from '@/core/components/time_range_picker_dialog';
+import type { FormFieldController } from '@/core/forms/form_field';
 import {
   Colors,
   inputBorderStyle,
@@ -39,10 +40,7 @@ import { MapView } from '@/platform/map_view';
 import type { MapMarker } from '@/platform/map_view.types';
 import { openMapViewPage } from '@/features/places';
 import { timePeriodsFuture } from '../../controller/create_booking_providers';
-import {
-  type FormFieldController,
-  LocationContactFormController,
-} from '../../controller/location_contact_form_controller';
+import { LocationContactFormController } from '../../controller/location_contact_form_controller';
 import { StepBanner } from '../step_banner';
 import { contactFormTexts as t, selectLocationTexts } from './texts';
 
