@@ -13,6 +13,10 @@ const base = {
 module.exports = {
   // Screen tests render whole pages; a loaded machine must not turn them into time-outs.
   testTimeout: 20000,
+  // A worker keeps what each test file loaded and grows towards a gigabyte; that large, it takes
+  // longer to exit on a loaded machine than Jest waits for it, and is killed as "failed to exit
+  // gracefully". Workers past this size between files are replaced by fresh ones.
+  workerIdleMemoryLimit: '512MB',
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {

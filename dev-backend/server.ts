@@ -16,6 +16,8 @@ export interface DevServer {
   /** The env asset text pointing the app at this server. */
   envText(level?: string): string;
   setFaults(f: Partial<Faults>): void;
+  /** Lets every held request go on; answers how many there were. */
+  releaseHeld(): number;
   close(): Promise<void>;
 }
 
@@ -35,6 +37,19 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: opts.logRequests ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = createState();
   app.decorate('devState', state);
+  // Each held request's path, and how it goes on.
+  const held = new Map<() => void, string>();
+  const releaseHeld = (): number => {
+    const count = held.size;
+    for (const go of [...held.keys()]) go();
+    held.clear();
+    return count;
+  };
+  app.decorate('releaseHeld', releaseHeld);
+  // Nothing held outlives the server: its close would otherwise wait for them.
+  app.addHook('preClose', async () => {
+    releaseHeld();
+  });
 
   // Bodies of any type arrive as text or buffer when not JSON; multipart is parsed by its route.
   app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
@@ -68,6 +83,7 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     });
     const f = state.faults;
     if (f.pathFilter && !req.url.includes(f.pathFilter)) return;
+    if (f.hold) await new Promise<void>((go) => held.set(go, req.url));
     if (f.latencyMs > 0) await new Promise((r) => setTimeout(r, f.latencyMs));
     if (f.status !== null) {
       return reply.code(f.status).send({ message: `fault ${f.status}` });
@@ -85,7 +101,10 @@ export async function buildServer(opts: DevServerOptions = {}): Promise<FastifyI
     return state.faults;
   });
   app.get('/__dev/log', async () => state.log);
+  app.get('/__dev/held', async () => ({ held: [...held.values()] }));
+  app.post('/__dev/release', async () => ({ released: releaseHeld() }));
   app.post('/__dev/reset', async () => {
+    releaseHeld();
     resetState(state);
     return { reset: true };
   });
@@ -112,7 +131,10 @@ export async function startDevServer(
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port;
   const baseUrl = `http://${host}:${port}`;
-  const state = (app as unknown as { devState: DevState }).devState;
+  const { devState: state, releaseHeld } = app as unknown as {
+    devState: DevState;
+    releaseHeld: () => number;
+  };
   return {
     app,
     state,
@@ -121,6 +143,7 @@ export async function startDevServer(
     setFaults: (f) => {
       state.faults = { ...defaultFaults(), ...f };
     },
+    releaseHeld,
     close: () => app.close(),
   };
 }

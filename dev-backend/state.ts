@@ -8,12 +8,25 @@ export interface Faults {
   malformed: boolean;
   /** Answer 200 with "isSuccess" false and neither a message nor data. */
   unsuccessful: boolean;
-  /** Only requests whose path contains this text are affected by latency, status and malformed. */
+  /**
+   * Matching requests wait unanswered until POST /__dev/release (or a reset): a test holds what
+   * the app shows meanwhile for as long as it looks, on a busy machine too. Turning the switch off
+   * holds no further requests; those waiting stay until they are released.
+   */
+  hold: boolean;
+  /** Only requests whose path contains this text are affected by the switches above. */
   pathFilter: string | null;
 }
 
 export function defaultFaults(): Faults {
-  return { latencyMs: 0, status: null, malformed: false, unsuccessful: false, pathFilter: null };
+  return {
+    latencyMs: 0,
+    status: null,
+    malformed: false,
+    unsuccessful: false,
+    hold: false,
+    pathFilter: null,
+  };
 }
 
 /** Per-server mutable state; route modules hang their own data off it. */

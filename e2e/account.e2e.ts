@@ -9,6 +9,8 @@ import {
   browserPerFile,
   watchSecrets,
   expectNoSecrets as expectNoSecretsIn,
+  pauseClock,
+  resumeClock,
   setFaults,
 } from './support';
 
@@ -62,14 +64,19 @@ describe('sign-in and account in a browser', () => {
     ['a 503', { status: 503 }],
     ['an unreadable answer', { malformed: true }],
   ])('says so on every failed attempt after %s', async (_name, fault) => {
-    const { page } = await openApp(browser(), '/login');
+    const { page } = await openApp(browser(), '/login', {}, { clock: true });
     await page.getByTestId('login-page').waitFor();
     await setFaults({ ...fault, pathFilter: 'login/mobile' });
-    await passwordLogin(page, 'shipper@kerovan.test', kDevPassword);
+    await page.getByTestId('login-type-password').click();
+    await page.getByTestId('login-username').fill('shipper@kerovan.test');
+    await page.getByTestId('login-password').fill(kDevPassword);
     const snack = page.getByTestId('snack-bar');
     for (let attempt = 0; attempt < 3; attempt++) {
-      if (attempt > 0) await page.getByTestId('login-submit').click();
+      // Each failure's snack bar is held on screen until it has been seen.
+      await pauseClock(page);
+      await page.getByTestId('login-submit').click();
       await snack.getByText('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง').waitFor();
+      await resumeClock(page);
       await snack.waitFor({ state: 'detached' });
     }
     await page.getByTestId('login-page').waitFor();

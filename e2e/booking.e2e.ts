@@ -6,6 +6,7 @@ import {
   kDevOtp,
   kDevPassword,
   kDevUsername,
+  kJourneyMs,
   kPixel,
   openApp,
   openAppLoggedIn,
@@ -26,6 +27,8 @@ import {
 } from './wizard_kit';
 
 const browser = browserPerFile();
+// Each test here walks a whole journey.
+jest.setTimeout(kJourneyMs);
 
 // The stored phone of a visitor who has passed the OTP gate in an earlier session.
 const kVisitorStore = {

@@ -7,9 +7,12 @@ import {
   openBookingDetail,
   openPage,
   pageErrors,
+  pauseClock,
+  resumeClock,
   setFaults,
   settledShot,
   shot,
+  until,
 } from './support';
 
 const browser = browserPerFile();
@@ -82,9 +85,10 @@ describe('booking detail in a browser', () => {
     await page.getByTestId('cancel-booking-button').first().click();
     const dialog = page.getByTestId('cancel-booking-dialog');
     await dialog.getByText('โปรดระบุเหตุผล').click();
+    await page.getByText('เปลี่ยนแผนการขนส่ง').click();
+    // The reasons on screen came from the back end, so the log holds their request by now.
     const reasons = await backendLog();
     expect(reasons.some((r) => r.url.startsWith('/apiv3/CancelReason/for-table/25'))).toBe(true);
-    await page.getByText('เปลี่ยนแผนการขนส่ง').click();
     await dialog.getByTestId('cancel-booking-dialog-confirm').click();
     await page.getByText('ยกเลิกการจองสำเร็จ').waitFor();
     await page.getByText('ตกลง').click();
@@ -157,6 +161,7 @@ describe('booking detail in a browser', () => {
   it('prints and shares a matched booking', async () => {
     const { page } = await openAppLoggedIn(browser(), '/', {
       permissions: ['clipboard-read', 'clipboard-write'],
+      clock: true,
     });
     await openBookingDetail(page, 1047);
     await page.getByTestId('print-button').click();
@@ -170,8 +175,11 @@ describe('booking detail in a browser', () => {
     const share = page.getByTestId('share-booking-dialog');
     await share.getByText('/web/booking/public/').waitFor();
     await shot(page, 'booking-detail-share');
+    // The toast's two seconds are held until the test has seen it.
+    await pauseClock(page);
     await share.getByText('คัดลอก').click();
     await page.getByText('คัดลอกเรียบร้อย').waitFor();
+    await resumeClock(page);
     await share.waitFor({ state: 'detached' });
     await page.close();
   });
@@ -181,10 +189,7 @@ describe('booking detail in a browser', () => {
     await openBookingDetail(page, 1047);
     const before = await bookingRequests(1047);
     await page.clock.runFor(300_000);
-    const until = Date.now() + 5000;
-    while ((await bookingRequests(1047)) !== before + 1 && Date.now() < until) {
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await until(async () => (await bookingRequests(1047)) === before + 1);
     expect(await bookingRequests(1047)).toBe(before + 1);
     await page.getByTestId('booking-detail-back').click();
     await page.getByTestId('booking-detail-page').waitFor({ state: 'detached' });

@@ -8,8 +8,11 @@ import {
   openAppLoggedIn,
   openPage,
   pageErrors,
+  releaseHeld,
   setFaults,
   shot,
+  until,
+  whenHeld,
 } from './support';
 
 const browser = browserPerFile();
@@ -53,8 +56,12 @@ describe('my work in a browser', () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);
     await shot(page, 'my-work-tab0');
+    const tab2 = page.waitForRequest(
+      (r) => isMyBookingRequest(r) && bodyOf(r).tabId === 2 && bodyOf(r).shipmentStatusId === 20,
+    );
     await page.getByTestId('my-work-tab-2').click();
     await selected(page, 'my-work-tab-2').waitFor();
+    await (await (await tab2).response())?.finished();
     await page.waitForFunction(() => !document.querySelector('[data-testid="paged-list-loading"]'));
     expect((await myBookingBodies()).at(-1)).toMatchObject({
       tabId: 2,
@@ -182,14 +189,19 @@ describe('my work in a browser', () => {
     await selected(page, 'my-work-tab-1').waitFor();
     await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
     const tab1 = await cardNumbers(page);
-    await setFaults({ latencyMs: 2500, pathFilter: 'getmybooking' });
+    // Tab 0's answer is held until tab 1 is back on screen with its own rows.
+    await setFaults({ hold: true, pathFilter: 'getmybooking' });
     const slow = page.waitForRequest((r) => isMyBookingRequest(r) && bodyOf(r).tabId === 1);
     await page.getByTestId('my-work-tab-0').click();
     const slowAnswer = (await slow).response();
+    await whenHeld('/getmybooking');
     await setFaults({});
+    const again = page.waitForRequest((r) => isMyBookingRequest(r) && bodyOf(r).tabId === 2);
     await page.getByTestId('my-work-tab-1').click();
     await selected(page, 'my-work-tab-1').waitFor();
-    // Past the slowed answer of tab 0: it has arrived and the page has drawn a frame since.
+    await (await (await again).response())?.finished();
+    await releaseHeld();
+    // Past the late answer of tab 0: it has arrived and the page has drawn a frame since.
     await (await slowAnswer)?.finished();
     await afterNextFrame(page);
     expect(await cardNumbers(page)).toEqual(tab1);
@@ -226,6 +238,8 @@ describe('Today in a browser', () => {
     await shot(page, 'today-shipper');
     await page.getByTestId('today-menu-item-รถพ่วง').click();
     await page.waitForURL(/\/booking\/create$/);
+    // The page's console lines reach the test after its navigation.
+    await until(async () => lines.some((l) => l.includes('step: 0, truckGroupId: 4')));
     expect(lines.some((l) => l.includes('step: 0, truckGroupId: 4'))).toBe(true);
     await page.getByTestId('tab-TodayPageRoute').click();
     await page.getByTestId('today-tile-เช็คราคา').click();

@@ -7,8 +7,11 @@ import {
   openAppLoggedIn,
   openPage,
   pageErrors,
+  releaseHeld,
   setFaults,
   shot,
+  until,
+  whenHeld,
 } from './support';
 
 const browser = browserPerFile();
@@ -19,14 +22,6 @@ async function selectedTab(page: Page): Promise<string | null> {
     .getByTestId('main-tab-bar')
     .locator('[aria-selected="true"]')
     .getAttribute('data-testid');
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the condition did not come true in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function bubbleRequests(): Promise<number> {
@@ -136,7 +131,8 @@ describe('the main shell in a browser', () => {
   it('shows a web page inside the app under its title, and closes it', async () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await page.getByTestId('main-app-bar').waitFor();
-    await setFaults({ latencyMs: 1500 });
+    // The page stays unanswered until the cover has been seen, however long that takes.
+    await setFaults({ hold: true, pathFilter: '/web/news' });
     await openPage(page, 'WebviewPageRoute', {
       title: 'ข่าวสาร',
       webUrl: `${API_URL}/web/news`,
@@ -144,12 +140,14 @@ describe('the main shell in a browser', () => {
     });
     const view = page.getByTestId('webview-page');
     await view.getByText('ข่าวสาร').waitFor();
+    await whenHeld('/web/news');
     await view.getByTestId('loading-overlay-cover').waitFor();
     await shot(page, 'main-webview-loading');
+    await setFaults({});
+    await releaseHeld();
     const frame = page.frameLocator('[data-testid="webview"]');
     await frame.getByTestId('web-path').waitFor();
     await view.getByTestId('loading-overlay-cover').waitFor({ state: 'detached' });
-    await setFaults({});
     expect(await frame.getByTestId('web-path').innerText()).toBe('/web/news');
     await shot(page, 'main-webview');
     await view.getByTestId('webview-refresh').click();

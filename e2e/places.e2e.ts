@@ -1,4 +1,4 @@
-import type { JSHandle, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
@@ -7,8 +7,10 @@ import {
   openAppLoggedIn,
   openPlainPage,
   pageErrors,
+  releaseHeld,
   setFaults,
   shot,
+  whenHeld,
 } from './support';
 
 const browser = browserPerFile();
@@ -99,9 +101,13 @@ describe('the map picker', () => {
   it('shows the loading card during a drag near "ตลาดไท", then its address', async () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openPicker(page);
-    await setFaults({ latencyMs: 800, pathFilter: '/geocode/' });
+    // The lookup stays unanswered until the loading card has been seen.
+    await setFaults({ hold: true, pathFilter: '/geocode/' });
     await dragMapTo(page, bangkok, talaadThai);
+    await whenHeld('/geocode/json');
     await page.getByTestId('map-picker-loading-card').waitFor();
+    await setFaults({});
+    await releaseHeld();
     await page
       .getByTestId('map-location-details')
       .getByText('30/159 ถนนพหลโยธิน', { exact: true })
@@ -145,6 +151,7 @@ describe('the route map', () => {
   it('opens on the first stop and fits the whole route after a second', async () => {
     const { page, lines } = await openApp(browser(), '/');
     await page.getByTestId('tab-TodayPageRoute').waitFor();
+    await recordRouteMap(page);
     await openPlainPage(page, 'MapViewPage', {
       markers: [
         { id: '1', position: at(13.7462, 100.5347), title: 'จุดที่ 1' },
@@ -161,23 +168,14 @@ describe('the route map', () => {
       ],
     });
     const map = page.getByTestId('map-view-page-map');
-    // Both moments are read on the page's own clock, so round trips of a loaded machine don't count.
-    const shownAt = await pageTime(
-      page.waitForFunction(
-        () => !!document.querySelector('[data-testid="map-view-page-map"]') && performance.now(),
-      ),
-    );
     await page.getByText('รายละเอียดเส้นทาง').waitFor();
-    expect(await map.getAttribute('data-zoom')).toBe('14');
-    expect(await map.getAttribute('data-centre')).toBe('13.7462,100.5347');
-    const fittedAt = await pageTime(
-      page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="map-view-page-map"]')?.getAttribute('data-zoom') !==
-            '14' && performance.now(),
-      ),
-    );
-    expect(fittedAt - shownAt).toBeGreaterThan(700);
+    // Both moments are read from the page's own record, so round trips of a loaded machine don't
+    // count: the first view shows for a second only.
+    const shown = await routeMapViews(page);
+    const fitted = shown.find((v) => v.zoom !== '14')!;
+    expect(shown[0]!.zoom).toBe('14');
+    expect(shown[0]!.centre).toBe('13.7462,100.5347');
+    expect(fitted.at - shown[0]!.at).toBeGreaterThan(700);
     // The fit ends with every point inside the map, the padding kept.
     await page.locator('[data-testid="map-view-page-map"][data-animating="false"]').waitFor();
     const box = await map.boundingBox();
@@ -195,7 +193,42 @@ describe('the route map', () => {
   });
 });
 
-/** The page's clock (ms) that a wait answered with. */
-async function pageTime(wait: Promise<JSHandle<number | false>>): Promise<number> {
-  return Number(await (await wait).jsonValue());
+interface RouteMapView {
+  at: number;
+  zoom: string | null;
+  centre: string | null;
+}
+
+/** Notes, on the page's clock, each zoom and centre the route map shows from its first frame on. */
+async function recordRouteMap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const views: RouteMapView[] = [];
+    (window as unknown as { __routeMapViews: RouteMapView[] }).__routeMapViews = views;
+    const note = () => {
+      const map = document.querySelector('[data-testid="map-view-page-map"]');
+      if (!map) return;
+      const view = {
+        at: performance.now(),
+        zoom: map.getAttribute('data-zoom'),
+        centre: map.getAttribute('data-centre'),
+      };
+      const last = views[views.length - 1];
+      if (!last || last.zoom !== view.zoom || last.centre !== view.centre) views.push(view);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-zoom', 'data-centre'],
+    });
+  });
+}
+
+/** The views noted, once the map has zoomed away from its first one. */
+async function routeMapViews(page: Page): Promise<RouteMapView[]> {
+  const views = await page.waitForFunction(() => {
+    const noted = (window as unknown as { __routeMapViews: RouteMapView[] }).__routeMapViews;
+    return noted.some((v) => v.zoom !== noted[0]!.zoom) && noted;
+  });
+  return (await views.jsonValue()) as RouteMapView[];
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import {
   backendLog,
   browserPerFile,
+  kJourneyMs,
   kPixel,
   openAppLoggedIn,
   openPage,
@@ -11,6 +12,8 @@ import {
 import { tripWithContactsToProduct } from './wizard_kit';
 
 const browser = browserPerFile();
+// Each test here walks a whole journey.
+jest.setTimeout(kJourneyMs);
 
 async function closeAlert(page: Page, title: string): Promise<void> {
   const dialog = page.getByTestId('qv-alert-dialog').filter({ hasText: title });

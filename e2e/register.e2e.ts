@@ -6,6 +6,7 @@ import {
   expectNoSecrets,
   kDevOtp,
   kDevPassword,
+  kJourneyMs,
   openApp,
   setFaults,
   shot,
@@ -13,6 +14,8 @@ import {
 } from './support';
 
 const browser = browserPerFile();
+// Each test here walks a whole journey.
+jest.setTimeout(kJourneyMs);
 
 const kNewPassword = 'Reg-pass-2468';
 

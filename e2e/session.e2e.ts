@@ -7,20 +7,16 @@ import {
   type LoggedRequest,
   openAppLoggedIn,
   shot,
+  until,
 } from './support';
 
 const browser = browserPerFile();
 
 async function waitForRequest(method: string, path: string): Promise<LoggedRequest> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const hit = (await backendLog()).find(
-      (r) => r.method === method && r.url.split('?')[0]?.endsWith(path),
-    );
-    if (hit) return hit;
-    if (Date.now() > deadline) throw new Error(`no ${method} ${path} reached the back end`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const find = async () =>
+    (await backendLog()).find((r) => r.method === method && r.url.split('?')[0]?.endsWith(path));
+  await until(async () => (await find()) !== undefined);
+  return (await find())!;
 }
 
 function stored(page: Page, key: string): Promise<string | null> {

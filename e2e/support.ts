@@ -9,6 +9,12 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8651';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8650';
 export const SHOTS = path.resolve(__dirname, 'screenshots');
 
+/**
+ * The time limit of a test that walks a whole journey (a booking, a registration, the stops of a
+ * trip): seconds of work alone, minutes on a machine whose cores are busy with other work.
+ */
+export const kJourneyMs = 180_000;
+
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((p) => p && fs.existsSync(p));
@@ -236,6 +242,42 @@ export async function setFaults(faults: Record<string, unknown>): Promise<void> 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(faults),
   });
+}
+
+/** Polls `check` until it answers true; the test's own time limit bounds the wait. */
+export async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((r) => setTimeout(r, 100));
+}
+
+/**
+ * Waits until the back end holds a request whose path ends with `path` under its "hold" switch:
+ * what the page shows while it waits (a loading cover, a card) then stays until `releaseHeld`,
+ * however slow the page.
+ */
+export async function whenHeld(path: string): Promise<void> {
+  await until(async () => {
+    const res = await fetch(`${API_URL}/__dev/held`);
+    const { held } = (await res.json()) as { held: string[] };
+    return held.some((url) => url.split('?')[0]!.endsWith(path));
+  });
+}
+
+/** Lets every request the "hold" switch keeps waiting go on. */
+export async function releaseHeld(): Promise<void> {
+  await fetch(`${API_URL}/__dev/release`, { method: 'POST' });
+}
+
+/**
+ * Stops the timers of a page opened with `clock: true`, so that what shows for a moment (a toast,
+ * a snack bar) stays until `resumeClock`. The page's clock follows real time: a second from now
+ * is always ahead of it.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
 }
 
 /** Leaves the shipper's company only the seeded bookings of these ids. */

@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { formatDate } from '../src/core/utils/format';
-import { openAppLoggedIn, openPage, placeBySearch, type AppPage } from './support';
+import {
+  openAppLoggedIn,
+  openPage,
+  placeBySearch,
+  type AppPage,
+  type OpenOptions,
+} from './support';
 
 /** A day some weeks ahead, so that every catalogue period is offered whatever the hour. */
 export function dayAhead(days: number): Date {
@@ -10,8 +16,11 @@ export function dayAhead(days: number): Date {
 }
 
 /** A member reaches the wizard from Today, as the link "/booking/create?code=createbooking". */
-export async function openMemberWizard(browser: Browser): Promise<AppPage> {
-  const opened = await openAppLoggedIn(browser, '/');
+export async function openMemberWizard(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const opened = await openAppLoggedIn(browser, '/', options);
   await opened.page.getByTestId('tab-TodayPageRoute').waitFor();
   await openPage(opened.page, 'CreateBookingPageRoute', { code: 'createbooking' });
   await opened.page.getByTestId('select-truck-component').waitFor();

@@ -1,9 +1,20 @@
 import type { Page } from 'playwright-core';
 import { formatDate } from '../src/core/utils/format';
-import { backendLog, browserPerFile, pageErrors, settledShot, shot } from './support';
+import {
+  backendLog,
+  browserPerFile,
+  kJourneyMs,
+  pageErrors,
+  pauseClock,
+  resumeClock,
+  settledShot,
+  shot,
+} from './support';
 import { dayAhead, fillContact, openMemberWizard, placeStop, saveContact } from './wizard_kit';
 
 const browser = browserPerFile();
+// Each test here walks a whole journey.
+jest.setTimeout(kJourneyMs);
 
 async function openWizard(page: Page, group: number, type: number): Promise<void> {
   const tile = page.getByTestId(`truck-group-${group}`);
@@ -36,7 +47,7 @@ describe('the stops step of a member', () => {
   });
 
   it('takes stops with contacts, windows and labour, refuses a ninth, an incomplete stop and a ferry, then goes on to the product', async () => {
-    const { page, lines } = await openMemberWizard(browser());
+    const { page, lines } = await openMemberWizard(browser(), { clock: true });
     await openWizard(page, 1, 11);
 
     // A first placement leads straight to the contact form.
@@ -83,10 +94,13 @@ describe('the stops step of a member', () => {
       await page.getByTestId('add-location').click();
       await page.getByTestId(`location-placeholder-${n}`).waitFor();
     }
+    // The refusal's snack bar is held on screen until it has been seen.
+    await pauseClock(page);
     await page.getByTestId('add-location').click();
     await page.getByText('หากต้องการเพิ่มจุดรับส่งเกิน 8 จุด').waitFor();
     await page.getByTestId('add-location-error-contact').waitFor();
     await shot(page, 'wizard-ninth-stop');
+    await resumeClock(page);
     expect(await page.locator('[data-testid^="location-placeholder-"]').count()).toBe(6);
     for (let n = 8; n >= 4; n--) await page.getByTestId(`location-delete-${n}`).click();
     await page.getByTestId('location-placeholder-4').waitFor({ state: 'detached' });

@@ -26,7 +26,7 @@ export async function withTestBuild(
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `kerovan-bench-${name}-`));
   try {
     console.log('Building the web app (with test hooks)...');
-    exportWeb({ apiPort, outDir, testHooks: true });
+    await exportWeb({ apiPort, outDir, testHooks: true });
     const app = await serveApp({ apiPort, webPort, webRoot: outDir });
     const browser = await launch();
     try {

@@ -9,11 +9,70 @@ import { startWebServer, type WebServer } from '../dev-backend/web_server';
 export const ROOT = path.resolve(__dirname, '..');
 export const ENV_ASSET = path.join(ROOT, 'assets/env/.env.production');
 
+const BUILD_LOCK = path.join(ROOT, '.web-build.lock');
+
+export function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Runs `build` while no other build of this checkout runs: builds share the env asset and the
+ * bundler's cache, which each clears, so a second one at the same time would break the first.
+ */
+async function withBuildLock(build: () => void): Promise<void> {
+  let told = false;
+  for (;;) {
+    try {
+      fs.writeFileSync(BUILD_LOCK, String(process.pid), { flag: 'wx' });
+      break;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    }
+    let owner: number;
+    let age: number;
+    try {
+      owner = Number(fs.readFileSync(BUILD_LOCK, 'utf8'));
+      age = Date.now() - fs.statSync(BUILD_LOCK).mtimeMs;
+    } catch {
+      continue; // released meanwhile
+    }
+    // A lock still without its owner is being written, unless it has stayed empty for a while.
+    const written = Number.isInteger(owner) && owner > 0;
+    if (written ? !isRunning(owner) : age > 5000) {
+      fs.rmSync(BUILD_LOCK, { force: true });
+      continue;
+    }
+    if (!told && written) {
+      console.log(`Waiting for the web build of process ${owner} in this checkout...`);
+      told = true;
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  try {
+    build();
+  } finally {
+    fs.rmSync(BUILD_LOCK, { force: true });
+  }
+}
+
 /**
  * Exports the web build pointed at the dev back end on `apiPort`. The env asset is written here,
  * for this build only: its real values are deployment data.
  */
-export function exportWeb(opts: { apiPort: number; outDir: string; testHooks: boolean }): void {
+export async function exportWeb(opts: {
+  apiPort: number;
+  outDir: string;
+  testHooks: boolean;
+}): Promise<void> {
+  await withBuildLock(() => exportLocked(opts));
+}
+
+function exportLocked(opts: { apiPort: number; outDir: string; testHooks: boolean }): void {
   const api = `http://127.0.0.1:${opts.apiPort}`;
   fs.writeFileSync(ENV_ASSET, envTextFor(api, '0'));
   execFileSync(
@@ -79,7 +138,7 @@ export async function buildAndServe(opts: {
 }): Promise<ServedApp> {
   const api = await onPort(opts.apiPort, (port) => startDevServer({ port }));
   try {
-    exportWeb({
+    await exportWeb({
       apiPort: Number(new URL(api.baseUrl).port),
       outDir: opts.outDir,
       testHooks: opts.testHooks,

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { getBoookingStatusIconUrl, kPublicFileHost } from '@/core/constants';
 import { envValue } from '@/core/env';
@@ -26,6 +27,33 @@ it('stalls only the calls its path filter names', async () => {
     const started = Date.now();
     await axios.get(`${envValue('API')}/health`);
     expect(Date.now() - started).toBeLessThan(2_000);
+  } finally {
+    await server.close();
+  }
+});
+
+it('holds the calls its path filter names until they are released, and a reset releases them', async () => {
+  const server = await withDevServer();
+  const held = async () =>
+    ((await axios.get(`${server.baseUrl}/__dev/held`)).data.held as string[]).length;
+  try {
+    server.setFaults({ hold: true, pathFilter: 'health' });
+    let answered = 0;
+    const calls = [0, 1].map(() => axios.get(`${envValue('API')}/health`).then(() => answered++));
+    await waitFor(async () => expect(await held()).toBe(2));
+    // No further call is held once the switch is off; the two held stay until released.
+    server.setFaults({});
+    await axios.get(`${envValue('API')}/health`);
+    expect([answered, await held()]).toEqual([0, 2]);
+    await axios.post(`${server.baseUrl}/__dev/release`, {});
+    await Promise.all(calls);
+    expect(answered).toBe(2);
+
+    server.setFaults({ hold: true });
+    const stalled = axios.get(`${envValue('API')}/health`);
+    await waitFor(async () => expect(await held()).toBe(1));
+    await axios.post(`${server.baseUrl}/__dev/reset`, {});
+    await expect(stalled).resolves.toMatchObject({ status: 200 });
   } finally {
     await server.close();
   }

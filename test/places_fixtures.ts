@@ -130,8 +130,3 @@ export const lumphiniIds = AddressData.create({
   districtName: 'ปทุมวัน',
   subDistrictName: 'ลุมพินี',
 });
-
-/** Lets the awaited answers run on. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}

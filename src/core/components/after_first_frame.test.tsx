@@ -1,11 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AfterFirstFrame } from './after_first_frame';
-import { DialogHost, openDialog, resetDialogsForTests } from './dialog_host';
-
-afterEach(() => {
-  act(() => resetDialogsForTests());
-});
+import { DialogHost, openDialog } from './dialog_host';
 
 it('a dialog opened before the first frame is drawn shows once its host mounts', async () => {
   render(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { datePickerRange, showAppDatePicker } from './app_date_picker';
-import { DialogHost, resetDialogsForTests } from './dialog_host';
+import { DialogHost } from './dialog_host';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 30), advanceTimers: true });
@@ -8,7 +8,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetDialogsForTests());
   jest.useRealTimers();
 });
 

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePhoto, imagePicker, imagePickerFake } from '@/platform/image_picker.fake';
 import type { PickedPhoto } from '@/platform/image_picker.types';
-import { DialogHost, resetDialogsForTests } from './dialog_host';
+import { DialogHost } from './dialog_host';
 import { ImagePickerComponent, pickPhotos } from './image_picker_component';
 import { PhotoPreviewList } from './photo_preview_list';
-
-afterEach(() => {
-  act(() => resetDialogsForTests());
-});
 
 function renderPicker(heldCount: number) {
   const onAdd = jest.fn<void, [PickedPhoto[]]>();

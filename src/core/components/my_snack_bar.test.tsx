@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { MySnackBar } from './my_snack_bar';
-import { hideCurrentSnackBar, resetSnackBarsForTests, SnackBarHost } from './snack_bar_host';
+import { hideCurrentSnackBar, SnackBarHost } from './snack_bar_host';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -9,7 +9,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetSnackBarsForTests());
   jest.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DialogHost, openDialogCount, resetDialogsForTests } from './dialog_host';
+import { DialogHost, openDialogCount } from './dialog_host';
 import { WarningTriangleIcon } from './icons/line_icons';
 import {
   type InsuranceByTruckGroup,
@@ -19,10 +19,6 @@ function renderWithHost(ui: ReactNode = null) {
     </>,
   );
 }
-
-afterEach(() => {
-  act(() => resetDialogsForTests());
-});
 
 describe('QvAlertDialog', () => {
   beforeEach(() => renderWithHost());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TimeOfDay } from '@/core/utils/format';
 import { type TimeWindow, TimeWindowRules } from '@/core/utils/time_window';
-import { DialogHost, resetDialogsForTests } from './dialog_host';
+import { DialogHost } from './dialog_host';
 import { showQvTimePicker } from './qv_time_picker';
 import { showTimeRangePickerDialog } from './time_range_picker_dialog';
 
@@ -129,8 +129,6 @@ describe('TimeRangePickerDialog', () => {
   beforeEach(() => {
     render(<DialogHost />);
   });
-  afterEach(() => act(() => resetDialogsForTests()));
-
   async function open(
     date: Date,
     periods: readonly TimeWindow[] | null,
@@ -206,8 +204,6 @@ describe('QvTimePicker', () => {
   beforeEach(() => {
     render(<DialogHost />);
   });
-  afterEach(() => act(() => resetDialogsForTests()));
-
   async function open(initial: TimeOfDay | null, minimum: Date | null) {
     let answer!: Promise<TimeOfDay | undefined>;
     await act(async () => {

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { DialogHost } from '@/core/components/dialog_host';
 import { kLineOfficialAccountUrl, kSupportTelephone } from '@/core/support_contacts';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { CheckPriceException } from './common_exception';
 import { showExceptionDialog } from './exception_dialog';
 import { UnknownHttpException } from './http_exceptions';
-
-afterEach(() => {
-  act(() => resetDialogsForTests());
-});
 
 function show(error: unknown) {
   render(<DialogHost />);
@@ -59,11 +55,12 @@ it('opens the LINE page and dials support', async () => {
   show(new Error('x'));
   fireEvent.press(screen.getByText('LINE@สำหรับเจ้าของสินค้า'));
   fireEvent.press(screen.getByText(kSupportTelephone));
-  await act(async () => {});
-  expect(openedUrls).toEqual([
-    `${kLineOfficialAccountUrl}?openQrModal=true`,
-    `tel://${kSupportTelephone}`,
-  ]);
+  await waitFor(() =>
+    expect(openedUrls).toEqual([
+      `${kLineOfficialAccountUrl}?openQrModal=true`,
+      `tel://${kSupportTelephone}`,
+    ]),
+  );
 });
 
 it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { DialogHost } from '@/core/components/dialog_host';
 import { setLogSink } from '@/core/logger';
 import { InternalServerErrorException } from './http_exceptions';
 import { showFutureLoadingDialog } from './show_future_loading_dialog';
@@ -14,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(null);
-  act(() => resetDialogsForTests());
 });
 
 function controlled<T>() {

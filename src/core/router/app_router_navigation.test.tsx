@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRouter } from './app_router';
 import { PlainPageScreen } from './plain_page_screen';
 import {
@@ -142,11 +142,10 @@ describe('awaited pushes', () => {
     await screen.findByText('login');
     act(() => router.push(new ForgotPasswordPageRoute({ username: '' })));
     act(() => void router.pop());
-    await Promise.resolve();
+    await screen.findByText('login');
     expect(done).toBe(false);
     act(() => void router.pop());
-    await act(async () => {});
-    expect(done).toBe(true);
+    await waitFor(() => expect(done).toBe(true));
   });
 });
 

@@ -38,3 +38,9 @@ export function unawaited(task: Promise<unknown> | (() => Promise<unknown> | unk
 export async function unawaitedSettled(): Promise<void> {
   while (pending.size > 0) await Promise.all([...pending]);
 }
+
+/** Forgets the tasks still running and the sink; for test isolation. */
+export function resetUnawaitedForTests(): void {
+  pending.clear();
+  sink = () => {};
+}

@@ -1,4 +1,5 @@
 import polyline from '@mapbox/polyline';
+import { waitFor } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { googleMapsConfig, setGoogleMapsConfig } from '@/core/config/google_maps_config';
 import { FormatException } from '@/core/exception/data_errors';
@@ -231,11 +232,12 @@ describe('clients', () => {
   it('lets calls made before the headers are known complete after them, in order', async () => {
     let release!: (h: Record<string, string>) => void;
     const headers = new Promise<Record<string, string>>((r) => (release = r));
-    const r = new GoogleMapRepository(() => settings, { os: 'android', headers: () => headers });
+    const asked = jest.fn(() => headers);
+    const r = new GoogleMapRepository(() => settings, { os: 'android', headers: asked });
     const done: string[] = [];
     const first = r.searchByPosition(1, 1).then(() => done.push('first'));
     const second = r.searchByPlaceId('x').then(() => done.push('second'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
     expect(sent).toEqual([]);
     release({});
     await Promise.all([first, second]);

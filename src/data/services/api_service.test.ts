@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios
 import type * as EnvModule from '@/core/env';
 import { resetEnvForTests } from '@/core/env';
 import { JsonTypeError } from '@/core/exception/data_errors';
+import type * as LoggerModule from '@/core/logger';
 import { apiServiceProvider } from '@/data/providers/services';
 import {
   type ApiService,
@@ -143,6 +144,8 @@ describe("on the browsers' and phones' transport", () => {
         let service: ApiService | undefined;
         jest.isolateModules(() => {
           jest.requireActual<typeof EnvModule>('@/core/env').resetEnvForTests(kEnv);
+          // The fresh logger is quiet too, as the shared one is in every test.
+          jest.requireActual<typeof LoggerModule>('@/core/logger').setLogSink(() => {});
           const { ApiService: Fresh } = jest.requireActual<{ ApiService: typeof ApiService }>(
             './api_service',
           );

@@ -10,7 +10,7 @@ import type { DevServer } from '../../../dev-backend/server';
 import { resetState } from '../../../dev-backend/state';
 import { asEcho, logIn, refreshCalls } from '../../../test/api_client_helpers';
 import { withDevServer } from '../../../test/dev_server';
-import { setForcedLogoutHandler } from './forced_logout';
+import { forcedLogoutSettled, setForcedLogoutHandler } from './forced_logout';
 import { kAuthTokenKey } from './storage_service';
 import { UserState } from './user_state';
 
@@ -117,7 +117,7 @@ it.each([
   await expect(api().get('test/protected/x').catch(unauthorized)).resolves.toBe(
     'UnknownHttpException 401',
   );
-  await new Promise((r) => setImmediate(r));
+  await forcedLogoutSettled();
   expect(logouts).toBe(out);
   expect(refreshCalls(server)).toBe(calls);
 });

@@ -1,20 +1,21 @@
+import { waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
-import { forceLogout, setForcedLogoutHandler } from './forced_logout';
+import { forceLogout, forcedLogoutSettled, setForcedLogoutHandler } from './forced_logout';
 
 it('starts the registered logout without waiting for it', async () => {
   let finish: () => void = () => {};
   const done = jest.fn();
-  setForcedLogoutHandler(() =>
+  const handler = jest.fn(() =>
     new Promise<void>((resolve) => {
       finish = resolve;
     }).then(done),
   );
+  setForcedLogoutHandler(handler);
   expect(forceLogout()).toBeUndefined();
-  await Promise.resolve();
+  await waitFor(() => expect(handler).toHaveBeenCalled());
   expect(done).not.toHaveBeenCalled();
   finish();
-  await Promise.resolve();
-  await Promise.resolve();
+  await forcedLogoutSettled();
   expect(done).toHaveBeenCalledTimes(1);
 });
 

@@ -60,10 +60,11 @@ describe('NotificationHandler', () => {
 describe('NotificationService', () => {
   it('shows a foreground message on the channel and follows its tap', async () => {
     const { routes, service } = setUp();
+    const handled = jest.spyOn(service, '_showNotification');
     await service.init();
     messagingFake.deliverForeground(message('/booking/payment'));
     messagingFake.deliverForeground(message('/booking/payment', false));
-    await new Promise((r) => setImmediate(r));
+    await Promise.all(handled.mock.results.map((r) => r.value));
     expect(localNotificationsFake.shown).toEqual([
       expect.objectContaining({
         title: 'งานใหม่',

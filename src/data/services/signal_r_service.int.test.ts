@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { signalRServiceProvider } from '@/data/providers/services';
 import type { DevServer } from '../../../dev-backend/server';
 import { logIn } from '../../../test/api_client_helpers';
@@ -29,16 +30,6 @@ async function reports(): Promise<Report[]> {
   return presence().reports;
 }
 
-async function waitFor<T>(probe: () => Promise<T | undefined>, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 it('reports the hub id, the id after a reconnection, and the disconnection', async () => {
   await logIn(server);
   const signalR = signalRServiceProvider.read();
@@ -51,7 +42,11 @@ it('reports the hub id, the id after a reconnection, and the disconnection', asy
   });
 
   for (const socket of presence().sockets) socket.terminate();
-  const second = await waitFor(async () => (await reports())[1]);
+  const second = await waitFor(async () => {
+    const [, reconnected] = await reports();
+    expect(reconnected).toBeDefined();
+    return reconnected!;
+  });
   expect(second.kind).toBe('connected');
   expect(second.query.connectionId).toEqual(expect.any(String));
   expect(second.query.connectionId).not.toBe(first?.query.connectionId);

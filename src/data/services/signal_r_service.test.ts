@@ -1,4 +1,5 @@
 import { HubConnectionState } from '@microsoft/signalr';
+import { waitFor } from '@testing-library/react-native';
 import { FakeApiService } from '../../../test/fake_api_service';
 import { type HubConnectionLike, SignalRService } from './signal_r_service';
 
@@ -66,8 +67,9 @@ describe('SignalRService', () => {
     api.answer({ isSuccess: true }, { isSuccess: true });
     await service.startConnection();
     hub.reconnected('conn-2');
-    await new Promise((r) => setImmediate(r));
-    expect(api.calls.map((c) => c.queryParams.connectionId)).toEqual(['conn-1', 'conn-2']);
+    await waitFor(() =>
+      expect(api.calls.map((c) => c.queryParams.connectionId)).toEqual(['conn-1', 'conn-2']),
+    );
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
@@ -207,9 +208,7 @@ describe('the tax check', () => {
     c.onInitValues(complete);
     expect(asked).toEqual([kTax]);
     check.resolve(Result.failure('ถูกใช้งานแล้ว'));
-    await check.promise;
-    await Promise.resolve();
-    expect(c.state().taxError).toBe('ถูกใช้งานแล้ว');
+    await waitFor(() => expect(c.state().taxError).toBe('ถูกใช้งานแล้ว'));
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
+import { unawaitedSettled } from '@/core/utils/unawaited';
 import { CompanyAddress } from '@/data/models/company_address';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
@@ -32,7 +32,6 @@ function renderHost(children: React.ReactNode = null) {
 }
 
 beforeEach(() => resetEnvForTests(kTestEnv));
-afterEach(() => act(() => resetDialogsForTests()));
 
 describe('the card', () => {
   it.each<[string, Partial<CompanyAddress>, string[], string[]]>([
@@ -86,7 +85,8 @@ describe('the card', () => {
     for (const answer of [false, true]) {
       saved.mockResolvedValueOnce(answer);
       fireEvent.press(screen.getByTestId('address-item-menu'));
-      await act(async () => fireEvent.press(screen.getByTestId('address-menu-edit')));
+      fireEvent.press(screen.getByTestId('address-menu-edit'));
+      await act(() => unawaitedSettled());
     }
     expect(saved).toHaveBeenCalledWith(a512);
     expect(onEdited).toHaveBeenCalledTimes(1);
@@ -171,7 +171,7 @@ describe('the picker', () => {
     jest.spyOn(form, 'showAddressFormDialog').mockResolvedValue(true);
     renderHost();
     await openPicker(a513);
-    await act(async () => fireEvent.press(screen.getByTestId('address-picker-add')));
+    fireEvent.press(screen.getByTestId('address-picker-add'));
     await screen.findByText('ที่อยู่ใหม่');
     expect([selected(513), selected(900)]).toEqual([true, false]);
   });
@@ -183,9 +183,7 @@ async function deleteSecondCard() {
   await screen.findByText('สาขาชลบุรี');
   fireEvent.press(screen.getAllByTestId('address-item-menu')[1]!);
   fireEvent.press(screen.getByTestId('address-menu-delete'));
-  await act(async () =>
-    fireEvent.press(await screen.findByTestId('address-delete-confirm-button')),
-  );
+  fireEvent.press(await screen.findByTestId('address-delete-confirm-button'));
 }
 
 it('deletes a confirmed address under the loading dialog and reloads', async () => {

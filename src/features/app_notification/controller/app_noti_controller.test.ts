@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
 import { NotiStatus } from '@/data/enums/noti_status';
 import { AppNoti } from '@/data/models/app_noti';
@@ -29,7 +30,6 @@ function noti(n: number, over: Record<string, unknown> = {}): AppNoti {
 }
 
 const list = (n: number, from = 0) => Array.from({ length: n }, (_, i) => noti(from + i));
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp() {
   loadTestEnv();
@@ -49,7 +49,7 @@ describe('paging', () => {
     const { getList, paging } = setUp();
     getList.mockResolvedValue(list(n));
     paging.requestNextPage();
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(n));
     expect(getList).toHaveBeenCalledWith(1, 0);
     expect(paging.state.nextPageKey).toBe(next);
   });
@@ -60,8 +60,7 @@ describe('paging', () => {
     const { getList, paging } = setUp();
     getList.mockRejectedValue(new Error('down'));
     paging.requestNextPage();
-    await settle();
-    expect(paging.state.error).toEqual(new Error('down'));
+    await waitFor(() => expect(paging.state.error).toEqual(new Error('down')));
     expect(lines.some((l) => l.includes('down'))).toBe(true);
   });
 
@@ -69,16 +68,17 @@ describe('paging', () => {
     const { getList, controller, paging } = setUp();
     getList.mockResolvedValue(list(3));
     paging.requestNextPage();
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(3));
     controller.onTabSelected(0);
     expect(paging.state.items).toHaveLength(3);
     controller.onTabSelected(1);
     paging.requestNextPage();
-    await settle();
-    expect(getList.mock.calls).toEqual([
-      [1, 0],
-      [2, 0],
-    ]);
+    await waitFor(() =>
+      expect(getList.mock.calls).toEqual([
+        [1, 0],
+        [2, 0],
+      ]),
+    );
   });
 
   it('the bubble asks for the selected tab', async () => {
@@ -100,17 +100,18 @@ it('the refresh action reloads the counts and the list from skip 0, keeping the 
   getList.mockResolvedValue(list(20));
   controller.onTabSelected(1);
   paging.requestNextPage();
-  await settle();
+  await waitFor(() => expect(paging.state.items).toHaveLength(20));
   const invalidate = jest.spyOn(notiBubbleFutureProvider, 'invalidate');
   controller.refresh();
   expect(paging.state.items).toBeNull();
   expect(invalidate).toHaveBeenCalledTimes(1);
   paging.requestNextPage();
-  await settle();
-  expect(getList.mock.calls).toEqual([
-    [2, 0],
-    [2, 0],
-  ]);
+  await waitFor(() =>
+    expect(getList.mock.calls).toEqual([
+      [2, 0],
+      [2, 0],
+    ]),
+  );
 });
 
 describe('marking read', () => {
@@ -121,7 +122,7 @@ describe('marking read', () => {
     getList.mockResolvedValue(list(3));
     read.mockRejectedValue(new Error('read down'));
     paging.requestNextPage();
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(3));
     controller.onNotiRead(noti(1));
     expect(paging.state.items!.map((n) => n.msgStatus)).toEqual([
       NotiStatus.unread,
@@ -129,8 +130,7 @@ describe('marking read', () => {
       NotiStatus.unread,
     ]);
     expect(read).toHaveBeenCalledWith('id-1');
-    await settle();
-    expect(lines.some((l) => l.includes('read down'))).toBe(true);
+    await waitFor(() => expect(lines.some((l) => l.includes('read down'))).toBe(true));
     expect(paging.state.items![1]!.msgStatus).toBe(NotiStatus.read);
   });
 });
@@ -140,7 +140,7 @@ describe('a change of user and late answers', () => {
     const { getList, paging } = setUp();
     getList.mockResolvedValue(list(3));
     paging.requestNextPage();
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(3));
     userStateProvider.read().setState({ ...shipper }, true);
     expect(paging.state.items).toHaveLength(3);
     userStateProvider.read().setState(null, true);
@@ -148,21 +148,21 @@ describe('a change of user and late answers', () => {
     userStateProvider.read().setState(staff, true);
     getList.mockResolvedValue(list(1, 100));
     paging.requestNextPage();
-    await settle();
-    expect(paging.state.items!.map((n) => n.id)).toEqual(['id-100']);
+    await waitFor(() => expect(paging.state.items!.map((n) => n.id)).toEqual(['id-100']));
   });
 
   it("drops the old tab's answer that arrives after the new tab's", async () => {
     const { getList, controller, paging } = setUp();
     const pending: ((rows: AppNoti[]) => void)[] = [];
     getList.mockImplementation(() => new Promise((r) => pending.push(r)));
+    const fetched = jest.spyOn(controller, '_fetchPage');
     paging.requestNextPage();
     controller.onTabSelected(1);
     paging.requestNextPage();
     pending[1]!(list(2, 50));
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(2));
     pending[0]!(list(20));
-    await settle();
+    await fetched.mock.results[0]!.value;
     expect(paging.state.items!.map((n) => n.id)).toEqual(['id-50', 'id-51']);
     expect(paging.state.nextPageKey).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { LoginType } from '@/data/enums/login_type';
 import { LoginResponse } from '@/data/models/login_response';
 import { Result } from '@/data/models/result';
@@ -48,8 +49,7 @@ describe('login completion', () => {
     const deps = makeDeps();
     deps.saveFirebaseToken.mockImplementation(() => Promise.reject(new Error('no token')));
     completeLogin(user, deps);
-    await Promise.resolve();
-    expect(deps.login).toHaveBeenCalledWith(user);
+    await waitFor(() => expect(deps.login).toHaveBeenCalledWith(user));
   });
 });
 
@@ -264,9 +264,7 @@ describe('LoginOtpVerificationController', () => {
     late.showShipperOnly.mockImplementation(() => new Promise((r) => (answer = r)));
     const open = new LoginOtpVerificationController(late);
     const shown = open.verifyOtpCode('0812345678');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(late.showShipperOnly).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(late.showShipperOnly).toHaveBeenCalledTimes(1));
     open.close();
     answer(true);
     await shown;

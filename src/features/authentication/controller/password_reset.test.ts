@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Result } from '@/data/models/result';
 import type { ResetOtpResult } from '@/data/repositories/password_manager_repository';
 import { classifyUsername, ForgotPasswordController } from './forgot_password_controller';
@@ -57,7 +58,7 @@ describe('ForgotPasswordController.submitForm', () => {
   ])('sends %s with forget type %d', async (text, kind) => {
     const { repo, flow, c, closeNotice } = make();
     const done = c.submitForm(text);
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(c.state.isSuccess).toBe(true));
     closeNotice();
     await done;
     expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(kind, text);
@@ -68,8 +69,7 @@ describe('ForgotPasswordController.submitForm', () => {
   it('a sent e-mail shows its notice, then closes the page unless it has closed already', async () => {
     const open = make();
     const first = open.c.submitForm('somsri@siam.co');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(open.flow.showEmailSent).toHaveBeenCalledWith('somsri@siam.co');
+    await waitFor(() => expect(open.flow.showEmailSent).toHaveBeenCalledWith('somsri@siam.co'));
     expect(open.flow.router.pop).not.toHaveBeenCalled();
     open.closeNotice();
     await first;
@@ -77,7 +77,7 @@ describe('ForgotPasswordController.submitForm', () => {
 
     const closed = make();
     const second = closed.c.submitForm('somsri@siam.co');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(closed.flow.showEmailSent).toHaveBeenCalled());
     closed.c.close();
     closed.closeNotice();
     await second;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
 import { MySnackBar } from '@/core/components/my_snack_bar';
-import { resetSnackBarsForTests, SnackBarHost } from '@/core/components/snack_bar_host';
+import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { resetEnvForTests } from '@/core/env';
 import * as report from '@/core/exception/report_exception';
 import { Result } from '@/data/models/result';
@@ -47,7 +47,6 @@ beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
 
 afterEach(() => {
   resetEnvForTests(null);
-  act(() => resetSnackBarsForTests());
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import * as format from '@/core/utils/format';
 import type { Booking } from '@/data/models/booking';
 import { DateTime } from '@/data/models/date_time';
@@ -19,8 +18,6 @@ function answer(booking: Booking | null | ((id: number) => Booking | null)) {
 const matched = (id = 1031) => bookingOf({ id, statusId: 3 });
 
 beforeEach(loadTestEnv);
-afterEach(resetDialogsForTests);
-
 describe('polling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

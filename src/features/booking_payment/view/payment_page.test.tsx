@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import type { PageRouteInfo } from '@/core/router/routes';
 import { User } from '@/data/models/user';
@@ -18,8 +18,6 @@ const ID = 'https://id.test';
 function env(level: '0' | '2' = '0', web = WEB): void {
   resetEnvForTests(`API_IDENTITY=${ID}\nWEB_URL=${web}\nENV_LEVEL=${level}\n`);
 }
-
-const flush = () => act(async () => {});
 
 function props() {
   const p = webViewFake.props;
@@ -47,7 +45,7 @@ function described(route: PageRouteInfo | undefined) {
 
 async function showPage() {
   render(<PaymentPage />);
-  await flush();
+  await waitFor(() => expect(webViewFake.props).not.toBeNull());
   act(() => props().onCreated(webViewFake.handle));
 }
 
@@ -75,12 +73,13 @@ describe('the take-overs of visited pages', () => {
     const navigate = navigations();
     await showPage();
     act(() => webViewFake.simulateVisit(url));
-    await flush();
-    expect(navigate.mock.calls.map(([r]) => described(r as PageRouteInfo))).toEqual(
-      route === null ? [] : [route],
-    );
-    expect(openedUrls).toEqual(opened);
-    expect(webViewFake.backs).toBe(backs);
+    await waitFor(() => {
+      expect(navigate.mock.calls.map(([r]) => described(r as PageRouteInfo))).toEqual(
+        route === null ? [] : [route],
+      );
+      expect(openedUrls).toEqual(opened);
+      expect(webViewFake.backs).toBe(backs);
+    });
   });
 
   it("compares paths after the site's own base path", async () => {
@@ -102,8 +101,7 @@ describe('the take-overs of visited pages', () => {
     await showPage();
     expect(props().onShouldLoad('tel:021234567')).toBe(false);
     expect(props().onShouldLoad(`${WEB}/booking/mywork?tab=3`)).toBe(true);
-    await flush();
-    expect(openedUrls).toEqual(['tel://021234567']);
+    await waitFor(() => expect(openedUrls).toEqual(['tel://021234567']));
     expect(webViewFake.backs).toBe(0);
   });
 });
@@ -114,10 +112,11 @@ describe('the page', () => {
     const hand = jest.spyOn(autoLoginServiceProvider.read(), 'getAutoLoginUrl');
     const page = render(<PaymentPage />);
     expect(screen.getByTestId('payment-page-loading')).toBeTruthy();
-    await flush();
-    expect(props().url).toBe(
-      `${ID}/login/bqlZel?LoginAccessToken=AT.a&LoginRefreshToken=RT.a&redirect=` +
-        encodeURIComponent(`${WEB}/booking/payment`),
+    await waitFor(() =>
+      expect(props().url).toBe(
+        `${ID}/login/bqlZel?LoginAccessToken=AT.a&LoginRefreshToken=RT.a&redirect=` +
+          encodeURIComponent(`${WEB}/booking/payment`),
+      ),
     );
     expect(props().userAgent).toBe('Kerovan (WebView)');
     expect(cameraPermissionFake.requests).toBe(1);
@@ -125,14 +124,13 @@ describe('the page', () => {
     act(() => webViewFake.simulateLoadEnd());
     expect(screen.queryByTestId('loading-overlay-cover')).toBeNull();
     page.rerender(<PaymentPage />);
-    await flush();
     expect(hand).toHaveBeenCalledTimes(1);
     expect(hand).toHaveBeenCalledWith('/booking/payment');
   });
 
   it('reloads through its key only once the web view exists', async () => {
     render(<PaymentPage />);
-    await flush();
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
     paymentPageKey.reload();
     expect(webViewFake.reloads).toBe(0);
     act(() => props().onCreated(webViewFake.handle));
@@ -143,14 +141,13 @@ describe('the page', () => {
   it("is discarded when another user logs in, so the next opening hands over that user's login", async () => {
     await signIn(1, 'a');
     render(<PaymentPage />);
-    await flush();
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
     const first = props();
     const firstHandle = { reload: jest.fn(), goBack: jest.fn() };
     act(() => first.onCreated(firstHandle));
     await signIn(2, 'b');
-    await flush();
+    await waitFor(() => expect(props().url).toContain('LoginAccessToken=AT.b'));
     expect(props()).not.toBe(first);
-    expect(props().url).toContain('LoginAccessToken=AT.b');
     // The old page's view is gone: the key reaches nothing until the new view is created.
     paymentPageKey.reload();
     expect(firstHandle.reload).not.toHaveBeenCalled();
@@ -162,9 +159,9 @@ describe('the page', () => {
   it('keeps its page for the same user', async () => {
     await signIn(1, 'a');
     render(<PaymentPage />);
-    await flush();
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
     const first = props();
-    await act(async () => {
+    act(() => {
       userStateProvider.read().setState(User.fromJson({ id: 1, companyId: 3301 }), true);
     });
     expect(props().url).toBe(first.url);
@@ -176,12 +173,11 @@ describe('the page', () => {
       .spyOn(autoLoginServiceProvider.read(), 'getAutoLoginUrl')
       .mockRejectedValueOnce(new Error('storage locked'));
     render(<PaymentPage />);
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('qv-error-refresh')).toBeTruthy());
     expect(webViewFake.props).toBeNull();
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
-    await flush();
+    await waitFor(() => expect(props().url).toBe(`${WEB}/booking/payment`));
     expect(hand).toHaveBeenCalledTimes(2);
-    expect(props().url).toBe(`${WEB}/booking/payment`);
   });
 
   it.each([
@@ -192,12 +188,12 @@ describe('the page', () => {
     async (_n, level, events) => {
       env(level);
       render(<PaymentPage />);
-      await flush();
-      expect(screen.getByText('หากเกิดปัญหา')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('หากเกิดปัญหา')).toBeTruthy());
       fireEvent.press(screen.getByText('กดที่นี่เพื่อชำระเงินผ่านเว็บ'));
-      await flush();
-      expect(loggedEvents.map((e) => ({ name: e.name }))).toEqual(events);
-      expect(openedUrls).toEqual([`${WEB}/booking/payment`]);
+      await waitFor(() => {
+        expect(loggedEvents.map((e) => ({ name: e.name }))).toEqual(events);
+        expect(openedUrls).toEqual([`${WEB}/booking/payment`]);
+      });
     },
   );
 });

@@ -16,8 +16,6 @@ import { RecommendCouponCountComponent } from './recommend_coupon_count_componen
 import { type CouponTrip, SelectedCouponComponent } from './selected_coupon_component';
 
 beforeEach(loadTestEnv);
-afterEach(() => act(() => resetDialogsForTests()));
-
 const serverError = () => new InternalServerErrorException({ url: 'https://api.test/x', body: '' });
 
 describe('the recommendations', () => {

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { Colors, kErrorColor, kPrimaryColor } from '@/core/theme';
 import { appRouterProvider } from '@/data/providers/router';
@@ -16,8 +15,6 @@ beforeEach(() => {
   loadTestEnv();
   logInAs(member);
 });
-afterEach(() => act(() => resetDialogsForTests()));
-
 const serverError = () => new InternalServerErrorException({ url: 'https://api.test/x', body: '' });
 const claimAnswer = (isSuccess: boolean, message: string | null) => ({
   isSuccess,
@@ -31,7 +28,7 @@ const cards = () => screen.queryAllByTestId(/^coupon-item-/).map((c) => c.props.
 
 async function claim(code: string) {
   fireEvent.changeText(screen.getByTestId('coupon-detail-code'), code);
-  await act(async () => fireEvent.press(screen.getByTestId('coupon-detail-claim')));
+  fireEvent.press(screen.getByTestId('coupon-detail-claim'));
   await screen.findByTestId('coupon-detail-code');
 }
 
@@ -171,7 +168,7 @@ describe('the my-coupons page', () => {
     const retry = await screen.findByTestId('coupon-detail-retry');
     expect(within(retry).getByText('ลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.getByTestId('exception-dialog')).toBeTruthy();
-    await act(async () => fireEvent.press(retry));
+    fireEvent.press(retry);
     await screen.findByTestId('coupon-item-701');
     expect(screen.queryByTestId('coupon-detail-retry')).toBeNull();
   });
@@ -183,7 +180,7 @@ describe('the my-coupons page', () => {
     renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-detail-code');
     fireEvent.changeText(screen.getByTestId('coupon-detail-code'), 'NEWSHIPPER');
-    await act(async () => fireEvent.press(screen.getByTestId('coupon-detail-claim')));
+    fireEvent.press(screen.getByTestId('coupon-detail-claim'));
     expect(await screen.findByTestId('coupon-detail-retry')).toBeTruthy();
   });
 
@@ -194,7 +191,7 @@ describe('the my-coupons page', () => {
     renderWithProviders(<CouponDetailPage />);
     const card = await screen.findByTestId('coupon-item-701');
     fireEvent.press(within(card).getByTestId('coupon-use-button'));
-    await act(async () => fireEvent.press(within(card).getByTestId('coupon-condition-link')));
+    fireEvent.press(within(card).getByTestId('coupon-condition-link'));
     fireEvent.press(await screen.findByTestId('coupon-condition-use'));
     expect(screen.queryByTestId('coupon-condition-dialog')).toBeNull();
     const routes = navigate.mock.calls.map(([r]) => [

@@ -9,8 +9,6 @@ import { renderWithProviders } from '../../../../test/render';
 import { CouponItem, type CouponItemProps } from './widgets/coupon_item';
 
 beforeEach(loadTestEnv);
-afterEach(() => act(() => resetDialogsForTests()));
-
 const sheet = { showProgress: true, showUseButton: true, showCondition: true };
 
 function styleOf(testID: string) {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { CommonException } from '@/core/exception/common_exception';
 import { setLogSink } from '@/core/logger';
 import { Booking } from '@/data/models/booking';
@@ -58,7 +59,6 @@ const price = PriceResult.fromBookingExpenses(
   priceJson.bookingExpenseList.map(BookingExpense.fromJson),
   priceJson.totalExpense,
 );
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(loadTestEnv);
 
@@ -368,7 +368,7 @@ describe('booking', () => {
       .setState(CreateBookingState.copyWith(C.state(), { requestProduct: cargo }), true);
     recordingFake(addressRepositoryProvider.read(), { getCompanyAddress: async () => [address] });
     DocReturnController.state();
-    await settle();
+    await waitFor(() => expect(DocReturnController.state().addressId).toBe(address.id));
     DocReturnController.onNeedDocReturnToggled();
     SelectedCoupon.set(coupon);
     insuranceFormControllerProvider.read().setState({ form, needInsurance: true }, true);

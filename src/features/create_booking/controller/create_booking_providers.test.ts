@@ -1,4 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
 import { BookingExpense } from '@/data/models/booking_expense';
 import { PriceResult } from '@/data/models/price_result';
@@ -179,9 +180,13 @@ describe('checkPriceFuture', () => {
         checkPriceFuture.queryOptions(trip({ user: member })),
       );
       const stop = observer.subscribe(() => {});
-      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() => expect(observer.getCurrentResult().isFetched).toBe(true));
       stop();
-      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() =>
+        expect(queryClient().getQueryCache().findAll({ queryKey: checkPriceFuture.key() })).toEqual(
+          [],
+        ),
+      );
     };
     await watch();
     await watch();

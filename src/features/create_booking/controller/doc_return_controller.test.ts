@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import type { CompanyAddress } from '@/data/models/company_address';
 import { User } from '@/data/models/user';
+import { queryClient } from '@/data/providers/container';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { userStateProvider } from '@/data/services/user_state';
 import { addressListFutureProvider } from '@/features/address';
@@ -12,7 +14,6 @@ const address = companyAddress;
 const A = address(1);
 const B = address(2, { primaryShippingAddress: true });
 const C = address(3, { primaryBillingAddress: true });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let lists: Record<number, CompanyAddress[] | Error>;
 let addresses: ReturnType<typeof recordingFake<ReturnType<typeof addressRepositoryProvider.read>>>;
@@ -34,13 +35,12 @@ async function logInTo(companyId: number | null) {
     .read()
     .setState(companyId === null ? null : User.fromJson({ id: 7, companyId, userRoleId: 1 }), true);
   docReturnControllerProvider.read();
-  await settle();
+  await waitFor(() => expect(queryClient().isFetching()).toBe(0));
 }
 
 async function listChanges(list: CompanyAddress[] | Error) {
   lists[70] = list;
   await addressListFutureProvider.invalidate();
-  await settle();
 }
 
 it.each([
@@ -49,7 +49,9 @@ it.each([
 ])('chooses %s, with document return off', async (_, list, id) => {
   lists[70] = list;
   await logInTo(70);
-  expect(DocReturnController.state()).toEqual({ addressId: id, documentReturn: false });
+  await waitFor(() =>
+    expect(DocReturnController.state()).toEqual({ addressId: id, documentReturn: false }),
+  );
 });
 
 it('a visitor who logs in gets the default once the addresses arrive', async () => {
@@ -58,33 +60,43 @@ it('a visitor who logs in gets the default once the addresses arrive', async () 
   await expect(DocReturnController.getDocReturn()).resolves.toBeNull();
   expect(addresses.calls).toEqual([]);
   await logInTo(70);
-  expect(DocReturnController.state().addressId).toBe(2);
+  await waitFor(() => expect(DocReturnController.state().addressId).toBe(2));
 });
 
 it('keeps a choice still in the list, chooses again when it is gone', async () => {
   await logInTo(70);
+  await waitFor(() => expect(DocReturnController.state().addressId).toBe(2));
   DocReturnController.onDocReturnChanged(3, true);
   await listChanges([A, B, C, address(5)]);
   expect(DocReturnController.state()).toEqual({ addressId: 3, documentReturn: true });
   await listChanges([A, B]);
-  expect(DocReturnController.state()).toEqual({ addressId: 2, documentReturn: false });
+  await waitFor(() =>
+    expect(DocReturnController.state()).toEqual({ addressId: 2, documentReturn: false }),
+  );
 });
 
 it('an emptied list clears the choice, also after a logout into a company without addresses', async () => {
   await logInTo(70);
+  await waitFor(() => expect(DocReturnController.state().addressId).toBe(2));
   DocReturnController.onDocReturnChanged(3, true);
   await logInTo(null);
   expect(DocReturnController.state()).toEqual({ addressId: 3, documentReturn: true });
   await logInTo(80);
-  expect(DocReturnController.state()).toEqual({ addressId: null, documentReturn: false });
+  await waitFor(() =>
+    expect(DocReturnController.state()).toEqual({ addressId: null, documentReturn: false }),
+  );
   await logInTo(70);
+  await waitFor(() => expect(DocReturnController.state().addressId).toBe(2));
   DocReturnController.onDocReturnChanged(3, true);
   await listChanges([]);
-  expect(DocReturnController.state()).toEqual({ addressId: null, documentReturn: false });
+  await waitFor(() =>
+    expect(DocReturnController.state()).toEqual({ addressId: null, documentReturn: false }),
+  );
 });
 
 it('a failed list changes nothing, and the address read fails with its error', async () => {
   await logInTo(70);
+  await waitFor(() => expect(DocReturnController.state().addressId).toBe(2));
   DocReturnController.onDocReturnChanged(3, true);
   await listChanges(new Error('500'));
   expect(DocReturnController.state()).toEqual({ addressId: 3, documentReturn: true });
@@ -93,6 +105,7 @@ it('a failed list changes nothing, and the address read fails with its error', a
 
 it('toggling twice keeps the address and the first flag; the address read finds the choice', async () => {
   await logInTo(70);
+  await waitFor(() => expect(DocReturnController.state().addressId).toBe(2));
   DocReturnController.onNeedDocReturnToggled();
   expect(DocReturnController.state()).toEqual({ addressId: 2, documentReturn: true });
   DocReturnController.onNeedDocReturnToggled();

@@ -12,7 +12,7 @@ import {
   checkPricePublicRepositoryProvider,
   googleMapRepositoryProvider,
 } from '@/data/providers/repositories';
-import { userStateProvider } from '@/data/services/user_state';
+import { UserState, userStateProvider } from '@/data/services/user_state';
 import { receivedUploads } from '../../../../dev-backend/routes/file_attach';
 import { devAccounts, devSettings } from '../../../../dev-backend/settings';
 import type { Json } from '../../../../dev-backend/world';
@@ -45,8 +45,7 @@ function received(pathPart: string): Json[] {
 
 async function logIn(): Promise<User> {
   // The stored login is restored on the first read: let that find nothing first.
-  userStateProvider.read();
-  await new Promise((r) => setTimeout(r, 0));
+  await UserState.restored();
   const result = await authRepositoryProvider
     .read()
     .loginWithUsernamePassword(devAccounts.shipper.email, devSettings.password);

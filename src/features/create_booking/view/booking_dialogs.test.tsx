@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { DialogHost } from '@/core/components/dialog_host';
 import { RequestLocation } from '@/data/models/request_location';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
@@ -20,8 +20,6 @@ import {
 import { StepBanner } from './step_banner';
 
 beforeEach(loadTestEnv);
-afterEach(() => act(resetDialogsForTests));
-
 const type = (photo: string | null) =>
   TruckType.fromJson({ id: 11, name: 'รถกระบะ 4 ล้อตู้ทึบ', truckTypeGroupId: 1, photo });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pageArgsOf } from '@/core/router/routes';
 import { TruckGroup } from '@/data/models/truck_group';
 import { User } from '@/data/models/user';
@@ -204,8 +204,7 @@ describe('the page', () => {
     expect(BookingModeController.state()).toBe(BookingMode.booking);
     // The tab bar hands its code on each tap, a new object each time.
     page.rerender(withProviders(<CreateBookingPage args={{ code: 'checkprice' }} />));
-    await act(async () => {});
-    expect(BookingModeController.state()).toBe(BookingMode.checkPrice);
+    await waitFor(() => expect(BookingModeController.state()).toBe(BookingMode.checkPrice));
     expect(screen.getByTestId('select-location-component')).toBeTruthy();
   });
 
@@ -219,6 +218,5 @@ describe('the page', () => {
     walk(mode, from);
     renderPage(args);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    await act(async () => {});
   });
 });

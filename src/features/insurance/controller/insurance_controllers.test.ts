@@ -289,10 +289,12 @@ describe('the ID card check', () => {
           pending.set(text, (ok) => resolve(ok ? Result.success() : Result.failure('no'))),
         ),
     );
+    const changes = jest.spyOn(check, 'onTextChanged');
+    // Answers the latest check of `text`, and waits until the field has taken that answer in.
     const answer = async (text: string, ok: boolean) => {
       pending.get(text)?.(ok);
-      await Promise.resolve();
-      await Promise.resolve();
+      const latest = changes.mock.calls.map(([t]) => t).lastIndexOf(text);
+      await changes.mock.results[latest]?.value;
     };
     return { check, answer };
   }

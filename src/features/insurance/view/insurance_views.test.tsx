@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { resetSnackBarsForTests, SnackBarHost } from '@/core/components/snack_bar_host';
+import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { resetEnvForTests } from '@/core/env';
 import { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { ProductInsurance } from '@/data/models/product_insurance';
@@ -104,7 +104,9 @@ describe('the buyer form page', () => {
     fireEvent.press(screen.getByTestId('insurance-kind-company'));
     fireEvent.changeText(screen.getByTestId('insurance-field-name'), '  บริษัท ใหม่ จำกัด ');
     await waitFor(() => expect(checked).toHaveLength(1));
-    await act(async () => {});
+    // The field takes the check's answer in as soon as it arrives.
+    const check = jest.mocked(addressRepositoryProvider.read().checkTaxNo);
+    await act(() => check.mock.results[0]!.value);
     fireEvent.press(screen.getByText('ตกลง'));
     expect(InsuranceFormController.state().form).toMatchObject({
       isIndividual: false,
@@ -182,7 +184,10 @@ describe('the buyer form page', () => {
   it('a confirm with a field in error shows the snack bar for 4 s and stays', async () => {
     open({ ...given, zipCode: '' });
     await waitFor(() => expect(checked).toHaveLength(1));
-    await act(async () => {});
+    // The field takes the check's answer in as soon as it arrives.
+    await act(
+      () => jest.mocked(addressRepositoryProvider.read().checkTaxNo).mock.results[0]!.value,
+    );
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByText('ตกลง'));
@@ -193,7 +198,6 @@ describe('the buyer form page', () => {
       expect(screen.queryByTestId('snack-bar')).toBeNull();
     } finally {
       jest.useRealTimers();
-      act(() => resetSnackBarsForTests());
     }
     expect(close).not.toHaveBeenCalled();
     expect(InsuranceFormController.state().form).toBeNull();

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { unawaitedSettled } from '@/core/utils/unawaited';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
 import { SideMenu } from '@/data/models/side_menu';
@@ -155,7 +156,8 @@ describe('the shell', () => {
     const lookup = jest.spyOn(storeVersion, 'lookup');
     const second = renderShell();
     await waitFor(() => expect(lookup).toHaveBeenCalled());
-    await act(async () => {});
+    // The check has run to its end: it found the later tap within the day.
+    await act(() => unawaitedSettled());
     expect(screen.queryByTestId('upgrade-prompt')).toBeNull();
     second.unmount();
     const now = Date.now();

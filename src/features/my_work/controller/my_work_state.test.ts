@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/data/providers/container';
 import { apiServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
@@ -31,8 +32,6 @@ function setUp(signedIn = true) {
   return { api, list, paging: list.pagingController };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 function bodies(api: FakeApiService): Record<string, unknown>[] {
   return api.calls
     .filter((c: RecordedCall) => c.path === 'shipperbooking/getmybooking')
@@ -50,8 +49,9 @@ describe('paging', () => {
     let from = 0;
     for (const n of sizes) {
       api.answer(page(n, from));
+      const before = paging.state;
       paging.requestNextPage();
-      await settle();
+      await waitFor(() => expect(paging.state).not.toBe(before));
       from += n;
     }
     expect(bodies(api).map((b) => b.skip)).toEqual(sizes.map((_, i) => (i === 0 ? 0 : 10)));
@@ -61,8 +61,8 @@ describe('paging', () => {
 
   it('without a user asks nothing, appends nothing and sets no error', async () => {
     const { api, paging } = setUp(false);
+    // A visitor's request returns before it sends anything.
     paging.requestNextPage();
-    await settle();
     expect(api.calls).toEqual([]);
     expect(paging.state).toMatchObject({ items: null, error: null, nextPageKey: 0 });
   });
@@ -71,12 +71,11 @@ describe('paging', () => {
     const { api, list, paging } = setUp();
     api.answer(page(10));
     paging.requestNextPage();
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(10));
     api.fail(new Error('down'));
     paging.requestNextPage();
-    await settle();
+    await waitFor(() => expect(paging.state.error).toEqual(new Error('down')));
     expect(paging.state.items).toHaveLength(10);
-    expect(paging.state.error).toEqual(new Error('down'));
     expect(list.myBooking.shipperBookingAllCount).toBe(40);
   });
 });
@@ -115,8 +114,7 @@ describe('the request body', () => {
     act();
     api.answer(page(0));
     paging.requestNextPage();
-    await settle();
-    expect(bodies(api)).toEqual([{ skip: 0, ...base, ...expected }]);
+    await waitFor(() => expect(bodies(api)).toEqual([{ skip: 0, ...base, ...expected }]));
   });
 
   it('selecting a tab clears the search and takes its sort preset', () => {
@@ -136,8 +134,9 @@ describe('the request body', () => {
     MyWorkFilterController.searchTextController.text = 'BK';
     for (let i = 0; i < 2; i++) {
       MyWorkFilterController.onSearchSubmitted();
+      const before = paging.state;
       paging.requestNextPage();
-      await settle();
+      await waitFor(() => expect(paging.state).not.toBe(before));
     }
     expect(bodies(api).map((b) => b.textSearch)).toEqual(['BK', 'BK']);
     expect(paging.state.items).toHaveLength(3);
@@ -191,13 +190,14 @@ describe('late answers and a change of user', () => {
   ])('an older tab answering %s late changes nothing', async (_name, answerLate) => {
     const { list, paging } = setUp();
     const pending = deferredPages(list);
+    const fetched = jest.spyOn(list, '_fetchPage');
     paging.requestNextPage();
     MyWorkFilterController.onTabSelected(1);
     paging.requestNextPage();
     pending[1]!.resolve(3);
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(3));
     answerLate(pending[0]!);
-    await settle();
+    await fetched.mock.results[0]!.value;
     expect(paging.state.items!.map((r) => r.shipperBookingId)).toEqual([201, 202, 203]);
     expect(paging.state).toMatchObject({ error: null, nextPageKey: null });
     expect(list.myBooking.shipperBookingAllCount).toBe(200);
@@ -206,13 +206,14 @@ describe('late answers and a change of user', () => {
   it('drops the rows and the total at logout; an answer for the old user lands nowhere', async () => {
     const { list, paging } = setUp();
     const pending = deferredPages(list);
+    const fetched = jest.spyOn(list, '_fetchPage');
     paging.requestNextPage();
     pending[0]!.resolve(10);
-    await settle();
+    await waitFor(() => expect(paging.state.items).toHaveLength(10));
     paging.requestNextPage();
     list.clear();
     pending[1]!.resolve(10);
-    await settle();
+    await fetched.mock.results[1]!.value;
     expect(paging.state.items).toBeNull();
     expect(list.myBooking.shipperBookingAllCount).toBe(0);
   });

@@ -1,10 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../test/render';
 import { MyWorkPage } from './my_work_page';
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 it.each<[string, { tab: number } | null, number]>([
   ['opened on another tab asks for no coupon count', { tab: 3 }, 0],
@@ -18,6 +16,7 @@ it.each<[string, { tab: number } | null, number]>([
     .mockResolvedValue(0);
   renderWithProviders(<MyWorkPage args={args} />);
   expect(await screen.findByTestId('my-work-page')).toBeTruthy();
-  await settle();
-  expect(count).toHaveBeenCalledTimes(counts);
+  // The banner mounts once the page's first frame is on screen: a frame and the task after it.
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await waitFor(() => expect(count).toHaveBeenCalledTimes(counts));
 });

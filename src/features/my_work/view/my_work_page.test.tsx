@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
 import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
@@ -47,8 +46,6 @@ function renderPage(args: { tab: number | null } | null = null) {
   return renderWithProviders(<MyWorkPage args={args} />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 describe('the tab argument', () => {
   it.each<[string, { tab: number | null } | null, number]>([
     ['tab 3 selects "กำลังขนส่ง"', { tab: 3 }, 2],
@@ -60,7 +57,7 @@ describe('the tab argument', () => {
     const { getMyBooking } = setUp();
     MyWorkFilterController.onTabSelected(1);
     renderPage(args);
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     expect(MyWorkFilterController.state().tabIndex).toBe(selected);
     expect(screen.getByTestId(`my-work-tab-${selected}`)).toBeSelected();
     expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ skip: 0 }));
@@ -70,14 +67,15 @@ describe('the tab argument', () => {
     setUp();
     const args = { tab: 3 };
     const view = renderPage(args);
-    await settle();
-    MyWorkFilterController.searchTextController.text = 'BK';
-    act(() => MyWorkFilterController.onSearchSubmitted());
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
+    act(() => {
+      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.onSearchSubmitted();
+    });
     view.rerender(withProviders(<MyWorkPage args={args} />));
     expect(MyWorkFilterController.state().textSearch).toBe('BK');
     view.rerender(withProviders(<MyWorkPage args={{ tab: 3 }} />));
-    await settle();
-    expect(MyWorkFilterController.state().textSearch).toBeNull();
+    await waitFor(() => expect(MyWorkFilterController.state().textSearch).toBeNull());
     expect(MyWorkFilterController.searchTextController.text).toBe('');
   });
 });
@@ -90,44 +88,54 @@ describe('reloading', () => {
   ])('resuming on %s reloads %i times', async (url, times) => {
     const { getMyBooking, getCounts } = setUp();
     renderPage();
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     jest.spyOn(appRouterProvider.read(), 'currentUrl').mockReturnValue(url);
     getMyBooking.mockClear();
     getCounts.mockClear();
     act(() => AppLifecycleController.onLifecycleChanged('paused'));
     act(() => AppLifecycleController.onLifecycleChanged('resumed'));
-    await settle();
-    expect(getMyBooking).toHaveBeenCalledTimes(times);
-    expect(getCounts).toHaveBeenCalledTimes(times);
+    // The page decides on the resume at once: a list it does not reload sends nothing later.
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenCalledTimes(times);
+      expect(getCounts).toHaveBeenCalledTimes(times);
+    });
   });
 
   it('the refresh button keeps the search, the tapped tab clears it, the same tab does nothing', async () => {
     const { getMyBooking, getCounts } = setUp();
     renderPage();
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('my-work-search'), 'BK67');
     fireEvent.press(screen.getByTestId('my-work-search-button'));
-    await settle();
+    await waitFor(() =>
+      expect(getMyBooking).toHaveBeenLastCalledWith(
+        expect.objectContaining({ textSearch: 'BK67' }),
+      ),
+    );
     getCounts.mockClear();
     fireEvent.press(screen.getByTestId('my-work-refresh'));
-    await settle();
-    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'BK67' }));
-    expect(getCounts).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(
+        expect.objectContaining({ textSearch: 'BK67' }),
+      );
+      expect(getCounts).toHaveBeenCalledTimes(1);
+    });
 
     getMyBooking.mockClear();
     getCounts.mockClear();
+    // A tap on the tab shown returns at once: nothing is sent later either.
     fireEvent.press(screen.getByTestId('my-work-tab-0'));
-    await settle();
     expect(getMyBooking).not.toHaveBeenCalled();
     expect(getCounts).not.toHaveBeenCalled();
     expect(screen.getByTestId('my-work-search').props.value).toBe('BK67');
 
     fireEvent.press(screen.getByTestId('my-work-tab-4'));
-    await settle();
-    expect(getMyBooking).toHaveBeenLastCalledWith(
-      expect.objectContaining({ textSearch: null, bookingStatusId: 4, tabId: 3 }),
-    );
-    expect(getCounts).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(
+        expect.objectContaining({ textSearch: null, bookingStatusId: 4, tabId: 3 }),
+      );
+      expect(getCounts).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('pull-to-refresh clears the search and reloads the counts and the coupon banner', async () => {
@@ -136,43 +144,50 @@ describe('reloading', () => {
       .spyOn(couponRepositoryProvider.read(), 'getRecommendCouponCount')
       .mockResolvedValue(2);
     renderPage();
-    await settle();
-    MyWorkFilterController.searchTextController.text = 'BK';
-    act(() => MyWorkFilterController.onSearchSubmitted());
-    await settle();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
+    act(() => {
+      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.onSearchSubmitted();
+    });
+    await waitFor(() =>
+      expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'BK' })),
+    );
     getCounts.mockClear();
     coupons.mockClear();
     fireEvent(screen.getByTestId('my-work-list'), 'refresh');
-    await settle();
-    expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
-    expect(screen.getByTestId('my-work-search').props.value).toBe('');
-    expect(getCounts).toHaveBeenCalledTimes(1);
-    expect(coupons).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
+      expect(screen.getByTestId('my-work-search').props.value).toBe('');
+      expect(getCounts).toHaveBeenCalledTimes(1);
+      expect(coupons).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows the count line, the empty view, and the error panel whose retry clears the search', async () => {
     const { getMyBooking } = setUp();
     renderPage();
-    await settle();
-    expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
 
     let fail: (e: Error) => void = () => {};
     getMyBooking.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
-    MyWorkFilterController.searchTextController.text = 'x';
-    act(() => MyWorkFilterController.onSearchSubmitted());
-    await settle();
+    act(() => {
+      MyWorkFilterController.searchTextController.text = 'x';
+      MyWorkFilterController.onSearchSubmitted();
+    });
     // Loading, then failed: no count line speaks of the list that was there before.
-    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    await waitFor(() => {
+      expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: 'x' }));
+      expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    });
     expect(screen.queryByTestId('my-work-count')).toBeNull();
-    await act(async () => fail(new Error('down')));
-    expect(screen.getByTestId('my-work-error')).toBeTruthy();
+    fail(new Error('down'));
+    await waitFor(() => expect(screen.getByTestId('my-work-error')).toBeTruthy());
     expect(screen.queryByTestId('my-work-count')).toBeNull();
 
     getMyBooking.mockResolvedValueOnce(BookingDetailsPage([]));
     fireEvent.press(screen.getByTestId('qv-error-refresh'));
-    await settle();
+    await waitFor(() => expect(screen.getByText('ไม่มีรายการ')).toBeTruthy());
     expect(getMyBooking).toHaveBeenLastCalledWith(expect.objectContaining({ textSearch: null }));
-    expect(screen.getByText('ไม่มีรายการ')).toBeTruthy();
     expect(screen.getByText('ลากลงเพื่อโหลดใหม่')).toBeTruthy();
   });
 });
@@ -187,8 +202,7 @@ describe('tab bar and sort', () => {
       { tabId: 5, shipperBookingCount: 7 },
     ]);
     renderPage();
-    await settle();
-    expect(screen.getByTestId('my-work-tab-badge-0')).toHaveTextContent('4');
+    await waitFor(() => expect(screen.getByTestId('my-work-tab-badge-0')).toHaveTextContent('4'));
     expect(screen.queryByTestId('my-work-tab-badge-1')).toBeNull();
     expect(screen.getByTestId('my-work-tab-badge-2')).toHaveTextContent('2');
     expect(screen.queryByTestId('my-work-tab-badge-3')).toBeNull();
@@ -222,8 +236,6 @@ describe('the card', () => {
     BookingDetails,
     BookingDetails,
   ];
-
-  afterEach(() => act(() => resetDialogsForTests()));
 
   function card(details: BookingDetails, tab: number) {
     loadTestEnv();
@@ -350,8 +362,8 @@ describe('the card', () => {
     fireEvent.press(screen.getByTestId('my-work-card-details'));
     expect(push.mock.calls[0]![0].params).toEqual({ id: 1031, bookingNo: 'BK6701160003' });
     expect(refresh).not.toHaveBeenCalled();
-    await act(async () => close());
-    expect(refresh).toHaveBeenCalledTimes(1);
+    close();
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -371,12 +383,13 @@ describe('the card', () => {
     bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
     card(done, 3);
     fireEvent.press(screen.getByTestId('my-work-card-rebook'));
-    await settle();
+    await waitFor(() =>
+      expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
+        { code: 'createbooking' },
+      ]),
+    );
     expect(CreateBookingController.onRebooking).toHaveBeenCalledWith(done.shipperBookingId);
     expect(bookingStepControllerProvider.read().getState().step).toBe(step);
-    expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
-      { code: 'createbooking' },
-    ]);
     expect(screen.queryByText('rebooking ไม่สำเร็จ') !== null).toBe(saysFailed);
   });
 });

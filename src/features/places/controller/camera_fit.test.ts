@@ -27,7 +27,6 @@ describe('centerCameraBetweenPoints', () => {
       new Set([line('a', [13.7, 100.5], [14.1, 100.2]), line('b', [12.9, 101.3])]),
       map,
     );
-    await Promise.resolve();
     expect(fits).toEqual([]);
     map.complete(handle);
     await done;

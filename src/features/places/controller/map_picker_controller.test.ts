@@ -1,4 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
+import { unawaitedSettled } from '@/core/utils/unawaited';
 import { AddressData } from '@/data/models/address_data';
 import { CompanyLocation } from '@/data/models/company_location';
 import { Result } from '@/data/models/result';
@@ -10,7 +12,6 @@ import {
   recordingPickerDeps,
   savedPick,
   savedWarehouse,
-  settle,
 } from '../../../../test/places_fixtures';
 import { MapPickerController, MapPickerState } from './map_picker_controller';
 
@@ -129,29 +130,30 @@ describe('MapPickerController: picking a search result', () => {
       shortAddress: 'สยามพารากอน',
       fullAddress: 'ถนนพระรามที่ 1 แขวงปทุมวัน',
     });
-    await settle();
-    expect(details.pending[0]?.args).toEqual([
-      AddressData.create({
-        provinceName: 'กรุงเทพมหานคร',
-        districtName: 'ปทุมวัน',
-        subDistrictName: 'ลุมพินี',
-      }),
-    ]);
+    await waitFor(() =>
+      expect(details.pending[0]?.args).toEqual([
+        AddressData.create({
+          provinceName: 'กรุงเทพมหานคร',
+          districtName: 'ปทุมวัน',
+          subDistrictName: 'ลุมพินี',
+        }),
+      ]),
+    );
     details.pending[0]?.resolve(lumphiniIds);
-    await settle();
-    expect(added.pending[0]?.args[0]).toMatchObject({
-      id: 0,
-      companyId: 3301,
-      placeId: 'ChIJ-paragon',
-      provinceId: 1,
-      districtId: 7,
-      subDistrictId: 30,
-      shortAddress: 'สยามพารากอน',
-    });
+    await waitFor(() =>
+      expect(added.pending[0]?.args[0]).toMatchObject({
+        id: 0,
+        companyId: 3301,
+        placeId: 'ChIJ-paragon',
+        provinceId: 1,
+        districtId: 7,
+        subDistrictId: 30,
+        shortAddress: 'สยามพารากอน',
+      }),
+    );
     const saved = { ...(added.pending[0]?.args[0] as CompanyLocation), id: 901 };
     added.pending[0]?.resolve(saved);
-    await settle();
-    expect(controller.state.companyLocation).toEqual(saved);
+    await waitFor(() => expect(controller.state.companyLocation).toEqual(saved));
   });
 
   it('takes a saved place with its own ids, and saves it as it is without a server call', async () => {
@@ -206,14 +208,14 @@ describe('MapPickerController: picking a search result', () => {
     const pick = controller.onLocationSearched(placesPick(paragon));
     byPlaceId.pending[0]?.resolve(paragonGeo);
     await pick;
-    await settle();
+    await waitFor(() => expect(details.pending).toHaveLength(1));
     const drag = controller.onLocationDragged(13.9, 100.6);
     byPosition.pending[0]?.resolve(geoResult('ChIJ-north', 13.9, 100.6));
     await drag;
     details.pending[0]?.resolve(lumphiniIds);
-    await settle();
+    await waitFor(() => expect(added.pending).toHaveLength(1));
     added.pending[0]?.resolve({ ...(added.pending[0]?.args[0] as CompanyLocation), id: 901 });
-    await settle();
+    await unawaitedSettled();
     expect(controller.state.companyLocation).toMatchObject({
       placeId: 'ChIJ-north',
       id: 0,
@@ -227,10 +229,10 @@ describe('MapPickerController: picking a search result', () => {
     const pick = controller.onLocationSearched(placesPick(paragon));
     byPlaceId.pending[0]?.resolve(paragonGeo);
     await pick;
-    await settle();
+    await waitFor(() => expect(details.pending).toHaveLength(1));
     const shown = controller.state;
     details.pending[0]?.reject(new Error('500'));
-    await settle();
+    await unawaitedSettled();
     expect(controller.state).toBe(shown);
   });
 
@@ -247,7 +249,7 @@ describe('MapPickerController: picking a search result', () => {
     } else {
       await controller.onLocationSearched(savedPick(savedWarehouse));
     }
-    await settle();
+    await unawaitedSettled();
     expect(details.pending).toEqual([]);
   });
 });
@@ -260,7 +262,7 @@ describe('MapPickerController: the save', () => {
     byPosition.pending[0]?.resolve(paragonGeo);
     await drag;
     const saved = controller.onLocationSubmitted();
-    await settle();
+    await waitFor(() => expect(details.pending).toHaveLength(1));
     details.pending[0]?.resolve(lumphiniIds);
     await expect(saved).resolves.toMatchObject({
       id: 0,
@@ -303,7 +305,7 @@ describe('MapPickerController: the save', () => {
     await pick;
     // Pressed before the background save has answered: the submit makes its own lookup.
     const saved = controller.onLocationSubmitted();
-    await settle();
+    await waitFor(() => expect(details.pending).toHaveLength(2));
     answer(details.pending[1] as never);
     await expect(saved).resolves.toMatchObject({ provinceId: 0, districtId: 0, subDistrictId: 0 });
   });

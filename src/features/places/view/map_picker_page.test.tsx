@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DialogHost } from '@/core/components/dialog_host';
+import { unawaitedSettled } from '@/core/utils/unawaited';
 import type { CompanyLocation } from '@/data/models/company_location';
 import type { PlacePrediction } from '@/data/models/place_prediction';
 import { locationFake } from '@/platform/location.fake';
@@ -19,8 +20,6 @@ import {
 import { mapSearchControllerProvider } from '../controller/map_search_controller';
 import { locationSearchDelegateProvider } from './location_search_page';
 import { MapPickerPage } from './map_picker_page';
-
-const flush = () => act(async () => {});
 
 function open(location: CompanyLocation | null) {
   const deps = recordingPickerDeps();
@@ -42,10 +41,7 @@ function pickFromSearch(pick: PlacePrediction | null) {
   fireEvent.press(screen.getByTestId('map-search-field'));
 }
 
-afterEach(() => {
-  act(() => resetDialogsForTests());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 // The phone map reports the centre of its last move, which after the page's own move differs
 // from the asked position by rounding, and the settled target when the camera stops.
@@ -58,8 +54,7 @@ describe('MapPickerPage', () => {
   it('opens on the default point at zoom 16, asks for the permission, and shows no card', async () => {
     locationFake.status = 'denied';
     const { controller, byPosition, searchReset } = open(null);
-    await flush();
-    expect(locationFake.calls).toEqual(['check', 'request']);
+    await waitFor(() => expect(locationFake.calls).toEqual(['check', 'request']));
     expect(searchReset).toHaveBeenCalled();
     expect(mapViewFake.props?.initialCamera).toEqual({
       target: { latitude: 13.7563, longitude: 100.5018 },
@@ -69,7 +64,7 @@ describe('MapPickerPage', () => {
     });
     act(() => mapViewFake.ready());
     act(() => mapViewFake.idle({ latitude: 13.7563, longitude: 100.5018 }));
-    await flush();
+    await act(() => unawaitedSettled());
     expect(byPosition.pending).toEqual([]);
     expect(controller.state.isLoading).toBe(false);
     expect(screen.queryByTestId('map-location-details')).toBeNull();
@@ -78,91 +73,87 @@ describe('MapPickerPage', () => {
 
   it('moves the camera to a stop with a place, once the map is there, and shows its card', async () => {
     open(savedWarehouse);
-    await flush();
+    // The move waits for the map itself.
     expect(mapViewFake.calls).toEqual([]);
     act(() => mapViewFake.ready());
-    await flush();
-    expect(mapViewFake.calls).toEqual([
-      { kind: 'moveCamera', target: { latitude: 13.7372, longitude: 100.5951 } },
-    ]);
+    await waitFor(() =>
+      expect(mapViewFake.calls).toEqual([
+        { kind: 'moveCamera', target: { latitude: 13.7372, longitude: 100.5951 } },
+      ]),
+    );
     expect(screen.getByText('คลังสินค้าสุขุมวิท 71')).toBeTruthy();
   });
 
   it('shows a stop without a place id but leaves the camera on the default point', async () => {
     const { controller } = open({ ...savedWarehouse, placeId: null });
     act(() => mapViewFake.ready());
-    await flush();
+    await act(() => unawaitedSettled());
     expect(controller.state.companyLocation.placeId).toBeNull();
     expect(mapViewFake.calls).toEqual([]);
   });
 
   it('shows the loading card while the map moves, then the error dialog when nothing is found', async () => {
     const { byPosition } = open(null);
-    await flush();
     act(() => mapViewFake.move({ latitude: 14.5, longitude: 100.1 }));
     act(() => mapViewFake.idle({ latitude: 14.5, longitude: 100.1 }));
-    await flush();
-    expect(byPosition.pending[0]?.args).toEqual([14.5, 100.1]);
+    await waitFor(() => expect(byPosition.pending[0]?.args).toEqual([14.5, 100.1]));
     expect(screen.getByTestId('map-picker-loading-card')).toBeTruthy();
     expect(screen.getByText('13.7563, 100.5018')).toBeTruthy();
-    await act(async () => byPosition.pending[0]?.resolve(null));
-    expect(screen.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
+    byPosition.pending[0]?.resolve(null);
+    await waitFor(() => expect(screen.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy());
     expect(screen.queryByTestId('map-picker-loading-card')).toBeNull();
   });
 
   it('closes with a saved place picked from the last searches, unchanged', async () => {
     const { close } = open(null);
     act(() => mapViewFake.ready());
-    await flush();
     pickFromSearch(savedPick(savedWarehouse));
-    await flush();
-    expect(mapViewFake.calls).toEqual([
-      { kind: 'moveCamera', target: { latitude: 13.7372, longitude: 100.5951 } },
-    ]);
+    await waitFor(() =>
+      expect(mapViewFake.calls).toEqual([
+        { kind: 'moveCamera', target: { latitude: 13.7372, longitude: 100.5951 } },
+      ]),
+    );
     fireEvent.press(screen.getByTestId('map-location-save'));
-    await flush();
-    expect(close).toHaveBeenCalledWith(savedWarehouse);
+    await waitFor(() => expect(close).toHaveBeenCalledWith(savedWarehouse));
   });
 
   it('stays open with the error dialog when the place has no province', async () => {
     const { close } = open({ ...savedWarehouse, id: 0, provinceId: 0 });
-    await flush();
     fireEvent.press(screen.getByTestId('map-location-save'));
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy());
     expect(close).not.toHaveBeenCalled();
-    expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy();
   });
 
   it('opens the error dialog when a Places pick cannot be geocoded, and stays silent after back', async () => {
     const { byPlaceId } = open(null);
-    await flush();
     pickFromSearch(null);
-    await flush();
+    await act(() => unawaitedSettled());
     expect(screen.queryByTestId('map-picker-error-dialog')).toBeNull();
     pickFromSearch(placesPick(prediction('ChIJ-gone', 'ที่ไม่มีแล้ว', '')));
-    await flush();
-    await act(async () => byPlaceId.pending[0]?.resolve(null));
-    expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy();
+    await waitFor(() => expect(byPlaceId.pending).toHaveLength(1));
+    byPlaceId.pending[0]?.resolve(null);
+    await waitFor(() => expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy());
   });
 
   it('moves the camera to a Places pick, and keeps its texts when the camera stops there', async () => {
     const { byPlaceId, byPosition } = open(null);
     act(() => mapViewFake.ready());
-    await flush();
     pickFromSearch(placesPick(prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1')));
-    await flush();
-    await act(async () =>
-      byPlaceId.pending[0]?.resolve(geoResult('ChIJ-paragon', 13.7462, 100.5347)),
+    await waitFor(() => expect(byPlaceId.pending).toHaveLength(1));
+    byPlaceId.pending[0]?.resolve(geoResult('ChIJ-paragon', 13.7462, 100.5347));
+    await waitFor(() =>
+      expect(mapViewFake.calls).toEqual([
+        { kind: 'moveCamera', target: { latitude: 13.7462, longitude: 100.5347 } },
+      ]),
     );
-    expect(mapViewFake.calls).toEqual([
-      { kind: 'moveCamera', target: { latitude: 13.7462, longitude: 100.5347 } },
-    ]);
     expect(screen.getByText('สยามพารากอน')).toBeTruthy();
     expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
     const asked = { latitude: 13.7462, longitude: 100.5347 };
+    // The pick's background save waits for its area ids: the stop itself is what is waited for.
+    const stopped = jest.spyOn(mapPickerControllerProvider.read(), 'onLocationDragged');
     act(() => mapViewFake.move(noisy(asked)));
     act(() => mapViewFake.idle(asked));
-    await flush();
+    await act(() => stopped.mock.results[0]!.value);
     expect(byPosition.pending).toEqual([]);
     expect(screen.getByText('สยามพารากอน')).toBeTruthy();
     expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
@@ -171,15 +162,14 @@ describe('MapPickerPage', () => {
   it('looks nothing up when the camera stops at a stop it was moved to, and closes with that place unchanged', async () => {
     const { byPosition, close } = open(savedWarehouse);
     act(() => mapViewFake.ready());
-    await flush();
+    await act(() => unawaitedSettled());
     const asked = { latitude: savedWarehouse.latitude, longitude: savedWarehouse.longitude };
     act(() => mapViewFake.move(noisy(asked)));
     act(() => mapViewFake.idle(asked));
-    await flush();
+    await act(() => unawaitedSettled());
     expect(byPosition.pending).toEqual([]);
     fireEvent.press(screen.getByTestId('map-location-save'));
-    await flush();
-    expect(close).toHaveBeenCalledWith(savedWarehouse);
+    await waitFor(() => expect(close).toHaveBeenCalledWith(savedWarehouse));
   });
 
   it.each([
@@ -188,19 +178,18 @@ describe('MapPickerPage', () => {
   ])('shows the error dialog when %s times out', async (_, path) => {
     const { byPosition, byPlaceId } = open(null);
     act(() => mapViewFake.ready());
-    await flush();
     const timeout = new Error('timeout of 30000ms exceeded');
     if (path === 'drag') {
       act(() => mapViewFake.move({ latitude: 14.5, longitude: 100.1 }));
       act(() => mapViewFake.idle({ latitude: 14.5, longitude: 100.1 }));
-      await flush();
-      await act(async () => byPosition.pending[0]?.reject(timeout));
+      await waitFor(() => expect(byPosition.pending).toHaveLength(1));
+      byPosition.pending[0]?.reject(timeout);
     } else {
       pickFromSearch(placesPick(prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1')));
-      await flush();
-      await act(async () => byPlaceId.pending[0]?.reject(timeout));
+      await waitFor(() => expect(byPlaceId.pending).toHaveLength(1));
+      byPlaceId.pending[0]?.reject(timeout);
     }
-    expect(screen.getByTestId('map-picker-error-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('map-picker-error-dialog')).toBeTruthy();
     expect(screen.getByText('กรุณาเลือกสถานที่ใหม่หรือสถานที่ใกล้เคียง')).toBeTruthy();
     expect(screen.queryByTestId('map-picker-loading-card')).toBeNull();
   });

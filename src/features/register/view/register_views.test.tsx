@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DialogHost } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { Result } from '@/data/models/result';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
@@ -36,7 +36,6 @@ function fakeRepository(overrides: Partial<IRegisterRepository> = {}) {
 beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
 
 afterEach(() => {
-  act(() => resetDialogsForTests());
   resetEnvForTests(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -94,12 +93,14 @@ describe('RegisterOtpConfirmPage', () => {
     );
     fireEvent.changeText(screen.getByTestId('register-otp-input'), '123');
     expect(repository.activateFirstRegister).not.toHaveBeenCalled();
-    await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '1239'));
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '1239');
+    await waitFor(() =>
+      expect(screen.getByTestId('register-otp-error').props.children).toBe('รหัส OTP ไม่ถูกต้อง'),
+    );
     expect(repository.activateFirstRegister).toHaveBeenCalledWith('0812345678', '1239', 7);
-    expect(screen.getByTestId('register-otp-error').props.children).toBe('รหัส OTP ไม่ถูกต้อง');
-    await act(async () => fireEvent.changeText(screen.getByTestId('register-otp-input'), '๑๒๓๔'));
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '๑๒๓๔');
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(repository.activateFirstRegister).toHaveBeenLastCalledWith('0812345678', '1234', 7);
-    expect(onClose).toHaveBeenCalledWith(true);
   });
 });
 
@@ -161,27 +162,29 @@ describe('StepTermsPage', () => {
       .mockRejectedValueOnce(new Error('500'))
       .mockResolvedValueOnce(undefined);
     const { onClose } = open({ updateTerms });
-    await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
-    expect(screen.getByTestId('qv-alert-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-submit'));
+    expect(await screen.findByTestId('qv-alert-dialog')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('qv-primary-button')));
-    await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
+    fireEvent.press(screen.getByTestId('qv-primary-button'));
+    await waitFor(() => expect(screen.queryByTestId('qv-alert-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('terms-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(updateTerms).toHaveBeenCalledTimes(2);
-    expect(onClose).toHaveBeenCalledWith(true);
   });
 
   it('offers no way out before an update failed, and the early close after one', async () => {
     const { onClose } = open({ updateTerms: jest.fn().mockRejectedValue(new Error('500')) });
     expect(screen.queryByTestId('register-back')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('terms-submit')));
-    await act(async () => fireEvent.press(screen.getByTestId('qv-primary-button')));
-    await act(async () => fireEvent.press(screen.getByTestId('register-back')));
-    await act(async () => fireEvent.press(screen.getByTestId('confirm-close-stay')));
+    fireEvent.press(screen.getByTestId('terms-submit'));
+    fireEvent.press(await screen.findByTestId('qv-primary-button'));
+    fireEvent.press(await screen.findByTestId('register-back'));
+    fireEvent.press(await screen.findByTestId('confirm-close-stay'));
+    await waitFor(() => expect(screen.queryByTestId('confirm-close-stay')).toBeNull());
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('register-back')));
-    await act(async () => fireEvent.press(screen.getByTestId('confirm-close-leave')));
-    expect(onClose).toHaveBeenCalledWith(false);
+    fireEvent.press(screen.getByTestId('register-back'));
+    fireEvent.press(await screen.findByTestId('confirm-close-leave'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(false));
   });
 });
 

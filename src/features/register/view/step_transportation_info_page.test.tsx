@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { Province } from '@/data/models/province';
 import { TruckGroup } from '@/data/models/truck_group';
@@ -78,10 +78,11 @@ describe('StepTransportationInfoPage', () => {
     const blocks = screen.getAllByTestId(/^truck-group-block-/).map((b) => b.props.testID);
     expect(blocks).toEqual(['truck-group-block-1', 'truck-group-block-3']);
     expect(nextDisabled()).toBe(true);
-    stepTransportationInfoControllerProvider
-      .read()
-      .onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]);
-    await act(async () => {});
+    act(() =>
+      stepTransportationInfoControllerProvider
+        .read()
+        .onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]),
+    );
     expect(nextDisabled()).toBe(false);
   });
 
@@ -107,8 +108,8 @@ describe('StepTransportationInfoPage', () => {
     fireEvent.changeText(screen.getByTestId('transport-trips'), '0');
     expect(screen.getByText('จำนวนเที่ยวขนส่งไม่ถูกต้อง')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
-    await act(async () => fireEvent.press(screen.getByTestId('next-step')));
-    expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('next-step'));
+    await waitFor(() => expect(screen.getByTestId('truck-group-warning-2')).toBeTruthy());
     expect(screen.queryByTestId('truck-group-warning-1')).toBeNull();
     expect(screen.queryByText('กรุณาเลือกจังหวัดที่ตั้งบริษัท')).toBeNull();
     expect(repository.addTransportationInfo).not.toHaveBeenCalled();

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotFoundException } from '@/core/exception/http_exceptions';
+import { queryClient } from '@/data/providers/container';
 import { userRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders, userOf } from '../../../../test/render';
+import { userProfileFutureProvider } from '../controller/user_profile_future_provider';
 import { UserProfilePage } from './user_profile_page';
 
 beforeEach(loadTestEnv);
@@ -47,7 +49,9 @@ describe('the profile page', () => {
     expect(await screen.findByTestId('user-profile-info')).toBeTruthy();
     first.unmount();
     // The page's read is dropped once no page shows it.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() =>
+      expect(queryClient().getQueryData(userProfileFutureProvider.key(12077))).toBeUndefined(),
+    );
     renderWithProviders(<UserProfilePage />);
     expect(screen.getByTestId('user-profile-loading')).toBeTruthy();
     expect(await screen.findByTestId('user-profile-info')).toBeTruthy();

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { appRouterProvider } from '@/data/providers/router';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { webViewFake } from '@/platform/web_view.fake';
 import { WebviewPage } from './webview_page';
 
 beforeEach(() => webViewFake.reset());
-
-const flush = () => act(async () => {});
 
 function props() {
   const p = webViewFake.props;
@@ -16,7 +14,6 @@ function props() {
 
 it('loads the page with its user agent under the cover until the first load ends', async () => {
   render(<WebviewPage title="ชำระเงิน" webUrl="https://web.example.test/pay" />);
-  await flush();
   expect(props().url).toBe('https://web.example.test/pay');
   expect(props().userAgent).toBe('Kerovan (WebView)');
   expect(screen.getByTestId('loading-overlay-cover')).toBeTruthy();
@@ -26,7 +23,6 @@ it('loads the page with its user agent under the cover until the first load ends
 
 it('reloads only once the web view exists', async () => {
   render(<WebviewPage title="t" webUrl="https://web.example.test/" />);
-  await flush();
   fireEvent.press(screen.getByTestId('webview-refresh'));
   expect(webViewFake.reloads).toBe(0);
   act(() => props().onCreated(webViewFake.handle));
@@ -43,15 +39,13 @@ it.each([
   ['intent://x#Intent;end', false, []],
 ])('a navigation to %s loads in the view: %p; handed out: %p', async (url, loads, opened) => {
   render(<WebviewPage title="t" webUrl="https://web.example.test/" />);
-  await flush();
   expect(props().onShouldLoad(url)).toBe(loads);
-  await flush();
-  expect(openedUrls).toEqual(opened);
+  // What is not handed out is dropped at once.
+  await waitFor(() => expect(openedUrls).toEqual(opened));
 });
 
 it('never loads an address that is not a web page', async () => {
   render(<WebviewPage title="t" webUrl="javascript:alert(1)" />);
-  await flush();
   expect(webViewFake.props).toBeNull();
   expect(openedUrls).toEqual([]);
 });
@@ -59,7 +53,6 @@ it('never loads an address that is not a web page', async () => {
 it('the back button closes the page', async () => {
   const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
   render(<WebviewPage title="t" webUrl="https://web.example.test/" backIcon="close" />);
-  await flush();
   fireEvent.press(screen.getByTestId('webview-back'));
   expect(pop).toHaveBeenCalled();
 });

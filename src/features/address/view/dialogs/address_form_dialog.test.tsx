@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ZustandReact from 'zustand/react';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
@@ -73,9 +72,7 @@ const pick = (id: string, entry: object) =>
   act(() => fireEvent(screen.getByTestId(id), 'change', entry));
 const saveButton = () => screen.getAllByTestId('qv-primary-button')[0]!;
 const saveEnabled = () => saveButton().props.accessibilityState?.disabled !== true;
-const pressSave = () => act(async () => fireEvent.press(saveButton()));
-
-afterEach(() => act(() => resetDialogsForTests()));
+const pressSave = () => fireEvent.press(saveButton());
 
 it('opens an edit masked, checks the stored number and fills the areas in turn', async () => {
   const { checkTaxNo } = setUp();
@@ -112,14 +109,15 @@ it('shows no district the form no longer holds after the province is changed and
   pick('address-province', provinces[0]!);
   // The district list of the first province is loaded again and shown.
   await waitFor(() => expect(getDistrict).toHaveBeenLastCalledWith(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitFor(() => expect(screen.queryByText('รอสักครู่...')).toBeNull());
   expect(screen.getAllByText('โปรดเลือก')).toHaveLength(2);
   expect(screen.queryByText('วัฒนา')).toBeNull();
   expect(saveEnabled()).toBe(false);
   pick('address-district', districts[1]![0]!);
   pick('address-sub-district', subDistricts[39]![0]!);
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
+  await waitFor(() => expect(update).toHaveBeenCalled());
   expect(update.mock.calls[0]![0]).toMatchObject({
     provinceId: 1,
     districtId: 39,
@@ -148,7 +146,7 @@ it('refuses at saving a short phone and a shortened tax number, sending nothing'
   fireEvent.changeText(screen.getByTestId('address-tax'), '0105561');
   expect(field('address-phone')).toBe('02123456');
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   expect(screen.getByTestId('address-phone-error').props.children).toBe('กรุณาระบุให้ครบ 10 หลัก');
   expect(screen.getByTestId('address-tax-error').props.children).toBe('กรุณาระบุให้ครบ 13 หลัก');
   expect(update).not.toHaveBeenCalled();
@@ -167,7 +165,7 @@ it.each<[string, string, string, string]>([
   if (typed !== '') fireEvent.changeText(screen.getByTestId('address-phone'), typed);
   expect(field('address-phone')).toBe(sent);
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   await screen.findByText('บันทึกที่อยู่สำเร็จ');
   expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, phoneNo: sent });
 });
@@ -192,7 +190,7 @@ it('shows a refused number under the field and a refused save as the alert title
   fireEvent.changeText(screen.getByTestId('address-tax'), '0105561234568');
   await waitFor(() => expect(saveEnabled()).toBe(true));
   update.mockResolvedValue(Result.failure('ข้อมูลไม่ถูกต้อง'));
-  await pressSave();
+  pressSave();
   await screen.findByText('ข้อมูลไม่ถูกต้อง');
   expect(update.mock.calls[0]![0]).toMatchObject({ id: 512, taxId: '0-1055-61234-56-8' });
   fireEvent.press(screen.getByText('ตกลง'));
@@ -220,7 +218,7 @@ it.each<[string, () => Promise<Result>, string]>([
   void open(stored);
   await screen.findByText('คลองตันเหนือ');
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   await screen.findByText(title);
   fireEvent.press(screen.getByText('ตกลง'));
   expect(screen.getByTestId('address-form-dialog')).toBeTruthy();
@@ -248,7 +246,7 @@ it('saves an addition with the success alert, then answers true', async () => {
   pick('address-district', districts[2]![0]!);
   pick('address-sub-district', subDistricts[53]![0]!);
   await waitFor(() => expect(saveEnabled()).toBe(true));
-  await pressSave();
+  pressSave();
   await screen.findByText('บันทึกที่อยู่สำเร็จ');
   expect(create.mock.calls[0]![0]).toMatchObject({
     companyId: 3301,
@@ -258,6 +256,7 @@ it('saves an addition with the success alert, then answers true', async () => {
     zipcode: '',
   });
   fireEvent.press(screen.getByText('ตกลง'));
+  await waitFor(() => expect(screen.queryByTestId('address-form-dialog')).toBeNull());
   await expect(answer).resolves.toBe(true);
 });
 

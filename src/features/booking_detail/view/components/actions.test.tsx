@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
 import { Result } from '@/data/models/result';
@@ -24,8 +23,6 @@ const reasons = [
   { id: 9, name: 'อื่นๆ' },
 ];
 
-afterEach(resetDialogsForTests);
-
 beforeEach(() => {
   loadTestEnv();
   jest.spyOn(repo(), 'getCancelReason').mockResolvedValue(reasons);
@@ -38,7 +35,7 @@ async function openCancelDialog() {
   await waitFor(() => expect(screen.UNSAFE_getByType(Dropdown).props.data).toHaveLength(2));
 }
 
-async function chooseAndConfirm(reason = reasons[1]!) {
+function chooseAndConfirm(reason = reasons[1]!) {
   act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(reason));
   fireEvent.press(screen.getByTestId('cancel-booking-dialog-confirm'));
 }
@@ -64,7 +61,7 @@ describe('cancelling', () => {
     const cancel = jest.spyOn(repo(), 'cancelBooking').mockResolvedValue(Result.success());
     const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
     await openCancelDialog();
-    await chooseAndConfirm();
+    chooseAndConfirm();
     await screen.findByText('ยกเลิกการจองสำเร็จ');
     expect(cancel).toHaveBeenCalledWith(9, 1031);
     expect(pop).not.toHaveBeenCalled();
@@ -79,7 +76,7 @@ describe('cancelling', () => {
     jest.spyOn(repo(), 'cancelBooking').mockResolvedValue(result);
     const pop = jest.spyOn(appRouterProvider.read(), 'pop');
     await openCancelDialog();
-    await chooseAndConfirm();
+    chooseAndConfirm();
     await screen.findByText('ยกเลิกการจองไม่สำเร็จ');
     expect(screen.getByText(content)).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
@@ -95,8 +92,7 @@ describe('a cancel or stop request that fails with an error', () => {
       async () => {
         jest.spyOn(repo(), 'cancelBooking').mockRejectedValue(serverDown);
         await openCancelDialog();
-        act(() => screen.UNSAFE_getByType(Dropdown).props.onChange(reasons[1]));
-        await act(async () => fireEvent.press(screen.getByTestId('cancel-booking-dialog-confirm')));
+        return () => chooseAndConfirm();
       },
     ],
     [
@@ -106,14 +102,15 @@ describe('a cancel or stop request that fails with an error', () => {
         renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
         fireEvent.press(screen.getByTestId('stop-matching-button'));
         const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
-        await act(async () => fireEvent.press(confirm));
+        return () => fireEvent.press(confirm);
       },
     ],
   ])('%s: shows the exception dialog and leaves the page as it was', async (_n, run) => {
     const pop = jest.spyOn(appRouterProvider.read(), 'pop');
     const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
-    await run();
-    expect(screen.getByTestId('exception-dialog')).toBeTruthy();
+    // The last press is made here: the wait that follows it takes in what it starts.
+    (await run())();
+    expect(await screen.findByTestId('exception-dialog')).toBeTruthy();
     expect(screen.getByText('ไม่สามารถเชื่อมต่อระบบได้ในขณะนี้ กรุณาลองใหม่อีกครัง')).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
@@ -148,7 +145,7 @@ describe('a button that leaves the screen meanwhile', () => {
   function pending<T>() {
     let settle: (v: T) => void = () => {};
     const promise = new Promise<T>((r) => (settle = r));
-    return { promise, settle: (v: T) => act(async () => settle(v)) };
+    return { promise, settle: (v: T) => settle(v) };
   }
 
   it.each(['dialog', 'request', 'alert'] as const)(
@@ -160,12 +157,12 @@ describe('a button that leaves the screen meanwhile', () => {
       await openCancelDialog();
       const leave = () => screen.rerender(withProviders(null));
       if (stage === 'dialog') leave();
-      await chooseAndConfirm();
+      chooseAndConfirm();
       if (stage === 'request') {
         await waitFor(() => expect(cancel).toHaveBeenCalled());
         leave();
       }
-      await answer.settle(Result.success());
+      answer.settle(Result.success());
       if (stage === 'alert') {
         await screen.findByText('ยกเลิกการจองสำเร็จ');
         leave();
@@ -193,7 +190,7 @@ describe('a button that leaves the screen meanwhile', () => {
         await waitFor(() => expect(stop).toHaveBeenCalled());
         leave();
       }
-      await answer.settle(Result.success());
+      answer.settle(Result.success());
       await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
       expect(stop).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
       expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { resetDialogsForTests, DialogHost } from '@/core/components/dialog_host';
+import { DialogHost } from '@/core/components/dialog_host';
 import { bookingOf, orderJson, shipmentJson } from '../../../../../test/booking_detail_kit';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { SectionAddition } from './section_addition';
@@ -10,8 +10,6 @@ import { SectionProduct } from './section_product';
 import { SectionSteps } from './section_steps';
 
 beforeEach(loadTestEnv);
-afterEach(resetDialogsForTests);
-
 const stop = (extra: Record<string, unknown>) => ({ sequence: 1, loadingTypeId: 611, ...extra });
 const stopsOf = (...stops: Record<string, unknown>[]) =>
   bookingOf({ request: { shipperRequestLocationList: stops } }).requestDto

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DialogHost, resetDialogsForTests } from '@/core/components/dialog_host';
+import { DialogHost } from '@/core/components/dialog_host';
 import { RequestLocation } from '@/data/models/request_location';
 import { TruckType } from '@/data/models/truck_type';
 import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
@@ -46,8 +46,6 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => act(resetDialogsForTests));
-
 function openGate() {
   render(<DialogHost />);
   let answer: Promise<boolean> = Promise.resolve(false);
@@ -67,10 +65,9 @@ async function requestCode() {
   await screen.findByTestId('check-price-otp-dialog');
 }
 
-async function enterCode(code: string) {
+function enterCode(code: string) {
   fireEvent.changeText(screen.getByTestId('otp-input'), code);
   fireEvent.press(screen.getByTestId('otp-submit'));
-  await act(async () => {});
 }
 
 describe('the request dialog', () => {
@@ -148,38 +145,40 @@ describe('the code entry', () => {
     await waitFor(() => expect(screen.queryByTestId('check-price-otp-dialog')).toBeNull());
     expect(screen.getByTestId('request-otp-phone').props.value).toBe(phone);
     await requestCode();
-    await enterCode('2222');
-    expect(repo.verifyOtp).toHaveBeenCalledTimes(1);
+    enterCode('2222');
+    await waitFor(() => expect(repo.verifyOtp).toHaveBeenCalledTimes(1));
     expect(repo.verifyOtp.mock.calls[0]).toEqual(['2222', 'otp-2', expect.anything(), phone, 502]);
   });
 
   it('a wrong code shows the message, empties the entry and is never sent again', async () => {
     repo.verifyOtp.mockResolvedValueOnce({ isSuccess: false, message: 'รหัส OTP ไม่ถูกต้อง' });
     await gateAtCode();
-    await enterCode('9999');
+    enterCode('9999');
     expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();
     expect(screen.getByTestId('otp-cell-0')).toHaveTextContent('');
+    // An empty entry is refused at the press: the next code is the second one sent.
     fireEvent.press(screen.getByTestId('otp-submit'));
-    await act(async () => {});
     expect(repo.verifyOtp).toHaveBeenCalledTimes(1);
-    await enterCode('1234');
-    expect(repo.verifyOtp.mock.calls.map((c) => c[0])).toEqual(['9999', '1234']);
+    enterCode('1234');
+    await waitFor(() =>
+      expect(repo.verifyOtp.mock.calls.map((c) => c[0])).toEqual(['9999', '1234']),
+    );
   });
 
   it('a failed store shows its error and keeps the dialog open', async () => {
     repo.store.mockRejectedValueOnce(new Error('keychain locked'));
     await gateAtCode();
-    await enterCode('1234');
+    enterCode('1234');
     expect(await screen.findByText(/keychain locked/)).toBeTruthy();
     expect(screen.getByTestId('check-price-otp-dialog')).toBeTruthy();
   });
 
   it('a verified phone is stored with its membership and the gate answers true', async () => {
     const answer = await gateAtCode();
-    await enterCode('1234');
+    enterCode('1234');
+    await waitFor(() => expect(screen.queryByTestId('request-otp-dialog')).toBeNull());
     await expect(answer()).resolves.toBe(true);
     expect(repo.store).toHaveBeenCalledWith({ id: 501, phoneNumber: phone, isMember: true });
-    expect(screen.queryByTestId('request-otp-dialog')).toBeNull();
   });
 
   it('a dismissed request answers false', async () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetEnvForTests } from '@/core/env';
 import { formatDate } from '@/core/utils/format';
 import { DateTime } from '@/data/models/date_time';
@@ -49,27 +48,25 @@ function open(stop: RequestLocation, next: DateTime | null = null) {
 
 const type = (id: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(id), text));
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const save = () => press('qv-primary-button');
-const closeAlert = () =>
-  act(async () =>
-    fireEvent.press(
-      screen.getByTestId('qv-alert-dialog').findByProps({ testID: 'qv-primary-button' }),
-    ),
+async function closeAlert() {
+  fireEvent.press(
+    screen.getByTestId('qv-alert-dialog').findByProps({ testID: 'qv-primary-button' }),
   );
+  await waitFor(() => expect(screen.queryByTestId('qv-alert-dialog')).toBeNull());
+}
 
 async function chooseAfternoon() {
-  await press('contact-form-time');
+  press('contact-form-time');
   await screen.findByText('ช่วงบ่าย (13:00 - 16:00)');
-  await act(async () =>
-    fireEvent.press(
-      screen.getByTestId('time-range-picker-dialog').findByProps({ testID: 'qv-primary-button' }),
-    ),
+  fireEvent.press(
+    screen.getByTestId('time-range-picker-dialog').findByProps({ testID: 'qv-primary-button' }),
   );
+  await waitFor(() => expect(screen.queryByTestId('time-range-picker-dialog')).toBeNull());
 }
 
 afterEach(() => {
-  act(() => resetDialogsForTests());
   jest.restoreAllMocks();
 });
 
@@ -112,35 +109,37 @@ describe('LocationContactFormPage', () => {
 
   it('warns of invalid fields, then of a missing window, then saves the completed stop', async () => {
     const close = open(placed);
-    await save();
-    expect(screen.getByText('กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน')).toBeTruthy();
+    save();
+    expect(await screen.findByText('กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน')).toBeTruthy();
     expect(screen.getByText('โปรดกรอกชื่อผู้ติดต่อ')).toBeTruthy();
     expect(screen.getByText('โปรดกรอกเบอร์โทรศัพท์')).toBeTruthy();
     await closeAlert();
     type('contact-form-contact-name', ' คุณประเสริฐ ');
     type('contact-form-phone', '0861112233');
-    await save();
-    expect(screen.getByText('กรุณาตั้งวัน/เวลา เข้ารับสินค้า')).toBeTruthy();
+    save();
+    expect(await screen.findByText('กรุณาตั้งวัน/เวลา เข้ารับสินค้า')).toBeTruthy();
     await closeAlert();
 
     await chooseAfternoon();
     expect(screen.getByText('เวลา 13:00 - 16:00 น.')).toBeTruthy();
-    await press('contact-form-day');
+    press('contact-form-day');
     const day = new Date(2026, 11, 29);
-    await act(async () => fireEvent.press(screen.getByLabelText(formatDate(day))));
-    await act(async () => fireEvent.press(screen.getByText('ตกลง')));
-    expect(screen.getByText(formatDate(day))).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText(formatDate(day)));
+    fireEvent.press(screen.getByText('ตกลง'));
+    expect(await screen.findByText(formatDate(day))).toBeTruthy();
     expect(screen.getByText('เวลา 13:00 - 16:00 น.')).toBeTruthy();
 
-    await save();
-    expect(close).toHaveBeenCalledWith({
-      ...placed,
-      contactName: 'คุณประเสริฐ',
-      contactTel: '0861112233',
-      note: '',
-      dateFrom: DateTime.local(2026, 12, 29, 13),
-      dateTo: DateTime.local(2026, 12, 29, 16),
-    });
+    save();
+    await waitFor(() =>
+      expect(close).toHaveBeenCalledWith({
+        ...placed,
+        contactName: 'คุณประเสริฐ',
+        contactTel: '0861112233',
+        note: '',
+        dateFrom: DateTime.local(2026, 12, 29, 13),
+        dateTo: DateTime.local(2026, 12, 29, 16),
+      }),
+    );
   });
 
   it('refuses a window that reaches the next stop and stays open with its values', async () => {
@@ -149,8 +148,8 @@ describe('LocationContactFormPage', () => {
       DateTime.local(2026, 12, 26, 15),
     );
     await chooseAfternoon();
-    await save();
-    expect(screen.getByText('ระยะเวลาไม่ถูกต้อง')).toBeTruthy();
+    save();
+    expect(await screen.findByText('ระยะเวลาไม่ถูกต้อง')).toBeTruthy();
     expect(screen.getByText('ไม่สามารถเลือกวันที่หรือเวลา มากกว่าจุดต่อไปไปได้')).toBeTruthy();
     await closeAlert();
     expect(close).not.toHaveBeenCalled();

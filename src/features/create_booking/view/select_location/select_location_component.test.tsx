@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { DialogHost, openDialogCount, resetDialogsForTests } from '@/core/components/dialog_host';
-import { resetSnackBarsForTests, SnackBarHost } from '@/core/components/snack_bar_host';
+import { DialogHost, openDialogCount } from '@/core/components/dialog_host';
+import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { CommonException } from '@/core/exception/common_exception';
 import { kLineOfficialAccountUrl } from '@/core/support_contacts';
+import { unawaitedSettled } from '@/core/utils/unawaited';
 import { CompanyLocation } from '@/data/models/company_location';
 import { DateTime } from '@/data/models/date_time';
 import { LoadingType } from '@/data/models/loading_type';
@@ -126,15 +127,11 @@ function setUp({
 }
 
 const stops = () => createBookingControllerProvider.read().getState().locations;
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const nextButton = () =>
   within(screen.getByTestId('select-location-actions')).getAllByTestId('qv-primary-button')[0]!;
 
 afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    resetSnackBarsForTests();
-  });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -144,7 +141,7 @@ describe('SelectLocationComponent', () => {
     const { getLoadingTypes } = setUp({ offered: new Error('down') });
     await screen.findByTestId('select-location-error');
     getLoadingTypes.mockResolvedValue([...types]);
-    await press('qv-error-refresh');
+    press('qv-error-refresh');
     await screen.findByTestId('location-placeholder-1');
     expect(getLoadingTypes).toHaveBeenCalledWith(11);
   });
@@ -178,8 +175,8 @@ describe('SelectLocationComponent', () => {
     expect(screen.getByText('เลือกจุดส่งสินค้า')).toBeTruthy();
     expect(nextButton().props.accessibilityState?.disabled).toBe(true);
 
-    await press('loading-type-3-611');
-    expect(stops()[2]?.loadingTypeId).toBe(611);
+    press('loading-type-3-611');
+    await waitFor(() => expect(stops()[2]?.loadingTypeId).toBe(611));
   });
 
   it('without labour price or offered types: no labour on any stop, stop 1 without chip, red badges', async () => {
@@ -198,18 +195,20 @@ describe('SelectLocationComponent', () => {
   it('keeps two stops, clears a placed one, and refuses a ninth with the support link', async () => {
     setUp({ locations: [placed(1), blank(2)] });
     await screen.findByTestId('location-placeholder-2');
-    await press('location-delete-2');
+    // Deleting, clearing and adding stops are decided at the press.
+    press('location-delete-2');
     expect(stops()).toHaveLength(2);
-    await press('location-clear-1');
+    press('location-clear-1');
     expect(RequestLocation.hasLatLon(stops()[0]!)).toBe(false);
-    for (let i = 0; i < 6; i++) await press('add-location');
+    for (let i = 0; i < 6; i++) press('add-location');
     expect(stops()).toHaveLength(8);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     jest.useFakeTimers();
-    await press('add-location');
+    press('add-location');
     expect(stops()).toHaveLength(8);
     expect(screen.getByText('หากต้องการเพิ่มจุดรับส่งเกิน 8 จุด')).toBeTruthy();
-    await press('add-location-error-contact');
+    press('add-location-error-contact');
+    await act(() => unawaitedSettled());
     expect(openedUrls).toContain(kLineOfficialAccountUrl);
     act(() => jest.advanceTimersByTime(4900));
     expect(screen.queryByTestId('snack-bar')).not.toBeNull();
@@ -225,7 +224,8 @@ describe('SelectLocationComponent', () => {
     const { pushPage } = setUp({ mode, locations: [placed(1), stop] });
     pushPage.mockResolvedValueOnce(warehouse).mockResolvedValueOnce(null);
     await screen.findByTestId('location-details-1');
-    await press(RequestLocation.hasLatLon(stop) ? 'location-address-2' : 'location-pick-2');
+    press(RequestLocation.hasLatLon(stop) ? 'location-address-2' : 'location-pick-2');
+    await act(() => unawaitedSettled());
     expect(pushPage).toHaveBeenCalledTimes(pages);
     expect(stops()[1]).toMatchObject({ companyLocationId: 710, shortAddress: 'คลังสินค้าสุขุมวิท 71' });
     expect(screen.queryByTestId('location-contact-1') === null).toBe(
@@ -239,16 +239,19 @@ describe('SelectLocationComponent', () => {
     const edit = (stop: RequestLocation) =>
       RequestLocation.copyWith(stop, { contactName: 'คุณวิชัย', contactTel: '0899990000' });
     pushPage.mockResolvedValueOnce(warehouse).mockImplementationOnce(async () => edit(stops()[1]!));
-    await press('location-pick-2');
+    press('location-pick-2');
+    await act(() => unawaitedSettled());
     expect(write).toHaveBeenCalledTimes(1);
     expect(write.mock.calls[0]?.[0]).toMatchObject({ id: 710, contactName: 'คุณวิชัย' });
 
     // The picker drops the saved-place id of a place moved on the map.
     pushPage.mockResolvedValueOnce({ ...warehouse, id: 0, latitude: 13.8 });
-    await press('location-address-2');
+    press('location-address-2');
+    await act(() => unawaitedSettled());
     expect(stops()[1]?.companyLocationId).toBe(0);
     pushPage.mockImplementationOnce(async () => edit(stops()[1]!));
-    await press('location-contact-press-2');
+    press('location-contact-press-2');
+    await act(() => unawaitedSettled());
     expect(stops()[1]?.contactName).toBe('คุณวิชัย');
     expect(write).toHaveBeenCalledTimes(1);
   });
@@ -256,23 +259,21 @@ describe('SelectLocationComponent', () => {
   it('sets labour through the dialog, and "ยกเลิก" removes it', async () => {
     setUp({ locations: [placed(1), placed(2, { isLaborNeed: true, noOfLabor: 3 })] });
     await screen.findByTestId('location-labor-1');
-    await press('location-labor-check-1');
-    await act(async () =>
-      fireEvent(screen.getByTestId('labor-drop-down'), 'change', { id: 2, name: '' }),
+    press('location-labor-check-1');
+    fireEvent(await screen.findByTestId('labor-drop-down'), 'change', { id: 2, name: '' });
+    fireEvent.press(
+      within(screen.getByTestId('select-labor-dialog')).getAllByTestId('qv-primary-button')[0]!,
     );
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('select-labor-dialog')).getAllByTestId('qv-primary-button')[0]!,
-      ),
+    await waitFor(() =>
+      expect(stops()[0]).toMatchObject({ isLaborNeed: true, laborIncDriver: true, noOfLabor: 2 }),
     );
-    expect(stops()[0]).toMatchObject({ isLaborNeed: true, laborIncDriver: true, noOfLabor: 2 });
-    await press('location-labor-2');
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('select-labor-dialog')).getByTestId('qv-secondary-button'),
-      ),
+    press('location-labor-2');
+    fireEvent.press(
+      within(await screen.findByTestId('select-labor-dialog')).getByTestId('qv-secondary-button'),
     );
-    expect(stops()[1]).toMatchObject({ isLaborNeed: false, laborIncDriver: false, noOfLabor: 0 });
+    await waitFor(() =>
+      expect(stops()[1]).toMatchObject({ isLaborNeed: false, laborIncDriver: false, noOfLabor: 0 }),
+    );
   });
 });
 
@@ -312,20 +313,16 @@ describe('"ถัดไป"', () => {
     const route = directions(ok);
     const scrollToStop = jest.fn();
     let done: Promise<void> = Promise.resolve();
-    await act(async () => {
+    act(() => {
       done = onNextPressed(
         { isShown: () => true, scrollToStop },
         CreateBookingController.state(),
         jest.fn(),
       );
     });
-    expect(screen.getByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 2 ให้ครบถ้วน')).toBeTruthy();
+    expect(await screen.findByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 2 ให้ครบถ้วน')).toBeTruthy();
     expect(scrollToStop).not.toHaveBeenCalled();
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'),
-      ),
-    );
+    fireEvent.press(within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'));
     await act(() => done);
     expect(scrollToStop).toHaveBeenCalledWith(2);
     expect(route).not.toHaveBeenCalled();
@@ -335,17 +332,14 @@ describe('"ถัดไป"', () => {
     setUp({ locations: [placed(1), placed(2)] });
     const route = directions(ferry);
     await screen.findByTestId('location-details-1');
-    await act(async () => fireEvent.press(nextButton()));
-    expect(screen.getByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
+    fireEvent.press(nextButton());
+    expect(await screen.findByText('ระบบไม่สามารถค้นหาสถานที่ของท่านได้')).toBeTruthy();
     expect(BookingStepController.step()).toBe(1);
-    await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'),
-      ),
-    );
+    fireEvent.press(within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'));
+    await waitFor(() => expect(screen.queryByTestId('qv-alert-dialog')).toBeNull());
     route.mockResolvedValue(ok);
-    await act(async () => fireEvent.press(nextButton()));
-    expect(BookingStepController.step()).toBe(2);
+    fireEvent.press(nextButton());
+    await waitFor(() => expect(BookingStepController.step()).toBe(2));
     expect(stops()[1]?.distanceFromPrvLoc).toBe(5200);
   });
 
@@ -356,7 +350,7 @@ describe('"ถัดไป"', () => {
     axios.defaults.adapter = silentAdapter;
     jest.useFakeTimers();
     try {
-      await act(async () => fireEvent.press(nextButton()));
+      fireEvent.press(nextButton());
       await act(() => jest.advanceTimersByTimeAsync(30_000));
     } finally {
       axios.defaults.adapter = real;
@@ -394,7 +388,7 @@ describe('"ถัดไป"', () => {
 
 describe('a second tap while a flow of the step runs', () => {
   const twice = (id: string) =>
-    act(async () => {
+    act(() => {
       fireEvent.press(screen.getByTestId(id));
       fireEvent.press(screen.getByTestId(id));
     });
@@ -412,12 +406,12 @@ describe('a second tap while a flow of the step runs', () => {
       geocoded_waypoints: [],
     });
     await screen.findByTestId('location-details-1');
-    await act(async () => {
+    act(() => {
       fireEvent.press(nextButton());
       fireEvent.press(nextButton());
     });
+    await waitFor(() => expect(BookingStepController.step()).toBe(2));
     expect(route).toHaveBeenCalledTimes(1);
-    expect(BookingStepController.step()).toBe(2);
   });
 
   it('gives a visitor without a phone one phone dialog', async () => {
@@ -426,11 +420,11 @@ describe('a second tap while a flow of the step runs', () => {
       .spyOn(checkPricePublicRepositoryProvider.read(), 'getUserUnregisPhone')
       .mockResolvedValue(null);
     await screen.findByTestId('location-details-1');
-    await act(async () => {
+    act(() => {
       fireEvent.press(nextButton());
       fireEvent.press(nextButton());
     });
-    expect(openDialogCount()).toBe(1);
+    await waitFor(() => expect(openDialogCount()).toBe(1));
   });
 
   it.each([
@@ -441,7 +435,8 @@ describe('a second tap while a flow of the step runs', () => {
     const { pushPage } = setUp({ locations: [placed(1), blank(2)] });
     pushPage.mockResolvedValue(null);
     await screen.findByTestId('location-details-1');
-    await twice(id);
+    twice(id);
+    await act(() => unawaitedSettled());
     expect(pushPage).toHaveBeenCalledTimes(1);
   });
 });

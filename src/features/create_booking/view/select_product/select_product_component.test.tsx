@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetDialogsForTests } from '@/core/components/dialog_host';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '@/data/models/product';
 import { RequestProduct } from '@/data/models/request_product';
 import type { TruckType } from '@/data/models/truck_type';
@@ -48,8 +47,6 @@ function show(requestProduct: RequestProduct | null) {
 }
 
 beforeEach(loadTestEnv);
-afterEach(() => act(() => resetDialogsForTests()));
-
 it('"ถัดไป" without a product asks for one and marks the empty card; the step stays', async () => {
   show(null);
   fireEvent.press(screen.getByText('ถัดไป'));
@@ -77,11 +74,10 @@ it('shows the cargo card, holds the step without an insurance choice and goes on
   fireEvent.press(
     screen.getByTestId('qv-alert-dialog').findByProps({ testID: 'qv-primary-button' }),
   );
-  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId('qv-alert-dialog')).toBeNull());
   fireEvent.press(screen.getByTestId('insurance-option-none'));
   fireEvent.press(screen.getByText('ถัดไป'));
-  await act(async () => {});
-  expect(bookingStepControllerProvider.read().getState().step).toBe(3);
+  await waitFor(() => expect(bookingStepControllerProvider.read().getState().step).toBe(3));
 });
 
 it.each([
@@ -95,7 +91,7 @@ it.each([
   fireEvent.press(screen.getByTestId(id));
   fireEvent.press(screen.getByTestId(id));
   fireEvent.press(screen.getByText('ถัดไป'));
-  await act(async () => {});
-  expect(pushPage).toHaveBeenCalledTimes(1);
+  // The taps after the first are turned away at the press.
+  await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
   expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Coupon } from '@/data/models/coupon';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
@@ -182,8 +182,7 @@ describe('the truck step', () => {
     fireEvent.press(screen.getByTestId('truck-type-11'));
     fireEvent.press(next());
     fireEvent.press(next());
-    await act(async () => {});
-    expect(BookingStepController.step()).toBe(1);
+    await waitFor(() => expect(BookingStepController.step()).toBe(1));
   });
 
   it('a failed type list shows its error under a usable grid; its refresh reloads that list', async () => {

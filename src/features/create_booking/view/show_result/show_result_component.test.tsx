@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useStore } from 'zustand';
-import { openDialogCount, resetDialogsForTests } from '@/core/components/dialog_host';
+import { openDialogCount } from '@/core/components/dialog_host';
 import { setLogSink } from '@/core/logger';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { Booking } from '@/data/models/booking';
@@ -106,7 +106,6 @@ const answered = () =>
 
 beforeEach(loadTestEnv);
 afterEach(() => {
-  act(() => resetDialogsForTests());
   jest.restoreAllMocks();
 });
 
@@ -196,9 +195,11 @@ describe('ShowResultComponent: the confirm flow', () => {
   it('books the held price, then opens my work with the detail on top and resets in order', async () => {
     const { confirm, navigate, push } = setup();
     await answered();
-    act(() => SelectedCoupon.set(couponOf(150)));
-    insuranceFormControllerProvider.read().setState({ needInsurance: false, form: null });
-    BookingPriceController.setBiddingPriceText('1900');
+    act(() => {
+      SelectedCoupon.set(couponOf(150));
+      insuranceFormControllerProvider.read().setState({ needInsurance: false, form: null });
+      BookingPriceController.setBiddingPriceText('1900');
+    });
     fireEvent.press(bookButton());
     await waitFor(() => expect(screen.getByTestId('confirm-booking-dialog')).toBeTruthy());
     fireEvent.press(screen.getByText('ใช่! ค้นหารถเลย'));
