@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { CompanyAddress } from '@/data/models/company_address';
 import { Result } from '@/data/models/result';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
@@ -35,7 +36,8 @@ async function openStored(update: () => Promise<Result>) {
   addressFormControllerProvider.set({
     areas: { province: area, district: area, subDistrict: area },
   });
-  await Promise.resolve();
+  // The opening's tax check answers before the save starts.
+  await waitFor(() => expect(addressFormControllerProvider.state().pendingTax).toBeNull());
   kit.log.length = 0;
   return kit;
 }
