@@ -1,6 +1,10 @@
 import { reportException } from '@/core/exception/report_exception';
 import type { FlowKit } from '@/core/flow/flow_kit';
-import { ForgotPasswordPageRoute, LoginOtpVerificationPageRoute } from '@/core/router/routes';
+import {
+  ForgotPasswordPageRoute,
+  LoginOtpVerificationPageRoute,
+  RegisterNativePageRoute,
+} from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import { LoginType } from '@/data/enums/login_type';
 import type { Result } from '@/data/models/result';
@@ -115,4 +119,9 @@ async function loginWithPassword(kit: FlowKit, username: string, password: strin
 export function openForgotPassword(kit: FlowKit): void {
   const username = loginFormFieldsProvider.read().username.text;
   kit.router.push(new ForgotPasswordPageRoute({ username }));
+}
+
+/** The sign-up link under the login and forgotten-password forms. */
+export function openRegistration(kit: FlowKit): void {
+  kit.router.push(new RegisterNativePageRoute());
 }

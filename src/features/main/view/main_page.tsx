@@ -9,6 +9,7 @@ import { LazyModal } from '@/core/components/lazy_modal';
 import { kShortToastMs, showToast } from '@/core/components/snack_bar_host';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
 import { useNotiBubble } from '@/features/app_notification';
 import {
@@ -81,6 +82,7 @@ const kTabTransition = {
  */
 export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
   const user = useUserState();
+  const kit = useFlowKit();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
   const counts = badgeCountsOf(useNotiBubble());
@@ -106,8 +108,9 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
               <MainTabBar
                 {...props}
                 counts={counts}
+                // Straight through, not guarded: a tab tap starts nothing that runs on.
                 onPress={(index) =>
-                  onBottomNavPressed(index, user, {
+                  onBottomNavPressed(kit, index, user, {
                     switchTo: (i) => {
                       const name = TAB_ROUTE_ORDER[i];
                       if (name === undefined) return;
