@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Assets } from '@/core/assets';
-import { showToast } from '@/core/components/snack_bar_host';
 import { envValue } from '@/core/env';
-import { OrderDetailPageRoute } from '@/core/router/routes';
 import {
   ColorX,
   Colors,
@@ -22,9 +20,10 @@ import { UrlService } from '@/core/utils/url_service';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { openPaymentTab } from '@/features/booking_payment';
+import { trackShipment } from '../../controller/track_shipment';
 import { texts } from '../../texts';
 
 type Props = { shipment: BookingShipment };
@@ -45,7 +44,7 @@ export function ShipmentCard({ shipment }: Props) {
       ) : status === ShipmentStatus.cancelled ? (
         <_ShipmentCancelledWidget shipment={shipment} />
       ) : (
-        <_ShipmentDetailWidget shipment={shipment} />
+        <ShipmentDetailWidget shipment={shipment} />
       )}
     </View>
   );
@@ -140,7 +139,8 @@ function _ShipmentCancelledWidget({ shipment }: Props) {
   );
 }
 
-function _ShipmentDetailWidget({ shipment }: Props) {
+function ShipmentDetailWidget({ shipment }: Props) {
+  const kit = useFlowKit();
   const order = shipment.orderDto;
   const done =
     shipment.shipmentStatusId === ShipmentStatus.completed ||
@@ -236,13 +236,7 @@ function _ShipmentDetailWidget({ shipment }: Props) {
         <Pressable
           testID="track-button"
           accessibilityRole="button"
-          onPress={() => {
-            if (order === null) {
-              showToast(texts.orderNotFound);
-              return;
-            }
-            appRouterProvider.read().push(new OrderDetailPageRoute({ orderId: order.orderId }));
-          }}
+          onPress={() => kit.run(trackShipment, order)}
           style={[styles.action, styles.limeFill]}
         >
           <Text style={[styles.label, styles.black]}>{texts.trackShipment}</Text>
