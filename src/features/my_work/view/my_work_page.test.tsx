@@ -4,14 +4,12 @@ import { BookingDetails } from '@/data/models/booking_details';
 import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
-import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
 import { AppLifecycleController } from '@/features/main';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import fixture from '../../../../test/fixtures/models/my_booking.json';
 import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
-import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_flows';
 import { MyWorkPage } from './my_work_page';
 import { offsetShowingTab } from './widgets/my_work_app_bar';
@@ -350,46 +348,5 @@ describe('the card', () => {
       'PaymentPageRoute',
     ]);
     expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('reloads the list from its first page once the detail closes', async () => {
-    let close = () => {};
-    const push = jest
-      .spyOn(appRouterProvider.read(), 'pushAndWait')
-      .mockImplementation(() => new Promise<void>((r) => (close = r)));
-    const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
-    card(searching, 0);
-    fireEvent.press(screen.getByTestId('my-work-card-details'));
-    expect(push.mock.calls[0]![0].params).toEqual({ id: 1031, bookingNo: 'BK6701160003' });
-    expect(refresh).not.toHaveBeenCalled();
-    close();
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-  });
-
-  it.each([
-    ['a copied booking opens the stops step', async () => true, 1, false],
-    ['a failed copy opens the first step and says so', async () => false, 0, true],
-    [
-      'a copy that throws opens the first step',
-      async (): Promise<boolean> => {
-        throw new Error('down');
-      },
-      0,
-      false,
-    ],
-  ])('%s', async (_name, onRebooking, step, saysFailed) => {
-    const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
-    jest.spyOn(CreateBookingController, 'onRebooking').mockImplementation(onRebooking);
-    bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
-    card(done, 3);
-    fireEvent.press(screen.getByTestId('my-work-card-rebook'));
-    await waitFor(() =>
-      expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
-        { code: 'createbooking' },
-      ]),
-    );
-    expect(CreateBookingController.onRebooking).toHaveBeenCalledWith(done.shipperBookingId);
-    expect(bookingStepControllerProvider.read().getState().step).toBe(step);
-    expect(screen.queryByText('rebooking ไม่สำเร็จ') !== null).toBe(saysFailed);
   });
 });

@@ -40,7 +40,7 @@ export function ShipmentCard({ shipment }: Props) {
       {status === ShipmentStatus.matching ? (
         <_ShipmentMatchingWidget shipment={shipment} />
       ) : status === ShipmentStatus.matched ? (
-        <_ShipmentMatchedWidget shipment={shipment} />
+        <ShipmentMatchedWidget shipment={shipment} />
       ) : status === ShipmentStatus.cancelled ? (
         <_ShipmentCancelledWidget shipment={shipment} />
       ) : (
@@ -74,7 +74,8 @@ function _ShipmentMatchingWidget({ shipment }: Props) {
   );
 }
 
-function _ShipmentMatchedWidget({ shipment }: Props) {
+function ShipmentMatchedWidget({ shipment }: Props) {
+  const kit = useFlowKit();
   const verifying = shipment.shipmentPaymentStatusId === ShipmentPaymentStatus.verifyingPayment;
   const propose = shipment.proposeDto;
   const struck =
@@ -101,7 +102,7 @@ function _ShipmentMatchedWidget({ shipment }: Props) {
         <Pressable
           testID={verifying ? 'billing-status-button' : 'confirm-truck-button'}
           accessibilityRole="button"
-          onPress={openPaymentTab}
+          onPress={() => kit.run(openPaymentTab)}
           style={[styles.filled, { backgroundColor: verifying ? billingColor : Colors.green.main }]}
         >
           <MaterialCommunityIcons
