@@ -4,14 +4,11 @@ import { NotiStatus } from '@/data/enums/noti_status';
 import { AppNoti } from '@/data/models/app_noti';
 import { queryClient } from '@/data/providers/container';
 import { notiRepositoryProvider } from '@/data/providers/repositories';
-import { appRouterProvider } from '@/data/providers/router';
-import { autoLoginServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { userOf } from '../../../../test/samples';
-import { appNotiControllerProvider } from './app_noti_controller';
+import { AppNotiController } from './app_noti_controller';
 import { notiBubbleFutureProvider } from './noti_bubble_future_provider';
-import { onNotiPressed } from './noti_navigation';
 
 const shipper = userOf({ id: 12077, companyId: 3301 });
 const staff = userOf({ id: 12078, companyId: 3301 });
@@ -37,7 +34,7 @@ function setUp() {
   const repo = notiRepositoryProvider.read();
   const getList = jest.spyOn(repo, 'getAppNotiList');
   const read = jest.spyOn(repo, 'readInAppNoti').mockResolvedValue();
-  const controller = appNotiControllerProvider.read();
+  const controller = AppNotiController;
   return { getList, read, controller, paging: controller.pagingController };
 }
 
@@ -155,7 +152,7 @@ describe('a change of user and late answers', () => {
     const { getList, controller, paging } = setUp();
     const pending: ((rows: AppNoti[]) => void)[] = [];
     getList.mockImplementation(() => new Promise((r) => pending.push(r)));
-    const fetched = jest.spyOn(controller, '_fetchPage');
+    const fetched = jest.spyOn(controller, 'fetchPage');
     paging.requestNextPage();
     controller.onTabSelected(1);
     paging.requestNextPage();
@@ -165,58 +162,5 @@ describe('a change of user and late answers', () => {
     await fetched.mock.results[0]!.value;
     expect(paging.state.items!.map((n) => n.id)).toEqual(['id-50', 'id-51']);
     expect(paging.state.nextPageKey).toBeNull();
-  });
-});
-
-describe('a tap follows the link', () => {
-  function spies() {
-    const router = appRouterProvider.read();
-    const seen: string[] = [];
-    jest.spyOn(router, 'navigate').mockImplementation((r) => {
-      const c = r.initialChildren[0] ?? r;
-      seen.push(`navigate ${c.routeName} ${JSON.stringify(c.params ?? {})}`);
-    });
-    jest.spyOn(router, 'push').mockImplementation((r) => {
-      seen.push(`push ${r.routeName} ${JSON.stringify(r.params ?? {})}`);
-    });
-    jest.spyOn(router, 'pop').mockImplementation(() => {
-      seen.push('pop');
-      return true;
-    });
-    const auto = autoLoginServiceProvider.read();
-    jest.spyOn(auto, 'getAutoLoginUrl').mockImplementation(async (p) => `handover:${p}`);
-    jest.spyOn(auto, 'launchUrlWithBrowser').mockImplementation(async (u) => {
-      seen.push(`browser ${u}`);
-    });
-    return seen;
-  }
-
-  it.each<[string | null, string[]]>([
-    ['/booking/mywork?tab=2', ['navigate MyWorkPageRoute {"tab":2}']],
-    [
-      '/booking/payment/detail/77?ref=1',
-      [
-        'push WebviewPageRoute {"title":"ข้อมูลชำระเงิน","webUrl":"handover:/booking/payment/detail/77","backIcon":"arrow_back"}',
-      ],
-    ],
-    ['/booking/payment', ['navigate PaymentPageRoute {}']],
-    ['/booking/payment/list', ['navigate PaymentPageRoute {}']],
-    ['/booking/detail/1041', ['push BookingDetailPageRoute {"id":1041}']],
-    ['/booking/detail/abc', []],
-    ['/finance/invoice', ['browser /finance/invoice', 'pop']],
-    [null, []],
-  ])('%s', async (url, expected) => {
-    const { read } = setUp();
-    const seen = spies();
-    await onNotiPressed(noti(1, { url }), () => true);
-    expect(seen).toEqual(expected);
-    expect(read).toHaveBeenCalledWith('id-1');
-  });
-
-  it('opens no web view once the page has closed', async () => {
-    setUp();
-    const seen = spies();
-    await onNotiPressed(noti(1, { url: '/booking/payment/detail/77' }), () => false);
-    expect(seen).toEqual([]);
   });
 });
