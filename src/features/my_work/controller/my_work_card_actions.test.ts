@@ -2,7 +2,7 @@ import { bookingStepControllerProvider, CreateBookingController } from '@/featur
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { openBookingDetail, rebook } from './my_work_card_actions';
-import { myWorkListControllerProvider } from './my_work_list_controller';
+import { MyWorkListController } from './my_work_list_controller';
 
 beforeEach(() => loadTestEnv());
 afterEach(() => jest.restoreAllMocks());
@@ -14,7 +14,7 @@ describe('openBookingDetail', () => {
     const push = jest
       .spyOn(kit.router, 'pushAndWait')
       .mockImplementation(() => new Promise<void>((r) => (close = r)));
-    const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
+    const refresh = jest.spyOn(MyWorkListController.pagingController, 'refresh');
     const opened = openBookingDetail(kit, 1031, 'BK6701160003');
     expect(push.mock.calls[0]![0].params).toEqual({ id: 1031, bookingNo: 'BK6701160003' });
     await Promise.resolve();

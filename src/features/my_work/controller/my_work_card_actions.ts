@@ -8,7 +8,7 @@ import {
 import { unawaited } from '@/core/utils/unawaited';
 import { BookingStepController, CreateBookingController } from '@/features/create_booking';
 import { MyWorkTexts } from '../texts';
-import { myWorkListControllerProvider } from './my_work_list_controller';
+import { MyWorkListController } from './my_work_list_controller';
 
 /** Opens the booking's detail; the list reloads from its first page once the detail closes. */
 export async function openBookingDetail(
@@ -17,7 +17,7 @@ export async function openBookingDetail(
   bookingNo: string,
 ): Promise<void> {
   await kit.router.pushAndWait(new BookingDetailPageRoute({ id, bookingNo }));
-  myWorkListControllerProvider.read().pagingController.refresh();
+  MyWorkListController.pagingController.refresh();
 }
 
 /** Books the same trip again: the wizard opens at its stops when the booking could be copied. */

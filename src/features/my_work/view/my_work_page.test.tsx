@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
 import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
@@ -44,6 +45,21 @@ function renderPage(args: { tab: number | null } | null = null) {
   return renderWithProviders(<MyWorkPage args={args} />);
 }
 
+it('redraws on a keystroke in the search only the search field', async () => {
+  setUp();
+  // The module object the views' `useStore` comes from.
+  const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+  const reads = jest.spyOn(zustandReact, 'useStore');
+  renderPage();
+  await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
+  reads.mockClear();
+  fireEvent.changeText(screen.getByTestId('my-work-search'), 'BK1');
+  expect(reads.mock.calls.map(([store]) => store)).toEqual([
+    MyWorkFilterController.searchField.store,
+  ]);
+  expect(screen.getByTestId('my-work-search').props.value).toBe('BK1');
+});
+
 describe('the tab argument', () => {
   it.each<[string, { tab: number | null } | null, number]>([
     ['tab 3 selects "กำลังขนส่ง"', { tab: 3 }, 2],
@@ -67,14 +83,14 @@ describe('the tab argument', () => {
     const view = renderPage(args);
     await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     act(() => {
-      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.searchField.onChanged('BK');
       MyWorkFilterController.onSearchSubmitted();
     });
     view.rerender(withProviders(<MyWorkPage args={args} />));
     expect(MyWorkFilterController.state().textSearch).toBe('BK');
     view.rerender(withProviders(<MyWorkPage args={{ tab: 3 }} />));
     await waitFor(() => expect(MyWorkFilterController.state().textSearch).toBeNull());
-    expect(MyWorkFilterController.searchTextController.text).toBe('');
+    expect(MyWorkFilterController.searchField.text).toBe('');
   });
 });
 
@@ -144,7 +160,7 @@ describe('reloading', () => {
     renderPage();
     await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     act(() => {
-      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.searchField.onChanged('BK');
       MyWorkFilterController.onSearchSubmitted();
     });
     await waitFor(() =>
@@ -169,7 +185,7 @@ describe('reloading', () => {
     let fail: (e: Error) => void = () => {};
     getMyBooking.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
     act(() => {
-      MyWorkFilterController.searchTextController.text = 'x';
+      MyWorkFilterController.searchField.onChanged('x');
       MyWorkFilterController.onSearchSubmitted();
     });
     // Loading, then failed: no count line speaks of the list that was there before.
