@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Assets } from '@/core/assets';
-import { envValue } from '@/core/env';
 import {
   ColorX,
   Colors,
@@ -21,8 +20,8 @@ import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
 import { useFlowKit } from '@/data/providers/flow_kit';
-import { autoLoginServiceProvider } from '@/data/providers/services';
 import { openPaymentTab } from '@/features/booking_payment';
+import { openPolicy } from '../../controller/open_policy';
 import { trackShipment } from '../../controller/track_shipment';
 import { texts } from '../../texts';
 
@@ -211,12 +210,7 @@ function ShipmentDetailWidget({ shipment }: Props) {
             <Pressable
               testID="shipment-policy-link"
               accessibilityRole="link"
-              onPress={() => {
-                if (policyUrl === '') return;
-                // The policy address goes on as it is: the web site reads it unencoded.
-                const address = `${envValue('WEB_URL') ?? ''}/load-doc?doclink=${policyUrl}`;
-                unawaited(autoLoginServiceProvider.read().launchUrlWithBrowser(address));
-              }}
+              onPress={() => kit.run(openPolicy, policyUrl)}
             >
               <Text style={[styles.small, styles.underline]}>{texts.policyNo + policyNo}</Text>
             </Pressable>
