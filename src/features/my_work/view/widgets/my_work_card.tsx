@@ -49,6 +49,27 @@ function cardTypeOf(details: BookingDetails): string {
   ].join(':');
 }
 
+// The icon set's own types leave its styles untyped.
+interface StyledIcons {
+  StyledIconSet(style: 'solid'): { loadFont(): Promise<void> };
+}
+
+/**
+ * Readies what the first cards would otherwise set up as they draw: the number and date formats
+ * (the engine's number formats take long to build the first time) and the solid icons' font,
+ * without which each icon draws twice. Called while the list's first answer is on its way.
+ */
+export function prepareMyWorkCard(): void {
+  formatDateAndTimeRange(new Date(0), new Date(0));
+  formatPrice(0);
+  formatPlainDecimal(0);
+  // A font that fails here is asked for again by the icons as they mount.
+  (FontAwesome5 as StyledIcons)
+    .StyledIconSet('solid')
+    .loadFont()
+    .catch(() => {});
+}
+
 /** One booking of the my-work list; drawn again only when its row or the tab's choices change. */
 export const MyWorkCard = memo(function MyWorkCard({
   details,
