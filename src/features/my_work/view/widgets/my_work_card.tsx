@@ -182,11 +182,8 @@ function StopIcon({ stop }: { stop: RequestLocation }) {
   const c = ColorX.fromHexColor(stop.loadingTypeColor);
   // 90 % opacity: the alpha byte 0xE5.
   const fill = c === null ? Colors.grey.main : toColorString(((c & 0xffffff) | 0xe5000000) >>> 0);
-  return (
-    <View style={[styles.stopIcon, { backgroundColor: fill }]}>
-      <Text style={styles.stopNo}>{stop.sequence}</Text>
-    </View>
-  );
+  // One text box draws the circle and its number.
+  return <Text style={[styles.stopIcon, { backgroundColor: fill }]}>{stop.sequence}</Text>;
 }
 
 function ShipmentSection({
@@ -282,13 +279,17 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.black,
   },
   stopIcon: {
+    ...lightTheme.textTheme.bodySmall,
+    color: Colors.white,
     width: 24,
     height: 24,
+    lineHeight: 24,
     borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
   },
-  stopNo: { ...lightTheme.textTheme.bodySmall, color: Colors.white },
   actions: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
