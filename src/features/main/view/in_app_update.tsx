@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { afterNextFrame } from '@/core/components/after_first_frame';
 import { openDialog, type OpenDialog } from '@/core/components/dialog_host';
 import { isProdEnv } from '@/core/env';
 import { Colors, kDialogCardStyle, lightTheme } from '@/core/theme';
@@ -22,7 +23,7 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     let prompt: OpenDialog<UpgradeButton> | null = null;
-    unawaited(async () => {
+    const check = async () => {
       const listing = await storeVersion.lookup(kStoreCountry);
       const laterAt = await storageServiceProvider
         .read()
@@ -57,9 +58,12 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
         ),
         { barrierDismissible: false },
       );
-    });
+    };
+    // The check draws nothing until it finds a newer listing: it starts after the first frame.
+    const cancel = afterNextFrame(() => unawaited(check));
     return () => {
       live = false;
+      cancel();
       prompt?.close();
     };
   }, [isProd]);
