@@ -27,8 +27,6 @@ export interface PagedListViewProps<T> {
   /** Shown in place of the rows after a failed first page, or after them for a further page. */
   errorView: (error: unknown) => ReactElement;
   separatorHeight?: number;
-  /** How far beyond the screen rows are drawn ahead, in points; the list's default otherwise. */
-  drawDistance?: number;
   /** Pull-to-refresh; the indicator ends at once, the list shows its own loading. */
   onRefresh?: () => void;
   listRef?: Ref<FlashListRef<T>>;
@@ -45,7 +43,6 @@ export function PagedListView<T>({
   emptyView,
   errorView,
   separatorHeight = 0,
-  drawDistance,
   onRefresh,
   listRef,
   testID,
@@ -94,7 +91,6 @@ export function PagedListView<T>({
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      drawDistance={drawDistance}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

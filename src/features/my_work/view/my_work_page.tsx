@@ -35,10 +35,6 @@ export interface MyWorkPageProps {
   args: { readonly tab: number | null } | null;
 }
 
-// Half a card beyond each edge, as on a phone: the web build's default draws more than a card
-// (about 450 points high) beyond each, all of it again as rows scroll in.
-const kCardDrawDistance = 250;
-
 /** The my-work tab: the shipper's bookings in five tabs, with search, sort and paging. */
 export function MyWorkPage({ args }: MyWorkPageProps) {
   const listRef = useRef<FlashListRef<BookingDetails>>(null);
@@ -89,7 +85,6 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
           />
         )}
         separatorHeight={8}
-        drawDistance={kCardDrawDistance}
         header={
           <View>
             <MyWorkAppBar selected={tabIndex} onTap={onTabTap} />
