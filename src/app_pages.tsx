@@ -93,7 +93,7 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
     <MapPickerPage
       title={typeof args.title === 'string' ? args.title : 'เลือกจุดรับ/ส่งสินค้า'}
       location={(args.location as CompanyLocation | undefined) ?? null}
-      close={close}
+      onClose={close}
     />
   ),
   StepTermsPage: (args, close) => (

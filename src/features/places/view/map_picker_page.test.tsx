@@ -29,7 +29,7 @@ function open(location: CompanyLocation | null) {
   const close = jest.fn();
   render(
     <>
-      <MapPickerPage title="เลือกจุดรับ/ส่งสินค้า" location={location} close={close} />
+      <MapPickerPage title="เลือกจุดรับ/ส่งสินค้า" location={location} onClose={close} />
       <DialogHost />
     </>,
   );

@@ -29,15 +29,15 @@ export interface MapPickerPageProps {
   /** The stop's place when it already has a position. */
   location: CompanyLocation | null;
   /** Answers the opener with the chosen place. */
-  close: (location: CompanyLocation) => void;
+  onClose: (location: CompanyLocation) => void;
 }
 
 const kInitialCamera = { target: kDefaultMapPoint, zoom: 16, bearing: 0, tilt: 0 };
 const kPinSize = 40;
 
 /** The page on which a stop's place is chosen: drag the map under the pin, or search. */
-export function MapPickerPage({ title, location, close }: MapPickerPageProps) {
-  const state = usePickLocationPageState(location, close);
+export function MapPickerPage({ title, location, onClose }: MapPickerPageProps) {
+  const state = usePickLocationPageState(location, onClose);
   return (
     <View style={styles.page} testID="map-picker-page">
       <QvAppBar

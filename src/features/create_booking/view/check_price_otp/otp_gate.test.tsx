@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
+import { createFlowKit } from '@/core/flow/flow_kit';
 import { RequestLocation } from '@/data/models/request_location';
 import { TruckType } from '@/data/models/truck_type';
 import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
@@ -14,7 +16,7 @@ import {
   CreateBookingState,
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
-import { openCheckPriceOtpGate } from './request_otp_dialog';
+import { verifyVisitorPhone } from '../../controller/go_on_from_stops';
 
 const phone = '0861234567';
 const otp = (n: number) => ({ otpId: `otp-${n}`, shipperRequestUnregisteredId: 500 + n });
@@ -50,7 +52,7 @@ function openGate() {
   render(<DialogHost />);
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    answer = openCheckPriceOtpGate();
+    answer = verifyVisitorPhone(createFlowKit(appRouterProvider.read(), { isShown: () => true }));
   });
   return () => answer;
 }

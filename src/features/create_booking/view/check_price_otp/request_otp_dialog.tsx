@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets } from '@/core/assets';
-import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { useMounted } from '@/core/components/use_mounted';
@@ -25,7 +24,7 @@ export function termsUrl(): string {
 }
 
 /** Asks a visitor for a phone number and its consents, then for the OTP sent to it. */
-export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
+export function RequestOtpDialog({ onClose }: { onClose: (verified: boolean) => void }) {
   const [phone, setPhone] = useState('');
   const [contactConsent, setContactConsent] = useState(false);
   const [privacyConsent, setPrivacyConsent] = useState(false);
@@ -63,7 +62,7 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
     if (!shown.current) return;
     setLoading(false);
     setErrorText(null);
-    if (verified === true) close(true);
+    if (verified === true) onClose(true);
   };
 
   const enabled = canRequestOtp(phone, privacyConsent, isLoading);
@@ -129,12 +128,6 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
       </View>
     </Pressable>
   );
-}
-
-/** The visitor's phone gate: true once a phone is verified, anything else when left. */
-export async function openCheckPriceOtpGate(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <RequestOtpDialog close={close} />);
-  return answer === true;
 }
 
 const styles = StyleSheet.create({

@@ -39,7 +39,7 @@ function open(stop: RequestLocation, next: DateTime | null = null) {
       prevDateFrom={null}
       nextDateFrom={next}
       location={stop}
-      close={close}
+      onClose={close}
       now={() => now}
     />,
   );

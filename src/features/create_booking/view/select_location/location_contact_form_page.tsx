@@ -47,7 +47,7 @@ export interface LocationContactFormPageProps {
   prevDateFrom: DateTime | null;
   nextDateFrom: DateTime | null;
   location: RequestLocation;
-  close: (stop: RequestLocation) => void;
+  onClose: (stop: RequestLocation) => void;
   now?: () => Date;
 }
 
@@ -59,7 +59,7 @@ export function LocationContactFormPage({
   prevDateFrom,
   nextDateFrom,
   location,
-  close,
+  onClose,
   now = () => new Date(),
 }: LocationContactFormPageProps) {
   const [controller] = useState(
@@ -98,7 +98,7 @@ export function LocationContactFormPage({
         });
         return;
       case 'saved':
-        close(outcome.stop);
+        onClose(outcome.stop);
     }
   };
 
