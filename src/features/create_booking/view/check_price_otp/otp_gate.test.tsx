@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { DialogHost } from '@/core/components/dialog_host';
 import { createFlowKit } from '@/core/flow/flow_kit';
 import { RequestLocation } from '@/data/models/request_location';
@@ -17,6 +18,10 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { verifyVisitorPhone } from '../../controller/go_on_from_stops';
+import {
+  requestOtpControllerProvider,
+  requestOtpFieldsProvider,
+} from '../../controller/request_otp_controller';
 
 const phone = '0861234567';
 const otp = (n: number) => ({ otpId: `otp-${n}`, shipperRequestUnregisteredId: 500 + n });
@@ -122,6 +127,23 @@ describe('the request dialog', () => {
     fireEvent.press(submit());
     expect(await screen.findByText(kOtpRequestFailed)).toBeTruthy();
     await requestCode();
+  });
+
+  it('redraws on a keystroke only the phone with its message and the button', () => {
+    // The module object the views' `useStore` comes from.
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    openGate();
+    const phoneStore = requestOtpFieldsProvider.read().phone.store;
+    const dialogStore = requestOtpControllerProvider.read();
+    reads.mockClear();
+    typePhone('08');
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([
+      phoneStore,
+      dialogStore,
+      phoneStore,
+      dialogStore,
+    ]);
   });
 
   it('opens the terms page of the web site', () => {
