@@ -99,9 +99,15 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
   StepTermsPage: (args, close) => (
     <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
   ),
-  MapViewPage: (args) => {
+  MapViewPage: (args, close) => {
     const a = args as Partial<MapViewPageProps>;
-    return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
+    return (
+      <MapViewPage
+        markers={a.markers ?? []}
+        polylines={a.polylines ?? []}
+        onClose={() => close(null)}
+      />
+    );
   },
   // The my-work benchmark's baseline; the flag is inlined at build time, so other builds drop it.
   ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1'

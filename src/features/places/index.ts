@@ -12,5 +12,4 @@ export {
 } from './controller/map_search_controller';
 export { pickPlace } from './controller/pick_place';
 
-export { openMapViewPage } from './view/open_pages';
 export { ExpandableMap } from './view/widgets/expandable_map';
