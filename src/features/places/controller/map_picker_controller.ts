@@ -19,6 +19,7 @@ import {
   type LatLng,
   mapGeoResultToCompanyLocation,
 } from '@/data/utils/location';
+import { MapSearchController } from './map_search_controller';
 
 export interface MapPickerState {
   readonly companyLocation: CompanyLocation;
@@ -151,6 +152,21 @@ export const MapPickerController = {
 
   lastGeocodingResult(): GeoResult | null {
     return lookups().lastGeocodingResult;
+  },
+
+  /**
+   * Starts the picker afresh, on the stop's place when it has one, with an empty search; answers
+   * where the camera goes: a place of the map service, none for the default point.
+   */
+  open(location: CompanyLocation | null): LatLng | null {
+    MapSearchController.reset();
+    if (location === null) {
+      MapPickerController.reset();
+      return null;
+    }
+    MapPickerController.initPrevValue(location);
+    const { placeId, latitude, longitude } = location;
+    return placeId && latitude !== 0 && longitude !== 0 ? { latitude, longitude } : null;
   },
 
   reset(): void {

@@ -16,7 +16,6 @@ import type { MapViewHandle } from '@/platform/map_view.types';
 import { requestLocationPermission } from '../controller/location_permission';
 import { lookUpMapCentre } from '../controller/look_up_map_centre';
 import { MapPickerController } from '../controller/map_picker_controller';
-import { MapSearchController } from '../controller/map_search_controller';
 import { savePickedPlace } from '../controller/save_picked_place';
 import { placesTexts } from '../texts';
 import { MapPickerBottomCard } from './widgets/map_location_details';
@@ -81,15 +80,8 @@ function usePickLocationPageState(
 
   useEffect(() => {
     unawaited(requestLocationPermission(locationAccess));
-    MapSearchController.reset();
-    if (location === null) {
-      MapPickerController.reset();
-    } else {
-      MapPickerController.initPrevValue(location);
-      if (location.placeId && location.latitude !== 0 && location.longitude !== 0) {
-        moveCamera({ latitude: location.latitude, longitude: location.longitude });
-      }
-    }
+    const target = MapPickerController.open(location);
+    if (target !== null) moveCamera(target);
     // Once, after the first frame: a later change of the opener's arguments is not a new visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
