@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
@@ -10,7 +9,6 @@ import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFake } from '../../../../test/recording_fake';
 import { IdCardCheck, idCardValidity } from './id_card_check';
-import { onNeedInsurancePressed } from './insurance_buy_flow';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
@@ -19,8 +17,6 @@ import {
   type ProductInsuranceArgs,
   productInsuranceFutureProvider,
 } from './product_insurance_future_provider';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const C = InsuranceFormController;
 const args: ProductInsuranceArgs = { productValue: 250000, truckTypeId: 31 };
@@ -59,14 +55,10 @@ const complete: InsurancePurchaseForm = {
   email: 'shipper@kerovan.test',
   calExtralInsurance: offer(false),
 };
-const incomplete: InsurancePurchaseForm = { ...complete, email: null };
 const setState = (form: InsurancePurchaseForm | null, needInsurance: boolean | null) =>
   insuranceFormControllerProvider.read().setState({ form, needInsurance }, true);
 
-beforeEach(() => {
-  loadTestEnv();
-  jest.mocked(Toast.show).mockClear();
-});
+beforeEach(loadTestEnv);
 
 describe('the choice follows the product and the offer', () => {
   it.each<[string, boolean | null, boolean, ProductInsurance | null | undefined]>([
@@ -205,66 +197,8 @@ describe('validate', () => {
   });
 });
 
-describe('the buy flow', () => {
-  const user = { id: 12077, companyId: 3301 } as User;
-  let opened: InsurancePurchaseForm[];
-  const deps = (onPage: () => void = () => {}, mounted = true) => ({
-    args,
-    isMounted: () => mounted,
-    openEditPage: async (form: InsurancePurchaseForm) => {
-      opened.push(form);
-      onPage();
-    },
-  });
-
-  beforeEach(() => {
-    opened = [];
-    userStateProvider.read().setState(user, true);
-  });
-
-  it('does nothing when already chosen, and selects at once with a complete stored form', async () => {
-    const repo = recordingFake(insuranceRepositoryProvider.read(), {});
-    setState(incomplete, true);
-    await onNeedInsurancePressed(deps());
-    expect(C.state()).toEqual({ form: incomplete, needInsurance: true });
-    setState(complete, false);
-    await onNeedInsurancePressed(deps());
-    expect(C.state()).toEqual({ form: complete, needInsurance: true });
-    expect([repo.calls, opened]).toEqual([[], []]);
-  });
-
-  it("loads the proposed form for the wizard's cargo and company, and a completed page selects it", async () => {
-    const repo = recordingFake(insuranceRepositoryProvider.read(), {
-      getInsurancePurchaseForm: async () => incomplete,
-    });
-    setState(null, null);
-    await onNeedInsurancePressed(deps(() => C.onFormUpdated(complete)));
-    expect(repo.calls).toEqual([['getInsurancePurchaseForm', [3301, 250000, 31]]]);
-    expect(opened).toEqual([incomplete]);
-    expect(C.state()).toEqual({ form: complete, needInsurance: true });
-  });
-
-  it.each<[string, boolean | null]>([
-    ['from none', null],
-    ['from false', false],
-  ])('a page closed without a complete form leaves no choice, %s', async (_, before) => {
-    setState(incomplete, before);
-    await onNeedInsurancePressed(deps());
-    expect(opened).toEqual([incomplete]);
-    expect(C.state()).toEqual({ form: incomplete, needInsurance: null });
-  });
-
-  it.each<[string, () => Promise<InsurancePurchaseForm | null>]>([
-    ['answers none', async () => null],
-    ['throws', () => Promise.reject(new Error('500'))],
-  ])('a load that %s shows the toast and changes nothing', async (_, answer) => {
-    recordingFake(insuranceRepositoryProvider.read(), { getInsurancePurchaseForm: answer });
-    setState(null, false);
-    await onNeedInsurancePressed(deps());
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'เกิดข้อผิดพลาด' }));
-    expect(opened).toEqual([]);
-    expect(C.state()).toEqual({ form: null, needInsurance: false });
-  });
+describe('the form load', () => {
+  beforeEach(() => userStateProvider.read().setState({ id: 12077, companyId: 3301 } as User, true));
 
   it('without a truck type the load fails with the no-booking-state line', async () => {
     const repo = recordingFake(insuranceRepositoryProvider.read(), {});

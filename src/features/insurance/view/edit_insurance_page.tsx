@@ -51,7 +51,7 @@ export interface EditInsurancePageProps {
   onEditProduct: () => void;
   /** What the wizard's offer is asked for, for the premium shown at the top. */
   args: ProductInsuranceArgs;
-  close: () => void;
+  onClose: () => void;
 }
 
 type TextKey =
@@ -90,7 +90,7 @@ export function EditInsurancePage({
   formData,
   onEditProduct,
   args,
-  close,
+  onClose,
 }: EditInsurancePageProps) {
   const [texts, setTexts] = useState(() => initialTexts(formData));
   const [isIndividual, setIsIndividual] = useState(formData.isIndividual);
@@ -133,7 +133,7 @@ export function EditInsurancePage({
   const leave = () => {
     if (closed.current) return;
     closed.current = true;
-    close();
+    onClose();
   };
 
   const confirm = () => {

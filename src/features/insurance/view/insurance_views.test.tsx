@@ -78,7 +78,7 @@ describe('the buyer form page', () => {
           formData={form}
           onEditProduct={onEditProduct}
           args={args}
-          close={close}
+          onClose={close}
         />
         <SnackBarHost />
       </>,
