@@ -8,6 +8,9 @@ import { insuranceRepositoryProvider } from '@/data/providers/repositories';
 import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFake } from '../../../../test/recording_fake';
+import { type RecordingFlowKit, recordingFlowKit } from '../../../../test/recording_flow_kit';
+import { EditInsurancePage } from '../view/edit_insurance_page';
+import { buyInsurance, editInsuranceBuyer } from './buy_insurance';
 import { IdCardCheck, idCardValidity } from './id_card_check';
 import {
   InsuranceFormController,
@@ -19,6 +22,7 @@ import {
 } from './product_insurance_future_provider';
 
 const C = InsuranceFormController;
+const onEditProduct = () => {};
 const args: ProductInsuranceArgs = { productValue: 250000, truckTypeId: 31 };
 const product = (canBuyInsurance: boolean) => ({ id: 101, canBuyInsurance }) as Product;
 const offer = (isFreeInsuranceCover: boolean) =>
@@ -55,6 +59,17 @@ const complete: InsurancePurchaseForm = {
   email: 'shipper@kerovan.test',
   calExtralInsurance: offer(false),
 };
+const incomplete: InsurancePurchaseForm = { ...complete, email: null };
+
+function kitWith(getInsurancePurchaseForm?: () => Promise<InsurancePurchaseForm | null>) {
+  const kit = recordingFlowKit();
+  kit.repository(
+    insuranceRepositoryProvider,
+    getInsurancePurchaseForm && { getInsurancePurchaseForm },
+  );
+  return kit;
+}
+const opened = (kit: RecordingFlowKit) => kit.propsOf(EditInsurancePage).map((p) => p.formData);
 const setState = (form: InsurancePurchaseForm | null, needInsurance: boolean | null) =>
   insuranceFormControllerProvider.read().setState({ form, needInsurance }, true);
 
@@ -197,8 +212,82 @@ describe('validate', () => {
   });
 });
 
-describe('the form load', () => {
+describe('the buy flow', () => {
   beforeEach(() => userStateProvider.read().setState({ id: 12077, companyId: 3301 } as User, true));
+
+  it('does nothing when already chosen, and selects at once with a complete stored form', async () => {
+    const kit = kitWith();
+    setState(incomplete, true);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(C.state()).toEqual({ form: incomplete, needInsurance: true });
+    setState(complete, false);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(C.state()).toEqual({ form: complete, needInsurance: true });
+    expect(kit.log).toEqual([]);
+  });
+
+  it("loads the proposed form for the wizard's cargo and company, and a completed page selects it", async () => {
+    const kit = kitWith(async () => incomplete).whenShown(EditInsurancePage, () => {
+      C.onFormUpdated(complete);
+      return undefined;
+    });
+    setState(null, null);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(kit.log).toEqual([
+      'loading',
+      'request getInsurancePurchaseForm(3301, 250000, 31)',
+      'page EditInsurancePage',
+    ]);
+    expect(kit.propsOf(EditInsurancePage)).toEqual([{ formData: incomplete, onEditProduct, args }]);
+    expect(C.state()).toEqual({ form: complete, needInsurance: true });
+  });
+
+  it.each<[string, boolean | null]>([
+    ['from none', null],
+    ['from false', false],
+  ])('a page closed without a complete form leaves no choice, %s', async (_, before) => {
+    const kit = kitWith();
+    setState(incomplete, before);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(opened(kit)).toEqual([incomplete]);
+    expect(C.state()).toEqual({ form: incomplete, needInsurance: null });
+  });
+
+  it.each<[string, () => Promise<InsurancePurchaseForm | null>]>([
+    ['answers none', async () => null],
+    ['throws', () => Promise.reject(new Error('500'))],
+  ])('a load that %s shows the toast and changes nothing', async (_, answer) => {
+    const kit = kitWith(answer);
+    setState(null, false);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(kit.log).toEqual([
+      'loading',
+      'request getInsurancePurchaseForm(3301, 250000, 31)',
+      'toast: เกิดข้อผิดพลาด',
+    ]);
+    expect(opened(kit)).toEqual([]);
+    expect(C.state()).toEqual({ form: null, needInsurance: false });
+  });
+
+  it('a form loaded after the offer has gone opens no page', async () => {
+    const kit = kitWith(async () => {
+      kit.leave();
+      return incomplete;
+    });
+    setState(null, null);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(kit.log.at(-1)).toBe('toast: เกิดข้อผิดพลาด');
+    expect(opened(kit)).toEqual([]);
+  });
+
+  it('the buyer link opens the stored form and leaves the choice', async () => {
+    const kit = kitWith();
+    setState(incomplete, true);
+    await editInsuranceBuyer(kit, args, onEditProduct);
+    expect(kit.log).toEqual(['page EditInsurancePage']);
+    expect(opened(kit)).toEqual([incomplete]);
+    expect(C.state()).toEqual({ form: incomplete, needInsurance: true });
+  });
 
   it('without a truck type the load fails with the no-booking-state line', async () => {
     const repo = recordingFake(insuranceRepositoryProvider.read(), {});
