@@ -4,14 +4,19 @@ import type { ProductInsurance } from '@/data/models/product_insurance';
 import { Result } from '@/data/models/result';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
-import { insuranceRepositoryProvider } from '@/data/providers/repositories';
+import {
+  addressRepositoryProvider,
+  insuranceRepositoryProvider,
+} from '@/data/providers/repositories';
 import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFake } from '../../../../test/recording_fake';
 import { type RecordingFlowKit, recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { EditInsurancePage } from '../view/edit_insurance_page';
 import { buyInsurance, editInsuranceBuyer } from './buy_insurance';
+import { confirmInsuranceBuyer } from './confirm_insurance_buyer';
 import { IdCardCheck, idCardValidity } from './id_card_check';
+import { InsuranceBuyerFormController } from './insurance_buyer_form_controller';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
@@ -296,6 +301,47 @@ describe('the buy flow', () => {
       'no-booking-state',
     );
     expect(repo.calls).toEqual([]);
+  });
+});
+
+describe("the buyer page's confirm", () => {
+  async function openChecked(form: InsurancePurchaseForm) {
+    const check = InsuranceBuyerFormController.open(form);
+    recordingFake(addressRepositoryProvider.read(), { checkTaxNo: async () => Result.success() });
+    await check.onTextChanged(check.state.text);
+  }
+
+  it.each<[string, Partial<InsurancePurchaseForm>, string[], InsurancePurchaseForm | null]>([
+    ['stores a valid form trimmed and leaves', { addressNo: ' 99/1 ' }, ['leave'], complete],
+    [
+      'shows the snack bar for a text in error and stays',
+      { zipCode: '' },
+      ['snack: โปรดกรอกข้อมูลให้ครบถ้วน'],
+      null,
+    ],
+    [
+      'shows it for an ID of too few digits',
+      { taxID: '010556' },
+      ['snack: โปรดกรอกข้อมูลให้ครบถ้วน'],
+      null,
+    ],
+  ])('%s', async (_name, change, log, stored) => {
+    setState(null, true);
+    await openChecked({ ...complete, ...change });
+    const kit = recordingFlowKit();
+    confirmInsuranceBuyer(kit, () => kit.log.push('leave'));
+    expect(kit.log).toEqual(log);
+    expect(C.state()).toEqual({ form: stored, needInsurance: true });
+  });
+
+  it('does nothing once the page was left', async () => {
+    setState(null, true);
+    await openChecked(complete);
+    InsuranceBuyerFormController.close();
+    const kit = recordingFlowKit();
+    confirmInsuranceBuyer(kit, () => kit.log.push('leave'));
+    expect(kit.log).toEqual([]);
+    expect(C.state().form).toBeNull();
   });
 });
 
