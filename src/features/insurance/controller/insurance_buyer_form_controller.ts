@@ -6,7 +6,7 @@ import { withArabicDigits } from '@/core/utils/typed_numbers';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import { controllerProvider, provider } from '@/data/providers/container';
 import { insuranceTexts as t } from '../texts';
-import { IdCardCheck, idCardValidity } from './id_card_check';
+import { type IdCardCheckState, idCardValidity } from './id_card_check';
 
 export type BuyerTextKey =
   'name' | 'lastName' | 'addressNo' | 'province' | 'district' | 'subDistrict' | 'zipCode' | 'email';
@@ -28,8 +28,8 @@ export interface InsuranceBuyerFormState {
   /** The form handed to the page: its names of the other kind and its offer are kept. */
   readonly formData: InsurancePurchaseForm | null;
   readonly isIndividual: boolean;
-  /** The ID field's server check, one per opening. */
-  readonly idCheck: IdCardCheck | null;
+  /** The ID field's text and the server's verdict on it. */
+  readonly id: IdCardCheckState;
   /** Left, stored or not: the page does nothing more. */
   readonly closed: boolean;
 }
@@ -38,7 +38,7 @@ export const InsuranceBuyerFormState = {
   initial: (): InsuranceBuyerFormState => ({
     formData: null,
     isIndividual: true,
-    idCheck: null,
+    id: { text: '', verdict: null },
     closed: false,
   }),
 };
@@ -119,14 +119,13 @@ function initialTexts(f: InsurancePurchaseForm): Record<BuyerTextKey, string> {
 export const InsuranceBuyerFormController = {
   state,
 
-  /** Starts the page afresh on the form handed in, every message shown; answers its ID check. */
-  open(formData: InsurancePurchaseForm): IdCardCheck {
-    const idCheck = new IdCardCheck(applyInputMask(kIdCardMask, formData.taxID ?? ''));
+  /** Starts the page afresh on the form handed in, every message shown; its ID not yet checked. */
+  open(formData: InsurancePurchaseForm): void {
     insuranceBuyerFormControllerProvider.reset();
     insuranceBuyerFormControllerProvider.set({
       formData,
       isIndividual: formData.isIndividual,
-      idCheck,
+      id: { text: applyInputMask(kIdCardMask, formData.taxID ?? ''), verdict: null },
     });
     const fields = insuranceBuyerFieldsProvider.read();
     const texts = initialTexts(formData);
@@ -134,7 +133,10 @@ export const InsuranceBuyerFormController = {
       fields[key].reset(texts[key]);
       fields[key].validate();
     }
-    return idCheck;
+  },
+
+  setId(id: IdCardCheckState): void {
+    insuranceBuyerFormControllerProvider.set({ id });
   },
 
   /** Marks the page left; answers whether it was still open, so that it closes once. */
@@ -161,12 +163,12 @@ export const InsuranceBuyerFormController = {
 
   /** The edited form, trimmed as it is sent; none while a shown text or the ID does not pass. */
   edited(): InsurancePurchaseForm | null {
-    const { formData, isIndividual, idCheck } = state();
-    if (formData === null || idCheck === null) return null;
+    const { formData, isIndividual, id } = state();
+    if (formData === null) return null;
     const fields = insuranceBuyerFieldsProvider.read();
     const shown = InsuranceBuyerFormController.shownKeys(isIndividual).map((k) => fields[k]);
     const idLabel = InsuranceBuyerFormController.idLabel(isIndividual);
-    const idValid = idCardValidity(idCheck.state, idLabel).valid;
+    const idValid = idCardValidity(id, idLabel).valid;
     if (!validateFields(shown) || !idValid) return null;
     const text = (key: BuyerTextKey) => fields[key].text.trim();
     return {
@@ -174,7 +176,7 @@ export const InsuranceBuyerFormController = {
       firstName: isIndividual ? text('name') : formData.firstName,
       lastName: isIndividual ? text('lastName') : formData.lastName,
       companyName: isIndividual ? formData.companyName : text('name'),
-      taxID: unmask(idCheck.state.text),
+      taxID: unmask(id.text),
       addressNo: text('addressNo'),
       provinceName: text('province'),
       districtName: text('district'),

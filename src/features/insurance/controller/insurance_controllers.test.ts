@@ -14,8 +14,9 @@ import { recordingFake } from '../../../../test/recording_fake';
 import { type RecordingFlowKit, recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { EditInsurancePage } from '../view/edit_insurance_page';
 import { buyInsurance, editInsuranceBuyer } from './buy_insurance';
+import { checkIdCard } from './check_id_card';
 import { confirmInsuranceBuyer } from './confirm_insurance_buyer';
-import { IdCardCheck, idCardValidity } from './id_card_check';
+import { idCardValidity } from './id_card_check';
 import { InsuranceBuyerFormController } from './insurance_buyer_form_controller';
 import {
   InsuranceFormController,
@@ -306,9 +307,9 @@ describe('the buy flow', () => {
 
 describe("the buyer page's confirm", () => {
   async function openChecked(form: InsurancePurchaseForm) {
-    const check = InsuranceBuyerFormController.open(form);
+    InsuranceBuyerFormController.open(form);
     recordingFake(addressRepositoryProvider.read(), { checkTaxNo: async () => Result.success() });
-    await check.onTextChanged(check.state.text);
+    await checkIdCard(recordingFlowKit(), InsuranceBuyerFormController.state().id.text);
   }
 
   it.each<[string, Partial<InsurancePurchaseForm>, string[], InsurancePurchaseForm | null]>([
@@ -349,23 +350,25 @@ describe('the ID card check', () => {
   const label = 'เลขบัตรประชาชน';
   const id = (digit: string) => `${digit}-2345-67890-12-1`;
 
-  function scripted() {
+  const idState = () => InsuranceBuyerFormController.state().id;
+
+  function scripted(kit = recordingFlowKit()) {
+    InsuranceBuyerFormController.open({ ...complete, taxID: '' });
     const pending = new Map<string, (ok: boolean) => void>();
-    const check = new IdCardCheck(
-      '',
-      (text) =>
+    kit.repository(addressRepositoryProvider, {
+      checkTaxNo: (text) =>
         new Promise<Result>((resolve) =>
           pending.set(text, (ok) => resolve(ok ? Result.success() : Result.failure('no'))),
         ),
-    );
-    const changes = jest.spyOn(check, 'onTextChanged');
+    });
+    const checks = new Map<string, Promise<void>>();
+    const type = (text: string) => checks.set(text, checkIdCard(kit, text));
     // Answers the latest check of `text`, and waits until the field has taken that answer in.
     const answer = async (text: string, ok: boolean) => {
       pending.get(text)?.(ok);
-      const latest = changes.mock.calls.map(([t]) => t).lastIndexOf(text);
-      await changes.mock.results[latest]?.value;
+      await checks.get(text);
     };
-    return { check, answer };
+    return { type, answer };
   }
 
   it.each<[string, string, ReturnType<typeof idCardValidity>]>([
@@ -377,41 +380,46 @@ describe('the ID card check', () => {
   });
 
   it("answers out of order: only the current number's own verdict counts", async () => {
-    const { check, answer } = scripted();
-    void check.onTextChanged(id('1'));
-    void check.onTextChanged(id('2'));
+    const { type, answer } = scripted();
+    type(id('1'));
+    type(id('2'));
     await answer(id('1'), true);
-    expect(idCardValidity(check.state, label)).toEqual({ valid: false, message: null });
+    expect(idCardValidity(idState(), label)).toEqual({ valid: false, message: null });
     await answer(id('2'), false);
-    expect(idCardValidity(check.state, label)).toEqual({
+    expect(idCardValidity(idState(), label)).toEqual({
       valid: false,
       message: 'เลขบัตรประชาชนไม่ถูกต้อง',
     });
   });
 
   it('a confirm during the check of the current number finds it invalid, not the old verdict', async () => {
-    const { check, answer } = scripted();
-    void check.onTextChanged(id('1'));
+    const { type, answer } = scripted();
+    type(id('1'));
     await answer(id('1'), true);
-    expect(idCardValidity(check.state, label)).toEqual({ valid: true });
-    void check.onTextChanged(id('1').slice(0, -1));
-    void check.onTextChanged(id('1'));
-    expect(idCardValidity(check.state, label).valid).toBe(false);
+    expect(idCardValidity(idState(), label)).toEqual({ valid: true });
+    type(id('1').slice(0, -1));
+    type(id('1'));
+    expect(idCardValidity(idState(), label).valid).toBe(false);
     await answer(id('1'), true);
-    expect(idCardValidity(check.state, label)).toEqual({ valid: true });
+    expect(idCardValidity(idState(), label)).toEqual({ valid: true });
   });
 
   it('a failed call counts as refused, and an answer after the page closed is dropped', async () => {
-    const failing = new IdCardCheck('', () => Promise.reject(new Error('offline')));
-    await failing.onTextChanged(id('3'));
-    expect(idCardValidity(failing.state, label)).toEqual({
+    InsuranceBuyerFormController.open({ ...complete, taxID: '' });
+    const failing = recordingFlowKit();
+    failing.repository(addressRepositoryProvider, {
+      checkTaxNo: () => Promise.reject(new Error('offline')),
+    });
+    await checkIdCard(failing, id('3'));
+    expect(idCardValidity(idState(), label)).toEqual({
       valid: false,
       message: 'เลขบัตรประชาชนไม่ถูกต้อง',
     });
-    const { check, answer } = scripted();
-    void check.onTextChanged(id('4'));
-    check.dispose();
+    const kit = recordingFlowKit();
+    const { type, answer } = scripted(kit);
+    type(id('4'));
+    kit.leave();
     await answer(id('4'), true);
-    expect(check.state.verdict).toBeNull();
+    expect(idState().verdict).toBeNull();
   });
 });

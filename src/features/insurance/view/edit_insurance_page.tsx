@@ -26,8 +26,9 @@ import { kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
 import { unawaited } from '@/core/utils/unawaited';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import { useFlowKit } from '@/data/providers/flow_kit';
+import { checkIdCard } from '../controller/check_id_card';
 import { confirmInsuranceBuyer } from '../controller/confirm_insurance_buyer';
-import { type IdCardCheck, idCardValidity } from '../controller/id_card_check';
+import { idCardValidity } from '../controller/id_card_check';
 import {
   type BuyerTextKey,
   InsuranceBuyerFormController,
@@ -59,13 +60,13 @@ export function EditInsurancePage({
 }: EditInsurancePageProps) {
   const kit = useFlowKit();
   // Once per opening, before the first frame reads the form.
-  const [idCheck] = useState(() => InsuranceBuyerFormController.open(formData));
+  useState(() => InsuranceBuyerFormController.open(formData));
   const isIndividual = useStore(insuranceBuyerFormControllerProvider.read(), (s) => s.isIndividual);
 
+  // The stored number is checked as the page opens.
   useEffect(() => {
-    unawaited(idCheck.onTextChanged(idCheck.state.text));
-    return () => idCheck.dispose();
-  }, [idCheck]);
+    unawaited(checkIdCard(kit, InsuranceBuyerFormController.state().id.text));
+  }, [kit]);
 
   const leave = () => {
     if (InsuranceBuyerFormController.close()) onClose();
@@ -121,10 +122,7 @@ export function EditInsurancePage({
               </Row>
             )}
             <Row>
-              <IdCardTextField
-                check={idCheck}
-                label={InsuranceBuyerFormController.idLabel(isIndividual)}
-              />
+              <IdCardTextField label={InsuranceBuyerFormController.idLabel(isIndividual)} />
               <BuyerTextField name="addressNo" label={t.addressNo} />
             </Row>
             <Row>
@@ -265,8 +263,9 @@ function BuyerTextField({
 }
 
 /** The masked 13-digit number with the server's check. */
-function IdCardTextField({ check, label }: { check: IdCardCheck; label: string }) {
-  const state = useStore(check.store);
+function IdCardTextField({ label }: { label: string }) {
+  const kit = useFlowKit();
+  const state = useStore(insuranceBuyerFormControllerProvider.read(), (s) => s.id);
   const validity = idCardValidity(state, label);
   return (
     <FieldBox
@@ -278,7 +277,7 @@ function IdCardTextField({ check, label }: { check: IdCardCheck; label: string }
       keyboardType="number-pad"
       onChangeText={(typed) => {
         const next = nextMaskedText(kIdCardMask, state.text, typed);
-        if (next !== state.text) unawaited(check.onTextChanged(next));
+        if (next !== state.text) unawaited(checkIdCard(kit, next));
       }}
     />
   );

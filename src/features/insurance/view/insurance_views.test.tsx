@@ -12,8 +12,8 @@ import { appRouterProvider } from '@/data/providers/router';
 import { kTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
 import {
-  InsuranceBuyerFormController,
   insuranceBuyerFieldsProvider,
+  insuranceBuyerFormControllerProvider,
 } from '../controller/insurance_buyer_form_controller';
 import {
   InsuranceFormController,
@@ -225,8 +225,10 @@ describe('the buyer form page', () => {
     );
     reads.mockClear();
     fireEvent.changeText(screen.getByTestId('insurance-field-id-card'), '1-2345');
-    const idCheck = InsuranceBuyerFormController.state().idCheck!;
-    expect(reads.mock.calls.map(([store]) => store)).toEqual([idCheck.store]);
+    // The ID field reads the page's store, where only its slice changed.
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([
+      insuranceBuyerFormControllerProvider.read(),
+    ]);
   });
 
   it('the product link closes the page, then opens the product, and stores nothing', async () => {
