@@ -21,5 +21,5 @@ export function installUserSessionEffects(): void {
   userService.addHook('resetOnLogout', () => SelectedCoupon.clear());
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
   userService.addHook('resetOnLogout', () => MyWorkListController.clear());
-  userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());
+  userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.reset());
 }
