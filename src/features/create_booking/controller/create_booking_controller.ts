@@ -35,7 +35,12 @@ import {
 } from '@/features/insurance/controllers';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from './booking_price_controller';
-import { productsFuture, truckGroupsFuture, truckTypesFuture } from './create_booking_providers';
+import {
+  type CheckPriceArgs,
+  productsFuture,
+  truckGroupsFuture,
+  truckTypesFuture,
+} from './create_booking_providers';
 import { DocReturnController } from './doc_return_controller';
 
 export interface CreateBookingState {
@@ -161,6 +166,18 @@ function followTruckGroups(): void {
 
 function state(): CreateBookingState {
   return createBookingControllerProvider.read().getState();
+}
+
+/** What the price check reads of the wizard now. */
+export function currentCheckPriceArgs(): CheckPriceArgs {
+  const { truckType, numberOfTruck, locations } = state();
+  return {
+    user: UserState.user(),
+    mode: BookingModeController.state(),
+    truckType,
+    numberOfTruck,
+    locations,
+  };
 }
 
 /** What the insurance offer is asked for: the wizard's cargo value and truck type. */

@@ -33,7 +33,7 @@ import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
 import { appRouterProvider } from '@/data/providers/router';
 import { UserState, useUserState } from '@/data/services/user_state';
-import { type CouponTrip, SelectedCoupon, SelectedCouponComponent } from '@/features/coupon';
+import { type CouponTrip, SelectedCouponComponent } from '@/features/coupon';
 import { InsuranceFormController } from '@/features/insurance';
 import { BookingMode, BookingModeController } from '../../controller/booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from '../../controller/booking_price_controller';
@@ -43,6 +43,7 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { checkPriceFuture, truckInsurenceFuture } from '../../controller/create_booking_providers';
+import { resetWizard } from '../../controller/reset_wizard';
 import { showConfirmBookingDialog } from '../confirm_booking_dialog';
 import { showContinueBookingAdviceDialog } from '../continue_booking_advice_dialog';
 import {
@@ -365,9 +366,7 @@ function useShowResultState(
     const router = appRouterProvider.read();
     router.navigate(new MainPageRoute(new MyWorkPageRoute({ tab: kMyWorkFirstTab })));
     router.push(new BookingDetailPageRoute({ id: booking.id, bookingNo: booking.bookingNo }));
-    CreateBookingController.reset();
-    BookingStepController.changeStep(0);
-    SelectedCoupon.clear();
+    resetWizard();
     InsuranceFormController.reset();
   };
 
