@@ -1,5 +1,6 @@
 import { RequestCategory } from '@/data/enums/request_category';
 import { CompanyAddress } from '@/data/models/company_address';
+import { RequestProduct } from '@/data/models/request_product';
 import { User } from '@/data/models/user';
 import { userStateProvider } from '@/data/services/user_state';
 import {
@@ -54,4 +55,18 @@ export function standOnResultStep({
   });
   BookingStepController.changeStep(3);
   BookingPriceController.setRequestCategory(category);
+}
+
+/** A cargo of drinks: 5 tonnes worth the value given. */
+export function drinksCargo(productValue = 250000): RequestProduct {
+  return RequestProduct.create({
+    productGroupId: 3,
+    productTypeId: 301,
+    handlingUnitId: 2,
+    productValue,
+    productWeight: 5,
+    productGroupName: 'อุปโภคบริโภค',
+    productTypeName: 'เครื่องดื่ม',
+    handlingUnitName: null,
+  });
 }

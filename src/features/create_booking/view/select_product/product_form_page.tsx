@@ -51,7 +51,7 @@ export interface ProductFormPageResult {
 export interface ProductFormPageProps {
   /** The wizard's cargo: the form opens on it in edit mode. */
   product: RequestProduct | null;
-  close: (result: ProductFormPageResult) => void;
+  onClose: (result: ProductFormPageResult) => void;
   onBack: () => void;
 }
 
@@ -61,7 +61,7 @@ const kMaxPhotos = 20;
 const kMaxPhotoMb = 20.0;
 
 /** The cargo form: group, product, unit, weight, value, description and photos. */
-export function ProductFormPage({ product: editing, close, onBack }: ProductFormPageProps) {
+export function ProductFormPage({ product: editing, onClose, onBack }: ProductFormPageProps) {
   const groups = useQuery(productsFuture.queryOptions());
   const units = useQuery(handlingUnitFuture.queryOptions());
   const truckType = useStore(createBookingControllerProvider.read(), (s) => s.truckType);
@@ -123,7 +123,7 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
         await showQvAlertDialog({ title: t.incomplete, type: AlertType.warning });
         return;
       }
-      close({
+      onClose({
         requestProduct: buildRequestProduct({
           group,
           product,

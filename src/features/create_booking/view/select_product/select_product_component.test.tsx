@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '@/data/models/product';
-import { RequestProduct } from '@/data/models/request_product';
+import type { RequestProduct } from '@/data/models/request_product';
 import type { TruckType } from '@/data/models/truck_type';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
@@ -12,6 +12,7 @@ import {
 } from '@/features/insurance';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../../test/render';
+import { drinksCargo } from '../../../../../test/wizard_fixtures';
 import { bookingStepControllerProvider } from '../../controller/booking_step_controller';
 import {
   CreateBookingState,
@@ -19,16 +20,7 @@ import {
 } from '../../controller/create_booking_controller';
 import { SelectProductComponent } from './select_product_component';
 
-const cargo = RequestProduct.create({
-  productGroupId: 3,
-  productTypeId: 301,
-  handlingUnitId: 2,
-  productValue: 250000,
-  productWeight: 5,
-  productGroupName: 'อุปโภคบริโภค',
-  productTypeName: 'เครื่องดื่ม',
-  handlingUnitName: null,
-});
+const cargo = drinksCargo();
 
 function show(requestProduct: RequestProduct | null) {
   logInAs({ id: 7, companyId: 3301 } as User);
