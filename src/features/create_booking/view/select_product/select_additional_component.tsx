@@ -9,7 +9,7 @@ import type { CompanyAddress } from '@/data/models/company_address';
 import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
 import { AddressStatusWidget, addressListFutureProvider } from '@/features/address';
-import { CreateBookingController } from '../../controller/create_booking_controller';
+import { openBookingRemarksField } from '../../controller/booking_remarks_field';
 import {
   DocReturnController,
   docReturnControllerProvider,
@@ -32,7 +32,8 @@ export function SelectAdditionalComponent() {
 
 /** The remarks field, filled from the wizard each time it is created. */
 export function BookingNoteComponent() {
-  const [text, setText] = useState(() => CreateBookingController.state().bookingRemarks);
+  const [field] = useState(openBookingRemarksField);
+  const text = useStore(field.store, (s) => s.text);
   const [focused, setFocused] = useState(false);
   return (
     <QvCard testID="booking-note-component" margin={0}>
@@ -44,10 +45,7 @@ export function BookingNoteComponent() {
         numberOfLines={3}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChangeText={(v) => {
-          setText(v);
-          CreateBookingController.onBookingRemarkUpdated(v);
-        }}
+        onChangeText={(v) => field.onChanged(v)}
         style={[styles.remarks, inputBorderStyle({ focused })]}
       />
     </QvCard>

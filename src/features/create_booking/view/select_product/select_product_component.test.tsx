@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import type { Product } from '@/data/models/product';
 import type { RequestProduct } from '@/data/models/request_product';
 import type { TruckType } from '@/data/models/truck_type';
@@ -13,6 +14,7 @@ import {
 import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../../test/render';
 import { drinksCargo } from '../../../../../test/wizard_fixtures';
+import { bookingRemarksFieldProvider } from '../../controller/booking_remarks_field';
 import { bookingStepControllerProvider } from '../../controller/booking_step_controller';
 import {
   CreateBookingState,
@@ -86,4 +88,19 @@ it.each([
   // The taps after the first are turned away at the press.
   await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
   expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+});
+
+it('the remarks go on to the request, redraw only their field and are shown again on coming back', () => {
+  const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+  const reads = jest.spyOn(zustandReact, 'useStore');
+  show(cargo);
+  reads.mockClear();
+  fireEvent.changeText(screen.getByTestId('booking-remarks'), 'ระวังแตก');
+  expect(reads.mock.calls.map(([store]) => store)).toEqual([
+    bookingRemarksFieldProvider.read().store,
+  ]);
+  expect(createBookingControllerProvider.read().getState().bookingRemarks).toBe('ระวังแตก');
+  screen.unmount();
+  renderWithProviders(<SelectProductComponent />);
+  expect(screen.getByTestId('booking-remarks')).toHaveDisplayValue('ระวังแตก');
 });
