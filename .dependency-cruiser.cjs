@@ -7,9 +7,6 @@
 // repository themselves. An entry goes once the view's requests have moved into a flow or a
 // provider of its feature's controller/; none is added.
 const viewsStillReachingRepositories = [
-  '^src/features/booking_detail/view/components/cancel_booking_button\\.tsx$',
-  '^src/features/booking_detail/view/components/stop_matching_button\\.tsx$',
-  '^src/features/booking_detail/view/widgets/section_booking_status\\.tsx$',
   '^src/features/coupon/view/widgets/coupon_input_component\\.tsx$',
   '^src/features/create_booking/view/select_location/route_check\\.ts$',
   '^src/features/create_booking/view/show_result/locations_summary\\.tsx$',

@@ -106,10 +106,14 @@ describe('the start chunk', () => {
   // Code that runs at start-up (the shell, the session effects and the controllers they import)
   // reaches another feature through its controllers.ts, never through an index.ts that exports
   // views: a feature's views and pages load on first use, and so does the first tab once loaded.
+  // A hook beside the views ("view/use_x.ts", no markup) may serve the shell: what it imports
+  // is walked like the rest.
   it("holds no feature's views or pages but the shell's and its first tab's", () => {
     const views = [...chunk.keys()].filter(
       (f) =>
-        /^src\/features\/(?!main\/)[^/]+\/(view\/|pages\.ts$)/.test(f) && !kFirstTab.includes(f),
+        /^src\/features\/(?!main\/)[^/]+\/(view\/|pages\.ts$)/.test(f) &&
+        !/\/view\/use_[^/]+\.ts$/.test(f) &&
+        !kFirstTab.includes(f),
     );
     expect(views.map((f) => chainTo(chunk, f))).toEqual([]);
   });

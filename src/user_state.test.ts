@@ -38,7 +38,7 @@ import {
   productInsuranceFutureProvider,
 } from '@/features/insurance';
 import { SideMenuController, SideMenuState, sideMenuControllerProvider } from '@/features/main';
-import { myWorkListControllerProvider } from '@/features/my_work';
+import { MyWorkListController } from '@/features/my_work';
 import { companyAddress } from '../test/wizard_fixtures';
 
 const userJson = {
@@ -126,7 +126,7 @@ describe('login', () => {
       BookingStepController.changeStep(step);
       queryClient().setQueryData(recommendCouponsProvider.key(), []);
       queryClient().setQueryData(recommendCouponCountProvider.key(), 2);
-      const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
+      const refresh = jest.spyOn(MyWorkListController.pagingController, 'refresh');
       UserState.login(user);
       expect(routes.map(tab)).toEqual([expected]);
       expect(refresh).toHaveBeenCalledTimes(1);

@@ -25,6 +25,7 @@ type Handler = (props: object) => unknown;
  *   alert warning: <title>           an alert, with " / <content>" when it has a text
  *   exception: <message>             the exception dialog
  *   snack: <text>                    a snack bar, with the texts of its view
+ *   toast: <text>                    a toast
  *   loading                          the loading dialog starts its task
  *   request deleteUser(12077)        a call of a repository handed to `repository`
  *   navigate | push | pushAndWait <route>, pop, navigateWithUri <uri>
@@ -56,6 +57,9 @@ export class RecordingFlowKit implements ViewFlowKit {
       this.log.push(`snack: ${textOf(content)}`);
     },
     hideCurrent: () => {},
+    toast: (text: string) => {
+      this.log.push(`toast: ${text}`);
+    },
   };
 
   readonly router: FlowRouter = {

@@ -6,6 +6,8 @@ import {
   hideCurrentSnackBar,
   type SnackBarOptions,
   showSnackBar,
+  showToast,
+  type ToastOptions,
 } from '@/core/components/snack_bar_host';
 import { showExceptionDialog } from '@/core/exception/exception_dialog';
 import {
@@ -76,6 +78,8 @@ export interface FlowSnackBar {
   show(content: ReactNode, options?: SnackBarOptions): void;
   /** Closes the snack bar on screen, so that the next one shows at once. */
   hideCurrent(): void;
+  /** A one-line toast at the top, over every page, in place of the one shown. */
+  toast(text: string, options?: ToastOptions): void;
 }
 
 export interface FlowRouter {
@@ -157,6 +161,7 @@ const snackBar: FlowSnackBar = {
     else showSnackBar(content, options);
   },
   hideCurrent: hideCurrentSnackBar,
+  toast: showToast,
 };
 
 function flowRouter(router: AppRouter): FlowRouter {

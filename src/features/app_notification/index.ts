@@ -5,4 +5,4 @@ export {
   type NotiBubbleArgs,
 } from './controller/noti_bubble_future_provider';
 export { AppNotiController, appNotiControllerProvider } from './controller/app_noti_controller';
-export { useNotiBubble } from './controller/use_noti_bubble';
+export { useNotiBubble } from './view/use_noti_bubble';

@@ -6,5 +6,5 @@ export {
 export {
   MyWorkFilterController,
   MyWorkFilterState,
-  myWorkFilterController,
+  myWorkFilterControllerProvider,
 } from './controller/my_work_filter_controller';

@@ -1,15 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 import { setLogSink } from '@/core/logger';
+import { UrlService } from '@/core/utils/url_service';
 import { NotiStatus } from '@/data/enums/noti_status';
 import { AppNoti } from '@/data/models/app_noti';
 import { queryClient } from '@/data/providers/container';
 import { notiRepositoryProvider } from '@/data/providers/repositories';
-import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { userOf } from '../../../../test/samples';
-import { appNotiControllerProvider } from './app_noti_controller';
+import { AppNotiController } from './app_noti_controller';
 import { notiBubbleFutureProvider } from './noti_bubble_future_provider';
 import { onNotiPressed } from './noti_navigation';
 
@@ -37,7 +38,7 @@ function setUp() {
   const repo = notiRepositoryProvider.read();
   const getList = jest.spyOn(repo, 'getAppNotiList');
   const read = jest.spyOn(repo, 'readInAppNoti').mockResolvedValue();
-  const controller = appNotiControllerProvider.read();
+  const controller = AppNotiController;
   return { getList, read, controller, paging: controller.pagingController };
 }
 
@@ -155,7 +156,7 @@ describe('a change of user and late answers', () => {
     const { getList, controller, paging } = setUp();
     const pending: ((rows: AppNoti[]) => void)[] = [];
     getList.mockImplementation(() => new Promise((r) => pending.push(r)));
-    const fetched = jest.spyOn(controller, '_fetchPage');
+    const fetched = jest.spyOn(controller, 'fetchPage');
     paging.requestNextPage();
     controller.onTabSelected(1);
     paging.requestNextPage();
@@ -170,7 +171,8 @@ describe('a change of user and late answers', () => {
 
 describe('a tap follows the link', () => {
   function spies() {
-    const router = appRouterProvider.read();
+    const kit = recordingFlowKit();
+    const router = kit.router;
     const seen: string[] = [];
     jest.spyOn(router, 'navigate').mockImplementation((r) => {
       const c = r.initialChildren[0] ?? r;
@@ -178,6 +180,12 @@ describe('a tap follows the link', () => {
     });
     jest.spyOn(router, 'push').mockImplementation((r) => {
       seen.push(`push ${r.routeName} ${JSON.stringify(r.params ?? {})}`);
+    });
+    // As the app's router: a path of the route table is navigated to.
+    jest.spyOn(router, 'navigateWithUri').mockImplementation((uri) => {
+      const route = UrlService.getPageRouteInfo(uri);
+      if (route !== null) router.navigate(route);
+      return route !== null;
     });
     jest.spyOn(router, 'pop').mockImplementation(() => {
       seen.push('pop');
@@ -188,7 +196,7 @@ describe('a tap follows the link', () => {
     jest.spyOn(auto, 'launchUrlWithBrowser').mockImplementation(async (u) => {
       seen.push(`browser ${u}`);
     });
-    return seen;
+    return { kit, seen };
   }
 
   it.each<[string | null, string[]]>([
@@ -207,16 +215,17 @@ describe('a tap follows the link', () => {
     [null, []],
   ])('%s', async (url, expected) => {
     const { read } = setUp();
-    const seen = spies();
-    await onNotiPressed(noti(1, { url }), () => true);
+    const { kit, seen } = spies();
+    await onNotiPressed(kit, noti(1, { url }));
     expect(seen).toEqual(expected);
     expect(read).toHaveBeenCalledWith('id-1');
   });
 
   it('opens no web view once the page has closed', async () => {
     setUp();
-    const seen = spies();
-    await onNotiPressed(noti(1, { url: '/booking/payment/detail/77' }), () => false);
+    const { kit, seen } = spies();
+    kit.leave();
+    await onNotiPressed(kit, noti(1, { url: '/booking/payment/detail/77' }));
     expect(seen).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { FlowKit } from '@/core/flow/flow_kit';
 import {
   BookingDetailPageRoute,
   MainPageRoute,
@@ -7,26 +8,25 @@ import {
 import { readWholeNumber } from '@/core/utils/numbers';
 import { pathAndQuery } from '@/core/utils/uri';
 import type { AppNoti } from '@/data/models/app_noti';
-import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { appNotiControllerProvider } from './app_noti_controller';
+import { AppNotiController } from './app_noti_controller';
 
 export const kPaymentDetailTitle = 'ข้อมูลชำระเงิน';
 
-/** Marks the notification read and follows its link; `isShown` tells whether the page is still up. */
-export async function onNotiPressed(noti: AppNoti, isShown: () => boolean): Promise<void> {
-  appNotiControllerProvider.read().onNotiRead(noti);
+/** Marks the notification read and follows its link. */
+export async function onNotiPressed(kit: FlowKit, noti: AppNoti): Promise<void> {
+  AppNotiController.onNotiRead(noti);
   const url = noti.url;
   if (url === null) return;
   const target = pathAndQuery(url);
   if (target === null) return;
-  const router = appRouterProvider.read();
+  const router = kit.router;
   if (router.navigateWithUri(url)) return;
   const path = target.split('?')[0] ?? '';
   if (path.startsWith('/booking/payment/detail')) {
     // The query stays behind: the web site's page takes the path alone.
     const address = await autoLoginServiceProvider.read().getAutoLoginUrl(path);
-    if (isShown())
+    if (kit.isShown())
       router.push(new WebviewPageRoute({ title: kPaymentDetailTitle, webUrl: address }));
   } else if (path.startsWith('/booking/payment')) {
     router.navigate(new MainPageRoute(new PaymentPageRoute()));

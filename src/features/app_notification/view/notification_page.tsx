@@ -6,16 +6,14 @@ import { NetworkImage } from '@/core/components/network_image';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvIconButton } from '@/core/components/qv_icon_button';
-import { useMounted } from '@/core/components/use_mounted';
 import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/format';
-import { unawaited } from '@/core/utils/unawaited';
 import { NotiStatus } from '@/data/enums/noti_status';
 import type { AppNoti } from '@/data/models/app_noti';
-import { appRouterProvider } from '@/data/providers/router';
-import { appNotiControllerProvider } from '../controller/app_noti_controller';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { AppNotiController, appNotiControllerProvider } from '../controller/app_noti_controller';
 import { onNotiPressed } from '../controller/noti_navigation';
-import { useNotiBubble } from '../controller/use_noti_bubble';
+import { useNotiBubble } from './use_noti_bubble';
 
 const texts = {
   title: 'การแจ้งเตือน',
@@ -27,19 +25,18 @@ const texts = {
 
 /** The in-app notifications in two tabs, transport and finance. */
 export function NotificationPage() {
-  const controller = appNotiControllerProvider.read();
-  const tabIndex = useStore(controller.store, (s) => s.tabIndex);
+  const tabIndex = useStore(appNotiControllerProvider.read(), (s) => s.tabIndex);
   const bubble = useNotiBubble();
-  const shown = useMounted();
+  const kit = useFlowKit();
   const counts = [bubble?.notiListTab1Count ?? 0, bubble?.notiListTab2Count ?? 0];
-  const refresh = () => controller.refresh();
+  const refresh = () => AppNotiController.refresh();
   return (
     <View style={styles.page} testID="notification-page">
       <View style={styles.bar}>
         <QvIconButton
           testID="notification-back"
           label={texts.back}
-          onPress={() => appRouterProvider.read().pop()}
+          onPress={() => kit.router.pop()}
         >
           <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
         </QvIconButton>
@@ -58,7 +55,7 @@ export function NotificationPage() {
             accessibilityRole="tab"
             aria-selected={index === tabIndex}
             testID={`notification-tab-${index}`}
-            onPress={() => controller.onTabSelected(index)}
+            onPress={() => AppNotiController.onTabSelected(index)}
             style={[styles.tab, index === tabIndex ? styles.tabActive : null]}
           >
             <Text style={styles.tabText}>{label}</Text>
@@ -70,12 +67,10 @@ export function NotificationPage() {
       </View>
       <PagedListView
         testID="notification-list"
-        pagingController={controller.pagingController}
+        pagingController={AppNotiController.pagingController}
         keyOf={(n) => n.id}
         separatorHeight={8}
-        renderItem={(n) => (
-          <AppNotiItem noti={n} onTap={(x) => unawaited(onNotiPressed(x, () => shown.current))} />
-        )}
+        renderItem={(n) => <AppNotiItem noti={n} onTap={(x) => kit.run(onNotiPressed, x)} />}
         emptyView={
           <View style={styles.empty} testID="notification-empty">
             <Text style={styles.text}>{texts.empty}</Text>
@@ -84,7 +79,7 @@ export function NotificationPage() {
         errorView={() => (
           <QvErrorWidget
             testID="notification-error"
-            onRefresh={() => controller.pagingController.refresh()}
+            onRefresh={() => AppNotiController.pagingController.refresh()}
           />
         )}
         onRefresh={refresh}

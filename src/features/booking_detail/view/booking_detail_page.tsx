@@ -9,7 +9,7 @@ import { isProdEnv } from '@/core/env';
 import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { Booking } from '@/data/models/booking';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { RecommendCouponCountComponent } from '@/features/coupon';
 import {
   bookingDetailFutureProvider,
@@ -41,6 +41,7 @@ export function bookingDetailPollPeriod(): number {
 }
 
 export function BookingDetailPage({ id, bookingNo }: Props) {
+  const kit = useFlowKit();
   const booking = useQuery(bookingDetailFutureProvider.queryOptions(id));
   useBookingPoll();
 
@@ -55,7 +56,7 @@ export function BookingDetailPage({ id, bookingNo }: Props) {
         title={title}
         backLabel={texts.back}
         backTestID="booking-detail-back"
-        onBack={() => appRouterProvider.read().pop()}
+        onBack={() => kit.router.pop()}
       />
       {booking.status === 'pending' ? (
         <QvSpinner fill testID="booking-detail-loading" />

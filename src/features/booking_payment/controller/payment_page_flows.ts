@@ -1,4 +1,5 @@
 import { isProdEnv } from '@/core/env';
+import type { FlowKit } from '@/core/flow/flow_kit';
 import { stripWebSite } from '@/core/router/app_router';
 import {
   CreateBookingPageRoute,
@@ -18,8 +19,8 @@ import { paymentPageKey } from './payment_page_key';
 export const kPaymentPath = '/booking/payment';
 
 /** The payment tab, reloaded when its page exists already. */
-export function openPaymentTab(): void {
-  appRouterProvider.read().navigate(new MainPageRoute(new PaymentPageRoute()));
+export function openPaymentTab(kit: FlowKit): void {
+  kit.router.navigate(new MainPageRoute(new PaymentPageRoute()));
   paymentPageKey.reload();
 }
 

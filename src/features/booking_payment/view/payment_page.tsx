@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useStore } from 'zustand';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvSpinner } from '@/core/components/qv_spinner';
-import { reportException } from '@/core/exception/report_exception';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import { useUserState } from '@/data/services/user_state';
@@ -13,10 +13,11 @@ import { WebView } from '@/platform/web_view';
 import type { WebViewHandle } from '@/platform/web_view.types';
 import { kWebViewUserAgent, shouldLoadInWebView } from '@/features/webview';
 import {
-  onPaymentPageVisited,
-  openPaymentInBrowser,
-  paymentPageUrl,
-} from '../controller/payment_page_flows';
+  PaymentPageController,
+  paymentPageControllerProvider,
+  PaymentPageState,
+} from '../controller/payment_page_controller';
+import { onPaymentPageVisited, openPaymentInBrowser } from '../controller/payment_page_flows';
 import { paymentPageKey } from '../controller/payment_page_key';
 import { paymentTexts } from '../texts';
 
@@ -27,35 +28,17 @@ import { paymentTexts } from '../texts';
  */
 export function PaymentPage() {
   const user = useUserState();
-  return <_PaymentPageState key={user === null ? 'visitor' : `user-${user.id}`} />;
+  return <PaymentPageOfUser key={user === null ? 'visitor' : `user-${user.id}`} />;
 }
 
-type Address =
-  { kind: 'pending' } | { kind: 'ready'; url: string } | { kind: 'failed'; error: unknown };
-
-const _PaymentPageState = function PaymentPageState() {
-  const [address, setAddress] = useState<Address>({ kind: 'pending' });
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+function PaymentPageOfUser() {
+  const [page] = useState(PaymentPageController.newPage);
+  const store = paymentPageControllerProvider.read();
+  const address = useStore(store, (s) => PaymentPageState.addressOf(s, page));
+  const loaded = useStore(store, (s) => PaymentPageState.loadedOf(s, page));
   const controller = useRef<WebViewHandle | null>(null);
 
-  // Worked out once per page (and again only by the retry of a failure), with the tokens
-  // stored at that moment.
-  useEffect(() => {
-    let live = true;
-    paymentPageUrl().then(
-      (url) => {
-        if (live) setAddress({ kind: 'ready', url });
-      },
-      (e: unknown) => {
-        reportException(e, e instanceof Error ? e.stack : undefined);
-        if (live) setAddress({ kind: 'failed', error: e });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  useEffect(() => PaymentPageController.open(page), [page]);
 
   useEffect(() => {
     unawaited(cameraPermission.request());
@@ -70,13 +53,7 @@ const _PaymentPageState = function PaymentPageState() {
           <QvSpinner fill testID="payment-page-loading" />
         ) : address.kind === 'failed' ? (
           <View style={styles.center}>
-            <QvErrorWidget
-              error={address.error}
-              onRefresh={() => {
-                setAddress({ kind: 'pending' });
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <QvErrorWidget error={address.error} onRefresh={PaymentPageController.retry} />
           </View>
         ) : (
           <LoadingOverlay loading={!loaded}>
@@ -87,7 +64,7 @@ const _PaymentPageState = function PaymentPageState() {
               onCreated={(handle) => {
                 controller.current = handle;
               }}
-              onLoadEnd={() => setLoaded(true)}
+              onLoadEnd={PaymentPageController.onLoaded}
               onShouldLoad={shouldLoadInWebView}
               onVisitedUrl={(url) => onPaymentPageVisited(url, () => controller.current?.goBack())}
             />
@@ -108,7 +85,7 @@ const _PaymentPageState = function PaymentPageState() {
       </View>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

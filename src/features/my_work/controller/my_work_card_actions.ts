@@ -1,37 +1,36 @@
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import { AlertType } from '@/core/components/qv_alert_dialog';
+import type { FlowKit } from '@/core/flow/flow_kit';
 import {
   BookingDetailPageRoute,
   CreateBookingPageRoute,
   MainPageRoute,
 } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
-import { appRouterProvider } from '@/data/providers/router';
 import { BookingStepController, CreateBookingController } from '@/features/create_booking';
 import { MyWorkTexts } from '../texts';
-import { myWorkListControllerProvider } from './my_work_list_controller';
+import { MyWorkListController } from './my_work_list_controller';
 
 /** Opens the booking's detail; the list reloads from its first page once the detail closes. */
-export async function openBookingDetail(id: number, bookingNo: string): Promise<void> {
-  await appRouterProvider.read().pushAndWait(new BookingDetailPageRoute({ id, bookingNo }));
-  myWorkListControllerProvider.read().pagingController.refresh();
+export async function openBookingDetail(
+  kit: FlowKit,
+  id: number,
+  bookingNo: string,
+): Promise<void> {
+  await kit.router.pushAndWait(new BookingDetailPageRoute({ id, bookingNo }));
+  MyWorkListController.pagingController.refresh();
 }
 
 /** Books the same trip again: the wizard opens at its stops when the booking could be copied. */
-export async function rebook(shipperBookingId: number): Promise<void> {
-  const copied = await showFutureLoadingDialog(() =>
-    CreateBookingController.onRebooking(shipperBookingId),
-  );
+export async function rebook(kit: FlowKit, shipperBookingId: number): Promise<void> {
+  const copied = await kit.loading(() => CreateBookingController.onRebooking(shipperBookingId));
   if (copied === true) BookingStepController.changeStep(1);
   else BookingStepController.reset();
-  appRouterProvider
-    .read()
-    .navigate(new MainPageRoute(new CreateBookingPageRoute({ code: 'createbooking' })));
+  kit.router.navigate(new MainPageRoute(new CreateBookingPageRoute({ code: 'createbooking' })));
   // The copy reports its own failure and answers false; without a word an empty wizard would
   // pass for the copied trip.
   if (copied === false) {
     unawaited(
-      showQvAlertDialog({
+      kit.dialogs.alert({
         title: MyWorkTexts.rebookFailed,
         content: MyWorkTexts.tryLater,
         type: AlertType.error,

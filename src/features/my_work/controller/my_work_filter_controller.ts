@@ -1,6 +1,5 @@
-import { createStore } from 'zustand/vanilla';
-import { TextEditingController } from '@/core/utils/text_editing_controller';
-import { provider, storeProvider } from '@/data/providers/container';
+import { FormFieldController } from '@/core/forms/form_field';
+import { controllerProvider, provider } from '@/data/providers/container';
 
 export interface MyWorkFilterState {
   readonly tabIndex: number;
@@ -45,29 +44,30 @@ export const MyWorkFilterState = {
 };
 
 /** Every operation sets a new state object, so every one of them reloads the list. */
-export const myWorkFilterController = storeProvider('myWorkFilterController', () =>
-  createStore<MyWorkFilterState>(() => MyWorkFilterState.initial()),
+export const myWorkFilterControllerProvider = controllerProvider(
+  'myWorkFilterControllerProvider',
+  MyWorkFilterState.initial,
 );
 
-const searchTextControllerProvider = provider(
-  'myWorkSearchTextController',
-  () => new TextEditingController(),
+// The search field's text; the filter takes it only when submitted.
+const myWorkSearchFieldProvider = provider(
+  'myWorkSearchFieldProvider',
+  () => new FormFieldController(''),
 );
 
 function set(next: MyWorkFilterState): void {
-  myWorkFilterController.read().setState(next, true);
+  myWorkFilterControllerProvider.set(next);
 }
 
 function state(): MyWorkFilterState {
-  return myWorkFilterController.read().getState();
+  return myWorkFilterControllerProvider.state();
 }
 
 export const MyWorkFilterController = {
   state,
 
-  /** The search field's text; the filter takes it only when submitted. */
-  get searchTextController(): TextEditingController {
-    return searchTextControllerProvider.read();
+  get searchField(): FormFieldController {
+    return myWorkSearchFieldProvider.read();
   },
 
   onTabSelected(index: number): void {
@@ -79,11 +79,11 @@ export const MyWorkFilterController = {
       shipmentStatusId: preset?.shipmentStatusId ?? null,
       bookingStatusId: preset?.bookingStatusId ?? null,
     });
-    MyWorkFilterController.searchTextController.clear();
+    MyWorkFilterController.searchField.reset('');
   },
 
   onSearchSubmitted(): void {
-    const text = MyWorkFilterController.searchTextController.text;
+    const text = MyWorkFilterController.searchField.text;
     set({ ...state(), textSearch: text === '' ? null : text });
   },
 
@@ -93,6 +93,6 @@ export const MyWorkFilterController = {
 
   resetFilter(): void {
     set({ ...state(), textSearch: null });
-    MyWorkFilterController.searchTextController.clear();
+    MyWorkFilterController.searchField.reset('');
   },
 };

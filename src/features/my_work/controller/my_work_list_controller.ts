@@ -1,36 +1,62 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { reportException } from '@/core/exception/report_exception';
 import { appendBySkip, PagingController, type PageRequest } from '@/core/paging/paging_controller';
 import type { BookingDetails } from '@/data/models/booking_details';
 import { MyBooking, type MyWorkTabCount } from '@/data/models/my_booking';
-import { provider } from '@/data/providers/container';
+import { controllerProvider, provider } from '@/data/providers/container';
 import { futureProvider } from '@/data/providers/future_provider';
 import { myWorkRepositoryProvider } from '@/data/providers/repositories';
-import { kMyWorkPageSize, type MyWorkRepository } from '@/data/repositories/my_work_repository';
+import { kMyWorkPageSize } from '@/data/repositories/my_work_repository';
 import { UserState } from '@/data/services/user_state';
-import { myWorkFilterController, tabIdOf } from './my_work_filter_controller';
+import { myWorkFilterControllerProvider, tabIdOf } from './my_work_filter_controller';
 
-/** The loaded pages of the current filter, and the last answer for the header's total. */
-export class MyWorkListController {
-  readonly repository: MyWorkRepository = myWorkRepositoryProvider.read();
-  readonly pagingController = new PagingController<number, BookingDetails>(0);
-  readonly myBookingStore: StoreApi<MyBooking> = createStore<MyBooking>(() => MyBooking.empty);
+export interface MyWorkListState {
+  /** The last answer, for the header's total. */
+  readonly myBooking: MyBooking;
+}
 
-  constructor() {
-    this.pagingController.addPageRequestListener((request) => void this._fetchPage(request));
-    myWorkFilterController.read().subscribe(() => this._onFilterChanged());
-  }
+export const MyWorkListState = {
+  initial: (): MyWorkListState => ({ myBooking: MyBooking.empty }),
+};
+
+export const myWorkListControllerProvider = controllerProvider(
+  'myWorkListControllerProvider',
+  MyWorkListState.initial,
+);
+
+/** The loaded pages of the current filter, reloaded from the first on each change of it. */
+export function createMyWorkPaging(
+  answered: (answer: MyBooking) => void,
+): PagingController<number, BookingDetails> {
+  const paging = new PagingController<number, BookingDetails>(0);
+  paging.addPageRequestListener(
+    (request) => void MyWorkListController.fetchPage(request, answered),
+  );
+  myWorkFilterControllerProvider.read().subscribe(() => paging.refresh());
+  return paging;
+}
+
+const myWorkPagingControllerProvider = provider('myWorkPagingControllerProvider', () =>
+  createMyWorkPaging((myBooking) => myWorkListControllerProvider.set({ myBooking })),
+);
+
+export const MyWorkListController = {
+  get pagingController(): PagingController<number, BookingDetails> {
+    return myWorkPagingControllerProvider.read();
+  },
 
   get myBooking(): MyBooking {
-    return this.myBookingStore.getState();
-  }
+    return myWorkListControllerProvider.state().myBooking;
+  },
 
-  async _fetchPage(request: PageRequest<number, BookingDetails>): Promise<void> {
+  async fetchPage(
+    request: PageRequest<number, BookingDetails>,
+    answered: (answer: MyBooking) => void,
+  ): Promise<void> {
     const user = UserState.user();
     if (user === null) return;
-    const filter = myWorkFilterController.read().getState();
+    const filter = myWorkFilterControllerProvider.state();
     try {
-      const answer = await this.repository.getMyBooking({
+      const answer = await myWorkRepositoryProvider.read().getMyBooking({
         skip: request.pageKey,
         tabId: tabIdOf(filter.tabIndex),
         sortId: filter.sortId ?? 1,
@@ -43,27 +69,18 @@ export class MyWorkListController {
       // An answer for a list that was refreshed meanwhile belongs to no list on screen.
       if (!request.isCurrent()) return;
       appendBySkip(request, answer.myBookingDetails, kMyWorkPageSize);
-      this.myBookingStore.setState(answer, true);
+      answered(answer);
     } catch (e) {
       request.fail(e);
     }
-  }
+  },
 
   /** Logout: the rows and the total of the last user go. */
   clear(): void {
-    this.pagingController.refresh();
-    this.myBookingStore.setState(MyBooking.empty, true);
-  }
-
-  private _onFilterChanged(): void {
-    this.pagingController.refresh();
-  }
-}
-
-export const myWorkListControllerProvider = provider(
-  'myWorkListControllerProvider',
-  () => new MyWorkListController(),
-);
+    MyWorkListController.pagingController.refresh();
+    myWorkListControllerProvider.reset();
+  },
+};
 
 /** The per-tab counts of the user's bookings; a visitor has none and asks for none. */
 export const myWorkTabCountListFutureProvider = futureProvider<

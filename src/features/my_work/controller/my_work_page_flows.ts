@@ -2,17 +2,14 @@ import { logger } from '@/core/logger';
 import { appRouterProvider } from '@/data/providers/router';
 import { recommendCouponCountProvider } from '@/features/coupon';
 import { MyWorkFilterController } from './my_work_filter_controller';
-import {
-  myWorkListControllerProvider,
-  myWorkTabCountListFutureProvider,
-} from './my_work_list_controller';
+import { MyWorkListController, myWorkTabCountListFutureProvider } from './my_work_list_controller';
 
 export const kMyWorkPath = '/booking/mywork';
 
 /** The page's own refresh: counts and list, the search stays. */
 export function refreshMyWork(): void {
   void myWorkTabCountListFutureProvider.invalidate();
-  myWorkListControllerProvider.read().pagingController.refresh();
+  MyWorkListController.pagingController.refresh();
 }
 
 /** Pull-to-refresh also drops the search. */

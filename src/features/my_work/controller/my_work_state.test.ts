@@ -1,14 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/data/providers/container';
+import { myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { apiServiceProvider } from '@/data/providers/services';
 import { userStateProvider } from '@/data/services/user_state';
 import { FakeApiService, type RecordedCall } from '../../../../test/fake_api_service';
 import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from './my_work_filter_controller';
-import {
-  myWorkListControllerProvider,
-  myWorkTabCountListFutureProvider,
-} from './my_work_list_controller';
+import { MyWorkListController, myWorkTabCountListFutureProvider } from './my_work_list_controller';
 
 const user = userOf({ id: 12077, companyId: 3301 });
 
@@ -28,7 +26,7 @@ function setUp(signedIn = true) {
   const api = new FakeApiService();
   jest.spyOn(apiServiceProvider, 'read').mockReturnValue(api);
   userStateProvider.read().setState(signedIn ? user : null, true);
-  const list = myWorkListControllerProvider.read();
+  const list = MyWorkListController;
   return { api, list, paging: list.pagingController };
 }
 
@@ -95,7 +93,7 @@ describe('the request body', () => {
       'a search and a sort on tab 4',
       () => {
         MyWorkFilterController.onTabSelected(4);
-        MyWorkFilterController.searchTextController.text = ' BK1 ';
+        MyWorkFilterController.searchField.onChanged(' BK1 ');
         MyWorkFilterController.onSearchSubmitted();
         MyWorkFilterController.onSortIdChanged(5);
       },
@@ -121,17 +119,17 @@ describe('the request body', () => {
     setUp();
     MyWorkFilterController.onTabSelected(3);
     MyWorkFilterController.onSortIdChanged(4);
-    MyWorkFilterController.searchTextController.text = 'x';
+    MyWorkFilterController.searchField.onChanged('x');
     MyWorkFilterController.onSearchSubmitted();
     MyWorkFilterController.onTabSelected(3);
     expect(MyWorkFilterController.state()).toMatchObject({ sortId: 2, textSearch: null });
-    expect(MyWorkFilterController.searchTextController.text).toBe('');
+    expect(MyWorkFilterController.searchField.text).toBe('');
   });
 
   it('reloads twice for the same search submitted twice', async () => {
     const { api, paging } = setUp();
     api.answerEvery(() => page(3));
-    MyWorkFilterController.searchTextController.text = 'BK';
+    MyWorkFilterController.searchField.onChanged('BK');
     for (let i = 0; i < 2; i++) {
       MyWorkFilterController.onSearchSubmitted();
       const before = paging.state;
@@ -166,7 +164,7 @@ describe('late answers and a change of user', () => {
   function deferredPages(list: ReturnType<typeof setUp>['list']) {
     const pending: { tabId: number; resolve: (n: number) => void; reject: (e: Error) => void }[] =
       [];
-    jest.spyOn(list.repository, 'getMyBooking').mockImplementation(
+    jest.spyOn(myWorkRepositoryProvider.read(), 'getMyBooking').mockImplementation(
       (q) =>
         new Promise((resolve, reject) =>
           pending.push({
@@ -190,7 +188,7 @@ describe('late answers and a change of user', () => {
   ])('an older tab answering %s late changes nothing', async (_name, answerLate) => {
     const { list, paging } = setUp();
     const pending = deferredPages(list);
-    const fetched = jest.spyOn(list, '_fetchPage');
+    const fetched = jest.spyOn(list, 'fetchPage');
     paging.requestNextPage();
     MyWorkFilterController.onTabSelected(1);
     paging.requestNextPage();
@@ -206,7 +204,7 @@ describe('late answers and a change of user', () => {
   it('drops the rows and the total at logout; an answer for the old user lands nowhere', async () => {
     const { list, paging } = setUp();
     const pending = deferredPages(list);
-    const fetched = jest.spyOn(list, '_fetchPage');
+    const fetched = jest.spyOn(list, 'fetchPage');
     paging.requestNextPage();
     pending[0]!.resolve(10);
     await waitFor(() => expect(paging.state.items).toHaveLength(10));

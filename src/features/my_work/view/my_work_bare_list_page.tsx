@@ -3,18 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useStore } from 'zustand';
 import { Colors, lightTheme } from '@/core/theme';
-import { MyWorkListController } from '../controller/my_work_list_controller';
+import { createMyWorkPaging } from '../controller/my_work_list_controller';
 
 /**
  * Test builds only: the my-work rows of the current filter, loaded the same way, drawn as one
  * line each (number and route) on a plain long list; the baseline of the my-work benchmark.
  */
 export function MyWorkBareListPage() {
-  const [list] = useState(() => new MyWorkListController());
-  const items = useStore(list.pagingController.store, (s) => s.items);
+  const [paging] = useState(() => createMyWorkPaging(() => {}));
+  const items = useStore(paging.store, (s) => s.items);
   useEffect(() => {
-    if (items === null) list.pagingController.requestNextPage();
-  }, [list, items]);
+    if (items === null) paging.requestNextPage();
+  }, [paging, items]);
   return (
     <View style={styles.page} testID="my-work-bare-page">
       <FlashList
@@ -26,7 +26,7 @@ export function MyWorkBareListPage() {
             {`${item.shipperBookingNo} : ${item.originFullAddress ?? ''} - ${item.destinationFullAddress ?? ''}`}
           </Text>
         )}
-        onEndReached={() => list.pagingController.requestNextPage()}
+        onEndReached={() => paging.requestNextPage()}
         onEndReachedThreshold={0.5}
       />
     </View>

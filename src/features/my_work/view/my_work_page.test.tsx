@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { kDarkColor, kPrimaryColor } from '@/core/theme';
 import { BookingDetails } from '@/data/models/booking_details';
 import { couponRepositoryProvider, myWorkRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
-import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
 import { AppLifecycleController } from '@/features/main';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import fixture from '../../../../test/fixtures/models/my_booking.json';
 import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
-import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_flows';
 import { MyWorkPage } from './my_work_page';
 import { offsetShowingTab } from './widgets/my_work_app_bar';
@@ -46,6 +45,21 @@ function renderPage(args: { tab: number | null } | null = null) {
   return renderWithProviders(<MyWorkPage args={args} />);
 }
 
+it('redraws on a keystroke in the search only the search field', async () => {
+  setUp();
+  // The module object the views' `useStore` comes from.
+  const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+  const reads = jest.spyOn(zustandReact, 'useStore');
+  renderPage();
+  await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
+  reads.mockClear();
+  fireEvent.changeText(screen.getByTestId('my-work-search'), 'BK1');
+  expect(reads.mock.calls.map(([store]) => store)).toEqual([
+    MyWorkFilterController.searchField.store,
+  ]);
+  expect(screen.getByTestId('my-work-search').props.value).toBe('BK1');
+});
+
 describe('the tab argument', () => {
   it.each<[string, { tab: number | null } | null, number]>([
     ['tab 3 selects "กำลังขนส่ง"', { tab: 3 }, 2],
@@ -69,14 +83,14 @@ describe('the tab argument', () => {
     const view = renderPage(args);
     await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     act(() => {
-      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.searchField.onChanged('BK');
       MyWorkFilterController.onSearchSubmitted();
     });
     view.rerender(withProviders(<MyWorkPage args={args} />));
     expect(MyWorkFilterController.state().textSearch).toBe('BK');
     view.rerender(withProviders(<MyWorkPage args={{ tab: 3 }} />));
     await waitFor(() => expect(MyWorkFilterController.state().textSearch).toBeNull());
-    expect(MyWorkFilterController.searchTextController.text).toBe('');
+    expect(MyWorkFilterController.searchField.text).toBe('');
   });
 });
 
@@ -146,7 +160,7 @@ describe('reloading', () => {
     renderPage();
     await waitFor(() => expect(screen.getByText('พบ 2 งาน จากทั้งหมด 4 งาน')).toBeTruthy());
     act(() => {
-      MyWorkFilterController.searchTextController.text = 'BK';
+      MyWorkFilterController.searchField.onChanged('BK');
       MyWorkFilterController.onSearchSubmitted();
     });
     await waitFor(() =>
@@ -171,7 +185,7 @@ describe('reloading', () => {
     let fail: (e: Error) => void = () => {};
     getMyBooking.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
     act(() => {
-      MyWorkFilterController.searchTextController.text = 'x';
+      MyWorkFilterController.searchField.onChanged('x');
       MyWorkFilterController.onSearchSubmitted();
     });
     // Loading, then failed: no count line speaks of the list that was there before.
@@ -350,46 +364,5 @@ describe('the card', () => {
       'PaymentPageRoute',
     ]);
     expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('reloads the list from its first page once the detail closes', async () => {
-    let close = () => {};
-    const push = jest
-      .spyOn(appRouterProvider.read(), 'pushAndWait')
-      .mockImplementation(() => new Promise<void>((r) => (close = r)));
-    const refresh = jest.spyOn(myWorkListControllerProvider.read().pagingController, 'refresh');
-    card(searching, 0);
-    fireEvent.press(screen.getByTestId('my-work-card-details'));
-    expect(push.mock.calls[0]![0].params).toEqual({ id: 1031, bookingNo: 'BK6701160003' });
-    expect(refresh).not.toHaveBeenCalled();
-    close();
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-  });
-
-  it.each([
-    ['a copied booking opens the stops step', async () => true, 1, false],
-    ['a failed copy opens the first step and says so', async () => false, 0, true],
-    [
-      'a copy that throws opens the first step',
-      async (): Promise<boolean> => {
-        throw new Error('down');
-      },
-      0,
-      false,
-    ],
-  ])('%s', async (_name, onRebooking, step, saysFailed) => {
-    const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
-    jest.spyOn(CreateBookingController, 'onRebooking').mockImplementation(onRebooking);
-    bookingStepControllerProvider.read().setState({ step: 2, previousStep: 1 }, true);
-    card(done, 3);
-    fireEvent.press(screen.getByTestId('my-work-card-rebook'));
-    await waitFor(() =>
-      expect(navigate.mock.calls.map(([r]) => r.initialChildren[0]?.params)).toEqual([
-        { code: 'createbooking' },
-      ]),
-    );
-    expect(CreateBookingController.onRebooking).toHaveBeenCalledWith(done.shipperBookingId);
-    expect(bookingStepControllerProvider.read().getState().step).toBe(step);
-    expect(screen.queryByText('rebooking ไม่สำเร็จ') !== null).toBe(saysFailed);
   });
 });

@@ -13,9 +13,12 @@ import { RecommendCouponCountComponent } from '@/features/coupon';
 import { appLifecycleControllerProvider } from '@/features/main';
 import {
   MyWorkFilterController,
-  myWorkFilterController,
+  myWorkFilterControllerProvider,
 } from '../controller/my_work_filter_controller';
-import { myWorkListControllerProvider } from '../controller/my_work_list_controller';
+import {
+  MyWorkListController,
+  myWorkListControllerProvider,
+} from '../controller/my_work_list_controller';
 import {
   applyTabArg,
   onMyWorkResumed,
@@ -38,8 +41,7 @@ export interface MyWorkPageProps {
 /** The my-work tab: the shipper's bookings in five tabs, with search, sort and paging. */
 export function MyWorkPage({ args }: MyWorkPageProps) {
   const listRef = useRef<FlashListRef<BookingDetails>>(null);
-  const tabIndex = useStore(myWorkFilterController.read(), (s) => s.tabIndex);
-  const list = myWorkListControllerProvider.read();
+  const tabIndex = useStore(myWorkFilterControllerProvider.read(), (s) => s.tabIndex);
 
   // Applied after the first frame, and again for every new navigation that carries a tab.
   useEffect(() => {
@@ -71,7 +73,7 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
       <PagedListView
         testID="my-work-list"
         listRef={listRef}
-        pagingController={list.pagingController}
+        pagingController={MyWorkListController.pagingController}
         keyOf={(row) => String(row.shipperBookingId)}
         typeOf={myWorkCardType}
         renderItem={(row) => (
@@ -134,9 +136,14 @@ function Header({ tabIndex }: { tabIndex: number }) {
  * after it failed there is nothing to count, and the last total would speak of another list.
  */
 function CountLine() {
-  const list = myWorkListControllerProvider.read();
-  const loaded = useStore(list.pagingController.store, (s) => s.items?.length ?? null);
-  const total = useStore(list.myBookingStore, (b) => b.shipperBookingAllCount);
+  const loaded = useStore(
+    MyWorkListController.pagingController.store,
+    (s) => s.items?.length ?? null,
+  );
+  const total = useStore(
+    myWorkListControllerProvider.read(),
+    (s) => s.myBooking.shipperBookingAllCount,
+  );
   if (loaded === null) return null;
   return (
     <Text style={styles.count} testID="my-work-count">

@@ -1,13 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NetworkImage } from '@/core/components/network_image';
-import { publicNewsPageUrl } from '@/core/constants';
-import { logger } from '@/core/logger';
-import { WebviewPageRoute } from '@/core/router/routes';
+import type { FlowKit } from '@/core/flow/flow_kit';
 import { Colors, kDarkColor, lightTheme } from '@/core/theme';
 import type { Dashboard } from '@/data/models/dashboard';
 import type { TodayDashboard } from '@/data/models/today_dashboard';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
   kNewsShown,
   kTruckGroups,
@@ -19,6 +17,7 @@ import {
   onMainMenuTap,
   onMenuTap,
   onTruckGroupTap,
+  openAllNews,
   openNews,
 } from '../controller/today_handlers';
 import { TodayTexts } from '../texts';
@@ -56,6 +55,7 @@ function TodayHeaderSection({
   dashboard: TodayDashboard;
   mainMenus: readonly Dashboard[] | null;
 }) {
+  const kit = useFlowKit();
   const { width } = useWindowDimensions();
   const phone = width < kTabletWidth;
   const pageWidth = width - 32;
@@ -71,7 +71,7 @@ function TodayHeaderSection({
           <Pressable
             accessibilityRole="button"
             testID={`today-banner-${i}`}
-            onPress={() => onBannerTap(d)}
+            onPress={() => kit.run(onBannerTap, d)}
             style={styles.fill}
           >
             <NetworkImage uri={d.imageUrl} style={styles.banner} />
@@ -86,7 +86,7 @@ function TodayHeaderSection({
               accessibilityRole="button"
               accessibilityLabel={d.titleTH}
               testID={`today-tile-${d.titleTH}`}
-              onPress={() => onMainMenuTap(d)}
+              onPress={() => kit.run(onMainMenuTap, d)}
               style={phone ? styles.grow : null}
             >
               <TileImage uri={d.imageUrl} phone={phone} testID={`today-tile-image-${d.titleTH}`} />
@@ -144,8 +144,9 @@ function TodayMenuList({
 }: {
   title: string;
   entries: readonly Dashboard[];
-  onTap: (d: Dashboard) => void;
+  onTap: (kit: FlowKit, d: Dashboard) => void;
 }) {
+  const kit = useFlowKit();
   const { width } = useWindowDimensions();
   const side = Math.min((width - 24) / 3.5, 150);
   return (
@@ -157,7 +158,7 @@ function TodayMenuList({
             key={`${d.titleTH}-${i}`}
             accessibilityRole="button"
             testID={`today-menu-item-${d.titleTH}`}
-            onPress={() => onTap(d)}
+            onPress={() => kit.run(onTap, d)}
             style={{ width: side, height: side }}
           >
             <TodayMenuItem picture={d.imageUrl} label={d.titleTH} />
@@ -191,21 +192,16 @@ function TodayNewsSection({ dashboard }: { dashboard: TodayDashboard }) {
   const phone = width < kTabletWidth;
   const pageWidth = (width - 32) * (phone ? 0.8 : 0.5);
   const news = dashboard.toDayDashboardDtos.slice(0, kNewsShown);
-  const seeAll = () => {
-    const webUrl = publicNewsPageUrl();
-    if (webUrl === null) {
-      logger.debug('TodayNewsSection: no WEB_URL for the news page');
-      return;
-    }
-    appRouterProvider
-      .read()
-      .push(new WebviewPageRoute({ title: TodayTexts.news, webUrl, backIcon: 'close' }));
-  };
+  const kit = useFlowKit();
   return (
     <SectionContainer testID="today-news">
       <View style={styles.sectionTitle}>
         <Text style={styles.title}>{TodayTexts.news}</Text>
-        <Pressable accessibilityRole="link" onPress={seeAll} testID="today-news-see-all">
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => kit.run(openAllNews)}
+          testID="today-news-see-all"
+        >
           <Text style={styles.link}>{TodayTexts.seeAll}</Text>
         </Pressable>
       </View>
@@ -222,11 +218,12 @@ function TodayNewsSection({ dashboard }: { dashboard: TodayDashboard }) {
 }
 
 function DashboardWidget({ entry, index }: { entry: Dashboard; index: number }) {
+  const kit = useFlowKit();
   return (
     <Pressable
       accessibilityRole="button"
       testID={`today-news-${index}`}
-      onPress={() => openNews(entry)}
+      onPress={() => kit.run(openNews, entry)}
       style={styles.news}
     >
       <NetworkImage uri={entry.imageUrl} style={styles.newsPicture} />

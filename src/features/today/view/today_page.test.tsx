@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { FlowRouter } from '@/core/flow/flow_kit';
 import { UrlService } from '@/core/utils/url_service';
 import { Dashboard } from '@/data/models/dashboard';
 import { TodayDashboard } from '@/data/models/today_dashboard';
@@ -9,6 +10,7 @@ import { autoLoginServiceProvider } from '@/data/providers/services';
 import { bookingStepControllerProvider } from '@/features/create_booking';
 import { seedDashboard } from '../../../../dev-backend/seed/home';
 import { loadTestEnv } from '../../../../test/fake_api_service';
+import { recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { logInAs, renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { kTruckGroups } from '../controller/today_dashboard_provider';
@@ -28,8 +30,7 @@ function renderToday(list: TodayDashboard[], signedIn = true) {
   return renderWithProviders(<TodayPage />);
 }
 
-function routes() {
-  const router = appRouterProvider.read();
+function routes(router: Pick<FlowRouter, 'navigate' | 'push'> = appRouterProvider.read()) {
   const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => {});
   const push = jest.spyOn(router, 'push').mockImplementation(() => {});
   const seen = () =>
@@ -186,7 +187,8 @@ describe('taps', () => {
   ])('menu: %s', (_name, url, signedIn, expected) => {
     loadTestEnv();
     logInAs(signedIn ? user : null);
-    const seen = routes();
+    const kit = recordingFlowKit();
+    const seen = routes(kit.router);
     const launched: string[] = [];
     jest
       .spyOn(UrlService, 'launchURL')
@@ -194,7 +196,7 @@ describe('taps', () => {
     jest
       .spyOn(autoLoginServiceProvider.read(), 'launchUrlWithBrowser')
       .mockImplementation(async (a) => void launched.push(`site ${a}`));
-    onMenuTap(menu(url));
+    onMenuTap(kit, menu(url));
     const text = [
       ...seen().map(([n, p]) => (p === null ? String(n) : `${String(n)} ${JSON.stringify(p)}`)),
       ...launched,

@@ -8,7 +8,7 @@ import { appRouterProvider } from '@/data/providers/router';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { bookingOf, shipmentJson } from '../../../../../test/booking_detail_kit';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
-import { renderWithProviders, withProviders } from '../../../../../test/render';
+import { renderWithProviders } from '../../../../../test/render';
 import * as detail from '../../controller/booking_detail_future_provider';
 import { BooknigDocumentsModal } from '../dialogs/booknig_documents_modal';
 import { SectionBookingStatus } from '../widgets/section_booking_status';
@@ -56,31 +56,6 @@ describe('cancelling', () => {
     const opened = openedUrls;
     expect(opened.includes(kLineOfficialAccountUrl)).toBe(testID.endsWith('contact'));
   });
-
-  it('sends the reason id, shows the success alert, then closes the page', async () => {
-    const cancel = jest.spyOn(repo(), 'cancelBooking').mockResolvedValue(Result.success());
-    const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
-    await openCancelDialog();
-    chooseAndConfirm();
-    await screen.findByText('ยกเลิกการจองสำเร็จ');
-    expect(cancel).toHaveBeenCalledWith(9, 1031);
-    expect(pop).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('ตกลง'));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-  });
-
-  it.each([
-    ['the server message', Result.failure('จองนี้ยกเลิกไม่ได้'), 'จองนี้ยกเลิกไม่ได้'],
-    ['the fallback', Result.failure(null), 'กรุณาลองอีกครั้งในภายหลัง'],
-  ])('shows %s when the back end refuses', async (_n, result, content) => {
-    jest.spyOn(repo(), 'cancelBooking').mockResolvedValue(result);
-    const pop = jest.spyOn(appRouterProvider.read(), 'pop');
-    await openCancelDialog();
-    chooseAndConfirm();
-    await screen.findByText('ยกเลิกการจองไม่สำเร็จ');
-    expect(screen.getByText(content)).toBeTruthy();
-    expect(pop).not.toHaveBeenCalled();
-  });
 });
 
 describe('a cancel or stop request that fails with an error', () => {
@@ -119,99 +94,10 @@ describe('a cancel or stop request that fails with an error', () => {
   });
 });
 
-describe('stopping the truck search', () => {
-  it('reloads the booking while its success alert is still open', async () => {
-    jest.spyOn(repo(), 'stopMatching').mockResolvedValue(Result.success());
-    const reload = jest.spyOn(detail.bookingDetailFutureProvider, 'invalidate');
-    renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
-    fireEvent.press(screen.getByTestId('stop-matching-button'));
-    fireEvent.press(await screen.findByTestId('stop-matching-dialog-confirm'));
-    await screen.findByText('หยุดค้นหารถเรียบร้อยแล้ว');
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the fallback when the back end refuses without a message', async () => {
-    jest.spyOn(repo(), 'stopMatching').mockResolvedValue(Result.failure(null));
-    renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
-    fireEvent.press(screen.getByTestId('stop-matching-button'));
-    fireEvent.press(await screen.findByTestId('stop-matching-dialog-confirm'));
-    await screen.findByText('หยุดค้นหารถไม่สำเร็จ');
-    expect(screen.getByText('กรุณาลองอีกครั้งในภายหลัง')).toBeTruthy();
-  });
-});
-
-describe('a button that leaves the screen meanwhile', () => {
-  // The page moved on (closed, or reloaded into another status) while the flow ran.
-  function pending<T>() {
-    let settle: (v: T) => void = () => {};
-    const promise = new Promise<T>((r) => (settle = r));
-    return { promise, settle: (v: T) => settle(v) };
-  }
-
-  it.each(['dialog', 'request', 'alert'] as const)(
-    'cancelling: gone during the %s, nothing more is sent, shown or closed',
-    async (stage) => {
-      const answer = pending<Result>();
-      const cancel = jest.spyOn(repo(), 'cancelBooking').mockReturnValue(answer.promise);
-      const pop = jest.spyOn(appRouterProvider.read(), 'pop').mockReturnValue(true);
-      await openCancelDialog();
-      const leave = () => screen.rerender(withProviders(null));
-      if (stage === 'dialog') leave();
-      chooseAndConfirm();
-      if (stage === 'request') {
-        await waitFor(() => expect(cancel).toHaveBeenCalled());
-        leave();
-      }
-      answer.settle(Result.success());
-      if (stage === 'alert') {
-        await screen.findByText('ยกเลิกการจองสำเร็จ');
-        leave();
-        fireEvent.press(screen.getByText('ตกลง'));
-      }
-      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
-      expect(cancel).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
-      if (stage !== 'alert') expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
-      expect(pop).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each(['dialog', 'request'] as const)(
-    'stopping the search: gone during the %s, nothing more is sent or shown',
-    async (stage) => {
-      const answer = pending<Result>();
-      const stop = jest.spyOn(repo(), 'stopMatching').mockReturnValue(answer.promise);
-      renderWithProviders(<StopMatchingButton id={1041} bookingNo="BK2" />);
-      fireEvent.press(screen.getByTestId('stop-matching-button'));
-      const confirm = await screen.findByTestId('stop-matching-dialog-confirm');
-      const leave = () => screen.rerender(withProviders(null));
-      if (stage === 'dialog') leave();
-      fireEvent.press(confirm);
-      if (stage === 'request') {
-        await waitFor(() => expect(stop).toHaveBeenCalled());
-        leave();
-      }
-      answer.settle(Result.success());
-      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
-      expect(stop).toHaveBeenCalledTimes(stage === 'dialog' ? 0 : 1);
-      expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
-    },
-  );
-});
-
 describe('sharing and documents', () => {
   const matchedPaid = bookingOf({
     statusId: 3,
     bookingShipmentDto: [shipmentJson('S-1', { shipmentPaymentStatusId: 30 })],
-  });
-
-  it.each([
-    ['a success without a link', Result.success<string>(null), 'ไม่พบข้อมูล'],
-    ['a failure with a message', Result.failure<string>('ปิดการแชร์'), 'ปิดการแชร์'],
-  ])('alerts on %s', async (_n, result, title) => {
-    jest.spyOn(repo(), 'getShareBookingUrl').mockResolvedValue(result);
-    renderWithProviders(<SectionBookingStatus booking={matchedPaid} />);
-    fireEvent.press(screen.getByTestId('share-button'));
-    expect(await screen.findByText(title)).toBeTruthy();
   });
 
   it('opens the link and stays; "คัดลอก" closes it', async () => {

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { openDialog } from '@/core/components/dialog_host';
 import { DraggableSheet } from '@/core/components/draggable_sheet';
 import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { Colors, lightTheme } from '@/core/theme';
@@ -33,11 +32,7 @@ export function documentGroups(booking: Booking): { heading: string; rows: Docum
   return groups.filter((g) => g.rows.length > 0);
 }
 
-/** Opens the documents sheet at 80 % of the screen height. */
-export function showBooknigDocumentsModal(booking: Booking): void {
-  openDialog<void>((close) => <BooknigDocumentsModal booking={booking} onClose={() => close()} />);
-}
-
+/** The documents sheet, at 80 % of the screen height. */
 export function BooknigDocumentsModal({
   booking,
   onClose,

@@ -5,7 +5,7 @@ import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { orderFutureProvider } from '../../controller/order_future_provider';
 import { texts } from '../../texts';
 import { SectionDetail } from './section_detail';
@@ -14,6 +14,7 @@ import { SectionMapComponent } from './section_map_component';
 
 /** One order: its driver, the tracking map and the stop timeline. No timer of its own. */
 export function OrderDetailPage({ orderId }: { orderId: number }) {
+  const kit = useFlowKit();
   const order = useQuery(orderFutureProvider.queryOptions(orderId));
   const refresh = () => unawaited(orderFutureProvider.invalidate());
   return (
@@ -21,7 +22,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
       <QvAppBar
         title={texts.orderTitle}
         backTestID="order-detail-back"
-        onBack={() => appRouterProvider.read().pop()}
+        onBack={() => kit.router.pop()}
       />
       {order.status === 'pending' ? (
         <QvSpinner fill testID="order-detail-loading" />

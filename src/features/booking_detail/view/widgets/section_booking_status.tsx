@@ -1,25 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { openDialog } from '@/core/components/dialog_host';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvCardBordered } from '@/core/components/qv_card';
-import { useMounted } from '@/core/components/use_mounted';
 import { getBoookingStatusIconUrl } from '@/core/constants';
 import { BookingStatusId } from '@/core/enums/booking_status_id';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
 import { formatDate } from '@/core/utils/format';
-import { unawaited } from '@/core/utils/unawaited';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import type { Booking } from '@/data/models/booking';
-import { bookingRepositoryProvider } from '@/data/providers/repositories';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { DurationExtension } from '../../controller/duration';
+import { shareBooking } from '../../controller/share_booking';
+import { showBookingDocuments } from '../../controller/show_booking_documents';
 import { texts } from '../../texts';
 import { CancelBookingButton } from '../components/cancel_booking_button';
 import { StopMatchingButton } from '../components/stop_matching_button';
-import { showBooknigDocumentsModal } from '../dialogs/booknig_documents_modal';
-import { ShareBookingDialog } from '../dialogs/share_booking_dialog';
 import { useBookingStatusTimer } from '../use_booking_status_timer';
 import { BookingStatusTimer } from './booking_status_timer';
 
@@ -43,22 +38,7 @@ export function statusPictureCode(booking: Booking): number {
 }
 
 export function SectionBookingStatus({ booking }: { booking: Booking }) {
-  const mounted = useMounted();
-
-  const _onSharePressed = async () => {
-    const result = await showFutureLoadingDialog(
-      () => bookingRepositoryProvider.read().getShareBookingUrl(booking.id),
-      { failureShownByCaller: true },
-    );
-    if (!mounted.current) return;
-    const url = result?.isSuccess ? result.data : null;
-    if (!url) {
-      await showQvAlertDialog({ title: result?.message ?? texts.notFound, type: AlertType.error });
-      return;
-    }
-    openDialog<void>((close) => <ShareBookingDialog url={url} onClose={() => close()} />);
-  };
-
+  const kit = useFlowKit();
   const shareShown =
     booking.statusDto.statusId === BookingStatusId.matched && isDocumentReady(booking);
   return (
@@ -71,7 +51,7 @@ export function SectionBookingStatus({ booking }: { booking: Booking }) {
           <Pressable
             testID="share-button"
             accessibilityRole="button"
-            onPress={() => unawaited(_onSharePressed())}
+            onPress={() => kit.run(shareBooking, booking.id)}
             style={styles.share}
           >
             <MaterialCommunityIcons name="share-variant" size={18} color={Colors.black} />
@@ -150,11 +130,12 @@ const _ExpiryControl = function ExpiryControl({ booking }: { booking: Booking })
 };
 
 function PrintDocumentButton({ booking }: { booking: Booking }) {
+  const kit = useFlowKit();
   return (
     <Pressable
       testID="print-button"
       accessibilityRole="button"
-      onPress={() => showBooknigDocumentsModal(booking)}
+      onPress={() => kit.run(showBookingDocuments, booking)}
       style={styles.print}
     >
       <MaterialCommunityIcons name="printer" size={18} color={Colors.white} />

@@ -89,7 +89,7 @@ describe('the shipment card', () => {
     expect(screen.getByTestId('driver-photo-none')).toBeTruthy();
   });
 
-  it('tracks the order, shows only the head plate, the default avatar and an idle policy link', () => {
+  it('tracks the order, shows only the head plate, the default avatar and an idle policy link', async () => {
     const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
     const launch = jest.spyOn(autoLoginServiceProvider.read(), 'launchUrlWithBrowser');
     card({
@@ -101,7 +101,8 @@ describe('the shipment card', () => {
     expect([screen.getByTestId('driver-photo').props.source].flat()).toEqual([
       { uri: kDefaultAvatarUrl },
     ]);
-    fireEvent.press(screen.getByTestId('shipment-policy-link'));
+    // The card's actions take one tap at a time: the idle link's run ends before the next tap.
+    await act(async () => fireEvent.press(screen.getByTestId('shipment-policy-link')));
     expect(launch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('track-button'));
     expect(push.mock.calls[0]?.[0].routeName).toBe('OrderDetailPageRoute');

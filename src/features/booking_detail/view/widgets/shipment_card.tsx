@@ -3,9 +3,6 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Assets } from '@/core/assets';
-import { showToast } from '@/core/components/snack_bar_host';
-import { envValue } from '@/core/env';
-import { OrderDetailPageRoute } from '@/core/router/routes';
 import {
   ColorX,
   Colors,
@@ -22,9 +19,10 @@ import { UrlService } from '@/core/utils/url_service';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
-import { appRouterProvider } from '@/data/providers/router';
-import { autoLoginServiceProvider } from '@/data/providers/services';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { openPaymentTab } from '@/features/booking_payment';
+import { openPolicy } from '../../controller/open_policy';
+import { trackShipment } from '../../controller/track_shipment';
 import { texts } from '../../texts';
 
 type Props = { shipment: BookingShipment };
@@ -41,11 +39,11 @@ export function ShipmentCard({ shipment }: Props) {
       {status === ShipmentStatus.matching ? (
         <_ShipmentMatchingWidget shipment={shipment} />
       ) : status === ShipmentStatus.matched ? (
-        <_ShipmentMatchedWidget shipment={shipment} />
+        <ShipmentMatchedWidget shipment={shipment} />
       ) : status === ShipmentStatus.cancelled ? (
         <_ShipmentCancelledWidget shipment={shipment} />
       ) : (
-        <_ShipmentDetailWidget shipment={shipment} />
+        <ShipmentDetailWidget shipment={shipment} />
       )}
     </View>
   );
@@ -75,7 +73,8 @@ function _ShipmentMatchingWidget({ shipment }: Props) {
   );
 }
 
-function _ShipmentMatchedWidget({ shipment }: Props) {
+function ShipmentMatchedWidget({ shipment }: Props) {
+  const kit = useFlowKit();
   const verifying = shipment.shipmentPaymentStatusId === ShipmentPaymentStatus.verifyingPayment;
   const propose = shipment.proposeDto;
   const struck =
@@ -102,7 +101,7 @@ function _ShipmentMatchedWidget({ shipment }: Props) {
         <Pressable
           testID={verifying ? 'billing-status-button' : 'confirm-truck-button'}
           accessibilityRole="button"
-          onPress={openPaymentTab}
+          onPress={() => kit.run(openPaymentTab)}
           style={[styles.filled, { backgroundColor: verifying ? billingColor : Colors.green.main }]}
         >
           <MaterialCommunityIcons
@@ -140,7 +139,8 @@ function _ShipmentCancelledWidget({ shipment }: Props) {
   );
 }
 
-function _ShipmentDetailWidget({ shipment }: Props) {
+function ShipmentDetailWidget({ shipment }: Props) {
+  const kit = useFlowKit();
   const order = shipment.orderDto;
   const done =
     shipment.shipmentStatusId === ShipmentStatus.completed ||
@@ -210,12 +210,7 @@ function _ShipmentDetailWidget({ shipment }: Props) {
             <Pressable
               testID="shipment-policy-link"
               accessibilityRole="link"
-              onPress={() => {
-                if (policyUrl === '') return;
-                // The policy address goes on as it is: the web site reads it unencoded.
-                const address = `${envValue('WEB_URL') ?? ''}/load-doc?doclink=${policyUrl}`;
-                unawaited(autoLoginServiceProvider.read().launchUrlWithBrowser(address));
-              }}
+              onPress={() => kit.run(openPolicy, policyUrl)}
             >
               <Text style={[styles.small, styles.underline]}>{texts.policyNo + policyNo}</Text>
             </Pressable>
@@ -236,13 +231,7 @@ function _ShipmentDetailWidget({ shipment }: Props) {
         <Pressable
           testID="track-button"
           accessibilityRole="button"
-          onPress={() => {
-            if (order === null) {
-              showToast(texts.orderNotFound);
-              return;
-            }
-            appRouterProvider.read().push(new OrderDetailPageRoute({ orderId: order.orderId }));
-          }}
+          onPress={() => kit.run(trackShipment, order)}
           style={[styles.action, styles.limeFill]}
         >
           <Text style={[styles.label, styles.black]}>{texts.trackShipment}</Text>

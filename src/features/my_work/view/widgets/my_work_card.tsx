@@ -8,9 +8,9 @@ import { Colors, ColorX, kDarkColor, kPrimaryColor, lightTheme, toColorString } 
 import { formatDateAndTimeRange, formatDateShort, formatPrice } from '@/core/utils/format';
 import { formatPlainDecimal } from '@/core/utils/numbers';
 import { truckPhotoUrl } from '@/core/utils/truck_photo';
-import { unawaited } from '@/core/utils/unawaited';
 import type { BookingDetails } from '@/data/models/booking_details';
 import type { RequestLocation } from '@/data/models/request_location';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { openBookingDetail, rebook } from '../../controller/my_work_card_actions';
 import { MyWorkTexts } from '../../texts';
 import { ShipmentCard, shipmentViewOf } from './shipment_card';
@@ -194,9 +194,10 @@ function ShipmentSection({
 }
 
 function BottomActions({ details, isFinished }: { details: BookingDetails; isFinished: boolean }) {
+  const kit = useFlowKit();
   const onDetails = () =>
-    unawaited(openBookingDetail(details.shipperBookingId, details.shipperBookingNo));
-  const onRebook = () => unawaited(rebook(details.shipperBookingId));
+    kit.run(openBookingDetail, details.shipperBookingId, details.shipperBookingNo);
+  const onRebook = () => kit.run(rebook, details.shipperBookingId);
   return (
     <View style={styles.actions}>
       <ActionButton

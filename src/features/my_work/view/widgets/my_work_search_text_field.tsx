@@ -7,8 +7,8 @@ import { MyWorkFilterController } from '../../controller/my_work_filter_controll
 import { MyWorkTexts } from '../../texts';
 
 export function MyWorkSearchTextField() {
-  const controller = MyWorkFilterController.searchTextController;
-  const text = useStore(controller.store);
+  const field = MyWorkFilterController.searchField;
+  const text = useStore(field.store, (s) => s.text);
   const submit = () => {
     Keyboard.dismiss();
     MyWorkFilterController.onSearchSubmitted();
@@ -20,7 +20,7 @@ export function MyWorkSearchTextField() {
       <TextInput
         testID="my-work-search"
         value={text}
-        onChangeText={(t) => (controller.text = t)}
+        onChangeText={(t) => field.onChanged(t)}
         placeholder={MyWorkTexts.searchHint}
         placeholderTextColor={Colors.grey.main}
         returnKeyType="search"

@@ -6,7 +6,7 @@ import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, lightTheme } from '@/core/theme';
 import {
   MyWorkFilterController,
-  myWorkFilterController,
+  myWorkFilterControllerProvider,
 } from '../../controller/my_work_filter_controller';
 import { MyWorkTexts } from '../../texts';
 
@@ -22,7 +22,7 @@ export function getSort(showBookingDateSort: boolean): readonly SortOption[] {
 }
 
 export function MyWorkSortDropdownField({ showBookingDateSort }: { showBookingDateSort: boolean }) {
-  const sortId = useStore(myWorkFilterController.read(), (s) => s.sortId);
+  const sortId = useStore(myWorkFilterControllerProvider.read(), (s) => s.sortId);
   return (
     <View testID="my-work-sort">
       <Dropdown

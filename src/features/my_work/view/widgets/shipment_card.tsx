@@ -7,6 +7,7 @@ import { formatPrice } from '@/core/utils/format';
 import { ShipmentPaymentStatus } from '@/data/enums/shipment_payment_status';
 import { ShipmentStatus } from '@/data/enums/shipment_status';
 import type { BookingShipment } from '@/data/models/booking_shipment';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { openPaymentTab } from '@/features/booking_payment';
 import { MyWorkTexts } from '../../texts';
 
@@ -79,6 +80,7 @@ function ShipmentMatchingWidget({ shipment }: { shipment: BookingShipment }) {
 }
 
 function ShipmentMatchedWidget({ shipment }: { shipment: BookingShipment }) {
+  const kit = useFlowKit();
   const waiting = shipment.shipmentPaymentStatusId === ShipmentPaymentStatus.verifyingPayment;
   const discount = shipment.sumDiscountPricePertruck;
   const struck =
@@ -103,7 +105,7 @@ function ShipmentMatchedWidget({ shipment }: { shipment: BookingShipment }) {
           <Pressable
             accessibilityRole="button"
             testID="shipment-bill-status"
-            onPress={openPaymentTab}
+            onPress={() => kit.run(openPaymentTab)}
             style={[
               styles.button,
               { backgroundColor: hex(shipment.shipmentStatusIconColor, Colors.amber.main) },
@@ -116,7 +118,7 @@ function ShipmentMatchedWidget({ shipment }: { shipment: BookingShipment }) {
           <Pressable
             accessibilityRole="button"
             testID="shipment-confirm-truck"
-            onPress={openPaymentTab}
+            onPress={() => kit.run(openPaymentTab)}
             style={[styles.button, { backgroundColor: Colors.green.main }]}
           >
             <FontAwesome5 name="cash-register" size={16} color={Colors.white} solid />
