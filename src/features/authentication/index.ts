@@ -1,4 +1,7 @@
 export { EyeIcon, EyeOffIcon } from './view/widgets/auth_icons';
 export { RegisterAdvertisingWidget } from './view/widgets/register_advertising_widget';
-export { completeLogin, redirectToUnfinishedRegistration } from './controller/login_completion';
-export { appLoginCompletion } from './controller/controller_providers';
+export {
+  appLoginCompletion,
+  completeLogin,
+  redirectToUnfinishedRegistration,
+} from './controller/login_completion';

@@ -17,3 +17,14 @@ export const MainTexts = {
   storageTitle: 'ดูข้อมูล Localstorage',
   clear: 'Clear',
 } as const;
+
+export const ThaiUpgraderMessages = {
+  languageCode: 'th',
+  title: 'อัปเดตเวอร์ชั่นใหม่',
+  body: 'DRAVIK จองรถ ได้มีการปรับปรุงระบบเพื่อการใช้งานที่ดีขึ้น กรุณาทำการ "อัปเดต" เวอร์ชั่นล่าสุดก่อนเข้าใช้งาน',
+  prompt: '',
+  buttonTitleUpdate: 'อัปเดต',
+  buttonTitleLater: 'ภายหลัง',
+  buttonTitleIgnore: 'ไม่สนใจ',
+  releaseNotes: 'Release Notes',
+} as const;

@@ -9,12 +9,20 @@ import { unawaited } from '@/core/utils/unawaited';
 import { queryInt, queryParameters } from '@/core/utils/uri';
 import type { LoginResponse } from '@/data/models/login_response';
 import type { User } from '@/data/models/user';
+import { notificationServiceProvider } from '@/data/providers/services';
+import { UserState } from '@/data/services/user_state';
 
 /** What a finished login needs of the app: the push-token registration and the login state. */
 export interface LoginCompletionDeps {
   saveFirebaseToken(): Promise<void>;
   login(user: User): unknown;
 }
+
+/** The app's login completion: push-token registration, then the login state. */
+export const appLoginCompletion: LoginCompletionDeps = {
+  saveFirebaseToken: () => notificationServiceProvider.read().saveFirebaseToken(),
+  login: (user) => UserState.login(user),
+};
 
 export interface NavigatorLike {
   navigate(route: PageRouteInfo): void;

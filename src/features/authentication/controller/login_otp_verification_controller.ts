@@ -1,14 +1,6 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { LoginResponse } from '@/data/models/login_response';
-import type { Result } from '@/data/models/result';
-import { texts } from '../texts';
-import {
-  completeLogin,
-  redirectToUnfinishedRegistration,
-  type LoginCompletionDeps,
-  type NavigatorLike,
-} from './login_completion';
-import { PageScopedController } from './page_scoped_controller';
+import { reportException } from '@/core/exception/report_exception';
+import { controllerProvider } from '@/data/providers/container';
+import { authRepositoryProvider } from '@/data/providers/repositories';
 
 export interface LoginOtpVerificationState {
   readonly pinCode: string;
@@ -16,65 +8,38 @@ export interface LoginOtpVerificationState {
   readonly isLoading: boolean;
 }
 
-export interface LoginOtpAuthApi {
-  sendLoginOtp(phoneNumber: string): Promise<unknown>;
-  /** The code comes first, as the repository takes it. */
-  loginWithPhoneNumberOtp(code: string, phoneNumber: string): Promise<Result<LoginResponse>>;
-}
+export const LoginOtpVerificationState = {
+  initial: (): LoginOtpVerificationState => ({ pinCode: '', errorMessage: null, isLoading: false }),
+};
 
-export interface LoginOtpVerificationDeps extends LoginCompletionDeps {
-  readonly authRepository: LoginOtpAuthApi;
-  readonly router: NavigatorLike;
-  /** The carrier-account notice; true when the user chose to leave the OTP page. */
-  readonly showShipperOnly: () => Promise<boolean>;
-}
+/** The OTP login page's state: reset as the page opens. */
+export const loginOtpVerificationControllerProvider = controllerProvider(
+  'loginOtpVerificationControllerProvider',
+  LoginOtpVerificationState.initial,
+);
 
-/** The OTP login page's state; it ends with the page. */
-export class LoginOtpVerificationController extends PageScopedController {
-  readonly store: StoreApi<LoginOtpVerificationState> = createStore(() => ({
-    pinCode: '',
-    errorMessage: null as string | null,
-    isLoading: false,
-  }));
+export const LoginOtpVerificationController = {
+  state: (): LoginOtpVerificationState => loginOtpVerificationControllerProvider.state(),
 
-  constructor(private readonly deps: LoginOtpVerificationDeps) {
-    super();
-  }
-
-  get state(): LoginOtpVerificationState {
-    return this.store.getState();
-  }
+  open(): void {
+    loginOtpVerificationControllerProvider.reset();
+  },
 
   setPinCode(value: string): void {
-    this.store.setState({ pinCode: value });
-  }
+    loginOtpVerificationControllerProvider.set({ pinCode: value });
+  },
 
-  /** The answer is not read; a failure goes on to the caller. */
-  sendLoginOtp(phoneNumber: string): Promise<unknown> {
-    this.store.setState({ errorMessage: null });
-    return this.deps.authRepository.sendLoginOtp(phoneNumber);
-  }
-
-  /** Logs in with the entered code; a refusal is shown and routed. */
-  async verifyOtpCode(phoneNumber: string): Promise<void> {
-    if (this.state.isLoading) return;
-    this.store.setState({ isLoading: true, errorMessage: null });
-    const result = await this.deps.authRepository.loginWithPhoneNumberOtp(
-      this.state.pinCode,
-      phoneNumber,
-    );
-    const user = result.data?.user ?? null;
-    if (result.isSuccess && user !== null) {
-      this.store.setState({ isLoading: false, errorMessage: null });
-      completeLogin(user, this.deps);
-      return;
+  /**
+   * Asks for a login code, outside the page's action guard: a code typed while the request runs
+   * is still submitted. The answer is not read; a failure (a request that did not reach the back
+   * end) is reported.
+   */
+  async sendLoginOtp(phoneNumber: string): Promise<void> {
+    loginOtpVerificationControllerProvider.set({ errorMessage: null });
+    try {
+      await authRepositoryProvider.read().sendLoginOtp(phoneNumber);
+    } catch (error) {
+      reportException(error, error instanceof Error ? error.stack : undefined);
     }
-    const message = result.isSuccess ? texts.generic : result.message;
-    this.store.setState({ isLoading: false, errorMessage: message });
-    if (message === texts.registrationUnfinished) {
-      redirectToUnfinishedRegistration(result.data, this.deps.router);
-    } else if (message === texts.shipperOnly && !this.closed) {
-      if ((await this.deps.showShipperOnly()) && !this.closed) this.deps.router.pop();
-    }
-  }
-}
+  },
+};

@@ -1,10 +1,7 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ResetPasswordPageRoute } from '@/core/router/routes';
-import type { Result } from '@/data/models/result';
+import { reportException } from '@/core/exception/report_exception';
+import { controllerProvider } from '@/data/providers/container';
+import { passwordManagerRepositoryProvider } from '@/data/providers/repositories';
 import { ForgetType, type ResetOtpResult } from '@/data/repositories/password_manager_repository';
-import { texts } from '../texts';
-import type { NavigatorLike } from './login_completion';
-import { PageScopedController } from './page_scoped_controller';
 
 export interface PasswordOtpVerificationState {
   readonly pinCode: string;
@@ -13,61 +10,43 @@ export interface PasswordOtpVerificationState {
   readonly isLoading: boolean;
 }
 
-export interface PasswordOtpApi {
-  sendResetPasswordOtp(forgetType: ForgetType, username: string): Promise<Result<unknown>>;
-  verifyOtpCode(otpCode: string, phoneNumber: string): Promise<Result<ResetOtpResult>>;
-}
-
-export class PasswordOtpVerificationController extends PageScopedController {
-  readonly store: StoreApi<PasswordOtpVerificationState> = createStore(() => ({
+export const PasswordOtpVerificationState = {
+  initial: (): PasswordOtpVerificationState => ({
     pinCode: '',
-    result: null as ResetOtpResult | null,
-    errorMessage: null as string | null,
+    result: null,
+    errorMessage: null,
     isLoading: false,
-  }));
+  }),
+};
 
-  constructor(
-    private readonly passwordManagerRepository: PasswordOtpApi,
-    private readonly router: Pick<NavigatorLike, 'push'>,
-  ) {
-    super();
-  }
+/** The reset code page's state: reset as the page opens. */
+export const passwordOtpVerificationControllerProvider = controllerProvider(
+  'passwordOtpVerificationControllerProvider',
+  PasswordOtpVerificationState.initial,
+);
 
-  get state(): PasswordOtpVerificationState {
-    return this.store.getState();
-  }
+export const PasswordOtpVerificationController = {
+  state: (): PasswordOtpVerificationState => passwordOtpVerificationControllerProvider.state(),
+
+  open(): void {
+    passwordOtpVerificationControllerProvider.reset();
+  },
 
   setPinCode(value: string): void {
-    this.store.setState({ pinCode: value });
-  }
+    passwordOtpVerificationControllerProvider.set({ pinCode: value });
+  },
 
-  sendResetPasswordOtp(phoneNumber: string): Promise<Result<unknown>> {
-    return this.passwordManagerRepository.sendResetPasswordOtp(ForgetType.phone, phoneNumber);
-  }
-
-  /** Verifies the entered code; a verified one moves on to the new password. */
-  async verifyOtpCode(phoneNumber: string): Promise<void> {
-    if (this.state.isLoading) return;
-    this.store.setState({ isLoading: true, errorMessage: null });
-    const result = await this.passwordManagerRepository.verifyOtpCode(
-      this.state.pinCode,
-      phoneNumber,
-    );
-    if (result.isSuccess && result.data !== null) {
-      // Loading stays on: the page moves on to the new password.
-      this.store.setState({ result: result.data });
-      if (this.closed) return;
-      // The token and user id travel as in-memory arguments only: the route keeps them out of
-      // the address bar.
-      this.router.push(
-        new ResetPasswordPageRoute({
-          phoneNumber,
-          resetToken: result.data.token,
-          userId: result.data.bqLZelUserId,
-        }),
-      );
-    } else {
-      this.store.setState({ isLoading: false, errorMessage: result.message ?? texts.generic });
+  /**
+   * Asks again for a reset code by the phone road, outside the page's action guard; a failure
+   * (a request that did not reach the back end) is reported.
+   */
+  async sendResetPasswordOtp(phoneNumber: string): Promise<void> {
+    try {
+      await passwordManagerRepositoryProvider
+        .read()
+        .sendResetPasswordOtp(ForgetType.phone, phoneNumber);
+    } catch (error) {
+      reportException(error, error instanceof Error ? error.stack : undefined);
     }
-  }
-}
+  },
+};

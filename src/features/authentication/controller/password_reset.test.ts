@@ -1,10 +1,22 @@
-import { waitFor } from '@testing-library/react-native';
+import * as report from '@/core/exception/report_exception';
 import { Result } from '@/data/models/result';
+import { passwordManagerRepositoryProvider } from '@/data/providers/repositories';
 import type { ResetOtpResult } from '@/data/repositories/password_manager_repository';
-import { classifyUsername, ForgotPasswordController } from './forgot_password_controller';
+import { recordingFlowKit } from '../../../../test/recording_flow_kit';
+import { SendEmailSuccessDialog } from '../view/dialogs/send_email_success_dialog';
+import {
+  classifyUsername,
+  ForgotPasswordController,
+  forgotPasswordFieldProvider,
+} from './forgot_password_controller';
 import { checkNewPasswords } from './new_password_rules';
 import { PasswordOtpVerificationController } from './password_otp_verification_controller';
-import { ResetPasswordController } from './reset_password_controller';
+import { requestPasswordReset } from './request_password_reset';
+import { resetPassword } from './reset_password';
+import { ResetPasswordController, resetPasswordFieldsProvider } from './reset_password_controller';
+import { verifyResetOtp } from './verify_reset_otp';
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the forgotten-password classification', () => {
   it.each([
@@ -25,63 +37,71 @@ describe('the forgotten-password classification', () => {
   });
 });
 
-describe('ForgotPasswordController.submitForm', () => {
+describe('requestPasswordReset', () => {
   function make(result: Result = Result.success()) {
-    const repo = { sendResetPasswordOtp: jest.fn(async () => result) };
-    let closeNotice: () => void = () => {};
-    const flow = {
-      router: { push: jest.fn(), pop: jest.fn() },
-      showSnack: jest.fn(),
-      showEmailSent: jest.fn(() => new Promise<void>((r) => (closeNotice = r))),
-    };
-    return {
-      repo,
-      flow,
-      c: new ForgotPasswordController(repo, flow),
-      closeNotice: () => closeNotice(),
-    };
+    const kit = recordingFlowKit();
+    const repo = kit.repository(passwordManagerRepositoryProvider, {
+      sendResetPasswordOtp: async () => result,
+    });
+    const push = jest.spyOn(kit.router, 'push');
+    return { kit, repo, push };
+  }
+
+  async function submit(kit: ReturnType<typeof make>['kit'], text: string) {
+    ForgotPasswordController.open(text);
+    await requestPasswordReset(kit);
   }
 
   it.each([
     ['', 'กรุณากรอกเบอร์โทรศัพท์หรืออีเมล'],
+    ['   ', 'กรุณากรอกเบอร์โทรศัพท์หรืออีเมล'],
     ['user@localhost', 'อีเมลหรือหมายเลขโทรศัพท์ไม่ถูกต้อง'],
   ])('refuses %p with %s and sends nothing', async (text, message) => {
-    const { repo, c } = make();
-    await c.submitForm(text);
-    expect(c.state.usernameError).toBe(message);
-    expect(repo.sendResetPasswordOtp).not.toHaveBeenCalled();
+    const { kit } = make();
+    await submit(kit, text);
+    expect(ForgotPasswordController.state().usernameError).toBe(message);
+    expect(kit.log).toEqual([]);
   });
 
   it.each([
-    ['somsri@siam.co', 1],
-    ['0812345678', 2],
-  ])('sends %s with forget type %d', async (text, kind) => {
-    const { repo, flow, c, closeNotice } = make();
-    const done = c.submitForm(text);
-    await waitFor(() => expect(c.state.isSuccess).toBe(true));
-    closeNotice();
-    await done;
-    expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(kind, text);
-    expect(c.state).toMatchObject({ isSuccess: true, isLoading: false, forgetType: kind });
-    expect(flow.showSnack).not.toHaveBeenCalled();
+    [
+      'somsri@siam.co',
+      1,
+      ['request sendResetPasswordOtp(1, "somsri@siam.co")', 'dialog SendEmailSuccessDialog', 'pop'],
+    ],
+    [
+      ' 0812345678 ',
+      2,
+      [
+        'request sendResetPasswordOtp(2, "0812345678")',
+        'push PasswordOtpVerificationPageRoute(PasswordOtpVerificationPageRouteArgs{key: null, phoneNumber: 0812345678})',
+      ],
+    ],
+  ])('sends the trimmed %p with forget type %d', async (text, kind, log) => {
+    const { kit } = make();
+    await submit(kit, text);
+    expect(ForgotPasswordController.state()).toMatchObject({
+      isSuccess: true,
+      isLoading: false,
+      forgetType: kind,
+    });
+    expect(kit.log).toEqual(log);
   });
 
   it('a sent e-mail shows its notice, then closes the page unless it has closed already', async () => {
     const open = make();
-    const first = open.c.submitForm('somsri@siam.co');
-    await waitFor(() => expect(open.flow.showEmailSent).toHaveBeenCalledWith('somsri@siam.co'));
-    expect(open.flow.router.pop).not.toHaveBeenCalled();
-    open.closeNotice();
-    await first;
-    expect(open.flow.router.pop).toHaveBeenCalledTimes(1);
+    open.kit.whenShown(SendEmailSuccessDialog, () => {
+      expect(open.kit.log).not.toContain('pop');
+      return undefined;
+    });
+    await submit(open.kit, 'somsri@siam.co');
+    expect(open.kit.propsOf(SendEmailSuccessDialog)).toEqual([{ email: 'somsri@siam.co' }]);
+    expect(open.kit.log.slice(-1)).toEqual(['pop']);
 
     const closed = make();
-    const second = closed.c.submitForm('somsri@siam.co');
-    await waitFor(() => expect(closed.flow.showEmailSent).toHaveBeenCalled());
-    closed.c.close();
-    closed.closeNotice();
-    await second;
-    expect(closed.flow.router.pop).not.toHaveBeenCalled();
+    closed.kit.whenShown(SendEmailSuccessDialog, () => void closed.kit.leave());
+    await submit(closed.kit, 'somsri@siam.co');
+    expect(closed.kit.log).not.toContain('pop');
   });
 
   it.each([
@@ -89,26 +109,23 @@ describe('ForgotPasswordController.submitForm', () => {
     ['a sent e-mail', 'somsri@siam.co', Result.success()],
     ['a refusal', '0812345678', Result.failure('เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง')],
   ])('%s answered after the page closed opens and shows nothing', async (_n, text, result) => {
-    const { repo, flow, c } = make(result);
-    let answer: (r: Result) => void = () => {};
-    repo.sendResetPasswordOtp.mockImplementation(() => new Promise<Result>((r) => (answer = r)));
-    const done = c.submitForm(text);
-    c.close();
-    answer(result);
-    await done;
-    expect(flow.router.push).not.toHaveBeenCalled();
-    expect(flow.showEmailSent).not.toHaveBeenCalled();
-    expect(flow.showSnack).not.toHaveBeenCalled();
+    const { kit, repo } = make();
+    repo.script.sendResetPasswordOtp = async () => {
+      kit.leave();
+      return result;
+    };
+    await submit(kit, text);
+    expect(kit.log).toEqual([expect.stringMatching(/^request sendResetPasswordOtp/)]);
   });
 
   it('a sent code opens its entry page with the phone number', async () => {
-    const { flow, c } = make();
-    await c.submitForm('0812345678');
-    expect(flow.router.push.mock.calls[0][0]).toMatchObject({
+    const { kit, push } = make();
+    await submit(kit, '0812345678');
+    expect(push.mock.calls[0]![0]).toMatchObject({
       routeName: 'PasswordOtpVerificationPageRoute',
       args: { phoneNumber: '0812345678' },
     });
-    expect(flow.showEmailSent).not.toHaveBeenCalled();
+    expect(kit.log).not.toContain('dialog SendEmailSuccessDialog');
   });
 
   it.each([
@@ -119,19 +136,23 @@ describe('ForgotPasswordController.submitForm', () => {
     ],
     ['เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง', { generalError: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง' }],
   ])('routes the refusal %s', async (message, fields) => {
-    const { c, flow } = make(Result.failure(message));
-    await c.submitForm('0812345678');
-    expect(flow.showSnack.mock.calls).toEqual(
-      'generalError' in fields ? [[fields.generalError]] : [],
+    const { kit } = make(Result.failure(message));
+    await submit(kit, '0812345678');
+    expect(kit.log.slice(1)).toEqual(
+      'generalError' in fields ? [`snack: ${fields.generalError}`] : [],
     );
-    expect(flow.router.push).not.toHaveBeenCalled();
-    expect(c.state).toMatchObject({
+    expect(ForgotPasswordController.state()).toMatchObject({
       isSuccess: false,
       isLoading: false,
       usernameError: null,
       generalError: null,
       ...fields,
     });
+  });
+
+  it('the page opens with the user name the login page had', () => {
+    ForgotPasswordController.open(' 0812345678 ');
+    expect(forgotPasswordFieldProvider.read().text).toBe(' 0812345678 ');
   });
 });
 
@@ -160,105 +181,145 @@ describe('the new-password rules', () => {
   });
 });
 
-describe('PasswordOtpVerificationController', () => {
+describe('verifyResetOtp', () => {
   function make(answer: Result<ResetOtpResult>) {
-    const repo = {
-      sendResetPasswordOtp: jest.fn(async () => Result.success()),
-      verifyOtpCode: jest.fn(async () => answer),
-    };
-    const router = { push: jest.fn() };
-    return { repo, router, c: new PasswordOtpVerificationController(repo, router) };
+    const kit = recordingFlowKit();
+    const repo = kit.repository(passwordManagerRepositoryProvider, {
+      sendResetPasswordOtp: async () => Result.success(),
+      verifyOtpCode: async () => answer,
+    });
+    const push = jest.spyOn(kit.router, 'push');
+    PasswordOtpVerificationController.open();
+    return { kit, repo, push };
   }
   const verified = Result.success({ token: 'Rt+/x', bqLZelUserId: 12077 });
 
   it('keeps loading after a verified code and holds the reset token', async () => {
-    const { repo, router, c } = make(verified);
-    c.setPinCode('1234');
-    await c.verifyOtpCode('0812345678');
-    expect(repo.verifyOtpCode).toHaveBeenCalledWith('1234', '0812345678');
-    expect(c.state).toMatchObject({ isLoading: true, result: { bqLZelUserId: 12077 } });
-    expect(router.push.mock.calls[0][0]).toMatchObject({
+    const { kit, repo, push } = make(verified);
+    PasswordOtpVerificationController.setPinCode('1234');
+    await verifyResetOtp(kit, '0812345678');
+    expect(repo.argsOf('verifyOtpCode')).toEqual(['1234', '0812345678']);
+    expect(PasswordOtpVerificationController.state()).toMatchObject({
+      isLoading: true,
+      result: { bqLZelUserId: 12077 },
+    });
+    expect(push.mock.calls[0]![0]).toMatchObject({
       routeName: 'ResetPasswordPageRoute',
       args: { phoneNumber: '0812345678', resetToken: 'Rt+/x', userId: 12077 },
     });
+    // The token stays out of what is written down.
+    expect(kit.log.join('\n')).not.toContain('Rt+/x');
   });
 
   it('a code verified after the page closed opens no new-password page', async () => {
-    const { router, c } = make(verified);
-    c.setPinCode('1234');
-    const done = c.verifyOtpCode('0812345678');
-    c.close();
-    await done;
-    expect(router.push).not.toHaveBeenCalled();
+    const { kit, repo, push } = make(verified);
+    repo.script.verifyOtpCode = async () => {
+      kit.leave();
+      return verified;
+    };
+    PasswordOtpVerificationController.setPinCode('1234');
+    await verifyResetOtp(kit, '0812345678');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('shows a refusal and asks again with the phone road', async () => {
-    const { repo, router, c } = make(Result.failure('รหัส OTP ไม่ถูกต้อง'));
-    c.setPinCode('0000');
-    await c.verifyOtpCode('0812345678');
-    expect(c.state).toMatchObject({ isLoading: false, errorMessage: 'รหัส OTP ไม่ถูกต้อง' });
-    expect(router.push).not.toHaveBeenCalled();
-    await c.sendResetPasswordOtp('0812345678');
-    expect(repo.sendResetPasswordOtp).toHaveBeenCalledWith(2, '0812345678');
+    const { kit, repo, push } = make(Result.failure('รหัส OTP ไม่ถูกต้อง'));
+    PasswordOtpVerificationController.setPinCode('0000');
+    await verifyResetOtp(kit, '0812345678');
+    expect(PasswordOtpVerificationController.state()).toMatchObject({
+      isLoading: false,
+      errorMessage: 'รหัส OTP ไม่ถูกต้อง',
+    });
+    expect(push).not.toHaveBeenCalled();
+    await PasswordOtpVerificationController.sendResetPasswordOtp('0812345678');
+    expect(repo.argsOf('sendResetPasswordOtp')).toEqual([2, '0812345678']);
+  });
+
+  it('a code request that fails is reported', async () => {
+    const spy = jest.spyOn(report, 'reportException').mockImplementation(() => {});
+    const { repo } = make(verified);
+    repo.script.sendResetPasswordOtp = () => Promise.reject(new Error('offline'));
+    await PasswordOtpVerificationController.sendResetPasswordOtp('0812345678');
+    expect(spy).toHaveBeenCalled();
   });
 });
 
-describe('ResetPasswordController.submit', () => {
+describe('resetPassword', () => {
+  const request = { userId: 12077, phoneNumber: '0812345678', resetToken: 'Rt+/x' };
+
   function make(result: Result = Result.success()) {
+    const kit = recordingFlowKit();
     let answer: (r: Result) => void = () => {};
-    const repo = {
-      requestResetPassword: jest.fn(() => new Promise<Result>((r) => (answer = r))),
-    };
-    const flow = { router: { push: jest.fn() }, showRefusal: jest.fn(async () => undefined) };
-    const c = new ResetPasswordController(
-      repo,
-      { userId: 12077, phoneNumber: '0812345678', resetToken: 'Rt+/x' },
-      flow,
-    );
-    return { repo, flow, c, answer: () => answer(result) };
+    const repo = kit.repository(passwordManagerRepositoryProvider, {
+      requestResetPassword: () => new Promise<Result>((r) => (answer = r)),
+    });
+    const push = jest.spyOn(kit.router, 'push');
+    ResetPasswordController.open();
+    return { kit, repo, push, answer: () => answer(result) };
+  }
+
+  function type(password: string, confirm: string) {
+    const fields = resetPasswordFieldsProvider.read();
+    fields.password.onChanged(password);
+    fields.confirm.onChanged(confirm);
   }
 
   it('sends the trimmed password with the token and opens the success page', async () => {
-    const { repo, flow, c, answer } = make();
-    const done = c.submit(' abcd1234 ', 'abcd1234');
-    expect(c.store.getState().isLoading).toBe(true);
+    const { kit, repo, push, answer } = make();
+    type(' abcd1234 ', 'abcd1234');
+    const done = resetPassword(kit, request);
+    expect(ResetPasswordController.state().isLoading).toBe(true);
     // A second tap while the request runs sends nothing more.
-    await c.submit('abcd1234', 'abcd1234');
+    await resetPassword(kit, request);
     answer();
     await done;
-    expect(repo.requestResetPassword.mock.calls).toEqual([
-      ['abcd1234', 'Rt+/x', 12077, '0812345678'],
+    expect(repo.calls).toEqual([
+      ['requestResetPassword', ['abcd1234', 'Rt+/x', 12077, '0812345678']],
     ]);
-    expect(flow.router.push.mock.calls[0][0]).toMatchObject({
-      routeName: 'ResetPasswordSuccessPageRoute',
-    });
-    expect(flow.showRefusal).not.toHaveBeenCalled();
+    expect(push.mock.calls[0]![0]).toMatchObject({ routeName: 'ResetPasswordSuccessPageRoute' });
+    expect(kit.log.filter((l) => l.startsWith('alert'))).toEqual([]);
   });
 
   it('sends nothing while the fields do not pass', async () => {
-    const { repo, c } = make();
-    await c.submit('abcd1234', 'abcd12345');
-    await c.submit('1234567', '1234567');
-    expect(repo.requestResetPassword).not.toHaveBeenCalled();
+    const { kit } = make();
+    type('abcd1234', 'abcd12345');
+    await resetPassword(kit, request);
+    type('1234567', '1234567');
+    await resetPassword(kit, request);
+    expect(kit.log).toEqual([]);
   });
 
   it('shows a refusal and lets the user try again', async () => {
-    const { flow, c, answer } = make(Result.failure('ลิงก์หมดอายุ'));
-    const done = c.submit('abcd1234', 'abcd1234');
+    const { kit, push, answer } = make(Result.failure('ลิงก์หมดอายุ'));
+    type('abcd1234', 'abcd1234');
+    const done = resetPassword(kit, request);
     answer();
     await done;
-    expect(flow.showRefusal).toHaveBeenCalledWith('ลิงก์หมดอายุ');
-    expect(c.store.getState().isLoading).toBe(false);
-    expect(flow.router.push).not.toHaveBeenCalled();
+    expect(kit.log.slice(1)).toEqual(['alert error: ลิงก์หมดอายุ']);
+    expect(ResetPasswordController.state().isLoading).toBe(false);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('a late answer after the page closed moves nothing', async () => {
-    const { flow, c, answer } = make(Result.failure('x'));
-    const done = c.submit('abcd1234', 'abcd1234');
-    c.close();
+    const { kit, answer } = make(Result.failure('x'));
+    type('abcd1234', 'abcd1234');
+    const done = resetPassword(kit, request);
+    kit.leave();
     answer();
     await done;
-    expect(flow.showRefusal).not.toHaveBeenCalled();
-    expect(flow.router.push).not.toHaveBeenCalled();
+    expect(kit.log).toEqual([expect.stringMatching(/^request requestResetPassword/)]);
+  });
+
+  it('the messages show once a field is typed in, and the submit follows both fields', () => {
+    make();
+    expect(ResetPasswordController.state()).toMatchObject({ passwordError: null, isValid: false });
+    resetPasswordFieldsProvider.read().password.onChanged('abcd1234');
+    expect(ResetPasswordController.state()).toMatchObject({
+      passwordError: null,
+      confirmError: 'กรุณากรอกรหัสผ่านใหม่',
+      isValid: false,
+    });
+    resetPasswordFieldsProvider.read().confirm.onChanged('abcd1234');
+    expect(ResetPasswordController.state().isValid).toBe(true);
   });
 });

@@ -1,10 +1,6 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ResetPasswordSuccessPageRoute } from '@/core/router/routes';
-import type { Result } from '@/data/models/result';
-import { texts } from '../texts';
-import type { NavigatorLike } from './login_completion';
+import { FormFieldController } from '@/core/forms/form_field';
+import { controllerProvider, provider } from '@/data/providers/container';
 import { checkNewPasswords } from './new_password_rules';
-import { PageScopedController } from './page_scoped_controller';
 
 export interface ResetPasswordRequest {
   readonly userId: number;
@@ -12,52 +8,56 @@ export interface ResetPasswordRequest {
   readonly resetToken: string;
 }
 
-export interface ResetPasswordApi {
-  requestResetPassword(
-    password: string,
-    resetToken: string,
-    userId: number,
-    phoneNumber: string,
-  ): Promise<Result<unknown>>;
+export interface ResetPasswordState {
+  readonly isLoading: boolean;
+  /** Whether both fields pass, which the submit button follows. */
+  readonly isValid: boolean;
+  /** The fields' messages: none until one of the fields has been typed in. */
+  readonly passwordError: string | null;
+  readonly confirmError: string | null;
 }
 
-export interface ResetPasswordFlow {
-  readonly router: Pick<NavigatorLike, 'push'>;
-  /** The refusal's alert; resolves when it is closed. */
-  showRefusal(message: string): Promise<unknown>;
-}
-
-/** The new-password page: the reset request of a verified code, then the success page. */
-export class ResetPasswordController extends PageScopedController {
-  readonly store: StoreApi<{ readonly isLoading: boolean }> = createStore(() => ({
+export const ResetPasswordState = {
+  initial: (): ResetPasswordState => ({
     isLoading: false,
-  }));
+    isValid: false,
+    passwordError: null,
+    confirmError: null,
+  }),
+};
 
-  constructor(
-    private readonly repository: ResetPasswordApi,
-    private readonly request: ResetPasswordRequest,
-    private readonly flow: ResetPasswordFlow,
-  ) {
-    super();
-  }
+/** The new-password page's state: reset as the page opens. */
+export const resetPasswordControllerProvider = controllerProvider(
+  'resetPasswordControllerProvider',
+  ResetPasswordState.initial,
+);
 
-  /** Sends the trimmed password when both fields pass; a refusal is shown in an alert. */
-  async submit(password: string, confirm: string): Promise<void> {
-    if (this.store.getState().isLoading || !checkNewPasswords(password, confirm).isValid) return;
-    this.store.setState({ isLoading: true });
-    const { userId, phoneNumber, resetToken } = this.request;
-    const result = await this.repository.requestResetPassword(
-      password.trim(),
-      resetToken,
-      userId,
-      phoneNumber,
-    );
-    if (this.closed) return;
-    if (result.isSuccess) {
-      this.flow.router.push(new ResetPasswordSuccessPageRoute());
-      return;
-    }
-    this.store.setState({ isLoading: false });
-    await this.flow.showRefusal(result.message ?? texts.generic);
-  }
+// Each field is checked against the other, so a keystroke in either checks both; the messages
+// and the button redraw only when what they show changes.
+function createFields() {
+  const changed = () => ResetPasswordController.onTyped();
+  return {
+    password: new FormFieldController('', { changed }),
+    confirm: new FormFieldController('', { changed }),
+  };
 }
+
+/** The two new-password fields, each a store of its own. */
+export const resetPasswordFieldsProvider = provider('resetPasswordFieldsProvider', createFields);
+
+export const ResetPasswordController = {
+  state: (): ResetPasswordState => resetPasswordControllerProvider.state(),
+
+  open(): void {
+    resetPasswordControllerProvider.reset();
+    const { password, confirm } = resetPasswordFieldsProvider.read();
+    password.reset('');
+    confirm.reset('');
+  },
+
+  onTyped(): void {
+    const { password, confirm } = resetPasswordFieldsProvider.read();
+    const { passwordError, confirmError, isValid } = checkNewPasswords(password.text, confirm.text);
+    resetPasswordControllerProvider.set({ passwordError, confirmError, isValid });
+  },
+};

@@ -1,30 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { showDialog } from '@/core/components/dialog_host';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { MainLayout } from '@/core/components/main_layout';
-import { MySnackBar } from '@/core/components/my_snack_bar';
-import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { Colors, kDialogCardStyle, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
-import { forgotPasswordControllerProvider } from '../controller/controller_providers';
+import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import {
+  ForgotPasswordController,
+  forgotPasswordControllerProvider,
+  forgotPasswordFieldProvider,
+} from '../controller/forgot_password_controller';
+import { requestPasswordReset } from '../controller/request_password_reset';
 import { texts } from '../texts';
 import { AuthTextField } from './widgets/auth_text_field';
 import { RegisterAdvertisingWidget } from './widgets/register_advertising_widget';
 
 export function ForgotPasswordPage({ username }: { username: string }) {
-  const [controller] = useState(() =>
-    forgotPasswordControllerProvider.create({
-      showSnack: (message) => MySnackBar.show(message),
-      showEmailSent: showSendEmailSuccessDialog,
-    }),
-  );
-  const isLoading = useStore(controller.store, (s) => s.isLoading);
-  const usernameError = useStore(controller.store, (s) => s.usernameError);
-  const [text, setText] = useState(username);
-
-  useEffect(() => () => controller.close(), [controller]);
+  const kit = useFlowKit();
+  useState(() => ForgotPasswordController.open(username));
+  const store = forgotPasswordControllerProvider.read();
+  const isLoading = useStore(store, (s) => s.isLoading);
+  const usernameError = useStore(store, (s) => s.usernameError);
+  const submit = () => kit.run(requestPasswordReset);
 
   return (
     <LoadingOverlay loading={isLoading}>
@@ -35,15 +32,14 @@ export function ForgotPasswordPage({ username }: { username: string }) {
           <AuthTextField
             testID="forgot-username"
             label={texts.emailOrPhone}
-            value={text}
-            onChangeText={setText}
+            field={forgotPasswordFieldProvider.read()}
             errorText={usernameError}
-            onSubmitEditing={() => unawaited(controller.submitForm(text.trim()))}
+            onSubmitEditing={submit}
           />
           <Pressable
             testID="forgot-submit"
             accessibilityRole="button"
-            onPress={() => unawaited(controller.submitForm(text.trim()))}
+            onPress={submit}
             style={styles.submit}
           >
             <Text style={styles.submitText}>{texts.ok}</Text>
@@ -53,26 +49,6 @@ export function ForgotPasswordPage({ username }: { username: string }) {
       </MainLayout>
     </LoadingOverlay>
   );
-}
-
-export function SendEmailSuccessDialog({ email, onClose }: { email: string; onClose: () => void }) {
-  return (
-    <View testID="send-email-success-dialog" style={styles.dialog}>
-      <Text style={styles.dialogText}>{texts.emailSent + email}</Text>
-      <QvActionButtons
-        primaryText={texts.ok}
-        onPrimary={onClose}
-        showSecondary={false}
-        padding={0}
-      />
-    </View>
-  );
-}
-
-function showSendEmailSuccessDialog(email: string): Promise<void | undefined> {
-  return showDialog<void>((close) => (
-    <SendEmailSuccessDialog email={email} onClose={() => close()} />
-  ));
 }
 
 const styles = StyleSheet.create({
@@ -87,9 +63,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { ...lightTheme.textTheme.titleLarge, fontSize: 20, color: Colors.black },
-  dialog: {
-    ...kDialogCardStyle,
-    gap: 16,
-  },
-  dialogText: { ...lightTheme.textTheme.bodyLarge, color: Colors.black },
 });

@@ -1,32 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { DialogHost } from '@/core/components/dialog_host';
 import { MySnackBar } from '@/core/components/my_snack_bar';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { resetEnvForTests } from '@/core/env';
 import * as report from '@/core/exception/report_exception';
 import { Result } from '@/data/models/result';
+import { authRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
-import { loginControllerProvider } from '../controller/controller_providers';
-import { LoginController } from '../controller/login_controller';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { recordingFake } from '../../../../test/recording_fake';
+import { loginFormFieldsProvider } from '../controller/login_controller';
 import { LoginPage } from './login_page';
 
 function setUp() {
   const authRepository = {
-    checkPhoneNumber: jest.fn(async (): Promise<Result<unknown>> => Result.success()),
+    checkPhoneNumber: jest.fn(async (): Promise<Result> => Result.success()),
     loginWithUsernamePassword: jest.fn(async () => Result.failure<never>('x')),
   };
-  const router = appRouterProvider.read();
-  const push = jest.spyOn(router, 'push').mockImplementation(() => {});
-  jest.spyOn(loginControllerProvider, 'create').mockImplementation(
-    (prompts) =>
-      new LoginController({
-        ...prompts,
-        authRepository,
-        router,
-        saveFirebaseToken: async () => {},
-        login: () => {},
-      }),
-  );
+  recordingFake(authRepositoryProvider.read(), authRepository);
+  const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
   render(
     <>
       <LoginPage />
@@ -43,7 +36,7 @@ async function submit() {
   });
 }
 
-beforeEach(() => resetEnvForTests('ENV_LEVEL=0\nWEB_URL=https://web.test'));
+beforeEach(() => loadTestEnv());
 
 afterEach(() => {
   resetEnvForTests(null);
@@ -136,4 +129,25 @@ describe('LoginPage', () => {
       args: { username: ' 0812345678 ' },
     });
   });
+
+  it.each([
+    ['OTP', 'login-phone-number', 'phoneNumber'],
+    ['password', 'login-password', 'password'],
+  ] as const)(
+    '%s mode redraws on a keystroke only the field typed in',
+    async (mode, testID, name) => {
+      setUp();
+      if (mode === 'password') fireEvent.press(screen.getByTestId('login-type-password'));
+      await submit();
+      const fields = loginFormFieldsProvider.read();
+      // The module object the views' `useStore` comes from.
+      const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+      const reads = jest.spyOn(zustandReact, 'useStore');
+      fireEvent.changeText(screen.getByTestId(testID), '0');
+      expect(reads.mock.calls.map(([store]) => store)).toEqual([fields[name].store]);
+      expect(screen.getByTestId(testID).props.value).toBe('0');
+      // The message of the last check stays until the next submit.
+      expect(screen.getByTestId(`${testID}-error`).props.children).toBe('กรุณาป้อนข้อมูล');
+    },
+  );
 });

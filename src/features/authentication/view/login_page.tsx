@@ -1,55 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'zustand';
-import { showDialog } from '@/core/components/dialog_host';
-import { WarningTriangleIcon } from '@/core/components/icons/line_icons';
 import { LoadingOverlay } from '@/core/components/loading_overlay';
 import { MainLayout } from '@/core/components/main_layout';
-import { MySnackBar } from '@/core/components/my_snack_bar';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { VersionInfoWidget } from '@/core/components/version_info_widget';
-import { WarnningOkDialog } from '@/core/components/warnning_ok_dialog';
-import { ForgotPasswordPageRoute } from '@/core/router/routes';
-import { kSupportTelephone } from '@/core/support_contacts';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
-import { nextPhoneText } from '@/core/utils/typed_numbers';
-import { unawaited } from '@/core/utils/unawaited';
-import { UrlService } from '@/core/utils/url_service';
 import { LoginType } from '@/data/enums/login_type';
-import { appRouterProvider } from '@/data/providers/router';
-import { loginControllerProvider } from '../controller/controller_providers';
-import { kCarrierAppStoreUrl, texts } from '../texts';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { openForgotPassword, submitLogin } from '../controller/login';
+import {
+  LoginController,
+  loginControllerProvider,
+  loginFormFieldsProvider,
+} from '../controller/login_controller';
+import { texts } from '../texts';
 import { EyeIcon, EyeOffIcon } from './widgets/auth_icons';
 import { AuthTextField } from './widgets/auth_text_field';
 import { RegisterAdvertisingWidget } from './widgets/register_advertising_widget';
 
 export function LoginPage() {
-  const [controller] = useState(() =>
-    loginControllerProvider.create({
-      showSnack: (message) => MySnackBar.show(message),
-      showCarrierAccount: showCarrierAccountDialog,
-    }),
-  );
-  const isLoading = useStore(controller.store, (s) => s.isLoading);
-  const loginType = useStore(controller.store, (s) => s.loginType);
-  const fieldErrors = useStore(controller.store, (s) => s.fieldErrors);
-  const phoneNumberError = useStore(controller.store, (s) => s.phoneNumberError);
-  const usernameError = useStore(controller.store, (s) => s.usernameError);
-  const passwordError = useStore(controller.store, (s) => s.passwordError);
-  const showPassword = useStore(controller.store, (s) => s.showPassword);
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [password, setPassword] = useState('');
-  const passwordFocusNode = useRef<TextInput>(null);
-
-  useEffect(() => () => controller.close(), [controller]);
-
-  const switchTo = (type: LoginType) => {
-    setPhoneNumber('');
-    setPassword('');
-    controller.setLoginType(type);
-  };
-
-  const submit = () => unawaited(controller.submitForm(phoneNumber, password));
+  const kit = useFlowKit();
+  // Every visit starts fresh in OTP mode, with an empty form.
+  useState(() => LoginController.open());
+  const store = loginControllerProvider.read();
+  const isLoading = useStore(store, (s) => s.isLoading);
+  const loginType = useStore(store, (s) => s.loginType);
+  const submit = () => kit.run(submitLogin);
 
   const otpMode = loginType !== LoginType.password;
   return (
@@ -61,37 +38,24 @@ export function LoginPage() {
             <LoginTypeButton
               label={texts.byOtp}
               selected={loginType === LoginType.otp}
-              onTap={() => switchTo(LoginType.otp)}
+              onTap={() => LoginController.setLoginType(LoginType.otp)}
               borderRadius={{ borderTopLeftRadius: 5, borderBottomLeftRadius: 5 }}
               testID="login-type-otp"
             />
             <LoginTypeButton
               label={texts.byPassword}
               selected={loginType === LoginType.password}
-              onTap={() => switchTo(LoginType.password)}
+              onTap={() => LoginController.setLoginType(LoginType.password)}
               borderRadius={{ borderTopRightRadius: 5, borderBottomRightRadius: 5 }}
               testID="login-type-password"
             />
           </View>
           {otpMode ? (
-            <LoginWithOtpSection
-              phoneNumber={phoneNumber}
-              onChangePhoneNumber={setPhoneNumber}
-              errorText={fieldErrors.phoneNumber ?? phoneNumberError}
-              onSubmit={submit}
-            />
+            <LoginWithOtpSection onSubmit={submit} />
           ) : (
             <LoginWithUsernameSection
-              username={phoneNumber}
-              onChangeUsername={setPhoneNumber}
-              password={password}
-              onChangePassword={setPassword}
-              passwordFocusNode={passwordFocusNode}
-              usernameError={fieldErrors.username ?? usernameError}
-              passwordError={fieldErrors.password ?? passwordError}
-              showPassword={showPassword}
-              onToggleShowPassword={() => controller.toggleShowPassword()}
               onSubmit={submit}
+              onForgotPassword={() => kit.run(openForgotPassword)}
             />
           )}
           <Pressable
@@ -107,26 +71,6 @@ export function LoginPage() {
         </View>
       </MainLayout>
     </LoadingOverlay>
-  );
-}
-
-function showCarrierAccountDialog(): void {
-  const storeUrl =
-    Platform.OS === 'android' ? kCarrierAppStoreUrl.android : kCarrierAppStoreUrl.other;
-  unawaited(
-    showDialog<void>(
-      (close) => (
-        <WarnningOkDialog
-          title={texts.carrierTitle}
-          message={texts.carrierMessage + kSupportTelephone}
-          buttonText={texts.installApp}
-          headerIcon={<WarningTriangleIcon size={55} color={Colors.white} />}
-          onInstall={() => unawaited(UrlService.launchURL(storeUrl))}
-          onClose={() => close()}
-        />
-      ),
-      { barrierDismissible: false },
-    ),
   );
 }
 
@@ -163,27 +107,17 @@ export function LoginTypeButton({
   );
 }
 
-const kMobileLength = 10;
-
-interface LoginWithOtpSectionProps {
-  phoneNumber: string;
-  onChangePhoneNumber: (text: string) => void;
-  errorText: string | null;
-  onSubmit: () => void;
-}
-
-export function LoginWithOtpSection({
-  phoneNumber,
-  onChangePhoneNumber,
-  errorText,
-  onSubmit,
-}: LoginWithOtpSectionProps) {
+/** The number's field; its message is read here, so that a keystroke redraws the field alone. */
+export function LoginWithOtpSection({ onSubmit }: { onSubmit: () => void }) {
+  const errorText = useStore(
+    loginControllerProvider.read(),
+    (s) => s.fieldErrors.phoneNumber ?? s.phoneNumberError,
+  );
   return (
     <AuthTextField
       testID="login-phone-number"
       label={texts.mobileNumber}
-      value={phoneNumber}
-      onChangeText={(text) => onChangePhoneNumber(nextPhoneText(phoneNumber, text, kMobileLength))}
+      field={loginFormFieldsProvider.read().phoneNumber}
       keyboardType="number-pad"
       errorText={errorText}
       onSubmitEditing={onSubmit}
@@ -192,37 +126,26 @@ export function LoginWithOtpSection({
 }
 
 interface LoginWithUsernameSectionProps {
-  username: string;
-  onChangeUsername: (text: string) => void;
-  password: string;
-  onChangePassword: (text: string) => void;
-  passwordFocusNode: React.RefObject<TextInput | null>;
-  usernameError: string | null;
-  passwordError: string | null;
-  showPassword: boolean;
-  onToggleShowPassword: () => void;
   onSubmit: () => void;
+  onForgotPassword: () => void;
 }
 
 export function LoginWithUsernameSection({
-  username,
-  onChangeUsername,
-  password,
-  onChangePassword,
-  passwordFocusNode,
-  usernameError,
-  passwordError,
-  showPassword,
-  onToggleShowPassword,
   onSubmit,
+  onForgotPassword,
 }: LoginWithUsernameSectionProps) {
+  const store = loginControllerProvider.read();
+  const usernameError = useStore(store, (s) => s.fieldErrors.username ?? s.usernameError);
+  const passwordError = useStore(store, (s) => s.fieldErrors.password ?? s.passwordError);
+  const showPassword = useStore(store, (s) => s.showPassword);
+  const fields = loginFormFieldsProvider.read();
+  const passwordFocusNode = useRef<TextInput>(null);
   return (
     <View style={styles.section}>
       <AuthTextField
         testID="login-username"
         label={texts.mobileOrEmail}
-        value={username}
-        onChangeText={onChangeUsername}
+        field={fields.username}
         keyboardType="email-address"
         returnKeyType="next"
         errorText={usernameError}
@@ -232,8 +155,7 @@ export function LoginWithUsernameSection({
         ref={passwordFocusNode}
         testID="login-password"
         label={texts.password}
-        value={password}
-        onChangeText={onChangePassword}
+        field={fields.password}
         keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
         secureTextEntry={!showPassword}
         errorText={passwordError}
@@ -243,7 +165,7 @@ export function LoginWithUsernameSection({
             testID="login-show-password"
             label={texts.showPassword}
             hint={texts.showPassword}
-            onPress={onToggleShowPassword}
+            onPress={() => LoginController.toggleShowPassword()}
             compact
           >
             {showPassword ? (
@@ -257,7 +179,7 @@ export function LoginWithUsernameSection({
       <Pressable
         testID="login-forgot-password"
         accessibilityRole="link"
-        onPress={() => appRouterProvider.read().push(new ForgotPasswordPageRoute({ username }))}
+        onPress={onForgotPassword}
         style={styles.forgot}
       >
         <Text style={styles.link}>{texts.forgotPasswordLink}</Text>

@@ -1,20 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { MainLayout } from '@/core/components/main_layout';
 import { OtpVerificationWidget } from '@/core/components/otp_verification_widget';
 import { Colors, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { passwordOtpVerificationControllerProvider } from '../controller/controller_providers';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import {
+  PasswordOtpVerificationController,
+  passwordOtpVerificationControllerProvider,
+} from '../controller/password_otp_verification_controller';
+import { verifyResetOtp } from '../controller/verify_reset_otp';
 import { texts } from '../texts';
-import { reportFailure } from './report_failure';
 
 export function PasswordOtpVerificationPage({ phoneNumber }: { phoneNumber?: string | null }) {
-  const [controller] = useState(() => passwordOtpVerificationControllerProvider.create());
-  useEffect(() => () => controller.close(), [controller]);
-  const pinCode = useStore(controller.store, (s) => s.pinCode);
-  const isLoading = useStore(controller.store, (s) => s.isLoading);
-  const errorMessage = useStore(controller.store, (s) => s.errorMessage);
+  const kit = useFlowKit();
+  useState(() => PasswordOtpVerificationController.open());
+  const store = passwordOtpVerificationControllerProvider.read();
+  const pinCode = useStore(store, (s) => s.pinCode);
+  const isLoading = useStore(store, (s) => s.isLoading);
+  const errorMessage = useStore(store, (s) => s.errorMessage);
 
   if (!phoneNumber) {
     return (
@@ -32,10 +37,12 @@ export function PasswordOtpVerificationPage({ phoneNumber }: { phoneNumber?: str
         errorText={errorMessage}
         sendOnInit={false}
         onChanged={(value) => {
-          if (value !== '') controller.setPinCode(value);
+          if (value !== '') PasswordOtpVerificationController.setPinCode(value);
         }}
-        onSubmit={() => unawaited(controller.verifyOtpCode(phoneNumber))}
-        onSend={() => reportFailure(controller.sendResetPasswordOtp(phoneNumber))}
+        onSubmit={() => kit.run(verifyResetOtp, phoneNumber)}
+        onSend={() =>
+          unawaited(PasswordOtpVerificationController.sendResetPasswordOtp(phoneNumber))
+        }
       />
     </MainLayout>
   );

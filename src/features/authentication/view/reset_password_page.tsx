@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'zustand';
 import { MainLayout } from '@/core/components/main_layout';
-import { showQvAlertDialog, AlertType } from '@/core/components/qv_alert_dialog';
 import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kDisabledFillColor, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
-import { resetPasswordControllerProvider } from '../controller/controller_providers';
-import { checkNewPasswords } from '../controller/new_password_rules';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { resetPassword } from '../controller/reset_password';
+import {
+  ResetPasswordController,
+  resetPasswordControllerProvider,
+  resetPasswordFieldsProvider,
+} from '../controller/reset_password_controller';
 import { texts } from '../texts';
 import { AuthTextField } from './widgets/auth_text_field';
 
@@ -18,27 +21,19 @@ interface ResetPasswordPageProps {
 }
 
 export function ResetPasswordPage({ userId, phoneNumber, resetToken }: ResetPasswordPageProps) {
-  const [controller] = useState(() =>
-    resetPasswordControllerProvider.create(
-      { userId, phoneNumber, resetToken },
-      { showRefusal: (title) => showQvAlertDialog({ title, type: AlertType.error }) },
-    ),
-  );
-  const isLoading = useStore(controller.store, (s) => s.isLoading);
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [touched, setTouched] = useState(false);
+  const kit = useFlowKit();
+  useState(() => ResetPasswordController.open());
+  const fields = resetPasswordFieldsProvider.read();
+  const store = resetPasswordControllerProvider.read();
+  const passwordError = useStore(store, (s) => s.passwordError);
+  const confirmError = useStore(store, (s) => s.confirmError);
   const confirmRef = useRef<TextInput>(null);
 
-  useEffect(() => () => controller.close(), [controller]);
-
-  const check = checkNewPasswords(password, confirm);
-  const enabled = check.isValid && !isLoading;
-
-  const _resetPassword = () => {
-    if (!enabled) return;
+  const submit = () => {
+    const { isValid, isLoading } = ResetPasswordController.state();
+    if (!isValid || isLoading) return;
     Keyboard.dismiss();
-    unawaited(controller.submit(password, confirm));
+    kit.run(resetPassword, { userId, phoneNumber, resetToken });
   };
 
   return (
@@ -47,45 +42,47 @@ export function ResetPasswordPage({ userId, phoneNumber, resetToken }: ResetPass
         <AuthTextField
           testID="reset-password"
           label={texts.newPassword}
-          value={password}
-          onChangeText={(t) => {
-            setTouched(true);
-            setPassword(t);
-          }}
+          field={fields.password}
           secureTextEntry
           returnKeyType="next"
-          errorText={touched ? check.passwordError : null}
+          errorText={passwordError}
           onSubmitEditing={() => confirmRef.current?.focus()}
         />
         <AuthTextField
           ref={confirmRef}
           testID="reset-password-confirm"
           label={texts.newPasswordAgain}
-          value={confirm}
-          onChangeText={(t) => {
-            setTouched(true);
-            setConfirm(t);
-          }}
+          field={fields.confirm}
           secureTextEntry
-          errorText={touched ? check.confirmError : null}
-          onSubmitEditing={_resetPassword}
+          errorText={confirmError}
+          onSubmitEditing={submit}
         />
-        <Pressable
-          testID="reset-submit"
-          accessibilityRole="button"
-          aria-disabled={!enabled}
-          disabled={!enabled}
-          onPress={_resetPassword}
-          style={[styles.submit, enabled ? null : styles.disabled]}
-        >
-          {isLoading ? (
-            <QvSpinner size="small" color={Colors.black} />
-          ) : (
-            <Text style={styles.submitText}>{texts.ok}</Text>
-          )}
-        </Pressable>
+        <SubmitButton onPress={submit} />
       </View>
     </MainLayout>
+  );
+}
+
+/** Enabled while both fields pass and no request runs. */
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  const store = resetPasswordControllerProvider.read();
+  const isLoading = useStore(store, (s) => s.isLoading);
+  const enabled = useStore(store, (s) => s.isValid && !s.isLoading);
+  return (
+    <Pressable
+      testID="reset-submit"
+      accessibilityRole="button"
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.submit, enabled ? null : styles.disabled]}
+    >
+      {isLoading ? (
+        <QvSpinner size="small" color={Colors.black} />
+      ) : (
+        <Text style={styles.submitText}>{texts.ok}</Text>
+      )}
+    </Pressable>
   );
 }
 

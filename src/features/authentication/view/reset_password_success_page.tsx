@@ -2,14 +2,15 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import { MainLayout } from '@/core/components/main_layout';
-import { MainPageRoute, TodayPageRoute } from '@/core/router/routes';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { finishPasswordReset } from '../controller/reset_password';
 import { texts } from '../texts';
 import { KeyIcon } from './widgets/auth_icons';
 
 export function ResetPasswordSuccessPage() {
   const navigation = useContext(NavigationContext);
+  const kit = useFlowKit();
   return (
     <MainLayout testID="reset-password-success-page">
       {navigation ? <BlockBack /> : null}
@@ -20,7 +21,7 @@ export function ResetPasswordSuccessPage() {
         <Pressable
           testID="reset-success-ok"
           accessibilityRole="button"
-          onPress={() => appRouterProvider.read().navigate(new MainPageRoute(new TodayPageRoute()))}
+          onPress={() => kit.run(finishPasswordReset)}
           style={styles.submit}
         >
           <Text style={styles.submitText}>{texts.ok}</Text>

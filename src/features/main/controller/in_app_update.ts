@@ -1,19 +1,13 @@
-export const ThaiUpgraderMessages = {
-  languageCode: 'th',
-  title: 'อัปเดตเวอร์ชั่นใหม่',
-  body: 'DRAVIK จองรถ ได้มีการปรับปรุงระบบเพื่อการใช้งานที่ดีขึ้น กรุณาทำการ "อัปเดต" เวอร์ชั่นล่าสุดก่อนเข้าใช้งาน',
-  prompt: '',
-  buttonTitleUpdate: 'อัปเดต',
-  buttonTitleLater: 'ภายหลัง',
-  buttonTitleIgnore: 'ไม่สนใจ',
-  releaseNotes: 'Release Notes',
-} as const;
+import type { FlowKit } from '@/core/flow/flow_kit';
+import { unawaited } from '@/core/utils/unawaited';
+import { controllerProvider } from '@/data/providers/container';
+import { storageServiceProvider } from '@/data/providers/services';
+import { storeVersion } from '@/platform/store_version';
+import { UpgradePrompt, type UpgradeButton } from '../view/upgrade_prompt';
 
 export const kStoreCountry = 'TH';
 export const kLaterRealertSeconds = 86400;
 export const kCloseAfterUpdateMs = 1000;
-
-export type UpgradeButton = 'later' | 'update';
 
 /** "ภายหลัง" only outside production: there the user can only update or leave. */
 export function upgradeButtons(isProd: boolean): readonly UpgradeButton[] {
@@ -49,4 +43,50 @@ export function shouldPrompt(args: {
   if (!isNewerVersion(args.store, args.installed)) return false;
   if (args.isProd || args.laterAt === null) return true;
   return args.now - args.laterAt >= kLaterRealertSeconds * 1000;
+}
+
+/** Whether the update prompt is on screen: one check at a time may show it, app-wide. */
+export const inAppUpdateControllerProvider = controllerProvider(
+  'inAppUpdateControllerProvider',
+  () => ({
+    prompting: false,
+  }),
+);
+
+/**
+ * The store-version check of the tab frame: a newer listing shows the prompt, which neither a tap
+ * beside it nor the back button dismisses. "ภายหลัง" is remembered; "อัปเดต" opens the store and
+ * then asks the app to close.
+ */
+export async function checkForUpdate(kit: FlowKit, isProd: boolean): Promise<void> {
+  const listing = await storeVersion.lookup(kStoreCountry);
+  const laterAt = await storageServiceProvider
+    .read()
+    .readUpgradeLaterAt()
+    .catch(() => null);
+  const show = shouldPrompt({
+    store: listing?.storeVersion ?? null,
+    installed: storeVersion.installedVersion(),
+    isProd,
+    laterAt,
+    now: Date.now(),
+  });
+  const controller = inAppUpdateControllerProvider;
+  if (!kit.isShown() || !show || listing === null || controller.state().prompting) return;
+  controller.set({ prompting: true });
+  // The choice is followed as it is tapped, before the prompt has closed.
+  const choose = (button: UpgradeButton) => {
+    if (button === 'later') {
+      unawaited(storageServiceProvider.read().saveUpgradeLaterAt(Date.now()));
+    } else {
+      unawaited(storeVersion.openStore(listing.storeUrl));
+      setTimeout(() => storeVersion.closeApp(), kCloseAfterUpdateMs);
+    }
+  };
+  await kit.dialogs.show(
+    UpgradePrompt,
+    { buttons: upgradeButtons(isProd), onChoose: choose },
+    { barrierDismissible: false },
+  );
+  controller.set({ prompting: false });
 }

@@ -1,10 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
 import { LoginPageRoute } from '@/core/router/routes';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
-import { appRouterProvider } from '@/data/providers/router';
+import { storeVersionFake } from '@/platform/store_version.fake';
 import { paymentPageKey } from '@/features/booking_payment';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { userOf } from '../../../../test/samples';
-import { isNewerVersion, shouldPrompt, upgradeButtons } from './in_app_update';
+import { UpgradePrompt } from '../view/upgrade_prompt';
+import { checkForUpdate, isNewerVersion, shouldPrompt, upgradeButtons } from './in_app_update';
 import { badgeCountsOf, badgeLabel, createExitGuard, onBottomNavPressed } from './main_page_flows';
 
 const user = userOf({ id: 7, fullName: 'สมชาย ใจดี' });
@@ -15,9 +19,10 @@ function frame() {
 
 describe('bottom bar taps', () => {
   it.each([2, 3, 4])('a visitor tapping item %i gets the login page and stays', (index) => {
-    const push = jest.spyOn(appRouterProvider.read(), 'push').mockImplementation(() => {});
+    const kit = recordingFlowKit();
+    const push = jest.spyOn(kit.router, 'push');
     const f = frame();
-    onBottomNavPressed(index, null, f);
+    onBottomNavPressed(kit, index, null, f);
     expect(push).toHaveBeenCalledWith(expect.any(LoginPageRoute));
     expect(f.switchTo).not.toHaveBeenCalled();
     expect(f.openDrawer).not.toHaveBeenCalled();
@@ -31,16 +36,16 @@ describe('bottom bar taps', () => {
     [2, user],
     [3, user],
   ])('item %i switches the tab (user %p)', (index, who) => {
-    const push = jest.spyOn(appRouterProvider.read(), 'push');
+    const kit = recordingFlowKit();
     const f = frame();
-    onBottomNavPressed(index, who, f);
+    onBottomNavPressed(kit, index, who, f);
     expect(f.switchTo).toHaveBeenCalledWith(index);
-    expect(push).not.toHaveBeenCalled();
+    expect(kit.log).toEqual([]);
   });
 
   it('the more item opens the drawer for a user', () => {
     const f = frame();
-    onBottomNavPressed(4, user, f);
+    onBottomNavPressed(recordingFlowKit(), 4, user, f);
     expect(f.openDrawer).toHaveBeenCalled();
     expect(f.switchTo).not.toHaveBeenCalled();
   });
@@ -49,17 +54,17 @@ describe('bottom bar taps', () => {
     const order: string[] = [];
     const detach = paymentPageKey.attach({ reload: () => order.push('reload') });
     const f = { switchTo: (i: number) => order.push(`switch ${i}`), openDrawer: jest.fn() };
-    onBottomNavPressed(3, user, f);
-    onBottomNavPressed(3, user, f);
+    onBottomNavPressed(recordingFlowKit(), 3, user, f);
+    onBottomNavPressed(recordingFlowKit(), 3, user, f);
     expect(order).toEqual(['reload', 'switch 3', 'reload', 'switch 3']);
     detach();
-    expect(() => onBottomNavPressed(3, user, f)).not.toThrow();
+    expect(() => onBottomNavPressed(recordingFlowKit(), 3, user, f)).not.toThrow();
   });
 
   it.each([-1, 5, 1.5])('index %p does nothing', (index) => {
     const f = frame();
-    onBottomNavPressed(index, null, f);
-    onBottomNavPressed(index, user, f);
+    onBottomNavPressed(recordingFlowKit(), index, null, f);
+    onBottomNavPressed(recordingFlowKit(), index, user, f);
     expect(f.switchTo).not.toHaveBeenCalled();
     expect(f.openDrawer).not.toHaveBeenCalled();
   });
@@ -161,5 +166,47 @@ describe('update prompt', () => {
     expect(shouldPrompt({ ...base, isProd: false, now: 86_400_000 })).toBe(true);
     expect(shouldPrompt({ ...base, isProd: true, now: 1 })).toBe(true);
     expect(shouldPrompt({ ...base, store: null, isProd: true, now: 1 })).toBe(false);
+  });
+});
+
+describe('checkForUpdate', () => {
+  beforeEach(() => {
+    loadTestEnv();
+    storeVersionFake.reset();
+    storeVersionFake.listing = {
+      storeVersion: '9.0.0',
+      storeUrl: 'https://store.example.test/app',
+    };
+  });
+
+  it('shows the prompt once at a time, and again once it has been answered', async () => {
+    const first = recordingFlowKit();
+    let answer: () => void = () => {};
+    first.whenShown(
+      UpgradePrompt,
+      () => new Promise<undefined>((r) => (answer = () => r(undefined))),
+    );
+    const shown = checkForUpdate(first, false);
+    await waitFor(() => expect(first.log).toEqual(['dialog UpgradePrompt']));
+    const second = recordingFlowKit();
+    await checkForUpdate(second, false);
+    expect(second.log).toEqual([]);
+    answer();
+    await shown;
+    await checkForUpdate(second, false);
+    expect(second.log).toEqual(['dialog UpgradePrompt']);
+  });
+
+  it('shows nothing once the frame has gone, nor for a listing that is not newer', async () => {
+    const gone = recordingFlowKit();
+    gone.leave();
+    await checkForUpdate(gone, false);
+    storeVersionFake.listing = {
+      storeVersion: '1.0.0',
+      storeUrl: 'https://store.example.test/app',
+    };
+    const same = recordingFlowKit();
+    await checkForUpdate(same, false);
+    expect([gone.log, same.log]).toEqual([[], []]);
   });
 });

@@ -1,7 +1,7 @@
+import type { FlowKit } from '@/core/flow/flow_kit';
 import { LoginPageRoute } from '@/core/router/routes';
 import type { NotiBubble } from '@/data/models/noti_bubble';
 import type { User } from '@/data/models/user';
-import { appRouterProvider } from '@/data/providers/router';
 import { paymentPageKey } from '@/features/booking_payment';
 
 export const kTabCount = 4;
@@ -14,10 +14,15 @@ export interface TabFrame {
 }
 
 /** A tap on the bottom bar: visitors are sent to the login page from every item past booking. */
-export function onBottomNavPressed(index: number, user: User | null, frame: TabFrame): void {
+export function onBottomNavPressed(
+  kit: FlowKit,
+  index: number,
+  user: User | null,
+  frame: TabFrame,
+): void {
   if (index < 0 || index > kMoreIndex || !Number.isInteger(index)) return;
   if (user === null && index >= 2) {
-    appRouterProvider.read().push(new LoginPageRoute());
+    kit.router.push(new LoginPageRoute());
     return;
   }
   if (index === kMoreIndex) {

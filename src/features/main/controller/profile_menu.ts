@@ -1,4 +1,5 @@
-import { AddressPageRoute, UserProfilePageRoute, type PageRouteInfo } from '@/core/router/routes';
+import type { FlowKit } from '@/core/flow/flow_kit';
+import { AddressPageRoute, UserProfilePageRoute } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import { UserState } from '@/data/services/user_state';
 import { openLocalstoragePage } from './localstorage_page_host';
@@ -23,11 +24,9 @@ export function profileMenuChoices(isProd: boolean): readonly ProfileMenu[] {
       ];
 }
 
-/** Follows a chosen row; the account and address pages open on the router given. */
-export function onMenuSelected(
-  choice: ProfileMenu,
-  router: { push(route: PageRouteInfo): void },
-): void {
+/** Follows a chosen row. */
+export function onMenuSelected(kit: FlowKit, choice: ProfileMenu): void {
+  const { router } = kit;
   switch (choice) {
     case ProfileMenu.accountInfo:
       router.push(new UserProfilePageRoute({ userId: UserState.user()?.id ?? null }));

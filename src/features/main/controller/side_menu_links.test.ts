@@ -1,10 +1,10 @@
 import { resetEnvForTests } from '@/core/env';
 import { SideMenu } from '@/data/models/side_menu';
-import { appRouterProvider } from '@/data/providers/router';
 import { storageServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { BookingStepController } from '@/features/create_booking';
+import { recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { getMenuLink, menuQueryString, onMenuPressed } from './side_menu_links';
 
 const WEB = 'https://web.example.test';
@@ -28,14 +28,14 @@ function menu(changes: Partial<SideMenu> = {}): SideMenu {
 }
 
 async function press(m: SideMenu) {
-  const router = appRouterProvider.read();
-  const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => {});
-  const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+  const kit = recordingFlowKit();
+  const navigate = jest.spyOn(kit.router, 'navigate');
+  const push = jest.spyOn(kit.router, 'push');
   const close = jest.fn();
-  await onMenuPressed(m, close);
+  await onMenuPressed(kit, m, close);
   expect(close).toHaveBeenCalledTimes(1);
   const routes = [...navigate.mock.calls, ...push.mock.calls].map(([r]) => r.toString());
-  return { routes, opened: [...openedUrls] };
+  return { routes, navigate, opened: [...openedUrls] };
 }
 
 it.each([
@@ -56,8 +56,7 @@ describe('a tapped entry', () => {
     ['/address', 'AddressPageRoute(null)', undefined, undefined],
     ['/booking/mycoupon', 'CouponDetailPageRoute(null)', undefined, undefined],
   ])('%s opens %s with the tab %s', async (link, route, tab, args) => {
-    const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
-    const { routes } = await press(menu({ menuLink: link }));
+    const { routes, navigate } = await press(menu({ menuLink: link }));
     expect(routes).toEqual([route]);
     const shellChild = navigate.mock.calls[0]?.[0].initialChildren[0];
     expect(shellChild?.routeName).toBe(tab);
@@ -73,10 +72,9 @@ describe('a tapped entry', () => {
   ])(
     '"/booking/create" with %p over %p opens the booking tab with %s',
     async (json, query, code) => {
-      const navigate = jest
-        .spyOn(appRouterProvider.read(), 'navigate')
-        .mockImplementation(() => {});
-      await press(menu({ menuLink: '/booking/create', jsonQueryParams: json, queryParams: query }));
+      const { navigate } = await press(
+        menu({ menuLink: '/booking/create', jsonQueryParams: json, queryParams: query }),
+      );
       const child = navigate.mock.calls[0]?.[0].initialChildren[0];
       expect(child?.routeName).toBe('CreateBookingPageRoute');
       expect(child?.params?.code).toBe(code);

@@ -1,3 +1,4 @@
+import type { FlowKit } from '@/core/flow/flow_kit';
 import { logger } from '@/core/logger';
 import {
   AddressPageRoute,
@@ -10,7 +11,6 @@ import {
 } from '@/core/router/routes';
 import type { JsonMap } from '@/data/models/json_kit';
 import type { SideMenu } from '@/data/models/side_menu';
-import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
 import { BookingStepController } from '@/features/create_booking';
@@ -57,11 +57,15 @@ function bookingCode(map: JsonMap | null): string {
 const shell = (child: PageRouteInfo) => new MainPageRoute(child);
 
 /** What a tapped side-menu entry does; the drawer is closed first in every case. */
-export async function onMenuPressed(menu: SideMenu, closeDrawer: () => void): Promise<void> {
+export async function onMenuPressed(
+  kit: FlowKit,
+  menu: SideMenu,
+  closeDrawer: () => void,
+): Promise<void> {
   const link = getMenuLink(menu);
   logger.debug(`slide_menu click : ${link}`);
   closeDrawer();
-  const router = appRouterProvider.read();
+  const { router } = kit;
   const map = menuQueryMap(menu);
   switch (link) {
     case '/address':

@@ -3,16 +3,10 @@ import { Assets } from '@/core/assets';
 import { CountBadge } from '@/core/components/count_badge';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { isProdEnv } from '@/core/env';
-import {
-  LoginPageRoute,
-  NotificationPageRoute,
-  RegisterNativePageRoute,
-} from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
-import { appRouterProvider } from '@/data/providers/router';
-import { notiBubbleFutureProvider } from '@/features/app_notification';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { openLogin, openNotifications, openRegistration } from '../controller/app_bar_actions';
 import { openLocalstoragePage } from '../controller/localstorage_page_host';
 import { MainTexts } from '../texts';
 import { BellOutlineIcon, MenuIcon, PersonIcon } from './icons';
@@ -54,15 +48,12 @@ export function MainAppBar({
 }
 
 export function NotiMenu({ count }: { count: number }) {
-  const onPress = () => {
-    unawaited(notiBubbleFutureProvider.invalidate());
-    appRouterProvider.read().push(new NotificationPageRoute());
-  };
+  const kit = useFlowKit();
   return (
     <QvIconButton
       testID="noti-menu"
       label={MainTexts.bellTooltip}
-      onPress={onPress}
+      onPress={() => kit.run(openNotifications)}
       style={styles.iconButton}
     >
       <BellOutlineIcon color={kPrimaryColor} size={26} />
@@ -73,7 +64,7 @@ export function NotiMenu({ count }: { count: number }) {
 
 export function MainAppBarPublic() {
   const prod = isProdEnv();
-  const router = appRouterProvider.read();
+  const kit = useFlowKit();
   return (
     <View style={[styles.bar, styles.publicBar]} testID="main-app-bar-public">
       {prod ? (
@@ -95,7 +86,7 @@ export function MainAppBarPublic() {
       <Pressable
         testID="public-register"
         accessibilityRole="button"
-        onPress={() => router.push(new RegisterNativePageRoute())}
+        onPress={() => kit.run(openRegistration)}
         style={[styles.action, styles.outlined]}
       >
         <Text style={[styles.actionText, styles.limeText]}>{MainTexts.register}</Text>
@@ -103,7 +94,7 @@ export function MainAppBarPublic() {
       <Pressable
         testID="public-login"
         accessibilityRole="button"
-        onPress={() => router.push(new LoginPageRoute())}
+        onPress={() => kit.run(openLogin)}
         style={[styles.action, styles.filled]}
       >
         <Text style={[styles.actionText, styles.blackText]}>{MainTexts.login}</Text>

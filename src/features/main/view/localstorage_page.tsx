@@ -4,7 +4,7 @@ import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
   clearLocalstorage,
   mcDataFuture,
@@ -16,6 +16,7 @@ const show = (v: unknown) => (v === null || v === undefined ? 'null' : String(v)
 
 /** For testers: what the device keeps about a visitor and the last marketing link. */
 export function LocalstoragePage({ onClose }: { onClose: () => void }) {
+  const kit = useFlowKit();
   const userRegis = useQuery(userRegisFuture.queryOptions());
   const mcData = useQuery(mcDataFuture.queryOptions());
 
@@ -45,7 +46,7 @@ export function LocalstoragePage({ onClose }: { onClose: () => void }) {
         <View style={styles.divider} />
         <QvPrimaryButton
           text={MainTexts.clear}
-          onPress={() => unawaited(clearLocalstorage())}
+          onPress={() => kit.run(clearLocalstorage)}
           testID="localstorage-clear"
         />
       </ScrollView>

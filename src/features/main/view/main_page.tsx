@@ -6,9 +6,11 @@ import { useStore } from 'zustand';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import { LazyModal } from '@/core/components/lazy_modal';
-import { kShortToastMs, showToast } from '@/core/components/snack_bar_host';
+import { kShortToastMs } from '@/core/components/snack_bar_host';
+import type { FlowKit } from '@/core/flow/flow_kit';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
 import { useNotiBubble } from '@/features/app_notification';
 import {
@@ -81,12 +83,13 @@ const kTabTransition = {
  */
 export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
   const user = useUserState();
+  const kit = useFlowKit();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
   const counts = badgeCountsOf(useNotiBubble());
   const drawerShown = drawerOpen && user !== null;
 
-  useBackGuard(drawerShown, () => setDrawerOpen(false));
+  useBackGuard(kit, drawerShown, () => setDrawerOpen(false));
 
   return (
     <View style={styles.page} testID="main-page">
@@ -106,8 +109,9 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
               <MainTabBar
                 {...props}
                 counts={counts}
+                // Straight through, not guarded: a tab tap starts nothing that runs on.
                 onPress={(index) =>
-                  onBottomNavPressed(index, user, {
+                  onBottomNavPressed(kit, index, user, {
                     switchTo: (i) => {
                       const name = TAB_ROUTE_ORDER[i];
                       if (name === undefined) return;
@@ -157,9 +161,9 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
 });
 
 /** While the shell is shown, a back press closes the drawer, or follows the back-twice rule. */
-function useBackGuard(drawerShown: boolean, closeDrawer: () => void) {
+function useBackGuard(kit: FlowKit, drawerShown: boolean, closeDrawer: () => void) {
   const [onWillPop] = useState(() =>
-    createExitGuard(Date.now, (text) => showToast(text, { durationMs: kShortToastMs })),
+    createExitGuard(Date.now, (text) => kit.snackBar.toast(text, { durationMs: kShortToastMs })),
   );
   useFocusEffect(
     useCallback(() => {

@@ -7,7 +7,7 @@ import { isProdEnv } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
 import type { User } from '@/data/models/user';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import type { ProfileMenu } from '../controller/profile_menu';
 import { onMenuSelected, profileMenuChoices } from '../controller/profile_menu';
 import { MainTexts } from '../texts';
@@ -22,10 +22,11 @@ const kChoiceViews: Record<ProfileMenu, { text: string; Icon: typeof UserIcon }>
 
 /** The round picture at the end of the user's app bar, with its menu. */
 export function ProfileInfo({ user }: { user: User | null }) {
+  const kit = useFlowKit();
   const [open, setOpen] = useState(false);
   const choose = (choice: ProfileMenu) => {
     setOpen(false);
-    onMenuSelected(choice, appRouterProvider.read());
+    kit.run(onMenuSelected, choice);
   };
   return (
     <>

@@ -9,6 +9,7 @@ import { Colors, kanitFamily, kPrimaryColor, lightTheme } from '@/core/theme';
 import { getProfileUrl } from '@/core/utils/profile_url';
 import { unawaited } from '@/core/utils/unawaited';
 import type { SideMenu } from '@/data/models/side_menu';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
 import { SideMenuController, sideMenuControllerProvider } from '../controller/side_menu_controller';
 import { onMenuPressed } from '../controller/side_menu_links';
@@ -57,7 +58,8 @@ export function SideMenuWidget({ onClose }: { onClose: () => void }) {
     }
   }, []);
 
-  const dispatch = (menu: SideMenu) => unawaited(onMenuPressed(menu, onClose));
+  const kit = useFlowKit();
+  const dispatch = (menu: SideMenu) => kit.run(onMenuPressed, menu, onClose);
 
   return (
     <ScrollView style={styles.drawer} testID="side-menu">

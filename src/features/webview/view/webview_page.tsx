@@ -7,9 +7,10 @@ import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import type { BackIcon } from '@/core/router/route_args';
 import { Colors } from '@/core/theme';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { WebView } from '@/platform/web_view';
 import type { WebViewHandle } from '@/platform/web_view.types';
+import { leaveWebview } from '../controller/leave_webview';
 import { isWebPage, kWebViewUserAgent, shouldLoadInWebView } from '../controller/web_address';
 import { webviewTexts } from '../texts';
 
@@ -21,6 +22,7 @@ export interface WebviewPageProps {
 
 /** One web page inside the app, under a bar with its title, back and reload. */
 export function WebviewPage({ title, webUrl, backIcon }: WebviewPageProps) {
+  const kit = useFlowKit();
   const [handle, setHandle] = useState<WebViewHandle | null>(null);
   const [loaded, setLoaded] = useState(false);
   const page = isWebPage(webUrl);
@@ -34,7 +36,7 @@ export function WebviewPage({ title, webUrl, backIcon }: WebviewPageProps) {
     <View style={styles.page} testID="webview-page">
       <QvAppBar
         title={title}
-        onBack={() => appRouterProvider.read().pop()}
+        onBack={() => kit.run(leaveWebview)}
         backIcon={backIcon === 'close' ? 'close' : 'arrow_back'}
         backTestID="webview-back"
         actions={

@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
-import { RegisterNativePageRoute } from '@/core/router/routes';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { openRegistration } from '../../controller/login';
 import { texts } from '../../texts';
 
 /** The sign-up line under the login and forgotten-password forms. */
 export function RegisterAdvertisingWidget() {
+  const kit = useFlowKit();
   return (
     <Text style={styles.lead}>
       {texts.registerLead}
@@ -13,7 +14,7 @@ export function RegisterAdvertisingWidget() {
         testID="register-link"
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => appRouterProvider.read().push(new RegisterNativePageRoute())}
+        onPress={() => kit.run(openRegistration)}
       >
         {texts.registerLink}
       </Text>
