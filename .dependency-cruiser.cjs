@@ -10,8 +10,6 @@ const viewsStillReachingRepositories = [
   '^src/features/coupon/view/widgets/coupon_input_component\\.tsx$',
   '^src/features/create_booking/view/select_location/route_check\\.ts$',
   '^src/features/create_booking/view/show_result/locations_summary\\.tsx$',
-  '^src/features/register/view/register_otp_confirm_page\\.tsx$',
-  '^src/features/register/view/register_success_dialog\\.tsx$',
 ];
 
 module.exports = {

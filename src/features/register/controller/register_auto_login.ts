@@ -1,7 +1,14 @@
+import { isProdEnv } from '@/core/env';
+import type { FlowKit } from '@/core/flow/flow_kit';
+import { MainPageRoute, TodayPageRoute } from '@/core/router/routes';
 import type { LoginResponse } from '@/data/models/login_response';
 import type { RegisterUserData } from '@/data/models/register_user_data';
 import type { Result } from '@/data/models/result';
 import type { User } from '@/data/models/user';
+import { authRepositoryProvider } from '@/data/providers/repositories';
+import { analyticsService } from '@/data/services/analytics_service';
+import { appLoginCompletion, completeLogin } from '@/features/authentication';
+import { clearRegisterPassword, readRegisterTempData } from './register_temp_data';
 
 export const kAutoLoginDelayMs = 1000;
 
@@ -48,4 +55,26 @@ export async function autoLogin(deps: AutoLoginDeps): Promise<void> {
   const user = result?.isSuccess ? (result.data?.user ?? null) : null;
   if (user !== null) deps.completeLogin(user);
   else if (deps.stillShown()) deps.goToday();
+}
+
+/** The success dialog's course: the automatic login, then `left` once the dialog may close. */
+export async function loginAfterRegistration(kit: FlowKit, left: () => void): Promise<void> {
+  await autoLogin({
+    isProd: isProdEnv,
+    logSignUp: () => analyticsService.logEvent('sign_up', { method: 'standard' }),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    readTempData: readRegisterTempData,
+    clearPassword: clearRegisterPassword,
+    loginWithUsernamePassword: (u, p) =>
+      authRepositoryProvider.read().loginWithUsernamePassword(u, p),
+    completeLogin: (user) => {
+      completeLogin(user, appLoginCompletion);
+      left();
+    },
+    goToday: () => {
+      kit.router.navigate(new MainPageRoute(new TodayPageRoute()));
+      left();
+    },
+    stillShown: () => kit.isShown(),
+  });
 }

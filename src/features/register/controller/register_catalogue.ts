@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { type FutureProvider, futureProvider } from '@/data/providers/future_provider';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
@@ -29,14 +28,3 @@ export const registerProductGroupsFutureProvider = catalogue(
   'registerProductGroupsFutureProvider',
   (r) => r.getProductGroup(),
 );
-
-/** A catalogue as the drop-downs take it: an empty list until the first load has succeeded. */
-export function useCatalogue<T>(provider: FutureProvider<T[]>) {
-  const query = useQuery(provider.queryOptions());
-  return {
-    items: query.data ?? [],
-    failed: query.isError && query.data === undefined,
-    error: query.error,
-    retry: () => void provider.invalidate(),
-  };
-}

@@ -5,16 +5,20 @@ import { RegisterUserData } from '@/data/models/register_user_data';
 import { Result } from '@/data/models/result';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
+import { registerRepositoryProvider } from '@/data/providers/repositories';
+import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
+import { recordingFlowKit } from '../../../../test/recording_flow_kit';
+import { ConfirmCloseDialog } from '../view/dialogs/confirm_close_dialog';
+import { leaveRegistration } from './leave_registration';
 import { autoLogin } from './register_auto_login';
 import { readRouteValues, startRegistration } from './register_start';
-import { RegisterStepController, registerStepProvider } from './register_step_controller';
+import { RegisterStepController } from './register_step_controller';
 import { readRegisterTempData, setRegisterTempData } from './register_temp_data';
 import {
   kIndividualCompanyType,
   profileFieldChecks,
   StepProfileController,
-  stepProfileControllerProvider,
 } from './step_profile_controller';
 import { StepTermsController, StepTermsState } from './step_terms_controller';
 import {
@@ -65,17 +69,28 @@ function fakeRepository(calls: string[] = []) {
   } satisfies IRegisterRepository;
 }
 
+/** The container's repository is the fake. */
+function inContainer<T extends IRegisterRepository>(repository: T): T {
+  jest.spyOn(registerRepositoryProvider, 'read').mockReturnValue(repository);
+  return repository;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+type Profile = typeof StepProfileController;
+
 function profile(
   repository = fakeRepository(),
   codes: MarketingChannelData | null = null,
-): StepProfileController {
-  return new StepProfileController({
-    repository: () => repository,
-    marketingChannelData: async () => codes,
-  });
+): Profile {
+  inContainer(repository);
+  jest
+    .spyOn(dynamicLinksServiceProvider.read(), 'getMarketingChannelData')
+    .mockResolvedValue(codes);
+  return StepProfileController;
 }
 
-function fillIndividual(c: StepProfileController, password = 'abcdefgh'): void {
+function fillIndividual(c: Profile, password = 'abcdefgh'): void {
   c.onCompanyTypeChanged(kIndividualCompanyType);
   c.onProvinceChanged(bangkok);
   c.onSetFormValues({
@@ -111,18 +126,18 @@ describe('the start of a registration', () => {
     [{ stepid: 4 }, { step: RegisterStep.profile, totalStep: 3 }, 0],
   ])('route values %j start at %j holding user %d', (args, expected, userId) => {
     startRegistration(readRouteValues(args));
-    expect(registerStepProvider.read().state).toEqual(expected);
+    expect(RegisterStepController.state()).toEqual(expected);
     expect(readRegisterTempData()).toMatchObject({ userId, username: null, password: null });
   });
 
   it('drops the data of an earlier registration and resets the steps', () => {
     setRegisterTempData(created);
-    const p = stepProfileControllerProvider.read();
+    const p = StepProfileController;
     p.onSetFormValues({ firstName: 'เก่า' });
     startRegistration(readRouteValues(null));
     expect(readRegisterTempData()).toMatchObject({ userId: 0, password: null });
-    expect(p.state.firstName).toBeNull();
-    expect(p.state.companyType).toEqual(kIndividualCompanyType);
+    expect(p.profile().firstName).toBeNull();
+    expect(p.profile().companyType).toEqual(kIndividualCompanyType);
   });
 
   it.each([
@@ -130,12 +145,12 @@ describe('the start of a registration', () => {
     [RegisterStep.transportationInfo, true, { confirm: 1, close: 1 }],
     [RegisterStep.transportationInfo, false, { confirm: 1, close: 0 }],
   ])('back at step %d with the answer %p', async (step, answer, counts) => {
-    const c = new RegisterStepController();
-    c.goTo(step);
-    const leave = { close: jest.fn(), confirm: jest.fn(async () => answer) };
-    await c.goBack(leave);
-    expect(leave.confirm).toHaveBeenCalledTimes(counts.confirm);
-    expect(leave.close).toHaveBeenCalledTimes(counts.close);
+    RegisterStepController.goTo(step);
+    const kit = recordingFlowKit().answer(ConfirmCloseDialog, answer);
+    const close = jest.fn();
+    await leaveRegistration(kit, close);
+    expect(kit.log).toEqual(Array(counts.confirm).fill('dialog ConfirmCloseDialog'));
+    expect(close).toHaveBeenCalledTimes(counts.close);
   });
 });
 
@@ -193,16 +208,16 @@ describe('availability checks', () => {
     const second = c.onAvailabilityTextChanged('email', 'a@b.com', true);
     answers[1]!(true);
     await second;
-    expect(c.checks.getState()).toMatchObject({ emailError: null, emailPending: false });
+    expect(c.state()).toMatchObject({ emailError: null, emailPending: false });
     answers[0]!(false);
     await first;
-    expect(c.checks.getState().emailError).toBeNull();
+    expect(c.state().emailError).toBeNull();
 
     const third = c.onAvailabilityTextChanged('email', 'taken@b.co', true);
-    expect(c.checks.getState().emailPending).toBe(true);
+    expect(c.state().emailPending).toBe(true);
     answers[2]!(false);
     await third;
-    expect(c.checks.getState()).toMatchObject({
+    expect(c.state()).toMatchObject({
       emailError: 'อีเมลนี้ได้ถูกใช้งานไปแล้ว',
       emailPending: false,
     });
@@ -214,10 +229,10 @@ describe('availability checks', () => {
     const c = profile(repository);
     const pending = c.onAvailabilityTextChanged('phone', '0891112233', true);
     await c.onAvailabilityTextChanged('phone', '089111223', false);
-    expect(c.checks.getState().phonePending).toBe(false);
+    expect(c.state().phonePending).toBe(false);
     await pending;
     await c.onAvailabilityTextChanged('phone', '0891112233', true);
-    expect(c.checks.getState()).toMatchObject({ phoneNumberError: null, phonePending: false });
+    expect(c.state()).toMatchObject({ phoneNumberError: null, phonePending: false });
   });
 });
 
@@ -290,14 +305,10 @@ describe('the profile submission', () => {
   });
 
   it.each([
-    [
-      'an incomplete form',
-      (c: StepProfileController) => c.onProvinceChanged(null),
-      'กรุณากรอกข้อมูลให้ครบถ้วน',
-    ],
+    ['an incomplete form', (c: Profile) => c.onProvinceChanged(null), 'กรุณากรอกข้อมูลให้ครบถ้วน'],
     [
       'different passwords',
-      (c: StepProfileController) => c.onSetFormValues({ confirmPassword: 'abcdefgi' }),
+      (c: Profile) => c.onSetFormValues({ confirmPassword: 'abcdefgi' }),
       'รหัสผ่านไม่ตรงกัน',
     ],
   ])('%s is refused before anything is sent', async (_, spoil, message) => {
@@ -383,13 +394,14 @@ describe('the transport step', () => {
     });
 
   it("keeps the chosen groups in id order and forgets a removed group's choices", () => {
-    const c = new StepTransportationInfoController(() => fakeRepository());
+    inContainer(fakeRepository());
+    const c = StepTransportationInfoController;
     for (const id of [3, 1, 2]) c.onTruckGroupAdded(group(id));
-    expect(c.state.truckGroups.map((g) => g.id)).toEqual([1, 2, 3]);
-    c.onTruckTypeSelected(c.state.truckGroups[0]!, c.state.truckGroups[0]!.truckTypes[0]!);
+    expect(c.state().truckGroups.map((g) => g.id)).toEqual([1, 2, 3]);
+    c.onTruckTypeSelected(c.state().truckGroups[0]!, c.state().truckGroups[0]!.truckTypes[0]!);
     c.onTruckGroupRemoved(1);
     c.onTruckGroupAdded(group(1));
-    expect(c.state.truckGroups[0]!.truckTypes.every((t) => !t.isSelect)).toBe(true);
+    expect(c.state().truckGroups[0]!.truckTypes.every((t) => !t.isSelect)).toBe(true);
   });
 
   it('sends only selected types, each with one truck, and the province whatever the answer', async () => {
@@ -399,7 +411,8 @@ describe('the transport step', () => {
       calls.push(`addTransportationInfo(${JSON.stringify(args)})`);
       return Result.failure('ข้อมูลไม่ถูกต้อง');
     });
-    const c = new StepTransportationInfoController(() => repository);
+    inContainer(repository);
+    const c = StepTransportationInfoController;
     c.onProvinceChanged(bangkok);
     c.onSetFormValues(12);
     c.onProductSelected([
@@ -407,11 +420,11 @@ describe('the transport step', () => {
       { id: 3, name: 'b', productTypeDtos: [] },
     ]);
     c.onTruckGroupAdded(group(1));
-    const [first, second] = c.state.truckGroups[0]!.truckTypes;
-    c.onTruckTypeSelected(c.state.truckGroups[0]!, first!);
-    c.onTruckTypeSelected(c.state.truckGroups[0]!, second!);
-    c.onTruckTypeSelected(c.state.truckGroups[0]!, c.state.truckGroups[0]!.truckTypes[1]!);
-    expect(selectedTruckTypes(c.state.truckGroups).map((t) => [t.id, t.numberOfTruck])).toEqual([
+    const [first, second] = c.state().truckGroups[0]!.truckTypes;
+    c.onTruckTypeSelected(c.state().truckGroups[0]!, first!);
+    c.onTruckTypeSelected(c.state().truckGroups[0]!, second!);
+    c.onTruckTypeSelected(c.state().truckGroups[0]!, c.state().truckGroups[0]!.truckTypes[1]!);
+    expect(selectedTruckTypes(c.state().truckGroups).map((t) => [t.id, t.numberOfTruck])).toEqual([
       [11, 1],
     ]);
     await expect(c.onSubmit(77)).resolves.toMatchObject({ message: 'ข้อมูลไม่ถูกต้อง' });
@@ -421,12 +434,13 @@ describe('the transport step', () => {
   });
 
   it.each([
-    ['no province', (c: StepTransportationInfoController) => c.onProvinceChanged(null)],
-    ['no trips', (c: StepTransportationInfoController) => c.onSetFormValues(0)],
-    ['no group', (c: StepTransportationInfoController) => c.onTruckGroupRemoved(1)],
+    ['no province', (c: typeof StepTransportationInfoController) => c.onProvinceChanged(null)],
+    ['no trips', (c: typeof StepTransportationInfoController) => c.onSetFormValues(0)],
+    ['no group', (c: typeof StepTransportationInfoController) => c.onTruckGroupRemoved(1)],
   ])('%s is refused and nothing is sent', async (_, spoil) => {
     const repository = fakeRepository();
-    const c = new StepTransportationInfoController(() => repository);
+    inContainer(repository);
+    const c = StepTransportationInfoController;
     c.onProvinceChanged(bangkok);
     c.onSetFormValues(3);
     c.onTruckGroupAdded(group(1));
@@ -436,25 +450,27 @@ describe('the transport step', () => {
   });
 
   it('finds the first chosen group without a selected type, in group order', () => {
-    const c = new StepTransportationInfoController(() => fakeRepository());
+    inContainer(fakeRepository());
+    const c = StepTransportationInfoController;
     for (const id of [2, 1, 3]) c.onTruckGroupAdded(group(id));
-    c.onTruckTypeSelected(c.state.truckGroups[0]!, c.state.truckGroups[0]!.truckTypes[0]!);
-    expect(firstIncompleteGroup(c.state.truckGroups)?.id).toBe(2);
-    expect(c.state.products).toEqual([]);
+    c.onTruckTypeSelected(c.state().truckGroups[0]!, c.state().truckGroups[0]!.truckTypes[0]!);
+    expect(firstIncompleteGroup(c.state().truckGroups)?.id).toBe(2);
+    expect(c.state().products).toEqual([]);
     c.onProductSelected([1, 2, 3, 4].map((id) => ({ id, name: String(id), productTypeDtos: [] })));
-    expect(c.state.products).toHaveLength(3);
+    expect(c.state().products).toHaveLength(3);
   });
 });
 
 describe('the terms controller', () => {
   it('starts with the three required consents; a set value never becomes unanswered', async () => {
     const repository = fakeRepository();
-    const c = new StepTermsController(() => repository);
-    expect(StepTermsState.canSubmit(c.state)).toBe(true);
+    inContainer(repository);
+    const c = StepTermsController;
+    expect(StepTermsState.canSubmit(c.state())).toBe(true);
     c.onAgreeTermPrivacyChanged(false);
-    expect(StepTermsState.canSubmit(c.state)).toBe(false);
+    expect(StepTermsState.canSubmit(c.state())).toBe(false);
     c.onAgreeTermPrivacyChanged(null);
-    expect(c.state.isAgreeTermPrivacy).toBe(false);
+    expect(c.state().isAgreeTermPrivacy).toBe(false);
     c.onAgreeTermPrivacyChanged(true);
     await c.onSubmit(5);
     expect(repository.updateTerms).toHaveBeenCalledWith(

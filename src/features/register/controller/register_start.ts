@@ -1,11 +1,11 @@
 import { readWholeNumber } from '@/core/utils/numbers';
 import { RegisterStep } from '@/data/enums/register_step';
 import { RegisterUserData } from '@/data/models/register_user_data';
-import { registerStepProvider } from './register_step_controller';
+import { RegisterStepController } from './register_step_controller';
 import { setRegisterTempData } from './register_temp_data';
-import { kIndividualCompanyTypeId, stepProfileControllerProvider } from './step_profile_controller';
-import { stepTermsControllerProvider } from './step_terms_controller';
-import { stepTransportationInfoControllerProvider } from './step_transportation_info_controller';
+import { kIndividualCompanyTypeId, StepProfileController } from './step_profile_controller';
+import { StepTermsController } from './step_terms_controller';
+import { StepTransportationInfoController } from './step_transportation_info_controller';
 
 /** The back end's step of a company that still owes its transport information. */
 export const kTransportStepId = 6;
@@ -34,12 +34,12 @@ export function readRouteValues(args: Record<string, unknown> | null): RegisterR
 /** Every registration starts from nothing but what its route says. */
 export function startRegistration(values: RegisterRouteValues): void {
   setRegisterTempData(RegisterUserData.create());
-  stepProfileControllerProvider.read().reset();
-  stepTransportationInfoControllerProvider.read().reset();
-  stepTermsControllerProvider.read().reset();
+  StepProfileController.reset();
+  StepTransportationInfoController.reset();
+  StepTermsController.reset();
   if (values.userid !== null)
     setRegisterTempData(RegisterUserData.create({ userId: values.userid }));
-  const steps = registerStepProvider.read();
+  const steps = RegisterStepController;
   if (values.companytypeid === kIndividualCompanyTypeId) {
     steps.setTotalStep(2);
     steps.goTo(RegisterStep.profile);
@@ -54,6 +54,6 @@ export function startRegistration(values: RegisterRouteValues): void {
 /** The page is gone: nothing of this registration, the password least of all, stays behind. */
 export function endRegistration(): void {
   setRegisterTempData(RegisterUserData.create());
-  stepProfileControllerProvider.read().reset();
-  registerStepProvider.read().reset();
+  StepProfileController.reset();
+  RegisterStepController.reset();
 }

@@ -1,6 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { RegisterStep } from '@/data/enums/register_step';
-import { provider } from '@/data/providers/container';
+import { controllerProvider } from '@/data/providers/container';
 
 export interface RegisterStepState {
   readonly step: RegisterStep;
@@ -9,79 +8,49 @@ export interface RegisterStepState {
 }
 
 export const RegisterStepState = {
-  initial: { step: RegisterStep.profile, totalStep: 2 } as RegisterStepState,
-
-  copyWith(
-    s: RegisterStepState,
-    changes: { step?: RegisterStep; totalStep?: number } = {},
-  ): RegisterStepState {
-    return { step: changes.step ?? s.step, totalStep: changes.totalStep ?? s.totalStep };
-  },
-
-  equals(a: RegisterStepState, b: RegisterStepState): boolean {
-    return a.step === b.step && a.totalStep === b.totalStep;
-  },
+  initial: (): RegisterStepState => ({ step: RegisterStep.profile, totalStep: 2 }),
 };
 
-/** How the wizard page leaves: close it, or ask first. */
-export interface LeaveRegistration {
-  close(): void;
-  confirm(): Promise<boolean>;
-}
-
 /** The wizard's step; only profile to transport moves inside the page, the rest is pushed. */
-export class RegisterStepController {
-  readonly store: StoreApi<RegisterStepState> = createStore(() => RegisterStepState.initial);
-  private closeWizard: (() => void) | null = null;
+export const registerStepControllerProvider = controllerProvider(
+  'registerStepControllerProvider',
+  RegisterStepState.initial,
+);
 
-  get state(): RegisterStepState {
-    return this.store.getState();
-  }
+// The open wizard page's own close: a page above it that has already asked to leave closes it.
+let closeWizard: (() => void) | null = null;
 
-  private set(next: RegisterStepState): void {
-    if (!RegisterStepState.equals(next, this.state)) this.store.setState(next, true);
-  }
+export const RegisterStepController = {
+  state: (): RegisterStepState => registerStepControllerProvider.state(),
 
   reset(): void {
-    this.set(RegisterStepState.initial);
-  }
+    registerStepControllerProvider.reset();
+  },
 
   goTo(step: RegisterStep): void {
-    this.set(RegisterStepState.copyWith(this.state, { step }));
-  }
+    registerStepControllerProvider.set({ step });
+  },
 
   setTotalStep(totalStep: number): void {
-    this.set(RegisterStepState.copyWith(this.state, { totalStep }));
-  }
+    registerStepControllerProvider.set({ totalStep });
+  },
 
   goNext(): void {
-    if (this.state.step === RegisterStep.profile) this.goTo(RegisterStep.transportationInfo);
-  }
+    if (RegisterStepController.state().step === RegisterStep.profile) {
+      RegisterStepController.goTo(RegisterStep.transportationInfo);
+    }
+  },
 
   /** The wizard page's own close, for a page above it that has already asked to leave. */
   attachClose(close: () => void): () => void {
-    this.closeWizard = close;
+    closeWizard = close;
     return () => {
-      if (this.closeWizard === close) this.closeWizard = null;
+      if (closeWizard === close) closeWizard = null;
     };
-  }
+  },
 
   /** Closes the wizard without asking again; nothing when no wizard is open. */
   leave(): void {
-    this.closeWizard?.();
-  }
-
-  /** Nothing exists on the server before the profile step is sent, so that step closes at once. */
-  async goBack(leave: LeaveRegistration): Promise<void> {
-    if (this.state.step === RegisterStep.profile) {
-      leave.close();
-      return;
-    }
-    if (await leave.confirm()) leave.close();
-  }
-}
-
-export const registerStepProvider = provider(
-  'registerStepProvider',
-  () => new RegisterStepController(),
-);
+    closeWizard?.();
+  },
+};

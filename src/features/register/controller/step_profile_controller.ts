@@ -1,16 +1,15 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { reportException } from '@/core/exception/report_exception';
+import { FormFieldController } from '@/core/forms/form_field';
 import { isNotNullAndNotEmpty, validateEmail } from '@/core/utils/text';
+import { nextPhoneText } from '@/core/utils/typed_numbers';
 import type { CompanyType } from '@/data/models/company_type';
-import type { MarketingChannelData } from '@/data/models/marketing_channel_data';
 import type { Province } from '@/data/models/province';
 import type { RegisterUserData } from '@/data/models/register_user_data';
 import { Result } from '@/data/models/result';
 import { withSafeTextForm } from '@/data/models/text_form';
-import { provider } from '@/data/providers/container';
+import { controllerProvider, provider } from '@/data/providers/container';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
-import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { texts } from '../texts';
 
 export const kIndividualCompanyTypeId = 3;
@@ -137,14 +136,6 @@ export const profileFieldChecks = {
 
 // ---- Availability of the phone number and the e-mail address.
 
-export interface AvailabilityState {
-  readonly phoneNumberError: string | null;
-  readonly emailError: string | null;
-  /** The latest check of each field, while it has not answered. */
-  readonly phonePending: boolean;
-  readonly emailPending: boolean;
-}
-
 type Field = 'phone' | 'email';
 
 // ---- The account made by an earlier submission of the same values.
@@ -170,54 +161,157 @@ function creationKey(s: StepProfileState): string {
   ]);
 }
 
-export interface StepProfileDeps {
-  repository(): IRegisterRepository;
-  marketingChannelData(): Promise<MarketingChannelData | null>;
+/** The profile step's page state: its choices, the server's checks and the account made. */
+export interface StepProfileControllerState {
+  readonly profile: StepProfileState;
+  readonly phoneNumberError: string | null;
+  readonly emailError: string | null;
+  /** The latest check of each field, while it has not answered. */
+  readonly phonePending: boolean;
+  readonly emailPending: boolean;
+  /** The text each field was last checked with: only the answer for it is applied. */
+  readonly latest: Readonly<Record<Field, string | null>>;
+  /** The drop-downs' messages show once chosen in or after a press of "ถัดไป". */
+  readonly businessTypeTouched: boolean;
+  readonly provinceTouched: boolean;
 }
 
-const kAppDeps: StepProfileDeps = {
-  repository: () => registerRepositoryProvider.read(),
-  marketingChannelData: () => dynamicLinksServiceProvider.read().getMarketingChannelData(),
-};
+const initialControllerState = (): StepProfileControllerState => ({
+  profile: StepProfileState.initial(),
+  phoneNumberError: null,
+  emailError: null,
+  phonePending: false,
+  emailPending: false,
+  latest: { phone: null, email: null },
+  businessTypeTouched: false,
+  provinceTouched: false,
+});
+
+export const stepProfileControllerProvider = controllerProvider(
+  'stepProfileControllerProvider',
+  initialControllerState,
+);
+
+// Kept out of the page's state, whose updates are logged: its key holds the password.
+const createdAccountProvider = provider('stepProfileCreatedAccountProvider', () => ({
+  current: null as CreatedAccount | null,
+}));
+
+function state(): StepProfileControllerState {
+  return stepProfileControllerProvider.state();
+}
+
+// A keystroke shows its field's message at once; the password's shows the confirmation's too,
+// for that one is checked against it.
+export interface StepProfileFields {
+  readonly companyName: FormFieldController;
+  readonly firstName: FormFieldController;
+  readonly lastName: FormFieldController;
+  readonly phoneNumber: FormFieldController;
+  readonly email: FormFieldController;
+  readonly password: FormFieldController;
+  readonly confirmPassword: FormFieldController;
+}
+
+function createFields(): StepProfileFields {
+  const C = StepProfileController;
+  const checked = (check: (text: string) => string | null, changed?: (text: string) => void) => {
+    const field: FormFieldController = new FormFieldController('', {
+      check,
+      changed: (text) => {
+        field.validate();
+        changed?.(text);
+      },
+    });
+    return field;
+  };
+  const fields: StepProfileFields = {
+    companyName: checked(profileFieldChecks.companyName),
+    firstName: checked(profileFieldChecks.firstName),
+    lastName: checked(profileFieldChecks.lastName),
+    phoneNumber: new FormFieldController('', {
+      input: (current, typed) => nextPhoneText(current, typed, kMobileLength),
+      check: (text) => profileFieldChecks.mobile(text),
+      changed: (text) => {
+        fields.phoneNumber.validate();
+        void C.onAvailabilityTextChanged('phone', text, profileFieldChecks.mobile(text) === null);
+      },
+    }),
+    email: checked(
+      (text) => profileFieldChecks.email(text),
+      (text) =>
+        void C.onAvailabilityTextChanged('email', text, profileFieldChecks.email(text) === null),
+    ),
+    password: checked(profileFieldChecks.password, () => fields.confirmPassword.validate()),
+    confirmPassword: checked((text) =>
+      profileFieldChecks.confirmPassword(text, fields.password.text),
+    ),
+  };
+  return fields;
+}
+
+/** The step's text fields, each a store of its own. */
+export const stepProfileFieldsProvider = provider('stepProfileFieldsProvider', createFields);
+
+function setProfile(profile: StepProfileState): void {
+  stepProfileControllerProvider.set({ profile });
+}
+
+function isOwn(field: Field, text: string): boolean {
+  const created = createdAccountProvider.read().current;
+  if (created === null) return false;
+  return field === 'phone' ? created.phoneNumber === text : created.email === text;
+}
+
+function setCheck(field: Field, error: string | null, pending: boolean): void {
+  stepProfileControllerProvider.set(
+    field === 'phone'
+      ? { phoneNumberError: error, phonePending: pending }
+      : { emailError: error, emailPending: pending },
+  );
+}
 
 /** The profile step's state and its submission. */
-export class StepProfileController {
-  readonly store: StoreApi<StepProfileState> = createStore(() => StepProfileState.initial());
-  readonly checks: StoreApi<AvailabilityState> = createStore(() => kNoChecks);
-  private created: CreatedAccount | null = null;
-  private latest: Record<Field, string | null> = { phone: null, email: null };
+export const StepProfileController = {
+  state,
 
-  constructor(private readonly deps: StepProfileDeps = kAppDeps) {}
-
-  get state(): StepProfileState {
-    return this.store.getState();
-  }
-
-  private set(next: StepProfileState): void {
-    this.store.setState(next, true);
-  }
+  profile: (): StepProfileState => state().profile,
 
   reset(): void {
-    this.created = null;
-    this.latest = { phone: null, email: null };
-    this.set(StepProfileState.initial());
-    this.checks.setState(kNoChecks, true);
-  }
+    createdAccountProvider.read().current = null;
+    stepProfileControllerProvider.reset();
+    StepProfileController.open();
+  },
+
+  /** The page opens with its texts empty and no message shown. */
+  open(): void {
+    for (const field of Object.values(stepProfileFieldsProvider.read())) field.reset('');
+  },
 
   onSetFormValues(values: StepProfileTexts): void {
-    this.set(StepProfileState.copyWith(this.state, values));
-  }
+    setProfile(StepProfileState.copyWith(state().profile, values));
+  },
 
   onCompanyTypeChanged(companyType: CompanyType | null): void {
-    this.set(safe({ ...this.state, companyType }));
-  }
+    setProfile(safe({ ...state().profile, companyType }));
+  },
 
   onProvinceChanged(province: Province | null): void {
-    this.set(safe({ ...this.state, province }));
-  }
+    setProfile(safe({ ...state().profile, province }));
+  },
+
+  onBusinessTypeChosen(companyType: CompanyType | null): void {
+    StepProfileController.onCompanyTypeChanged(companyType);
+    stepProfileControllerProvider.set({ businessTypeTouched: true });
+  },
+
+  onProvinceChosen(province: Province | null): void {
+    StepProfileController.onProvinceChanged(province);
+    stepProfileControllerProvider.set({ provinceTouched: true });
+  },
 
   validateState(): Result {
-    const s = this.state;
+    const s = state().profile;
     const filled = (...values: (string | null)[]) => values.every((v) => isNotNullAndNotEmpty(v));
     const complete = StepProfileState.isIndividual(s)
       ? filled(s.phoneNumber, s.firstName, s.lastName, s.password, s.confirmPassword) &&
@@ -235,7 +329,7 @@ export class StepProfileController {
     if (!complete) return Result.failure(texts.incomplete);
     if (s.password !== s.confirmPassword) return Result.failure(texts.passwordMismatch);
     return Result.success();
-  }
+  },
 
   /**
    * A phone number or e-mail text changed: its earlier verdict is dropped, and a locally valid
@@ -246,13 +340,13 @@ export class StepProfileController {
     text: string,
     locallyValid: boolean,
   ): Promise<void> {
-    this.latest[field] = text;
-    this.setCheck(field, null, locallyValid);
+    stepProfileControllerProvider.set({ latest: { ...state().latest, [field]: text } });
+    setCheck(field, null, locallyValid);
     if (!locallyValid) return;
     let free = true;
-    if (!this.isOwn(field, text)) {
+    if (!isOwn(field, text)) {
       try {
-        const repository = this.deps.repository();
+        const repository = registerRepositoryProvider.read();
         free =
           field === 'phone'
             ? await repository.canRegisterWithThisPhoneNumber(text)
@@ -262,37 +356,21 @@ export class StepProfileController {
         reportException(error, error instanceof Error ? error.stack : undefined);
       }
     }
-    if (this.latest[field] !== text) return;
-    this.setCheck(
-      field,
-      free ? null : field === 'phone' ? texts.phoneTaken : texts.emailTaken,
-      false,
-    );
-  }
-
-  private isOwn(field: Field, text: string): boolean {
-    if (this.created === null) return false;
-    return field === 'phone' ? this.created.phoneNumber === text : this.created.email === text;
-  }
-
-  private setCheck(field: Field, error: string | null, pending: boolean): void {
-    this.checks.setState(
-      field === 'phone'
-        ? { phoneNumberError: error, phonePending: pending }
-        : { emailError: error, emailPending: pending },
-    );
-  }
+    if (state().latest[field] !== text) return;
+    setCheck(field, free ? null : field === 'phone' ? texts.phoneTaken : texts.emailTaken, false);
+  },
 
   async onSubmit(): Promise<Result<RegisterUserData>> {
-    const valid = this.validateState();
+    const valid = StepProfileController.validateState();
     if (!valid.isSuccess) return Result.failure(valid.message);
-    const s = this.state;
+    const s = state().profile;
     const key = creationKey(s);
+    const created = createdAccountProvider.read().current;
     // The account already exists for these values: creating it again would be refused.
-    if (this.created?.key === key) return this.created.result;
+    if (created?.key === key) return created.result;
 
-    const repository = this.deps.repository();
-    const codes = await this.deps.marketingChannelData();
+    const repository = registerRepositoryProvider.read();
+    const codes = await dynamicLinksServiceProvider.read().getMarketingChannelData();
     const individual = StepProfileState.isIndividual(s);
     const companyType = s.companyType!;
     const result = await repository.createFirstRegister({
@@ -318,25 +396,14 @@ export class StepProfileController {
     if (individual) {
       await bestEffort(() => repository.addProfileInfo(s.province?.id ?? null, 2, data.userId));
     }
-    this.created = {
+    createdAccountProvider.read().current = {
       key,
       phoneNumber: s.phoneNumber!,
       email: individual ? null : s.email,
       result,
     };
     return result;
-  }
-
-  toString(): string {
-    return 'StepProfileController';
-  }
-}
-
-const kNoChecks: AvailabilityState = {
-  phoneNumberError: null,
-  emailError: null,
-  phonePending: false,
-  emailPending: false,
+  },
 };
 
 async function bestEffort(call: () => Promise<unknown>): Promise<void> {
@@ -346,8 +413,3 @@ async function bestEffort(call: () => Promise<unknown>): Promise<void> {
     // Best effort: the registration goes on without it.
   }
 }
-
-export const stepProfileControllerProvider = provider(
-  'stepProfileControllerProvider',
-  () => new StepProfileController(),
-);

@@ -1,7 +1,5 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { provider } from '@/data/providers/container';
+import { controllerProvider } from '@/data/providers/container';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
-import type { IRegisterRepository } from '@/data/repositories/register_repository';
 
 export interface StepTermsState {
   readonly isAgreeTerm: boolean | null;
@@ -9,18 +7,26 @@ export interface StepTermsState {
   readonly isAgreeTermDataExposure: boolean | null;
   readonly isAgreeTermMarketing: boolean | null;
   readonly isSubscribeZel: boolean | null;
+  /**
+   * An update has failed since the page opened: the page can then be left, as the wizard can,
+   * for the account exists and resumes at the next login.
+   */
+  readonly updateFailed: boolean;
 }
 
-export type StepTermsChanges = { readonly [K in keyof StepTermsState]?: boolean | null };
+type Consents = Omit<StepTermsState, 'updateFailed'>;
+
+export type StepTermsChanges = { readonly [K in keyof Consents]?: boolean | null };
 
 export const StepTermsState = {
-  initial: {
+  initial: (): StepTermsState => ({
     isAgreeTerm: true,
     isAgreeTermPrivacy: true,
     isAgreeTermDataExposure: true,
     isAgreeTermMarketing: null,
     isSubscribeZel: null,
-  } as StepTermsState,
+    updateFailed: false,
+  }),
 
   /** A field once set can change but never become unanswered again. */
   copyWith(s: StepTermsState, c: StepTermsChanges): StepTermsState {
@@ -30,6 +36,7 @@ export const StepTermsState = {
       isAgreeTermDataExposure: c.isAgreeTermDataExposure ?? s.isAgreeTermDataExposure,
       isAgreeTermMarketing: c.isAgreeTermMarketing ?? s.isAgreeTermMarketing,
       isSubscribeZel: c.isSubscribeZel ?? s.isSubscribeZel,
+      updateFailed: s.updateFailed,
     };
   },
 
@@ -41,50 +48,56 @@ export const StepTermsState = {
   },
 };
 
-export class StepTermsController {
-  readonly store: StoreApi<StepTermsState> = createStore(() => StepTermsState.initial);
+/** The consents of the registration: kept while the registration lasts, also across openings. */
+export const stepTermsControllerProvider = controllerProvider(
+  'stepTermsControllerProvider',
+  StepTermsState.initial,
+);
 
-  constructor(
-    private readonly repository: () => IRegisterRepository = () =>
-      registerRepositoryProvider.read(),
-  ) {}
+function change(c: StepTermsChanges): void {
+  stepTermsControllerProvider.set(StepTermsState.copyWith(stepTermsControllerProvider.state(), c));
+}
 
-  get state(): StepTermsState {
-    return this.store.getState();
-  }
-
-  private change(c: StepTermsChanges): void {
-    this.store.setState(StepTermsState.copyWith(this.state, c), true);
-  }
+export const StepTermsController = {
+  state: (): StepTermsState => stepTermsControllerProvider.state(),
 
   reset(): void {
-    this.store.setState(StepTermsState.initial, true);
-  }
+    stepTermsControllerProvider.reset();
+  },
+
+  /** The page opens with the choices made so far and nothing failed yet. */
+  open(): void {
+    stepTermsControllerProvider.set({ updateFailed: false });
+  },
+
+  onUpdateFailed(): void {
+    stepTermsControllerProvider.set({ updateFailed: true });
+  },
 
   onAgreeTermChanged(value: boolean | null): void {
-    this.change({ isAgreeTerm: value });
-  }
+    change({ isAgreeTerm: value });
+  },
 
   onAgreeTermPrivacyChanged(value: boolean | null): void {
-    this.change({ isAgreeTermPrivacy: value });
-  }
+    change({ isAgreeTermPrivacy: value });
+  },
 
   onAgreeTermDataExposureChanged(value: boolean | null): void {
-    this.change({ isAgreeTermDataExposure: value });
-  }
+    change({ isAgreeTermDataExposure: value });
+  },
 
   onAgreeTermMarketingChanged(value: boolean | null): void {
-    this.change({ isAgreeTermMarketing: value });
-  }
+    change({ isAgreeTermMarketing: value });
+  },
 
   onSubscribeZelChanged(value: boolean | null): void {
-    this.change({ isSubscribeZel: value });
-  }
+    change({ isSubscribeZel: value });
+  },
 
   /** Failures go on to the caller: the page must not report success for consents not sent. */
   async onSubmit(userId: number): Promise<void> {
-    const s = this.state;
-    await this.repository().updateTerms(
+    const s = StepTermsController.state();
+    await registerRepositoryProvider.read().updateTerms(
       {
         isAgreeTerm: s.isAgreeTerm === true,
         isAgreeTermPrivacy: s.isAgreeTermPrivacy === true,
@@ -94,10 +107,5 @@ export class StepTermsController {
       },
       userId,
     );
-  }
-}
-
-export const stepTermsControllerProvider = provider(
-  'stepTermsControllerProvider',
-  () => new StepTermsController(),
-);
+  },
+};

@@ -1,12 +1,12 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { FormFieldController } from '@/core/forms/form_field';
+import { readWholeAmount } from '@/core/utils/typed_numbers';
 import type { ProductGroup } from '@/data/models/product_group';
 import type { Province } from '@/data/models/province';
 import { Result } from '@/data/models/result';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
-import { provider } from '@/data/providers/container';
+import { controllerProvider, provider } from '@/data/providers/container';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
-import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { texts } from '../texts';
 
 export const kMaxProductGroups = 3;
@@ -17,15 +17,21 @@ export interface StepTransportationInfoState {
   readonly truckGroups: readonly TruckGroup[];
   readonly products: readonly ProductGroup[];
   readonly tripPerMonth: number | null;
+  /** The province's message shows once the shipper has chosen or pressed "ถัดไป". */
+  readonly provinceTouched: boolean;
+  /** Set by a press with a chosen group lacking a type: the warning shows under each such group. */
+  readonly showTruckTypeWarning: boolean;
 }
 
 export const StepTransportationInfoState = {
-  initial: {
+  initial: (): StepTransportationInfoState => ({
     province: null,
     truckGroups: [],
     products: [],
     tripPerMonth: null,
-  } as StepTransportationInfoState,
+    provinceTouched: false,
+    showTruckTypeWarning: false,
+  }),
 };
 
 /** The types the company marked, in group order and then type order. */
@@ -44,47 +50,69 @@ export function firstIncompleteGroup(groups: readonly TruckGroup[]): TruckGroup 
   );
 }
 
-export class StepTransportationInfoController {
-  readonly store: StoreApi<StepTransportationInfoState> = createStore(
-    () => StepTransportationInfoState.initial,
-  );
+/** The trips text: empty, not a whole number, or below 1 is refused. */
+export function validateTrips(text: string): string | null {
+  if (text === '') return texts.tripsRequired;
+  const n = readWholeAmount(text);
+  return n === null || n < 1 ? texts.tripsInvalid : null;
+}
 
-  constructor(
-    private readonly repository: () => IRegisterRepository = () =>
-      registerRepositoryProvider.read(),
-  ) {}
+export const stepTransportationInfoControllerProvider = controllerProvider(
+  'stepTransportationInfoControllerProvider',
+  StepTransportationInfoState.initial,
+);
 
-  get state(): StepTransportationInfoState {
-    return this.store.getState();
-  }
+/** The step's text field, a store of its own. */
+export const stepTransportationInfoFieldsProvider = provider(
+  'stepTransportationInfoFieldsProvider',
+  () => ({ trips: new FormFieldController('', { check: validateTrips, live: true }) }),
+);
 
-  private patch(changes: Partial<StepTransportationInfoState>): void {
-    this.store.setState(changes);
-  }
+function state(): StepTransportationInfoState {
+  return stepTransportationInfoControllerProvider.state();
+}
+
+function patch(changes: Partial<StepTransportationInfoState>): void {
+  stepTransportationInfoControllerProvider.set(changes);
+}
+
+export const StepTransportationInfoController = {
+  state,
 
   reset(): void {
-    this.store.setState(StepTransportationInfoState.initial, true);
-  }
+    stepTransportationInfoControllerProvider.reset();
+    stepTransportationInfoFieldsProvider.read().trips.reset('');
+  },
+
+  /** The page opens with nothing typed, chosen or warned of on its own fields. */
+  open(): void {
+    patch({ province: null, provinceTouched: false, showTruckTypeWarning: false });
+    stepTransportationInfoFieldsProvider.read().trips.reset('');
+  },
 
   onSetFormValues(tripPerMonth: number): void {
-    this.patch({ tripPerMonth });
-  }
+    patch({ tripPerMonth });
+  },
 
   onProvinceChanged(province: Province | null): void {
-    this.patch({ province });
-  }
+    patch({ province });
+  },
+
+  onProvinceChosen(province: Province | null): void {
+    patch({ province, provinceTouched: true });
+  },
 
   onTruckGroupAdded(group: TruckGroup): void {
-    this.patch({ truckGroups: [...this.state.truckGroups, group].sort((a, b) => a.id - b.id) });
-  }
+    patch({ truckGroups: [...state().truckGroups, group].sort((a, b) => a.id - b.id) });
+  },
 
   onTruckGroupRemoved(groupId: number): void {
-    this.patch({ truckGroups: this.state.truckGroups.filter((g) => g.id !== groupId) });
-  }
+    patch({ truckGroups: state().truckGroups.filter((g) => g.id !== groupId) });
+  },
 
   onTruckTypeSelected(group: TruckGroup, type: TruckType): void {
-    this.patch({
-      truckGroups: this.state.truckGroups.map((g) =>
+    patch({
+      truckGroups: state().truckGroups.map((g) =>
         g.id !== group.id
           ? g
           : TruckGroup.copyWith(g, {
@@ -94,27 +122,36 @@ export class StepTransportationInfoController {
             }),
       ),
     });
-  }
+  },
 
   onProductSelected(products: readonly ProductGroup[]): void {
-    this.patch({ products: products.slice(0, kMaxProductGroups) });
-  }
+    patch({ products: products.slice(0, kMaxProductGroups) });
+  },
+
+  /** "ถัดไป" can be pressed with goods and groups chosen and no type without its truck. */
+  canPress(s: StepTransportationInfoState): boolean {
+    return (
+      s.products.length > 0 &&
+      s.truckGroups.length > 0 &&
+      !s.truckGroups.some((g) => g.truckTypes.some((t) => t.isSelect && t.numberOfTruck < 1))
+    );
+  },
 
   validateState(): Result {
-    const s = this.state;
+    const s = state();
     return s.province !== null &&
       s.truckGroups.length > 0 &&
       s.tripPerMonth !== null &&
       s.tripPerMonth > 0
       ? Result.success()
       : Result.failure(texts.transportIncomplete);
-  }
+  },
 
   async onSubmit(userId: number): Promise<Result> {
-    const valid = this.validateState();
+    const valid = StepTransportationInfoController.validateState();
     if (!valid.isSuccess) return valid;
-    const s = this.state;
-    const repository = this.repository();
+    const s = state();
+    const repository = registerRepositoryProvider.read();
     const result = await repository.addTransportationInfo(
       s.products.map((p) => p.id),
       s.tripPerMonth!,
@@ -127,10 +164,5 @@ export class StepTransportationInfoController {
       // Best effort: the province does not hold the registration up.
     }
     return result;
-  }
-}
-
-export const stepTransportationInfoControllerProvider = provider(
-  'stepTransportationInfoControllerProvider',
-  () => new StepTransportationInfoController(),
-);
+  },
+};

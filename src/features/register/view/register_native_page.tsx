@@ -4,18 +4,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { useStore } from 'zustand';
 import { QvSpinner } from '@/core/components/qv_spinner';
 import { Colors, kPrimaryColor } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import { RegisterStep } from '@/data/enums/register_step';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { leaveRegistration } from '../controller/leave_registration';
 import {
   endRegistration,
   startRegistration,
   type RegisterRouteValues,
 } from '../controller/register_start';
-import { registerStepProvider } from '../controller/register_step_controller';
+import {
+  RegisterStepController,
+  registerStepControllerProvider,
+} from '../controller/register_step_controller';
 import { texts } from '../texts';
 import { BackGuard } from './back_guard';
-import { showConfirmCloseDialog } from './dialogs/confirm_close_dialog';
 import { RegisterAppBar } from './register_app_bar';
 import { StepProfilePage } from './step_profile_page';
 import { StepTransportationInfoPage } from './step_transportation_info_page';
@@ -28,8 +30,8 @@ const kTitles: Readonly<Record<RegisterStep, string>> = {
 
 /** The registration wizard: the step's title and page; back asks once an account exists. */
 export function RegisterNativePage({ companytypeid, userid, stepid }: RegisterRouteValues) {
-  const controller = registerStepProvider.read();
-  const step = useStore(controller.store, (s) => s.step);
+  const step = useStore(registerStepControllerProvider.read(), (s) => s.step);
+  const kit = useFlowKit();
   const navigation = useContext(NavigationContext);
   const leavingRef = useRef(false);
 
@@ -41,16 +43,15 @@ export function RegisterNativePage({ companytypeid, userid, stepid }: RegisterRo
 
   useEffect(() => endRegistration, []);
 
-  const goBack = (close: () => void) =>
-    unawaited(controller.goBack({ close, confirm: showConfirmCloseDialog }));
+  const goBack = (close: () => void) => kit.run(leaveRegistration, close);
 
   const closePage = () => {
     leavingRef.current = true;
     if (navigation?.canGoBack()) navigation.goBack();
-    else appRouterProvider.read().pop();
+    else kit.router.pop();
   };
 
-  useEffect(() => controller.attachClose(closePage));
+  useEffect(() => RegisterStepController.attachClose(closePage));
 
   return (
     <View testID="register-native-page" style={styles.page}>

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kOtpLength, OtpCodeField } from '@/core/components/otp_code_field';
-import { useMounted } from '@/core/components/use_mounted';
+import { useStore } from 'zustand';
+import { OtpCodeField } from '@/core/components/otp_code_field';
 import { useSecondsCountdown } from '@/core/components/use_seconds_countdown';
-import { reportException } from '@/core/exception/report_exception';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, kErrorColor, kPrimaryColor, lightTheme, withWeight } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
-import { registerRepositoryProvider } from '@/data/providers/repositories';
-import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { obscurePhoneNumber } from '../controller/otp_texts';
+import {
+  activateRegistration,
+  registerOtpCodeProvider,
+  RegisterOtpController,
+  registerOtpControllerProvider,
+} from '../controller/register_otp_controller';
 import { texts } from '../texts';
 import { RegisterAppBar } from './register_app_bar';
 
-function report(e: unknown): void {
-  reportException(e, e instanceof Error ? e.stack : undefined);
-}
 const kResendSeconds = 60;
 
 interface Props {
@@ -26,70 +26,37 @@ interface Props {
 
 /** Activates the new account with the SMS code; the fourth digit starts the activation. */
 export function RegisterOtpConfirmPage({ userId, phone, onClose }: Props) {
-  const [pin, setPin] = useState('');
+  useState(() => RegisterOtpController.open());
+  const { verifying, error } = useStore(registerOtpControllerProvider.read());
+  const pin = useStore(registerOtpCodeProvider.read().store, (s) => s.text);
   const {
     seconds: countdown,
     over: canResend,
     restart: startTimer,
   } = useSecondsCountdown(kResendSeconds);
-  const [verifying, setVerifying] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const requested = useRef(false);
-  const shown = useMounted();
-
-  const sendOtpRequest = () => {
-    try {
-      unawaited(registerRepositoryProvider.read().sendOtpRequest(userId).catch(report));
-    } catch (e) {
-      report(e);
-    }
-    startTimer();
-  };
+  const kit = useFlowKit();
 
   useEffect(() => {
     // One request per page, also when its effects run twice; the countdown restarts either way.
     if (!requested.current) {
       requested.current = true;
-      sendOtpRequest();
-    } else {
-      startTimer();
+      RegisterOtpController.requestCode(userId);
     }
+    startTimer();
     // Runs once per page: the user and phone do not change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const resend = () => {
-    setPin('');
-    setError(null);
-    sendOtpRequest();
-  };
-
-  const verify = async (code: string) => {
-    setVerifying(true);
-    setError(null);
-    try {
-      const result = await showFutureLoadingDialog(
-        () => registerRepositoryProvider.read().activateFirstRegister(phone, code, userId),
-        { failureShownByCaller: true },
-      );
-      if (result?.isSuccess) {
-        if (shown.current) onClose(true);
-        return;
-      }
-      if (shown.current) {
-        setVerifying(false);
-        setError(simplifyErrorMsg(result?.message));
-      }
-    } catch (e) {
-      if (shown.current) setVerifying(false);
-      report(e);
-    }
+    RegisterOtpController.onResend(userId);
+    startTimer();
   };
 
   const change = (digits: string) => {
-    if (digits === pin) return;
-    setPin(digits);
-    if (digits.length === kOtpLength && !verifying) unawaited(verify(digits));
+    if (RegisterOtpController.onPinChanged(digits)) {
+      kit.run(activateRegistration, phone, digits, userId, () => onClose(true));
+    }
   };
 
   return (

@@ -4,12 +4,9 @@ import { DialogHost } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { Result } from '@/data/models/result';
 import { registerRepositoryProvider } from '@/data/providers/repositories';
-import { appRouterProvider } from '@/data/providers/router';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { obscurePhoneNumber, simplifyErrorMsg } from '../controller/otp_texts';
-import { registerStepProvider } from '../controller/register_step_controller';
-import { stepTermsControllerProvider } from '../controller/step_terms_controller';
-import { finishRegistration } from './register_flow';
+import { StepTermsController } from '../controller/step_terms_controller';
 import { RegisterOtpConfirmPage } from './register_otp_confirm_page';
 import { StepTermsPage } from './step_terms_page';
 
@@ -107,7 +104,7 @@ describe('RegisterOtpConfirmPage', () => {
 describe('StepTermsPage', () => {
   function open(overrides: Partial<IRegisterRepository> = {}) {
     const repository = fakeRepository(overrides);
-    stepTermsControllerProvider.read().reset();
+    StepTermsController.reset();
     const onClose = jest.fn();
     render(
       <>
@@ -185,21 +182,5 @@ describe('StepTermsPage', () => {
     fireEvent.press(screen.getByTestId('register-back'));
     fireEvent.press(await screen.findByTestId('confirm-close-leave'));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(false));
-  });
-});
-
-describe('finishRegistration', () => {
-  it.each([
-    ['sent terms show the success dialog', true, 0, 1],
-    ['terms left after a failure close the wizard', false, 1, 0],
-  ])('%s', async (_name, sent, closes, dialogs) => {
-    const closeWizard = jest.fn();
-    const detach = registerStepProvider.read().attachClose(closeWizard);
-    jest.spyOn(appRouterProvider.read(), 'pushPage').mockResolvedValue(sent);
-    render(<DialogHost />);
-    await act(() => finishRegistration(42, () => true));
-    expect(closeWizard).toHaveBeenCalledTimes(closes);
-    expect(screen.queryAllByText('สมัครสำเร็จ!')).toHaveLength(dialogs);
-    detach();
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import type * as ZustandReact from 'zustand/react';
 import { Province } from '@/data/models/province';
 import { RegisterUserData } from '@/data/models/register_user_data';
 import { Result } from '@/data/models/result';
@@ -9,6 +11,7 @@ import { chooseInDropdown } from '../../../../test/dropdown';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
 import { readRegisterTempData, setRegisterTempData } from '../controller/register_temp_data';
+import { stepProfileFieldsProvider } from '../controller/step_profile_controller';
 import { RegisterNativePage } from './register_native_page';
 import { StepProfilePage } from './step_profile_page';
 
@@ -72,6 +75,11 @@ function fakeRepository() {
   return repository;
 }
 
+function dropdownEntries(testID: string): unknown[] {
+  const dropdown = screen.UNSAFE_getAllByType(Dropdown).find((d) => d.props.testID === testID);
+  return (dropdown?.props.data ?? []) as unknown[];
+}
+
 async function openWizard() {
   jest.useFakeTimers();
   const repository = fakeRepository();
@@ -104,6 +112,8 @@ describe('the profile step', () => {
     const push = jest.spyOn(appRouterProvider.read(), 'pushPage').mockResolvedValue(null);
     fireEvent.changeText(screen.getByTestId('register-first-name'), ' สมหญิง ');
     fireEvent.changeText(screen.getByTestId('register-last-name'), 'ใจงาม');
+    // The fields no longer redraw the page, so the list shows once its own answer has landed.
+    await waitFor(() => expect(dropdownEntries('register-province')).toHaveLength(1));
     chooseInDropdown('register-province');
     fireEvent.changeText(screen.getByTestId('register-phone'), '089-111-2233');
     await waitFor(() =>
@@ -139,4 +149,22 @@ it('closing the registration early leaves no password behind', async () => {
   fireEvent.press(screen.getByTestId('register-back'));
   expect(pop).toHaveBeenCalledTimes(1);
   expect(readRegisterTempData().password).toBeNull();
+});
+
+it.each([
+  ['first name', 'register-first-name', ['firstName']],
+  [
+    'password, with the confirmation checked against it',
+    'register-password',
+    ['password', 'confirmPassword'],
+  ],
+] as const)('a keystroke in the %s redraws only its field and its message', (_, testID, drawn) => {
+  setUp();
+  // The module object the views' `useStore` comes from.
+  const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+  const reads = jest.spyOn(zustandReact, 'useStore');
+  const fields = stepProfileFieldsProvider.read();
+  fireEvent.changeText(screen.getByTestId(testID), 'ก');
+  expect(reads.mock.calls.map(([store]) => store)).toEqual(drawn.map((f) => fields[f].store));
+  expect(screen.getByTestId(testID).props.value).toBe('ก');
 });

@@ -1,35 +1,32 @@
-import { useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'zustand';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { QvRadioOption } from '@/core/components/qv_radio_option';
-import { useMounted } from '@/core/components/use_mounted';
-import { CommonException } from '@/core/exception/common_exception';
-import { reportException } from '@/core/exception/report_exception';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import type { FormFieldController } from '@/core/forms/form_field';
 import { Colors, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
-import { nextPhoneText } from '@/core/utils/typed_numbers';
-import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyType } from '@/data/models/company_type';
 import type { Province } from '@/data/models/province';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { EyeIcon, EyeOffIcon } from '@/features/authentication';
 import {
   registerCompanyTypesFutureProvider,
   registerProvincesFutureProvider,
-  useCatalogue,
 } from '../controller/register_catalogue';
-import { registerStepProvider } from '../controller/register_step_controller';
-import { setRegisterTempData } from '../controller/register_temp_data';
+import {
+  RegisterStepController,
+  registerStepControllerProvider,
+} from '../controller/register_step_controller';
 import {
   kIndividualCompanyType,
-  kMobileLength,
   profileFieldChecks,
-  StepProfileState,
+  StepProfileController,
   stepProfileControllerProvider,
+  StepProfileState,
+  stepProfileFieldsProvider,
 } from '../controller/step_profile_controller';
+import { submitProfile } from '../controller/submit_profile';
 import { texts } from '../texts';
 import { HorizontalStepper } from './components/horizontal_stepper';
 import {
@@ -40,45 +37,24 @@ import {
 import { NextStepComponent } from './components/next_step_component';
 import { RegisterDebugInfo } from './components/register_debug_info';
 import { RegisterDropdown } from './components/register_dropdown';
-import { finishRegistration } from './register_flow';
-import { RegisterOtpConfirmPage } from './register_otp_confirm_page';
-
-type TextField =
-  | 'companyName'
-  | 'firstName'
-  | 'lastName'
-  | 'phoneNumber'
-  | 'email'
-  | 'password'
-  | 'confirmPassword';
-type Field = TextField | 'businessType' | 'province';
-
-type Texts = Record<TextField, string>;
-
-const kNoTexts: Texts = {
-  companyName: '',
-  firstName: '',
-  lastName: '',
-  phoneNumber: '',
-  email: '',
-  password: '',
-  confirmPassword: '',
-};
+import { type Catalogue, useCatalogue } from './use_catalogue';
 
 /** The first step: the kind of account, the contact and the login details. */
 export function StepProfilePage() {
-  const controller = stepProfileControllerProvider.read();
-  const state = useStore(controller.store);
-  const checks = useStore(controller.checks);
-  const steps = registerStepProvider.read();
-  const step = useStore(steps.store, (s) => s.step);
-  const totalStep = useStore(steps.store, (s) => s.totalStep);
+  const [fields] = useState(() => {
+    StepProfileController.open();
+    return stepProfileFieldsProvider.read();
+  });
+  const store = stepProfileControllerProvider.read();
+  const individual = useStore(store, (s) => StepProfileState.isIndividual(s.profile));
+  const steps = registerStepControllerProvider.read();
+  const step = useStore(steps, (s) => s.step);
+  const totalStep = useStore(steps, (s) => s.totalStep);
+  // Both catalogues load as the page opens, whichever kind of account is chosen.
   const companyTypes = useCatalogue(registerCompanyTypesFutureProvider);
   const provinces = useCatalogue(registerProvincesFutureProvider);
-  const [values, setValues] = useState<Texts>(kNoTexts);
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const shown = useMounted();
+  const kit = useFlowKit();
   const companyNameRef = useRef<TextInput>(null);
   const firstNameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
@@ -87,123 +63,15 @@ export function StepProfilePage() {
   const passwordRef = useRef<TextInput>(null);
   const confirmPasswordRef = useRef<TextInput>(null);
 
-  const individual = StepProfileState.isIndividual(state);
-  const checking = checks.phonePending || checks.emailPending;
-
-  const errorOf = (field: Field, v: Texts = values): string | null => {
-    switch (field) {
-      case 'companyName':
-      case 'firstName':
-      case 'lastName':
-        return profileFieldChecks[field](v[field]);
-      case 'businessType':
-        return profileFieldChecks.businessType(state.companyType);
-      case 'province':
-        return profileFieldChecks.province(state.province);
-      case 'phoneNumber':
-        return profileFieldChecks.mobile(v.phoneNumber, checks.phoneNumberError);
-      case 'email':
-        return profileFieldChecks.email(v.email, checks.emailError);
-      case 'password':
-        return profileFieldChecks.password(v.password);
-      case 'confirmPassword':
-        return profileFieldChecks.confirmPassword(v.confirmPassword, v.password);
-    }
-  };
-
-  const shownFields: Field[] = individual
-    ? ['firstName', 'lastName', 'province', 'phoneNumber', 'password', 'confirmPassword']
-    : [
-        'businessType',
-        'companyName',
-        'firstName',
-        'lastName',
-        'phoneNumber',
-        'email',
-        'password',
-        'confirmPassword',
-      ];
-
-  const touch = (...fields: Field[]) => setTouched((prev) => new Set([...prev, ...fields]));
-
-  const errorText = (field: Field) => (touched.has(field) ? errorOf(field) : null);
-
-  const change = (field: TextField) => (text: string) => {
-    const clean =
-      field === 'phoneNumber' ? nextPhoneText(values.phoneNumber, text, kMobileLength) : text;
-    // A refused keystroke leaves the number as it was: nothing to check again.
-    if (clean === values[field]) return;
-    const next = { ...values, [field]: clean };
-    setValues(next);
-    touch(...(field === 'password' ? (['password', 'confirmPassword'] as const) : [field]));
-    if (field === 'phoneNumber') {
-      unawaited(
-        controller.onAvailabilityTextChanged(
-          'phone',
-          clean,
-          profileFieldChecks.mobile(clean) === null,
-        ),
-      );
-    } else if (field === 'email') {
-      unawaited(
-        controller.onAvailabilityTextChanged(
-          'email',
-          clean,
-          profileFieldChecks.email(clean) === null,
-        ),
-      );
-    }
-  };
-
   const chooseIndividual = () => {
-    controller.onCompanyTypeChanged(kIndividualCompanyType);
-    steps.setTotalStep(2);
+    StepProfileController.onCompanyTypeChanged(kIndividualCompanyType);
+    RegisterStepController.setTotalStep(2);
   };
 
   const chooseCompany = () => {
-    controller.onCompanyTypeChanged(null);
-    controller.onProvinceChanged(null);
-    steps.setTotalStep(3);
-  };
-
-  const submit = async () => {
-    touch(...shownFields);
-    if (shownFields.some((f) => errorOf(f) !== null)) return;
-    controller.onSetFormValues({
-      companyName: values.companyName.trim(),
-      confirmPassword: values.confirmPassword.trim(),
-      email: values.email.trim(),
-      firstName: values.firstName.trim(),
-      lastName: values.lastName.trim(),
-      password: values.password.trim(),
-      phoneNumber: values.phoneNumber.trim(),
-    });
-    const result = await showFutureLoadingDialog(() => controller.onSubmit(), {
-      failureShownByCaller: true,
-    });
-    if (!result || !result.isSuccess || !result.data) {
-      const message = result?.message ?? null;
-      reportException(new CommonException(message ?? texts.registerError, ''));
-      if (shown.current) {
-        unawaited(showQvAlertDialog({ title: message ?? texts.error, type: AlertType.warning }));
-      }
-      return;
-    }
-    if (!shown.current) return;
-    const data = result.data;
-    const phone = values.phoneNumber.trim();
-    const activated = await appRouterProvider
-      .read()
-      .pushPage<boolean | null>((close) => (
-        <RegisterOtpConfirmPage userId={data.userId} phone={phone} onClose={close} />
-      ));
-    if (activated !== true) return;
-    setRegisterTempData(data);
-    if (StepProfileState.isIndividual(controller.state)) {
-      await finishRegistration(data.userId, () => shown.current);
-    } else {
-      steps.goNext();
-    }
+    StepProfileController.onCompanyTypeChanged(null);
+    StepProfileController.onProvinceChanged(null);
+    RegisterStepController.setTotalStep(3);
   };
 
   const eye = (
@@ -259,121 +127,71 @@ export function StepProfilePage() {
               </Text>
             ))}
           </View>
-          {companyTypes.failed ? (
-            <QvErrorWidget compact error={companyTypes.error} onRefresh={companyTypes.retry} />
-          ) : null}
-          <RegisterDropdown<CompanyType>
-            testID="register-business-type"
-            decoration={buildInputDecoration(texts.businessType)}
-            items={companyTypes.items.filter((t) => t.nameTH !== texts.individual)}
-            value={state.companyType}
-            label={(t) => t.nameTH}
-            id={(t) => t.id}
-            onChange={(t) => {
-              controller.onCompanyTypeChanged(t);
-              touch('businessType');
-            }}
-            errorText={
-              touched.has('businessType')
-                ? profileFieldChecks.businessType(state.companyType)
-                : null
-            }
-          />
-          <RegisterTextField
+          <BusinessTypeField catalogue={companyTypes} />
+          <ProfileTextField
             ref={companyNameRef}
             testID="register-company-name"
             decoration={buildInputDecoration(texts.companyName)}
-            value={values.companyName}
-            onChangeText={change('companyName')}
-            errorText={errorText('companyName')}
+            field={fields.companyName}
             onSubmitEditing={() => firstNameRef.current?.focus()}
           />
         </>
       )}
       <View style={styles.row}>
-        <RegisterTextField
+        <ProfileTextField
           ref={firstNameRef}
           testID="register-first-name"
           decoration={buildInputDecoration(texts.firstNameLabel)}
-          value={values.firstName}
-          onChangeText={change('firstName')}
-          errorText={errorText('firstName')}
+          field={fields.firstName}
           onSubmitEditing={() => lastNameRef.current?.focus()}
         />
-        <RegisterTextField
+        <ProfileTextField
           ref={lastNameRef}
           testID="register-last-name"
           decoration={buildInputDecoration(texts.lastName)}
-          value={values.lastName}
-          onChangeText={change('lastName')}
-          errorText={errorText('lastName')}
+          field={fields.lastName}
           onSubmitEditing={() => phoneNumberRef.current?.focus()}
         />
       </View>
-      {individual ? (
-        <>
-          {provinces.failed ? (
-            <QvErrorWidget compact error={provinces.error} onRefresh={provinces.retry} />
-          ) : null}
-          <RegisterDropdown<Province>
-            testID="register-province"
-            decoration={buildInputDecoration(texts.provinceOfResidence)}
-            items={provinces.items}
-            value={state.province}
-            label={(p) => p.name}
-            id={(p) => p.id}
-            onChange={(p) => {
-              controller.onProvinceChanged(p);
-              touch('province');
-            }}
-            errorText={touched.has('province') ? profileFieldChecks.province(state.province) : null}
-          />
-        </>
-      ) : null}
-      <RegisterTextField
+      {individual ? <ProvinceField catalogue={provinces} /> : null}
+      <AvailabilityTextField
         ref={phoneNumberRef}
         testID="register-phone"
         decoration={buildInputDecoration(texts.mobile)}
-        value={values.phoneNumber}
-        onChangeText={change('phoneNumber')}
+        field={fields.phoneNumber}
+        verdictOf="phoneNumberError"
         keyboardType="phone-pad"
-        errorText={errorText('phoneNumber')}
         onSubmitEditing={() =>
           individual ? passwordRef.current?.focus() : emailRef.current?.focus()
         }
       />
       {individual ? null : (
-        <RegisterTextField
+        <AvailabilityTextField
           ref={emailRef}
           testID="register-email"
           decoration={buildInputDecoration(texts.email)}
-          value={values.email}
-          onChangeText={change('email')}
+          field={fields.email}
+          verdictOf="emailError"
           keyboardType="email-address"
-          errorText={errorText('email')}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
       )}
-      <RegisterTextField
+      <ProfileTextField
         ref={passwordRef}
         testID="register-password"
         decoration={buildInputDecoration(texts.password, eye)}
-        value={values.password}
-        onChangeText={change('password')}
+        field={fields.password}
         keyboardType={kVisiblePasswordKeyboard}
         secureTextEntry={!passwordVisible}
-        errorText={errorText('password')}
         onSubmitEditing={() => confirmPasswordRef.current?.focus()}
       />
-      <RegisterTextField
+      <ProfileTextField
         ref={confirmPasswordRef}
         testID="register-confirm-password"
         decoration={buildInputDecoration(texts.confirmPassword, eye)}
-        value={values.confirmPassword}
-        onChangeText={change('confirmPassword')}
+        field={fields.confirmPassword}
         keyboardType={kVisiblePasswordKeyboard}
         secureTextEntry={!passwordVisible}
-        errorText={errorText('confirmPassword')}
         returnKeyType="done"
       />
       <Text style={styles.rulesHeading}>{texts.passwordRulesHeading}</Text>
@@ -382,10 +200,108 @@ export function StepProfilePage() {
           {line}
         </Text>
       ))}
-      <NextStepComponent onPressed={checking ? null : () => unawaited(submit())} />
+      <NextButton onPress={() => kit.run(submitProfile)} />
       <RegisterDebugInfo />
     </ScrollView>
   );
+}
+
+type FieldProps = Omit<
+  ComponentProps<typeof RegisterTextField>,
+  'value' | 'onChangeText' | 'errorText'
+> & { field: FormFieldController };
+
+function ProfileTextField({
+  field,
+  verdict = null,
+  ...props
+}: FieldProps & { verdict?: string | null }) {
+  const { text, error } = useStore(field.store);
+  return (
+    <RegisterTextField
+      {...props}
+      value={text}
+      onChangeText={(t) => field.onChanged(t)}
+      errorText={error ?? verdict}
+    />
+  );
+}
+
+/**
+ * A field the server checks too: its verdict shows once the field's own checks pass. It comes
+ * only after a keystroke, so it never shows under a field not typed in.
+ */
+function AvailabilityTextField({
+  verdictOf,
+  ...props
+}: FieldProps & { verdictOf: 'phoneNumberError' | 'emailError' }) {
+  const verdict = useStore(stepProfileControllerProvider.read(), (s) => s[verdictOf]);
+  return <ProfileTextField {...props} verdict={verdict} />;
+}
+
+function BusinessTypeField({ catalogue }: { catalogue: Catalogue<CompanyType> }) {
+  const store = stepProfileControllerProvider.read();
+  const companyType = useStore(store, (s) => s.profile.companyType);
+  const touched = useStore(store, (s) => s.businessTypeTouched);
+  return (
+    <CatalogueDropdown<CompanyType>
+      catalogue={catalogue}
+      shown={(t) => t.nameTH !== texts.individual}
+      testID="register-business-type"
+      decoration={buildInputDecoration(texts.businessType)}
+      value={companyType}
+      label={(t) => t.nameTH}
+      id={(t) => t.id}
+      onChange={(t) => StepProfileController.onBusinessTypeChosen(t)}
+      errorText={touched ? profileFieldChecks.businessType(companyType) : null}
+    />
+  );
+}
+
+function ProvinceField({ catalogue }: { catalogue: Catalogue<Province> }) {
+  const store = stepProfileControllerProvider.read();
+  const province = useStore(store, (s) => s.profile.province);
+  const touched = useStore(store, (s) => s.provinceTouched);
+  return (
+    <CatalogueDropdown<Province>
+      catalogue={catalogue}
+      testID="register-province"
+      decoration={buildInputDecoration(texts.provinceOfResidence)}
+      value={province}
+      label={(p) => p.name}
+      id={(p) => p.id}
+      onChange={(p) => StepProfileController.onProvinceChosen(p)}
+      errorText={touched ? profileFieldChecks.province(province) : null}
+    />
+  );
+}
+
+// A drop-down of a catalogue, with the catalogue's failure and its retry above it.
+function CatalogueDropdown<T>({
+  catalogue,
+  shown = () => true,
+  ...props
+}: Omit<ComponentProps<typeof RegisterDropdown<T>>, 'items'> & {
+  catalogue: Catalogue<T>;
+  shown?: (item: T) => boolean;
+}) {
+  return (
+    <>
+      {catalogue.failed ? (
+        <QvErrorWidget compact error={catalogue.error} onRefresh={catalogue.retry} />
+      ) : null}
+      <RegisterDropdown<T> {...props} items={catalogue.items.filter(shown)} />
+    </>
+  );
+}
+
+// Off while a phone number or e-mail address is being checked with the server.
+function NextButton({ onPress }: { onPress: () => void }) {
+  const checking = useStore(
+    stepProfileControllerProvider.read(),
+    (s) => s.phonePending || s.emailPending,
+  );
+  return <NextStepComponent onPressed={checking ? null : onPress} />;
 }
 
 const styles = StyleSheet.create({

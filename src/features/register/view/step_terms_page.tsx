@@ -1,13 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
-import { useMounted } from '@/core/components/use_mounted';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { Colors, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
-import { StepTermsState, stepTermsControllerProvider } from '../controller/step_terms_controller';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { leaveTerms } from '../controller/leave_registration';
+import {
+  StepTermsController,
+  StepTermsState,
+  stepTermsControllerProvider,
+} from '../controller/step_terms_controller';
+import { submitTerms } from '../controller/submit_terms';
 import { termsDocuments } from '../terms/terms_documents';
 import { texts } from '../texts';
 import { BackGuard } from './back_guard';
@@ -15,7 +18,6 @@ import { ExpansionTileController } from './components/expandable_tile';
 import { HtmlDocumentBox } from './components/html_document_box';
 import { NextStepComponent } from './components/next_step_component';
 import { RegisterDebugInfo } from './components/register_debug_info';
-import { showConfirmCloseDialog } from './dialogs/confirm_close_dialog';
 import { RegisterAppBar } from './register_app_bar';
 import { TermsConditionsItem } from './terms_conditions_item';
 
@@ -30,14 +32,15 @@ interface Props {
 
 /** The last step: four documents to accept or decline, then "ตกลง". */
 export function StepTermsPage({ userId, onClose }: Props) {
-  const controller = stepTermsControllerProvider.read();
-  const state = useStore(controller.store);
+  const controller = StepTermsController;
+  useState(() => controller.open());
+  const state = useStore(stepTermsControllerProvider.read());
   const [tiles] = useState(() => [1, 2, 3, 4].map(() => new ExpansionTileController()));
   const leavingRef = useRef(false);
-  const shown = useMounted();
+  const kit = useFlowKit();
   // Once an update has failed the page can be left, as the wizard can: the account exists and
   // resumes at the next login.
-  const [failed, setFailed] = useState(false);
+  const failed = state.updateFailed;
 
   const onTapExpandedTile = (index: number) => {
     if (index < 1 || index > 4) return;
@@ -46,30 +49,12 @@ export function StepTermsPage({ userId, onClose }: Props) {
     });
   };
 
-  const submit = async () => {
-    // A sentinel tells a finished update from a failed one, which the loading dialog reports.
-    const done = await showFutureLoadingDialog(
-      async () => {
-        await controller.onSubmit(userId);
-        return true as const;
-      },
-      { failureShownByCaller: true },
-    );
-    if (!shown.current) return;
-    if (done !== true) {
-      setFailed(true);
-      unawaited(showQvAlertDialog({ title: texts.error, type: AlertType.warning }));
-      return;
-    }
+  const close = (sent: boolean) => {
     leavingRef.current = true;
-    onClose(true);
+    onClose(sent);
   };
-
-  const leave = async () => {
-    if (!(await showConfirmCloseDialog()) || !shown.current) return;
-    leavingRef.current = true;
-    onClose(false);
-  };
+  const submit = () => kit.run(submitTerms, userId, () => close(true));
+  const leave = () => kit.run(leaveTerms, () => close(false));
 
   const documents = termsDocuments();
   const initial: (boolean | null)[] = [
@@ -90,14 +75,10 @@ export function StepTermsPage({ userId, onClose }: Props) {
       <BackGuard
         leavingRef={leavingRef}
         onBack={() => {
-          if (failed) unawaited(leave());
+          if (failed) leave();
         }}
       />
-      <RegisterAppBar
-        title={texts.titleTerms}
-        onBack={failed ? () => unawaited(leave()) : null}
-        centerTitle
-      />
+      <RegisterAppBar title={texts.titleTerms} onBack={failed ? leave : null} centerTitle />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{texts.termsHeading}</Text>
         <Text style={styles.lead}>{texts.termsLead}</Text>
@@ -127,7 +108,7 @@ export function StepTermsPage({ userId, onClose }: Props) {
         <NextStepComponent
           testID="terms-submit"
           label={texts.ok}
-          onPressed={StepTermsState.canSubmit(state) ? () => unawaited(submit()) : null}
+          onPressed={StepTermsState.canSubmit(state) ? submit : null}
         />
         <RegisterDebugInfo />
       </ScrollView>

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { resetEnvForTests } from '@/core/env';
 import { Province } from '@/data/models/province';
 import { TruckGroup } from '@/data/models/truck_group';
@@ -8,8 +9,12 @@ import { registerRepositoryProvider } from '@/data/providers/repositories';
 import type { IRegisterRepository } from '@/data/repositories/register_repository';
 import { chooseInDropdown } from '../../../../test/dropdown';
 import { renderWithProviders } from '../../../../test/render';
-import { stepTransportationInfoControllerProvider } from '../controller/step_transportation_info_controller';
-import { StepTransportationInfoPage, validateTrips } from './step_transportation_info_page';
+import {
+  StepTransportationInfoController,
+  stepTransportationInfoFieldsProvider,
+  validateTrips,
+} from '../controller/step_transportation_info_controller';
+import { StepTransportationInfoPage } from './step_transportation_info_page';
 
 const type = (id: number, groupId: number) =>
   TruckType.fromJson({ id, name: `ประเภท ${id}`, truckTypeGroupId: groupId, photo: `t${id}.png` });
@@ -31,7 +36,7 @@ async function open(window = { width: 412, height: 860 }) {
   jest
     .spyOn(registerRepositoryProvider, 'read')
     .mockReturnValue(repository as unknown as IRegisterRepository);
-  stepTransportationInfoControllerProvider.read().reset();
+  StepTransportationInfoController.reset();
   renderWithProviders(<StepTransportationInfoPage />);
   await screen.findByTestId('truck-group-1');
   return repository;
@@ -79,9 +84,9 @@ describe('StepTransportationInfoPage', () => {
     expect(blocks).toEqual(['truck-group-block-1', 'truck-group-block-3']);
     expect(nextDisabled()).toBe(true);
     act(() =>
-      stepTransportationInfoControllerProvider
-        .read()
-        .onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]),
+      StepTransportationInfoController.onProductSelected([
+        { id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] },
+      ]),
     );
     expect(nextDisabled()).toBe(false);
   });
@@ -90,7 +95,7 @@ describe('StepTransportationInfoPage', () => {
     const repository = await open();
     fireEvent.press(screen.getByTestId('truck-group-1'));
     fireEvent.press(screen.getByTestId('truck-type-11'));
-    const controller = stepTransportationInfoControllerProvider.read();
+    const controller = StepTransportationInfoController;
     act(() => controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]));
     fireEvent.changeText(screen.getByTestId('transport-trips'), '4');
     await act(async () => fireEvent.press(screen.getByTestId('next-step')));
@@ -103,7 +108,7 @@ describe('StepTransportationInfoPage', () => {
     chooseInDropdown('transport-province');
     for (const id of [2, 1]) fireEvent.press(screen.getByTestId(`truck-group-${id}`));
     fireEvent.press(screen.getByTestId('truck-type-11'));
-    const controller = stepTransportationInfoControllerProvider.read();
+    const controller = StepTransportationInfoController;
     act(() => controller.onProductSelected([{ id: 2, name: 'วัสดุก่อสร้าง', productTypeDtos: [] }]));
     fireEvent.changeText(screen.getByTestId('transport-trips'), '0');
     expect(screen.getByText('จำนวนเที่ยวขนส่งไม่ถูกต้อง')).toBeTruthy();
@@ -115,5 +120,16 @@ describe('StepTransportationInfoPage', () => {
     expect(repository.addTransportationInfo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('truck-type-21'));
     expect(screen.queryByTestId('truck-group-warning-2')).toBeNull();
+  });
+
+  it('a keystroke in the trips redraws only that field and its message', async () => {
+    await open();
+    // The module object the views' `useStore` comes from.
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    fireEvent.changeText(screen.getByTestId('transport-trips'), '0');
+    const { trips } = stepTransportationInfoFieldsProvider.read();
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([trips.store]);
+    expect(screen.getByText('จำนวนเที่ยวขนส่งไม่ถูกต้อง')).toBeTruthy();
   });
 });

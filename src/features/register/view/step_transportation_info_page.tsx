@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,12 +12,11 @@ import { Image } from 'expo-image';
 import { MultiSelect } from 'react-native-element-dropdown';
 import { useStore } from 'zustand';
 import { CloseIcon, WarningTriangleIcon } from '@/core/components/icons/line_icons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvTextFieldError } from '@/core/components/qv_text_field';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { useMounted } from '@/core/components/use_mounted';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import type { FormFieldController } from '@/core/forms/form_field';
 import {
   Colors,
   kDarkColor,
@@ -27,58 +26,50 @@ import {
   withWeight,
 } from '@/core/theme';
 import { truckPhotoUrl } from '@/core/utils/truck_photo';
-import { readWholeAmount } from '@/core/utils/typed_numbers';
-import { unawaited } from '@/core/utils/unawaited';
 import type { ProductGroup } from '@/data/models/product_group';
 import type { Province } from '@/data/models/province';
 import type { TruckGroup } from '@/data/models/truck_group';
 import type { TruckType } from '@/data/models/truck_type';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
   registerProductGroupsFutureProvider,
   registerProvincesFutureProvider,
   registerTruckGroupsFutureProvider,
-  useCatalogue,
 } from '../controller/register_catalogue';
-import { registerStepProvider } from '../controller/register_step_controller';
-import { readRegisterTempData } from '../controller/register_temp_data';
+import { registerStepControllerProvider } from '../controller/register_step_controller';
 import {
-  firstIncompleteGroup,
   kMaxProductGroups,
+  StepTransportationInfoController,
   stepTransportationInfoControllerProvider,
+  stepTransportationInfoFieldsProvider,
 } from '../controller/step_transportation_info_controller';
+import { submitTransportationInfo } from '../controller/submit_transportation_info';
 import { texts } from '../texts';
 import { HorizontalStepper } from './components/horizontal_stepper';
 import { buildInputDecoration, RegisterTextField } from './components/input_decoration';
 import { NextStepComponent } from './components/next_step_component';
 import { RegisterDebugInfo } from './components/register_debug_info';
 import { RegisterDropdown } from './components/register_dropdown';
-import { finishRegistration } from './register_flow';
+import { useCatalogue } from './use_catalogue';
 
 const kScrollDelayMs = 100;
 
-/** The trips text: empty, not a whole number, or below 1 is refused. */
-export function validateTrips(text: string): string | null {
-  if (text === '') return texts.tripsRequired;
-  const n = readWholeAmount(text);
-  return n === null || n < 1 ? texts.tripsInvalid : null;
-}
-
 /** A company's transport information: where, how often, what goods, which trucks. */
 export function StepTransportationInfoPage() {
-  const controller = stepTransportationInfoControllerProvider.read();
-  const state = useStore(controller.store);
-  const step = useStore(registerStepProvider.read().store, (s) => s.step);
-  const totalStep = useStore(registerStepProvider.read().store, (s) => s.totalStep);
+  const controller = StepTransportationInfoController;
+  const [fields] = useState(() => {
+    controller.open();
+    return stepTransportationInfoFieldsProvider.read();
+  });
+  const state = useStore(stepTransportationInfoControllerProvider.read());
+  const step = useStore(registerStepControllerProvider.read(), (s) => s.step);
+  const totalStep = useStore(registerStepControllerProvider.read(), (s) => s.totalStep);
+  const kit = useFlowKit();
   const provinces = useCatalogue(registerProvincesFutureProvider);
   const truckGroups = useCatalogue(registerTruckGroupsFutureProvider);
   const productGroups = useCatalogue(registerProductGroupsFutureProvider);
   const { width, height } = useWindowDimensions();
-  const [province, setProvince] = useState<Province | null>(null);
-  const [provinceTouched, setProvinceTouched] = useState(false);
-  const [trips, setTrips] = useState('');
-  const [tripsTouched, setTripsTouched] = useState(false);
   const [chosenProducts, setChosenProducts] = useState<string[]>([]);
-  const [showTruckTypeWarning, setShowTruckTypeWarning] = useState(false);
   const tripsRef = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
   const blockTops = useRef(new Map<number, { y: number; height: number }>());
@@ -113,41 +104,11 @@ export function StepTransportationInfoPage() {
     setTimeout(() => controller.onProductSelected(groups), 0);
   };
 
-  const next = async () => {
-    setTripsTouched(true);
-    if (validateTrips(trips) !== null) {
-      tripsRef.current?.focus();
-      return;
-    }
-    setProvinceTouched(true);
-    const formValid = province !== null;
-    const incomplete =
-      state.truckGroups.length === 0 ? null : firstIncompleteGroup(state.truckGroups);
-    const trucksValid = state.truckGroups.length > 0 && incomplete === null;
-    if (incomplete !== null) {
-      setShowTruckTypeWarning(true);
-      setTimeout(() => scrollToGroup(incomplete.id, 'middle'), 0);
-    }
-    if (!formValid || !trucksValid) return;
-    const userId = readRegisterTempData().userId;
-    controller.onSetFormValues(readWholeAmount(trips) ?? 0);
-    const result = await showFutureLoadingDialog(() => controller.onSubmit(userId), {
-      failureShownByCaller: true,
+  const next = () =>
+    kit.run(submitTransportationInfo, {
+      focusTrips: () => tripsRef.current?.focus(),
+      showGroup: (groupId) => setTimeout(() => scrollToGroup(groupId, 'middle'), 0),
     });
-    if (!shown.current) return;
-    if (result?.isSuccess) {
-      await finishRegistration(userId, () => shown.current);
-      return;
-    }
-    unawaited(
-      showQvAlertDialog({ title: result?.message ?? texts.error, type: AlertType.warning }),
-    );
-  };
-
-  const canPress =
-    state.products.length > 0 &&
-    state.truckGroups.length > 0 &&
-    !state.truckGroups.some((g) => g.truckTypes.some((t) => t.isSelect && t.numberOfTruck < 1));
 
   const failed = [provinces, truckGroups, productGroups].find((c) => c.failed);
 
@@ -170,29 +131,15 @@ export function StepTransportationInfoPage() {
           testID="transport-province"
           decoration={buildInputDecoration(texts.companyProvince)}
           items={provinces.items}
-          value={province}
+          value={state.province}
           label={(p) => p.name}
           id={(p) => p.id}
-          onChange={(p) => {
-            setProvince(p);
-            setProvinceTouched(true);
-            controller.onProvinceChanged(p);
-          }}
-          errorText={provinceTouched && province === null ? texts.chooseCompanyProvince : null}
+          onChange={(p) => controller.onProvinceChosen(p)}
+          errorText={
+            state.provinceTouched && state.province === null ? texts.chooseCompanyProvince : null
+          }
         />
-        <RegisterTextField
-          ref={tripsRef}
-          testID="transport-trips"
-          decoration={buildInputDecoration(texts.trips)}
-          value={trips}
-          onChangeText={(t) => {
-            setTrips(t);
-            setTripsTouched(true);
-          }}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          errorText={tripsTouched ? validateTrips(trips) : null}
-        />
+        <TripsField ref={tripsRef} field={fields.trips} />
       </View>
       <Text style={styles.label}>
         {texts.productsLabel}
@@ -251,7 +198,7 @@ export function StepTransportationInfoPage() {
           onLayout={(e) => blockTops.current.set(g.id, e.nativeEvent.layout)}
         >
           <Text style={styles.blockTitle}>{g.name}</Text>
-          {showTruckTypeWarning && !g.truckTypes.some((t) => t.isSelect) ? (
+          {state.showTruckTypeWarning && !g.truckTypes.some((t) => t.isSelect) ? (
             <View testID={`truck-group-warning-${g.id}`} style={styles.warning}>
               <WarningTriangleIcon size={18} color={kErrorColor} />
               <Text style={styles.warningText}>{texts.chooseTruckType}</Text>
@@ -267,9 +214,25 @@ export function StepTransportationInfoPage() {
         </View>
       ))}
       <QvTextFieldError testID="transport-error" text={null} />
-      <NextStepComponent onPressed={canPress ? () => unawaited(next()) : null} />
+      <NextStepComponent onPressed={controller.canPress(state) ? next : null} />
       <RegisterDebugInfo />
     </ScrollView>
+  );
+}
+
+function TripsField({ ref, field }: { ref: Ref<TextInput>; field: FormFieldController }) {
+  const { text, error } = useStore(field.store);
+  return (
+    <RegisterTextField
+      ref={ref}
+      testID="transport-trips"
+      decoration={buildInputDecoration(texts.trips)}
+      value={text}
+      onChangeText={(t) => field.onChanged(t)}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      errorText={error}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { isProdEnv } from '@/core/env';
 import { Colors, lightTheme } from '@/core/theme';
 import { RegisterStep } from '@/data/enums/register_step';
 import { RegisterUserData } from '@/data/models/register_user_data';
-import { registerStepProvider } from '../../controller/register_step_controller';
+import { registerStepControllerProvider } from '../../controller/register_step_controller';
 import { registerTempDataProvider } from '../../controller/register_temp_data';
 
 /** The back end's "registerStepSeq" of each step. */
@@ -22,7 +22,7 @@ export function RegisterDebugInfo() {
 
 function DebugPanel() {
   const data = useStore(registerTempDataProvider.read());
-  const step = useStore(registerStepProvider.read().store, (s) => s.step);
+  const step = useStore(registerStepControllerProvider.read(), (s) => s.step);
   return (
     <View testID="register-debug-info" style={styles.panel}>
       <Text style={styles.text}>{RegisterUserData.toString(data)}</Text>

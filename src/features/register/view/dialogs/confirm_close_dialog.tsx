@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '@/core/components/dialog_host';
 import { Colors, kDialogCardStyle, kSecondaryColor, lightTheme } from '@/core/theme';
 import { texts } from '../../texts';
 
-/** "ออกจากการสมัคร?": true to leave; "สมัครต่อ" and a dismissal answer false. */
-export async function showConfirmCloseDialog(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
+/** "ออกจากการสมัคร?": true to leave; "สมัครต่อ" answers false. */
+export function ConfirmCloseDialog({ onClose }: { onClose: (leave: boolean) => void }) {
+  return (
     <View testID="confirm-close-dialog" style={styles.dialog}>
       <Text style={styles.title}>{texts.leaveTitle}</Text>
       <Text style={styles.text}>{texts.leaveText}</Text>
@@ -13,7 +12,7 @@ export async function showConfirmCloseDialog(): Promise<boolean> {
         <Pressable
           testID="confirm-close-leave"
           accessibilityRole="button"
-          onPress={() => close(true)}
+          onPress={() => onClose(true)}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{texts.leave}</Text>
@@ -21,15 +20,14 @@ export async function showConfirmCloseDialog(): Promise<boolean> {
         <Pressable
           testID="confirm-close-stay"
           accessibilityRole="button"
-          onPress={() => close(false)}
+          onPress={() => onClose(false)}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{texts.stay}</Text>
         </Pressable>
       </View>
     </View>
-  ));
-  return answer === true;
+  );
 }
 
 const styles = StyleSheet.create({
