@@ -8,8 +8,6 @@
 // provider of its feature's controller/; none is added.
 const viewsStillReachingRepositories = [
   '^src/features/coupon/view/widgets/coupon_input_component\\.tsx$',
-  '^src/features/create_booking/view/select_location/route_check\\.ts$',
-  '^src/features/create_booking/view/show_result/locations_summary\\.tsx$',
 ];
 
 module.exports = {

@@ -93,15 +93,21 @@ export const testPlainPages: Record<string, PlainPageBuilder> = {
     <MapPickerPage
       title={typeof args.title === 'string' ? args.title : 'เลือกจุดรับ/ส่งสินค้า'}
       location={(args.location as CompanyLocation | undefined) ?? null}
-      close={close}
+      onClose={close}
     />
   ),
   StepTermsPage: (args, close) => (
     <StepTermsPage userId={typeof args.userId === 'number' ? args.userId : 0} onClose={close} />
   ),
-  MapViewPage: (args) => {
+  MapViewPage: (args, close) => {
     const a = args as Partial<MapViewPageProps>;
-    return <MapViewPage markers={a.markers ?? []} polylines={a.polylines ?? []} />;
+    return (
+      <MapViewPage
+        markers={a.markers ?? []}
+        polylines={a.polylines ?? []}
+        onClose={() => close(null)}
+      />
+    );
   },
   // The my-work benchmark's baseline; the flag is inlined at build time, so other builds drop it.
   ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1'

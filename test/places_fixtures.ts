@@ -3,12 +3,20 @@ import { AddressData } from '@/data/models/address_data';
 import { CompanyLocation } from '@/data/models/company_location';
 import type { PlacePrediction, PlacesPrediction } from '@/data/models/place_prediction';
 import type { User } from '@/data/models/user';
+import {
+  addressRepositoryProvider,
+  googleMapRepositoryProvider,
+} from '@/data/providers/repositories';
+import type { GeocodingResult } from '@/data/repositories/google_map_repository';
+import { userStateProvider } from '@/data/services/user_state';
 import type { GeoResult } from '@/data/utils/location';
-import type {
-  MapPickerDeps,
-  PickerAddresses,
-  PickerGeocoder,
+import {
+  MapPickerController,
+  mapPickerControllerProvider,
+  mapPickerLookupsProvider,
+  type MapPickerState,
 } from '@/features/places/controller/map_picker_controller';
+import { loadTestEnv } from './fake_api_service';
 import { userOf } from './samples';
 
 /** A geocoding answer in Bangkok, shaped as the service sends it. */
@@ -17,7 +25,7 @@ export function geoResult(
   latitude: number,
   longitude: number,
   [subDistrict, district]: [string, string] = ['ลุมพินี', 'ปทุมวัน'],
-): GeoResult {
+): GeocodingResult {
   return {
     place_id: placeId,
     formatted_address: `991 ถนนพระรามที่ 1 แขวง${subDistrict} เขต${district} กรุงเทพมหานคร 10330`,
@@ -99,26 +107,48 @@ export function deferredCalls<T>() {
   };
 }
 
-/** Recording geocoder and address calls; each answers when the test resolves it. */
+/**
+ * The picker's geocoding and address calls recorded on the container's repositories, each
+ * answering when the test resolves it, with `user` logged in.
+ */
 export function recordingPickerDeps(user: User | null = shipper) {
-  const byPosition = deferredCalls<GeoResult | null>();
-  const byPlaceId = deferredCalls<GeoResult | null>();
+  loadTestEnv();
+  userStateProvider.read().setState(user, true);
+  const byPosition = deferredCalls<GeocodingResult | null>();
+  const byPlaceId = deferredCalls<GeocodingResult | null>();
   const details = deferredCalls<AddressData>();
   const added = deferredCalls<CompanyLocation | null>();
-  const geocoder: PickerGeocoder = {
-    searchByPosition: (lat, lng) => byPosition.call(lat, lng),
-    searchByPlaceId: (id) => byPlaceId.call(id),
-  };
-  const addresses: PickerAddresses = {
-    getAddressDetails: (names) => details.call(names),
-    addCompanyLocation: (place) => added.call(place),
-  };
-  const deps: MapPickerDeps = {
-    geocoder,
-    addresses: () => addresses,
-    currentUser: () => user,
-  };
-  return { deps, byPosition, byPlaceId, details, added };
+  const geocoder = googleMapRepositoryProvider.read();
+  jest
+    .spyOn(geocoder, 'searchByPosition')
+    .mockImplementation((lat, lng) => byPosition.call(lat, lng));
+  jest.spyOn(geocoder, 'searchByPlaceId').mockImplementation((id) => byPlaceId.call(id));
+  const addresses = addressRepositoryProvider.read();
+  jest.spyOn(addresses, 'getAddressDetails').mockImplementation((names) => details.call(names));
+  jest.spyOn(addresses, 'addCompanyLocation').mockImplementation((place) => added.call(place));
+  return { byPosition, byPlaceId, details, added };
+}
+
+type MapPickerUnderTest = Omit<typeof MapPickerController, 'state' | 'lastGeocodingResult'> & {
+  readonly state: MapPickerState;
+  lastGeocodingResult: GeoResult | null;
+};
+
+/** The map picker's operations, with its state and last geocoding result to read and set. */
+export function mapPickerUnderTest(): MapPickerUnderTest {
+  // Defined as accessors: a getter in a spread literal would be read once, as it is built.
+  return Object.defineProperties(
+    { ...MapPickerController },
+    {
+      state: { get: () => mapPickerControllerProvider.state() },
+      lastGeocodingResult: {
+        get: () => mapPickerLookupsProvider.read().lastGeocodingResult,
+        set: (result: GeoResult | null) => {
+          mapPickerLookupsProvider.read().lastGeocodingResult = result;
+        },
+      },
+    },
+  ) as unknown as MapPickerUnderTest;
 }
 
 /** The ids the back end resolves for Lumphini, Pathum Wan. */

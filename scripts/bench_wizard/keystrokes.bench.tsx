@@ -35,7 +35,7 @@ it('counts the components each keystroke re-renders', async () => {
       prevDateFrom={null}
       nextDateFrom={null}
       location={stop}
-      close={() => {}}
+      onClose={() => {}}
     />,
   );
   // Icon fonts and the map settle after the first frame.

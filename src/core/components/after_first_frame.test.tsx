@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { AfterFirstFrame } from './after_first_frame';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AfterFirstFrame, afterNextFrame } from './after_first_frame';
 import { DialogHost, openDialog } from './dialog_host';
 
 it('a dialog opened before the first frame is drawn shows once its host mounts', async () => {
@@ -14,4 +14,14 @@ it('a dialog opened before the first frame is drawn shows once its host mounts',
   });
   expect(screen.queryByTestId('early-dialog')).toBeNull();
   expect(await screen.findByTestId('early-dialog')).toBeTruthy();
+});
+
+it('work queued for after the next frame runs once that frame is drawn, unless cancelled first', async () => {
+  const ran: string[] = [];
+  afterNextFrame(() => ran.push('kept'));
+  const cancel = afterNextFrame(() => ran.push('cancelled'));
+  afterNextFrame(() => ran.push('last'));
+  cancel();
+  expect(ran).toEqual([]);
+  await waitFor(() => expect(ran).toEqual(['kept', 'last']));
 });

@@ -1,6 +1,7 @@
 import { LocationType } from '@/data/enums/location_type';
 import { CompanyAddress } from '@/data/models/company_address';
 import { CompanyLocation } from '@/data/models/company_location';
+import { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
 import {
   removePlacePrefix,
@@ -9,6 +10,7 @@ import {
   type GeoAddressComponent,
   type GeoResult,
   getCenterBoundsFromPolylines,
+  kStopPlaceFields,
   mapGeoResultToCompanyLocation,
   RequestLocationExtention,
 } from './location';
@@ -205,6 +207,89 @@ describe('RequestLocationExtention', () => {
       companyId: 5,
       type: LocationType.companyAddress,
     });
+  });
+});
+
+describe('a stop and its place', () => {
+  const at = DateTime.fromMillisecondsSinceEpoch(1_800_000_000_000);
+  // Every field filled, each with a value of its own.
+  const fullStop: RequestLocation = {
+    id: 1,
+    sequence: 2,
+    loadingTypeId: 3,
+    loadingTypeColor: '#ff0000',
+    loadingTypeName: 'ขึ้นของ',
+    isLaborNeed: true,
+    shipperRequestId: 4,
+    companyId: 5,
+    companyLocationId: 6,
+    latitude: 13.7,
+    placeId: 'place-7',
+    provinceId: 8,
+    districtId: 9,
+    subDistrictId: 10,
+    shortAddress: 'คลังบางนา',
+    provinceName: 'กรุงเทพมหานคร',
+    districtName: 'บางนา',
+    subDistrictName: 'บางนาใต้',
+    fullAddress: '99 ถนนบางนา-ตราด',
+    addressRemark: 'ประตู 3',
+    contactName: 'สมหญิง',
+    contactTel: '0812345678',
+    dateFrom: at,
+    dateTo: at,
+    laborIncDriver: true,
+    distanceFromPrvLoc: 11,
+    estHrsFromPrvLoc: at,
+    type: LocationType.companyAddress,
+    longtitude: 100.6,
+    noOfLabor: 2,
+    note: 'โทรก่อนถึง',
+  };
+  // The fields a place never gives: a field added to the stop must land here or in the table.
+  const stopsOwn = [
+    'id',
+    'sequence',
+    'loadingTypeId',
+    'loadingTypeColor',
+    'loadingTypeName',
+    'isLaborNeed',
+    'shipperRequestId',
+    'dateFrom',
+    'dateTo',
+    'laborIncDriver',
+    'distanceFromPrvLoc',
+    'estHrsFromPrvLoc',
+    'noOfLabor',
+    'note',
+  ];
+
+  it("every field of a stop is either its place's or its own", () => {
+    expect([...kStopPlaceFields, ...stopsOwn].sort()).toEqual(Object.keys(fullStop).sort());
+  });
+
+  it('a stop goes to its place and back with every place field, onto a blank stop', () => {
+    const blank = RequestLocation.create({ sequence: 1, loadingTypeId: 1 });
+    const back = RequestLocationExtention.fromCompanyLocation(
+      blank,
+      RequestLocationExtention.toCompanyLocation(fullStop),
+    );
+    for (const key of kStopPlaceFields) expect([key, back[key]]).toEqual([key, fullStop[key]]);
+    expect(RequestLocationExtention.toCompanyLocation(back)).toEqual(
+      RequestLocationExtention.toCompanyLocation(fullStop),
+    );
+  });
+
+  it("a place's empty fields clear the stop's, and its own fields stay", () => {
+    const bare = CompanyLocation.create({ latitude: 13.9, longitude: 100.4 });
+    const moved = RequestLocationExtention.fromCompanyLocation(fullStop, bare);
+    expect(RequestLocationExtention.toCompanyLocation(moved)).toEqual(bare);
+    for (const key of stopsOwn.filter((k) => k !== 'loadingTypeName')) {
+      expect([key, moved[key as keyof RequestLocation]]).toEqual([
+        key,
+        fullStop[key as keyof RequestLocation],
+      ]);
+    }
   });
 });
 

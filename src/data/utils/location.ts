@@ -1,7 +1,7 @@
 import { LocationType } from '@/data/enums/location_type';
 import type { CompanyAddress } from '@/data/models/company_address';
 import { CompanyLocation } from '@/data/models/company_location';
-import { RequestLocation } from '@/data/models/request_location';
+import type { RequestLocation } from '@/data/models/request_location';
 
 /** One address component of a geocoding result, as the web service spells it. */
 export interface GeoAddressComponent {
@@ -129,14 +129,43 @@ export function getCenterBoundsFromPolylines(
 /** A point in Bangkok: where a map looks, and a stop stands, when it has no place of its own. */
 export const kDefaultMapPoint: LatLng = { latitude: 13.7563, longitude: 100.5018 };
 
+/**
+ * Where each field of a place sits in a stop, the one table of both ways. It names every field
+ * of a place, so that a field added to the place needs its stop field here.
+ */
+const kStopFieldOfPlace = {
+  id: 'companyLocationId',
+  companyId: 'companyId',
+  latitude: 'latitude',
+  longitude: 'longtitude',
+  placeId: 'placeId',
+  provinceId: 'provinceId',
+  districtId: 'districtId',
+  subDistrictId: 'subDistrictId',
+  provinceName: 'provinceName',
+  districtName: 'districtName',
+  subDistrictName: 'subDistrictName',
+  shortAddress: 'shortAddress',
+  fullAddress: 'fullAddress',
+  addressRemark: 'addressRemark',
+  contactName: 'contactName',
+  contactTel: 'contactTel',
+  type: 'type',
+} as const satisfies { readonly [K in keyof CompanyLocation]-?: keyof RequestLocation };
+
+/** The fields of a stop that its place gives; the others are the stop's own. */
+export type StopPlaceField = (typeof kStopFieldOfPlace)[keyof CompanyLocation];
+
+export const kStopPlaceFields: readonly StopPlaceField[] = Object.values(kStopFieldOfPlace);
+
 export const RequestLocationExtention = {
   /** The stop as a place, to open the map picker on. */
   toCompanyLocation(stop: RequestLocation): CompanyLocation {
-    return CompanyLocation.create({
+    return {
       id: stop.companyLocationId ?? 0,
+      companyId: stop.companyId,
       latitude: stop.latitude ?? kDefaultMapPoint.latitude,
       longitude: stop.longtitude ?? kDefaultMapPoint.longitude,
-      companyId: stop.companyId,
       placeId: stop.placeId,
       provinceId: stop.provinceId,
       districtId: stop.districtId,
@@ -150,30 +179,36 @@ export const RequestLocationExtention = {
       contactName: stop.contactName,
       contactTel: stop.contactTel,
       type: stop.type,
-    });
+    };
   },
 
-  /** The stop at the place; its sequence, loading type, labour, dates and distances stay. */
+  /**
+   * The stop at the place; its sequence, loading type, labour, dates and distances stay. Every
+   * field of the place is taken as it is, an empty one too: a moved stop keeps nothing of the
+   * place it had, such as the map service's id of a searched place after a drag.
+   */
   fromCompanyLocation(stop: RequestLocation, place: CompanyLocation): RequestLocation {
-    return RequestLocation.copyWith(stop, {
+    const fields: Pick<RequestLocation, StopPlaceField> = {
       companyLocationId: place.id,
+      companyId: place.companyId,
       latitude: place.latitude,
       longtitude: place.longitude,
       placeId: place.placeId,
-      shortAddress: place.shortAddress,
-      fullAddress: place.fullAddress,
       provinceId: place.provinceId,
       districtId: place.districtId,
       subDistrictId: place.subDistrictId,
       provinceName: place.provinceName,
       districtName: place.districtName,
       subDistrictName: place.subDistrictName,
+      shortAddress: place.shortAddress,
+      fullAddress: place.fullAddress,
       addressRemark: place.addressRemark,
       contactName: place.contactName,
       contactTel: place.contactTel,
-      companyId: place.companyId,
       type: place.type,
-    });
+    };
+    // As a copy: the back end's loading-type name does not survive a change of the stop.
+    return { ...stop, ...fields, loadingTypeName: null };
   },
 };
 

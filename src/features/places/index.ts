@@ -10,6 +10,6 @@ export {
   MapSearchState,
   mapSearchControllerProvider,
 } from './controller/map_search_controller';
+export { pickPlace } from './controller/pick_place';
 
-export { openMapPickerPage, openMapViewPage } from './view/open_pages';
 export { ExpandableMap } from './view/widgets/expandable_map';

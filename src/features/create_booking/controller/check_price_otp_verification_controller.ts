@@ -1,4 +1,3 @@
-import { createStore } from 'zustand/vanilla';
 import { StateError } from '@/core/exception/data_errors';
 import { errorText } from '@/core/exception/to_common_exception';
 import { readWholeNumber } from '@/core/utils/numbers';
@@ -9,7 +8,7 @@ import {
   type MarketingRequestFields,
 } from '@/data/models/marketing_channel_data';
 import { Result } from '@/data/models/result';
-import { storeProvider } from '@/data/providers/container';
+import { controllerProvider } from '@/data/providers/container';
 import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import { createBookingControllerProvider } from './create_booking_controller';
@@ -28,26 +27,29 @@ export const kOtpNotRequested = 'ไม่สามารถยืนยัน O
 export const kOtpVerifyFailed = 'เกิดข้อผิดพลาด';
 export const kPhoneMissing = 'กรุณากรอกหมายเลขโทรศัพท์';
 export const kPhoneInvalid = 'หมายเลขโทรศัพท์ไม่ถูกต้อง';
-const kPhoneLength = 10;
+export const kPhoneLength = 10;
+
+export const CheckPriceOtpVerificationState = {
+  initial: (): CheckPriceOtpVerificationState => ({
+    pinCode: '',
+    errorText: null,
+    isLoading: false,
+    otp: null,
+  }),
+};
 
 /** Never reset: the gate's last OTP answer stays until the next request replaces it. */
-export const checkPriceOtpVerificationControllerProvider = storeProvider(
+export const checkPriceOtpVerificationControllerProvider = controllerProvider(
   'checkPriceOtpVerificationControllerProvider',
-  () =>
-    createStore<CheckPriceOtpVerificationState>(() => ({
-      pinCode: '',
-      errorText: null,
-      isLoading: false,
-      otp: null,
-    })),
+  CheckPriceOtpVerificationState.initial,
 );
 
 function state(): CheckPriceOtpVerificationState {
-  return checkPriceOtpVerificationControllerProvider.read().getState();
+  return checkPriceOtpVerificationControllerProvider.state();
 }
 
 function set(patch: Partial<CheckPriceOtpVerificationState>): void {
-  checkPriceOtpVerificationControllerProvider.read().setState(patch);
+  checkPriceOtpVerificationControllerProvider.set(patch);
 }
 
 /** The trip as the OTP calls send it; the verification carries no marketing codes. */

@@ -3,6 +3,7 @@ import { RequestLocation } from '@/data/models/request_location';
 import {
   checkPhone,
   LocationContactFormController,
+  locationContactFormFieldsProvider,
   validateDateTime,
 } from './location_contact_form_controller';
 
@@ -21,11 +22,17 @@ const placed = RequestLocation.create({
   fullAddress: '88 ซอยสุขุมวิท 71 แขวงคลองตันเหนือ เขตวัฒนา กรุงเทพมหานคร 10110',
 });
 
+// The form opened on the stop: its fields, its operations and its window.
 function form(stop = placed, prev: DateTime | null = null, next: DateTime | null = null) {
-  return new LocationContactFormController(stop, prev, next, now);
+  LocationContactFormController.open(stop, prev, next, now);
+  return {
+    ...locationContactFormFieldsProvider.read(),
+    ...LocationContactFormController,
+    schedule: { getState: () => LocationContactFormController.state().schedule },
+  };
 }
 
-function fill(c: LocationContactFormController, name = 'คุณประเสริฐ', phone = '0861112233') {
+function fill(c: ReturnType<typeof form>, name = 'คุณประเสริฐ', phone = '0861112233') {
   c.contactName.onChanged(name);
   c.phone.onChanged(phone);
   c.onWindowPicked({ startTime: { hour: 13, minute: 0 }, endTime: { hour: 15, minute: 30 } });

@@ -1,4 +1,3 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   type FieldCheck,
   type FieldInput,
@@ -10,6 +9,7 @@ import { readWholeNumber } from '@/core/utils/numbers';
 import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
+import { controllerProvider, provider } from '@/data/providers/container';
 
 export const kContactFormMessages = {
   placeNameRequired: 'โปรดกรอกชื่อสถานที่',
@@ -82,77 +82,118 @@ export type ContactFormOutcome =
   | { readonly kind: 'windowRefused'; readonly message: string }
   | { readonly kind: 'saved'; readonly stop: RequestLocation };
 
-/** The state and rules of the stop contact form; the page only lays it out. */
-export class LocationContactFormController {
-  readonly placeName: FormFieldController;
-  readonly contactName: FormFieldController;
-  readonly phone: FormFieldController;
-  readonly note: FormFieldController;
-  readonly schedule: StoreApi<ContactSchedule>;
+export interface LocationContactFormState {
+  readonly location: RequestLocation;
+  readonly prevDateFrom: DateTime | null;
+  readonly nextDateFrom: DateTime | null;
+  readonly schedule: ContactSchedule;
+}
 
-  constructor(
-    readonly location: RequestLocation,
-    readonly prevDateFrom: DateTime | null,
-    readonly nextDateFrom: DateTime | null,
+export const LocationContactFormState = {
+  initial: (): LocationContactFormState => ({
+    location: RequestLocation.create({ sequence: 1, loadingTypeId: 0 }),
+    prevDateFrom: null,
+    nextDateFrom: null,
+    schedule: { day: new Date(0), start: null, end: null },
+  }),
+};
+
+/** The stop contact form's stop and window: reset each time the form opens. */
+export const locationContactFormControllerProvider = controllerProvider(
+  'locationContactFormControllerProvider',
+  LocationContactFormState.initial,
+);
+
+function createFields() {
+  return {
+    placeName: new FormFieldController('', { check: checkPlaceName }),
+    contactName: new FormFieldController('', { check: checkContactName, live: true }),
+    phone: new FormFieldController('', { check: checkPhone, live: true, input: phoneInput }),
+    note: new FormFieldController(''),
+  };
+}
+
+export type LocationContactFormFields = ReturnType<typeof createFields>;
+
+/** The form's text fields, each a store of its own. */
+export const locationContactFormFieldsProvider = provider(
+  'locationContactFormFieldsProvider',
+  createFields,
+);
+
+function state(): LocationContactFormState {
+  return locationContactFormControllerProvider.state();
+}
+
+function completedStop(from: Date, to: Date): RequestLocation {
+  const l = state().location;
+  const f = locationContactFormFieldsProvider.read();
+  const name = f.placeName.text.trim();
+  const changed = RequestLocation.copyWith(l, {
+    // The short address shown as the name is not a name of the shipper's own.
+    addressRemark: name === '' || name === l.shortAddress ? null : name,
+    contactName: f.contactName.text.trim(),
+    contactTel: f.phone.text.trim(),
+    note: f.note.text.trim(),
+    dateFrom: DateTime.fromMillisecondsSinceEpoch(from.getTime()),
+    dateTo: DateTime.fromMillisecondsSinceEpoch(to.getTime()),
+  });
+  return { ...changed, loadingTypeName: l.loadingTypeName };
+}
+
+/** The state and rules of the stop contact form; the page only lays it out. */
+export const LocationContactFormController = {
+  state,
+
+  /** Starts the form afresh on the stop, between its neighbours' start. */
+  open(
+    location: RequestLocation,
+    prevDateFrom: DateTime | null,
+    nextDateFrom: DateTime | null,
     now: Date = new Date(),
-  ) {
+  ): void {
     const l = location;
-    this.placeName = new FormFieldController(
-      nonEmpty(l.addressRemark) ?? nonEmpty(l.shortAddress) ?? '',
-      { check: checkPlaceName },
-    );
-    this.contactName = new FormFieldController(l.contactName ?? '', {
-      check: checkContactName,
-      live: true,
+    const f = locationContactFormFieldsProvider.read();
+    f.placeName.reset(nonEmpty(l.addressRemark) ?? nonEmpty(l.shortAddress) ?? '');
+    f.contactName.reset(l.contactName ?? '');
+    f.phone.reset(l.contactTel ?? '');
+    f.note.reset(l.note ?? '');
+    locationContactFormControllerProvider.reset();
+    locationContactFormControllerProvider.set({
+      location,
+      prevDateFrom,
+      nextDateFrom,
+      schedule: {
+        day: l.dateFrom?.toDate() ?? new Date(now.getTime() + kNewStopLeadMs),
+        start: l.dateFrom === null ? null : timeOfDay(l.dateFrom.toDate()),
+        end: l.dateTo === null ? null : timeOfDay(l.dateTo.toDate()),
+      },
     });
-    this.phone = new FormFieldController(l.contactTel ?? '', {
-      check: checkPhone,
-      live: true,
-      input: phoneInput,
-    });
-    this.note = new FormFieldController(l.note ?? '');
-    this.schedule = createStore<ContactSchedule>(() => ({
-      day: l.dateFrom?.toDate() ?? new Date(now.getTime() + kNewStopLeadMs),
-      start: l.dateFrom === null ? null : timeOfDay(l.dateFrom.toDate()),
-      end: l.dateTo === null ? null : timeOfDay(l.dateTo.toDate()),
-    }));
-  }
+  },
 
   /** A new day keeps the chosen times. */
   onDayPicked(day: Date): void {
-    this.schedule.setState({ day });
-  }
+    locationContactFormControllerProvider.set({ schedule: { ...state().schedule, day } });
+  },
 
   onWindowPicked(window: { startTime: TimeOfDay | null; endTime: TimeOfDay | null }): void {
-    this.schedule.setState({ start: window.startTime, end: window.endTime });
-  }
+    locationContactFormControllerProvider.set({
+      schedule: { ...state().schedule, start: window.startTime, end: window.endTime },
+    });
+  },
 
   /** The save in its order: the fields, the window's presence, then the neighbours. */
   submit(): ContactFormOutcome {
-    if (!validateFields([this.placeName, this.contactName, this.phone, this.note])) {
+    if (!validateFields(Object.values(locationContactFormFieldsProvider.read()))) {
       return { kind: 'invalidFields' };
     }
-    const { day, start, end } = this.schedule.getState();
+    const { schedule, prevDateFrom, nextDateFrom } = state();
+    const { day, start, end } = schedule;
     if (start === null || end === null) return { kind: 'noWindow' };
     const from = combineDateWithTime(day, start);
     const to = combineDateWithTime(day, end);
-    const message = validateDateTime(from, to, this.prevDateFrom, this.nextDateFrom);
+    const message = validateDateTime(from, to, prevDateFrom, nextDateFrom);
     if (message !== null) return { kind: 'windowRefused', message };
-    return { kind: 'saved', stop: this.completedStop(from, to) };
-  }
-
-  private completedStop(from: Date, to: Date): RequestLocation {
-    const l = this.location;
-    const name = this.placeName.text.trim();
-    const changed = RequestLocation.copyWith(l, {
-      // The short address shown as the name is not a name of the shipper's own.
-      addressRemark: name === '' || name === l.shortAddress ? null : name,
-      contactName: this.contactName.text.trim(),
-      contactTel: this.phone.text.trim(),
-      note: this.note.text.trim(),
-      dateFrom: DateTime.fromMillisecondsSinceEpoch(from.getTime()),
-      dateTo: DateTime.fromMillisecondsSinceEpoch(to.getTime()),
-    });
-    return { ...changed, loadingTypeName: l.loadingTypeName };
-  }
-}
+    return { kind: 'saved', stop: completedStop(from, to) };
+  },
+};

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { afterNextFrame } from '@/core/components/after_first_frame';
 import { isProdEnv } from '@/core/env';
 import { useFlowKit } from '@/data/providers/flow_kit';
 import { checkForUpdate } from '../controller/in_app_update';
@@ -9,7 +10,8 @@ export function InAppUpdate({ children }: { children: ReactNode }) {
   const kit = useFlowKit();
 
   useEffect(() => {
-    kit.run(checkForUpdate, isProd);
+    // The check draws nothing until it finds a newer listing: it starts after the first frame.
+    return afterNextFrame(() => void kit.run(checkForUpdate, isProd));
   }, [kit, isProd]);
 
   return children;

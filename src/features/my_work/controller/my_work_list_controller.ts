@@ -10,7 +10,7 @@ import { UserState } from '@/data/services/user_state';
 import { myWorkFilterControllerProvider, tabIdOf } from './my_work_filter_controller';
 
 export interface MyWorkListState {
-  /** The last answer, for the header's total. */
+  /** The last answer's counts, for the header's total (its rows are in the paging controller). */
   readonly myBooking: MyBooking;
 }
 
@@ -36,7 +36,11 @@ export function createMyWorkPaging(
 }
 
 const myWorkPagingControllerProvider = provider('myWorkPagingControllerProvider', () =>
-  createMyWorkPaging((myBooking) => myWorkListControllerProvider.set({ myBooking })),
+  // The rows live in the paging controller; the store keeps the answer's counts only, since
+  // every update of a store is written to the log and a page of rows is costly to write.
+  createMyWorkPaging((myBooking) =>
+    myWorkListControllerProvider.set({ myBooking: { ...myBooking, myBookingDetails: [] } }),
+  ),
 );
 
 export const MyWorkListController = {

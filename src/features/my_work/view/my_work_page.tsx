@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'zustand';
-import { AfterFirstFrame } from '@/core/components/after_first_frame';
+import { AfterFirstFrame, afterNextFrame } from '@/core/components/after_first_frame';
 import { PagedListView } from '@/core/components/paged_list_view';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvIconButton } from '@/core/components/qv_icon_button';
@@ -29,7 +29,7 @@ import {
 } from '../controller/my_work_page_flows';
 import { MyWorkTexts } from '../texts';
 import { MyWorkAppBar } from './widgets/my_work_app_bar';
-import { MyWorkCard, myWorkCardType } from './widgets/my_work_card';
+import { MyWorkCard, myWorkCardType, prepareMyWorkCard } from './widgets/my_work_card';
 import { MyWorkSearchTextField } from './widgets/my_work_search_text_field';
 import { MyWorkSortDropdownField } from './widgets/my_work_sort_dropdown_field';
 
@@ -47,6 +47,9 @@ export function MyWorkPage({ args }: MyWorkPageProps) {
   useEffect(() => {
     applyTabArg(args?.tab);
   }, [args]);
+
+  // Once the page is on screen, while its first answer is on its way.
+  useEffect(() => afterNextFrame(prepareMyWorkCard), []);
 
   useEffect(
     () =>

@@ -9,14 +9,15 @@ import {
   lumphiniIds,
   placesPick,
   prediction,
+  mapPickerUnderTest,
   recordingPickerDeps,
   savedPick,
   savedWarehouse,
 } from '../../../../test/places_fixtures';
-import { MapPickerController, MapPickerState } from './map_picker_controller';
+import { MapPickerState } from './map_picker_controller';
 
 function picker(user = recordingPickerDeps()) {
-  return { ...user, controller: new MapPickerController(user.deps) };
+  return { ...user, controller: mapPickerUnderTest() };
 }
 
 const paragon = prediction('ChIJ-paragon', 'สยามพารากอน', 'ถนนพระรามที่ 1 แขวงปทุมวัน');

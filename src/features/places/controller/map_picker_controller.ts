@@ -1,4 +1,3 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
 import { unawaited } from '@/core/utils/unawaited';
@@ -7,8 +6,7 @@ import { AddressData } from '@/data/models/address_data';
 import { CompanyLocation } from '@/data/models/company_location';
 import type { PlacePrediction } from '@/data/models/place_prediction';
 import { Result } from '@/data/models/result';
-import type { User } from '@/data/models/user';
-import { provider } from '@/data/providers/container';
+import { controllerProvider, provider } from '@/data/providers/container';
 import {
   addressRepositoryProvider,
   googleMapRepositoryProvider,
@@ -21,6 +19,7 @@ import {
   type LatLng,
   mapGeoResultToCompanyLocation,
 } from '@/data/utils/location';
+import { MapSearchController } from './map_search_controller';
 
 export interface MapPickerState {
   readonly companyLocation: CompanyLocation;
@@ -52,24 +51,6 @@ export const MapPickerState = {
     };
   },
 };
-
-/** The geocoding the picker needs. */
-export interface PickerGeocoder {
-  searchByPosition(latitude: number, longitude: number): Promise<GeoResult | null>;
-  searchByPlaceId(placeId: string): Promise<GeoResult | null>;
-}
-
-/** The address calls the picker needs. */
-export interface PickerAddresses {
-  getAddressDetails(names: AddressData): Promise<AddressData>;
-  addCompanyLocation(place: CompanyLocation): Promise<CompanyLocation | null>;
-}
-
-export interface MapPickerDeps {
-  readonly geocoder: PickerGeocoder;
-  readonly addresses: () => PickerAddresses;
-  readonly currentUser: () => User | null;
-}
 
 export const kNoPrediction = 'no-prediction';
 export const kNoGeoResponse = 'no-geo-response';
@@ -124,73 +105,111 @@ function samePlace(a: CompanyLocation, b: CompanyLocation): boolean {
   return a.placeId === b.placeId && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
-/** The map picker's place: what the map shows, its address lookups and the save. */
-export class MapPickerController {
-  readonly store: StoreApi<MapPickerState> = createStore(() => MapPickerState.initial());
+/** The map picker's place: reset, or set to the stop's place, as the picker opens. */
+export const mapPickerControllerProvider = controllerProvider(
+  'mapPickerControllerProvider',
+  MapPickerState.initial,
+);
+
+interface PickerLookups {
   /** The geocoding result of the place shown, when a lookup gave it one. */
-  lastGeocodingResult: GeoResult | null = null;
+  lastGeocodingResult: GeoResult | null;
   // Each lookup takes the next number; only the latest one may change the state.
-  private lookup = 0;
+  lookup: number;
+}
 
-  constructor(private readonly deps: MapPickerDeps) {}
+/** What the picker's lookups keep beside the place shown; nothing draws from it. */
+export const mapPickerLookupsProvider = provider('mapPickerLookupsProvider', (): PickerLookups => ({
+  lastGeocodingResult: null,
+  lookup: 0,
+}));
 
-  get state(): MapPickerState {
-    return this.store.getState();
-  }
+function state(): MapPickerState {
+  return mapPickerControllerProvider.state();
+}
 
-  private set(changes: { companyLocation?: CompanyLocation | null; isLoading?: boolean | null }) {
-    this.store.setState(MapPickerState.copyWith(this.state, changes), true);
-  }
+function set(changes: { companyLocation?: CompanyLocation | null; isLoading?: boolean | null }) {
+  mapPickerControllerProvider.read().setState(MapPickerState.copyWith(state(), changes), true);
+}
 
-  /** Drops every lookup still under way, and starts a new one. */
-  private nextLookup(): number {
-    this.lookup += 1;
-    return this.lookup;
-  }
+function lookups(): PickerLookups {
+  return mapPickerLookupsProvider.read();
+}
 
-  private isLatest(lookup: number): boolean {
-    return lookup === this.lookup;
-  }
+/** Drops every lookup still under way, and starts a new one. */
+function nextLookup(): number {
+  lookups().lookup += 1;
+  return lookups().lookup;
+}
+
+function isLatest(lookup: number): boolean {
+  return lookup === lookups().lookup;
+}
+
+/** The map picker's place: what the map shows, its address lookups and the save. */
+export const MapPickerController = {
+  state,
+
+  lastGeocodingResult(): GeoResult | null {
+    return lookups().lastGeocodingResult;
+  },
+
+  /**
+   * Starts the picker afresh, on the stop's place when it has one, with an empty search; answers
+   * where the camera goes: a place of the map service, none for the default point.
+   */
+  open(location: CompanyLocation | null): LatLng | null {
+    MapSearchController.reset();
+    if (location === null) {
+      MapPickerController.reset();
+      return null;
+    }
+    MapPickerController.initPrevValue(location);
+    const { placeId, latitude, longitude } = location;
+    return placeId && latitude !== 0 && longitude !== 0 ? { latitude, longitude } : null;
+  },
 
   reset(): void {
-    this.nextLookup();
-    this.lastGeocodingResult = null;
-    this.store.setState(MapPickerState.initial(), true);
-  }
+    nextLookup();
+    lookups().lastGeocodingResult = null;
+    mapPickerControllerProvider.reset();
+  },
 
   initPrevValue(location: CompanyLocation): void {
-    this.nextLookup();
-    this.lastGeocodingResult = null;
-    this.store.setState({ companyLocation: location, isLoading: false }, true);
-  }
+    nextLookup();
+    lookups().lastGeocodingResult = null;
+    mapPickerControllerProvider
+      .read()
+      .setState({ companyLocation: location, isLoading: false }, true);
+  },
 
   onLocationDraging(): void {
-    if (!this.state.isLoading) this.set({ isLoading: true });
-  }
+    if (!state().isLoading) set({ isLoading: true });
+  },
 
   /** Looks up the address of the position; false when none was found. */
   async onLocationDragged(latitude: number, longitude: number): Promise<boolean> {
-    const lookup = this.nextLookup();
-    const shown = this.state.companyLocation;
+    const lookup = nextLookup();
+    const shown = state().companyLocation;
     if (shown.latitude === latitude && shown.longitude === longitude) {
-      this.set({ isLoading: false });
+      set({ isLoading: false });
       return true;
     }
-    this.set({ companyLocation: withoutPlaceIds(shown), isLoading: true });
+    set({ companyLocation: withoutPlaceIds(shown), isLoading: true });
     let result: GeoResult | null = null;
     let failed = false;
     try {
-      result = await this.deps.geocoder.searchByPosition(latitude, longitude);
+      result = await googleMapRepositoryProvider.read().searchByPosition(latitude, longitude);
     } catch (e) {
       reportException(e, stackOf(e));
       failed = true;
     }
-    if (!this.isLatest(lookup)) return true;
+    if (!isLatest(lookup)) return true;
     // A failed lookup leaves the bare point on the map: no earlier result belongs to it.
-    this.lastGeocodingResult = failed ? null : result;
-    const found = mapGeoResultToCompanyLocation(this.state.companyLocation, result);
+    lookups().lastGeocodingResult = failed ? null : result;
+    const found = mapGeoResultToCompanyLocation(state().companyLocation, result);
     if (found === null) {
-      this.set({
+      set({
         companyLocation: CompanyLocation.create({
           latitude,
           longitude,
@@ -202,79 +221,81 @@ export class MapPickerController {
       });
       return false;
     }
-    this.set({ companyLocation: found, isLoading: false });
+    set({ companyLocation: found, isLoading: false });
     return true;
-  }
+  },
 
   /** Takes a saved place, or geocodes a place of the search; answers the position to show. */
   async onLocationSearched(pick: PlacePrediction | null): Promise<Result<LatLng>> {
     const placeId = pick?.prediction?.placeId;
     if (!pick || !placeId) {
-      this.set({ isLoading: false });
+      set({ isLoading: false });
       return Result.failure(kNoPrediction);
     }
-    const lookup = this.nextLookup();
-    this.set({ companyLocation: withoutPlaceIds(this.state.companyLocation), isLoading: true });
+    const lookup = nextLookup();
+    set({ companyLocation: withoutPlaceIds(state().companyLocation), isLoading: true });
     if (pick.companyLocation) {
-      this.lastGeocodingResult = null;
-      this.set({ companyLocation: pick.companyLocation, isLoading: false });
+      lookups().lastGeocodingResult = null;
+      set({ companyLocation: pick.companyLocation, isLoading: false });
     } else {
       let result: GeoResult | null = null;
       try {
-        result = await this.deps.geocoder.searchByPlaceId(placeId);
+        result = await googleMapRepositoryProvider.read().searchByPlaceId(placeId);
       } catch (e) {
         reportException(e, stackOf(e));
       }
-      if (!this.isLatest(lookup)) return Result.failure(kSuperseded);
-      this.lastGeocodingResult = result;
-      const found = mapGeoResultToCompanyLocation(this.state.companyLocation, result);
+      if (!isLatest(lookup)) return Result.failure(kSuperseded);
+      lookups().lastGeocodingResult = result;
+      const found = mapGeoResultToCompanyLocation(state().companyLocation, result);
       if (found === null || result === null) {
-        this.set({ isLoading: false });
+        set({ isLoading: false });
         return Result.failure(kNoGeoResponse);
       }
       const texts = pick.prediction?.structuredFormatting;
-      this.set({
+      set({
         companyLocation: CompanyLocation.copyWith(found, {
           fullAddress: texts?.secondaryText ?? null,
           shortAddress: texts?.mainText ?? null,
         }),
         isLoading: false,
       });
-      if (pick.type === LocationType.googleMaps) unawaited(this.saveCompanyLocation(result));
+      if (pick.type === LocationType.googleMaps) {
+        unawaited(MapPickerController.saveCompanyLocation(result));
+      }
     }
-    const { latitude, longitude } = this.state.companyLocation;
+    const { latitude, longitude } = state().companyLocation;
     return Result.success({ latitude, longitude });
-  }
+  },
 
   /** Completes the area ids of the place shown, for the save. */
   async onLocationSubmitted(): Promise<CompanyLocation | null> {
-    const shown = this.state.companyLocation;
+    const shown = state().companyLocation;
     if (shown.provinceId != null && shown.provinceId !== 0) return shown;
-    const result = this.lastGeocodingResult;
+    const result = lookups().lastGeocodingResult;
     if (result === null) return null;
     const names = namesOf(result);
     let ids = names;
     try {
-      ids = await this.deps.addresses().getAddressDetails(names);
+      ids = await addressRepositoryProvider.read().getAddressDetails(names);
     } catch (e) {
       reportException(e, stackOf(e));
     }
-    const completed = withAddressIds(this.state.companyLocation, ids);
-    this.set({ companyLocation: completed });
+    const completed = withAddressIds(state().companyLocation, ids);
+    set({ companyLocation: completed });
     return completed;
-  }
+  },
 
   /** Saves a place found by the search among the company's places, for its last searches. */
   async saveCompanyLocation(result: GeoResult | null): Promise<void> {
-    const user = this.deps.currentUser();
+    const user = UserState.user();
     if (result === null || user === null) return;
-    const searched = this.state.companyLocation;
+    const searched = state().companyLocation;
     if (searched.placeId === null) {
       logger.debug('Cannot save company location: placeId null');
       return;
     }
     try {
-      const addresses = this.deps.addresses();
+      const addresses = addressRepositoryProvider.read();
       const ids = await addresses.getAddressDetails(namesOf(result));
       const place = withAddressIds(
         CompanyLocation.copyWith(searched, { companyId: user.companyId }),
@@ -283,19 +304,9 @@ export class MapPickerController {
       const toSave = { ...place, id: 0 };
       const saved = (await addresses.addCompanyLocation(toSave)) ?? toSave;
       // The ids belong to the searched place only: a place moved to meanwhile keeps its own.
-      if (samePlace(this.state.companyLocation, searched)) this.set({ companyLocation: saved });
+      if (samePlace(state().companyLocation, searched)) set({ companyLocation: saved });
     } catch (e) {
       reportException(e, stackOf(e));
     }
-  }
-}
-
-export const mapPickerControllerProvider = provider(
-  'mapPickerControllerProvider',
-  () =>
-    new MapPickerController({
-      geocoder: googleMapRepositoryProvider.read(),
-      addresses: () => addressRepositoryProvider.read(),
-      currentUser: () => UserState.user(),
-    }),
-);
+  },
+};

@@ -1,5 +1,7 @@
 import { setLogSink } from '@/core/logger';
+import { googleMapRepositoryProvider } from '@/data/providers/repositories';
 import type { PlacesAnswer } from '@/data/repositories/google_map_repository';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import { deferredCalls, prediction } from '../../../../test/places_fixtures';
 import { isLatLon, MapSearchController } from './map_search_controller';
 
@@ -15,10 +17,11 @@ type Pending = ReturnType<typeof deferredCalls<PlacesAnswer>>['pending'][number]
 function searching() {
   const byName = deferredCalls<PlacesAnswer>();
   const byLocation = deferredCalls<PlacesAnswer>();
-  const controller = new MapSearchController(() => ({
-    searchByPlaceName: (input) => byName.call(input),
-    searchByPlaceLocation: (query) => byLocation.call(query),
-  }));
+  loadTestEnv();
+  const places = googleMapRepositoryProvider.read();
+  jest.spyOn(places, 'searchByPlaceName').mockImplementation((input) => byName.call(input));
+  jest.spyOn(places, 'searchByPlaceLocation').mockImplementation((query) => byLocation.call(query));
+  const controller = MapSearchController;
   return { controller, byName, byLocation };
 }
 
@@ -59,13 +62,13 @@ describe('MapSearchController', () => {
     controller.searchMap('สยา');
     await pass(199);
     expect(byName.pending).toEqual([]);
-    expect(controller.state.query).toBe('');
+    expect(controller.state().query).toBe('');
     await pass(1);
     expect(byName.pending.map((p) => p.args)).toEqual([['สยา']]);
-    expect(controller.state.query).toBe('สยา');
+    expect(controller.state().query).toBe('สยา');
     byName.pending[0]?.resolve(ok(siam));
     await pass(0);
-    expect(controller.state.searchResults).toEqual([siam]);
+    expect(controller.state().searchResults).toEqual([siam]);
   });
 
   it('sends a typed position to the text search', async () => {
@@ -89,7 +92,7 @@ describe('MapSearchController', () => {
     await pass(0);
     arrive(byName.pending[0]!);
     await pass(0);
-    expect(controller.state).toEqual({ query: 'ตลาดไท', searchResults: [market], failed: false });
+    expect(controller.state()).toEqual({ query: 'ตลาดไท', searchResults: [market], failed: false });
   });
 
   it('empties the results on an answer other than "OK"', async () => {
@@ -102,7 +105,7 @@ describe('MapSearchController', () => {
     await pass(200);
     byName.pending[1]?.resolve({ status: 'INVALID_REQUEST', predictions: [] });
     await pass(0);
-    expect(controller.state).toEqual({ query: '', searchResults: [], failed: false });
+    expect(controller.state()).toEqual({ query: '', searchResults: [], failed: false });
   });
 
   it('shows a search that throws as failed, not with the places of the query before, reports it, and searches the next query', async () => {
@@ -117,13 +120,13 @@ describe('MapSearchController', () => {
     await pass(200);
     byName.pending[1]?.reject(new Error('socket hang up'));
     await pass(0);
-    expect(controller.state).toEqual({ query: 'ตลาด', searchResults: [], failed: true });
+    expect(controller.state()).toEqual({ query: 'ตลาด', searchResults: [], failed: true });
     expect(lines.some((l) => l.includes('socket hang up'))).toBe(true);
     controller.searchMap('ตลาดไท');
     await pass(200);
     byName.pending[2]?.resolve(ok(market));
     await pass(0);
-    expect(controller.state).toEqual({ query: 'ตลาดไท', searchResults: [market], failed: false });
+    expect(controller.state()).toEqual({ query: 'ตลาดไท', searchResults: [market], failed: false });
   });
 
   it('resets the query and results, while a search under way still delivers', async () => {
@@ -131,9 +134,9 @@ describe('MapSearchController', () => {
     controller.searchMap('สยาม');
     await pass(200);
     controller.reset();
-    expect(controller.state).toEqual({ query: '', searchResults: [], failed: false });
+    expect(controller.state()).toEqual({ query: '', searchResults: [], failed: false });
     byName.pending[0]?.resolve(ok(siam));
     await pass(0);
-    expect(controller.state.searchResults).toEqual([siam]);
+    expect(controller.state().searchResults).toEqual([siam]);
   });
 });

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CompanyLocation } from '@/data/models/company_location';
-import { addressRepositoryProvider } from '@/data/providers/repositories';
+import {
+  addressRepositoryProvider,
+  googleMapRepositoryProvider,
+} from '@/data/providers/repositories';
 import type { AddressRepository } from '@/data/repositories/address_repository';
 import type { PlacesAnswer } from '@/data/repositories/google_map_repository';
+import { loadTestEnv } from '../../../../test/fake_api_service';
 import {
   deferredCalls,
   prediction,
@@ -10,26 +14,21 @@ import {
   shipper,
 } from '../../../../test/places_fixtures';
 import { logInAs, renderWithProviders } from '../../../../test/render';
-import {
-  MapSearchController,
-  mapSearchControllerProvider,
-} from '../controller/map_search_controller';
 import { LocationSearchPage } from './location_search_page';
 
 function open({ signedIn, places = [] }: { signedIn: boolean; places?: CompanyLocation[] }) {
+  loadTestEnv();
   logInAs(signedIn ? shipper : null);
   const byName = deferredCalls<PlacesAnswer>();
-  const search = new MapSearchController(() => ({
-    searchByPlaceName: (input) => byName.call(input),
-    searchByPlaceLocation: (query) => byName.call(query),
-  }));
-  jest.spyOn(mapSearchControllerProvider, 'read').mockReturnValue(search);
+  const geocoder = googleMapRepositoryProvider.read();
+  jest.spyOn(geocoder, 'searchByPlaceName').mockImplementation((input) => byName.call(input));
+  jest.spyOn(geocoder, 'searchByPlaceLocation').mockImplementation((query) => byName.call(query));
   const getCompanyLocations = jest.fn(async () => places);
   jest
     .spyOn(addressRepositoryProvider, 'read')
     .mockReturnValue({ getCompanyLocations } as unknown as AddressRepository);
   const close = jest.fn();
-  renderWithProviders(<LocationSearchPage initialQuery="" close={close} />);
+  renderWithProviders(<LocationSearchPage initialQuery="" onClose={close} />);
   return { byName, getCompanyLocations, close };
 }
 

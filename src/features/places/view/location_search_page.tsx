@@ -6,25 +6,24 @@ import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors, kDarkColor, kSecondaryColor, kNoFocusRing, lightTheme } from '@/core/theme';
 import { LocationType } from '@/data/enums/location_type';
 import type { PlacePrediction } from '@/data/models/place_prediction';
-import { provider } from '@/data/providers/container';
-import { appRouterProvider } from '@/data/providers/router';
-import { mapSearchControllerProvider } from '../controller/map_search_controller';
+import { MapSearchController } from '../controller/map_search_controller';
 import { placesTexts } from '../texts';
 import { SearchResultList, SearchResultListLast } from './widgets/search_lists';
 
 interface Props {
   initialQuery: string;
-  close: (pick: PlacePrediction | null) => void;
+  /** The pick, or none after the back arrow. */
+  onClose: (pick: PlacePrediction | null) => void;
 }
 
 /** The place search page: Places answers while typing, the saved places while the field is empty. */
-export function LocationSearchPage({ initialQuery, close }: Props) {
+export function LocationSearchPage({ initialQuery, onClose: close }: Props) {
   const [query, setQuery] = useState(initialQuery);
   const [submitted, setSubmitted] = useState(false);
 
   // Every change of the query searches, also the empty one.
   useEffect(() => {
-    mapSearchControllerProvider.read().searchMap(query);
+    MapSearchController.searchMap(query);
   }, [query]);
 
   const pickResult = (prediction: PlacePrediction['prediction']) =>
@@ -80,22 +79,6 @@ export function LocationSearchPage({ initialQuery, close }: Props) {
     </View>
   );
 }
-
-/** Opens the place search page; answers the pick, or none after the back arrow. */
-export class LocationSearchDelegate {
-  show(initialQuery: string): Promise<PlacePrediction | null> {
-    return appRouterProvider
-      .read()
-      .pushPage<PlacePrediction | null>((close) => (
-        <LocationSearchPage initialQuery={initialQuery} close={close} />
-      ));
-  }
-}
-
-export const locationSearchDelegateProvider = provider(
-  'locationSearchDelegateProvider',
-  () => new LocationSearchDelegate(),
-);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

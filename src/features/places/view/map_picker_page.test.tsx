@@ -3,33 +3,30 @@ import { DialogHost } from '@/core/components/dialog_host';
 import { unawaitedSettled } from '@/core/utils/unawaited';
 import type { CompanyLocation } from '@/data/models/company_location';
 import type { PlacePrediction } from '@/data/models/place_prediction';
+import { appRouterProvider } from '@/data/providers/router';
 import { locationFake } from '@/platform/location.fake';
 import { mapViewFake } from '@/platform/map_view.fake';
 import {
   geoResult,
   placesPick,
   prediction,
+  mapPickerUnderTest,
   recordingPickerDeps,
   savedPick,
   savedWarehouse,
 } from '../../../../test/places_fixtures';
-import {
-  MapPickerController,
-  mapPickerControllerProvider,
-} from '../controller/map_picker_controller';
-import { mapSearchControllerProvider } from '../controller/map_search_controller';
-import { locationSearchDelegateProvider } from './location_search_page';
+import { MapPickerController } from '../controller/map_picker_controller';
+import { MapSearchController } from '../controller/map_search_controller';
 import { MapPickerPage } from './map_picker_page';
 
 function open(location: CompanyLocation | null) {
   const deps = recordingPickerDeps();
-  const controller = new MapPickerController(deps.deps);
-  jest.spyOn(mapPickerControllerProvider, 'read').mockReturnValue(controller);
-  const searchReset = jest.spyOn(mapSearchControllerProvider.read(), 'reset');
+  const controller = mapPickerUnderTest();
+  const searchReset = jest.spyOn(MapSearchController, 'reset');
   const close = jest.fn();
   render(
     <>
-      <MapPickerPage title="เลือกจุดรับ/ส่งสินค้า" location={location} close={close} />
+      <MapPickerPage title="เลือกจุดรับ/ส่งสินค้า" location={location} onClose={close} />
       <DialogHost />
     </>,
   );
@@ -37,7 +34,7 @@ function open(location: CompanyLocation | null) {
 }
 
 function pickFromSearch(pick: PlacePrediction | null) {
-  jest.spyOn(locationSearchDelegateProvider.read(), 'show').mockResolvedValue(pick);
+  jest.spyOn(appRouterProvider.read(), 'pushPage').mockResolvedValue(pick);
   fireEvent.press(screen.getByTestId('map-search-field'));
 }
 
@@ -150,7 +147,7 @@ describe('MapPickerPage', () => {
     expect(screen.getByText('ถนนพระรามที่ 1')).toBeTruthy();
     const asked = { latitude: 13.7462, longitude: 100.5347 };
     // The pick's background save waits for its area ids: the stop itself is what is waited for.
-    const stopped = jest.spyOn(mapPickerControllerProvider.read(), 'onLocationDragged');
+    const stopped = jest.spyOn(MapPickerController, 'onLocationDragged');
     act(() => mapViewFake.move(noisy(asked)));
     act(() => mapViewFake.idle(asked));
     await act(() => stopped.mock.results[0]!.value);

@@ -3,25 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { QvAppBar } from '@/core/components/qv_app_bar';
-import { useMounted } from '@/core/components/use_mounted';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
 import { logger } from '@/core/logger';
 import { Colors, lightTheme } from '@/core/theme';
 import { Completer } from '@/core/utils/completer';
 import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyLocation } from '@/data/models/company_location';
-import type { PlacePrediction } from '@/data/models/place_prediction';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { kDefaultMapPoint, type LatLng } from '@/data/utils/location';
 import { locationAccess } from '@/platform/location';
 import { MapView } from '@/platform/map_view';
 import type { MapViewHandle } from '@/platform/map_view.types';
 import { requestLocationPermission } from '../controller/location_permission';
-import { kNoGeoResponse, mapPickerControllerProvider } from '../controller/map_picker_controller';
-import { mapSearchControllerProvider } from '../controller/map_search_controller';
+import { lookUpMapCentre } from '../controller/look_up_map_centre';
+import { MapPickerController } from '../controller/map_picker_controller';
+import { savePickedPlace } from '../controller/save_picked_place';
 import { placesTexts } from '../texts';
 import { MapPickerBottomCard } from './widgets/map_location_details';
-import { showMapPickerErrorDialog } from './widgets/map_picker_error_dialog';
 import { MapSearchBar } from './widgets/map_search_bar';
 
 export interface MapPickerPageProps {
@@ -29,22 +26,18 @@ export interface MapPickerPageProps {
   /** The stop's place when it already has a position. */
   location: CompanyLocation | null;
   /** Answers the opener with the chosen place. */
-  close: (location: CompanyLocation) => void;
+  onClose: (location: CompanyLocation) => void;
 }
 
 const kInitialCamera = { target: kDefaultMapPoint, zoom: 16, bearing: 0, tilt: 0 };
 const kPinSize = 40;
 
 /** The page on which a stop's place is chosen: drag the map under the pin, or search. */
-export function MapPickerPage({ title, location, close }: MapPickerPageProps) {
-  const state = usePickLocationPageState(location, close);
+export function MapPickerPage({ title, location, onClose }: MapPickerPageProps) {
+  const state = usePickLocationPageState(location, onClose);
   return (
     <View style={styles.page} testID="map-picker-page">
-      <QvAppBar
-        title={title}
-        onBack={() => appRouterProvider.read().pop()}
-        backTestID="map-picker-back"
-      />
+      <QvAppBar title={title} onBack={() => state.pop()} backTestID="map-picker-back" />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <MapView
           testID="map-picker-map"
@@ -59,7 +52,7 @@ export function MapPickerPage({ title, location, close }: MapPickerPageProps) {
           onCameraIdle={state.onCameraIdle}
         />
         <View style={styles.top} pointerEvents="box-none">
-          <MapSearchBar onSearchCompleted={state.onSearchCompleted} />
+          <MapSearchBar moveCamera={state.moveCamera} />
           <Text style={styles.hint}>{placesTexts.pickerHint}</Text>
         </View>
         <View style={styles.pin} pointerEvents="none" testID="map-picker-pin">
@@ -73,13 +66,13 @@ export function MapPickerPage({ title, location, close }: MapPickerPageProps) {
   );
 }
 
-/** The page's own state: the map's controller and the page's paths. */
+/** The page's own state: the map's handle, and the map's events wired to the picker's flows. */
 function usePickLocationPageState(
   location: CompanyLocation | null,
   close: (location: CompanyLocation) => void,
 ) {
   const [mapController] = useState(() => new Completer<MapViewHandle>());
-  const shown = useMounted();
+  const kit = useFlowKit();
 
   const moveCamera = (target: LatLng) => {
     unawaited(async () => (await mapController.future).moveCamera(target));
@@ -87,60 +80,33 @@ function usePickLocationPageState(
 
   useEffect(() => {
     unawaited(requestLocationPermission(locationAccess));
-    mapSearchControllerProvider.read().reset();
-    const controller = mapPickerControllerProvider.read();
-    if (location === null) {
-      controller.reset();
-    } else {
-      controller.initPrevValue(location);
-      if (location.placeId && location.latitude !== 0 && location.longitude !== 0) {
-        moveCamera({ latitude: location.latitude, longitude: location.longitude });
-      }
-    }
+    const target = MapPickerController.open(location);
+    if (target !== null) moveCamera(target);
     // Once, after the first frame: a later change of the opener's arguments is not a new visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return {
+    moveCamera,
+
+    pop: () => kit.router.pop(),
+
     onMapCreated: (handle: MapViewHandle) => mapController.complete(handle),
 
     onCameraMove: (target: LatLng) => {
       logger.debug(`onCameraMove ${target.latitude},${target.longitude}`);
-      mapPickerControllerProvider.read().onLocationDraging();
+      MapPickerController.onLocationDraging();
     },
 
     // The map hands the target it stopped at: after the page's own move, that is the asked
-    // position itself, while the last move's centre differs from it by rounding.
+    // position itself, while the last move's centre differs from it by rounding. Not guarded:
+    // each stop's lookup supersedes the one before.
     onCameraIdle: (target: LatLng) => {
       logger.debug('onCameraIdle');
-      const { latitude, longitude } = target;
-      unawaited(async () => {
-        const found = await mapPickerControllerProvider
-          .read()
-          .onLocationDragged(latitude, longitude);
-        if (!found && shown.current) unawaited(showMapPickerErrorDialog());
-      });
+      unawaited(lookUpMapCentre(kit, target));
     },
 
-    onSearchCompleted: (pick: PlacePrediction | null) =>
-      unawaited(async () => {
-        const result = await mapPickerControllerProvider.read().onLocationSearched(pick);
-        if (result.isSuccess && result.data) moveCamera(result.data);
-        else if (result.message === kNoGeoResponse && shown.current) {
-          unawaited(showMapPickerErrorDialog());
-        }
-      }),
-
-    onSave: () =>
-      unawaited(async () => {
-        const place = await showFutureLoadingDialog(
-          () => mapPickerControllerProvider.read().onLocationSubmitted(),
-          { failureShownByCaller: true },
-        );
-        if (!shown.current) return;
-        if (place && place.provinceId != null && place.provinceId !== 0) close(place);
-        else unawaited(showMapPickerErrorDialog());
-      }),
+    onSave: () => kit.run(savePickedPlace, close),
   };
 }
 

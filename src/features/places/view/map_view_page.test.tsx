@@ -37,6 +37,7 @@ describe('MapViewPage', () => {
       <MapViewPage
         markers={[stop('1', 13.74, 100.53), stop('2', 13.36, 101.01)]}
         polylines={[route]}
+        onClose={jest.fn()}
       />,
     );
     expect(mapViewFake.props?.initialCamera).toEqual({
@@ -59,7 +60,7 @@ describe('MapViewPage', () => {
     ['markers without lines', [stop('1', 13.9, 100.6)], [], at(13.9, 100.6)],
     ['lines without markers', [], [route], at(13.7563, 100.5018)],
   ])('with %s it stays where it starts', async (_name, markers, polylines, target) => {
-    render(<MapViewPage markers={markers} polylines={polylines} />);
+    render(<MapViewPage markers={markers} polylines={polylines} onClose={jest.fn()} />);
     act(() => mapViewFake.ready());
     await flush(5000);
     expect(mapViewFake.props?.initialCamera.target).toEqual(target);
@@ -67,7 +68,9 @@ describe('MapViewPage', () => {
   });
 
   it('drops the fit when the page closes within the second', async () => {
-    const page = render(<MapViewPage markers={[stop('1', 13.74, 100.53)]} polylines={[route]} />);
+    const page = render(
+      <MapViewPage markers={[stop('1', 13.74, 100.53)]} polylines={[route]} onClose={jest.fn()} />,
+    );
     act(() => mapViewFake.ready());
     await flush(500);
     page.unmount();
@@ -76,7 +79,7 @@ describe('MapViewPage', () => {
   });
 
   it('has every map control on', () => {
-    render(<MapViewPage markers={[]} polylines={[]} />);
+    render(<MapViewPage markers={[]} polylines={[]} onClose={jest.fn()} />);
     expect(mapViewFake.props).toMatchObject({
       compassEnabled: true,
       toolbarEnabled: true,

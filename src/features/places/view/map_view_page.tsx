@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { Completer } from '@/core/utils/completer';
 import { unawaited } from '@/core/utils/unawaited';
-import { appRouterProvider } from '@/data/providers/router';
 import { kDefaultMapPoint } from '@/data/utils/location';
 import { MapView } from '@/platform/map_view';
 import type { MapMarker, MapPolyline, MapViewHandle } from '@/platform/map_view.types';
@@ -15,12 +14,14 @@ export interface MapViewPageProps {
   /** The first one is where the camera starts. */
   markers: readonly MapMarker[];
   polylines: readonly MapPolyline[];
+  /** The back arrow: the page answers nothing. */
+  onClose: () => void;
 }
 
 const kFitDelayMs = 1000;
 
 /** A route's markers and lines on a full-screen map, fitted to the lines a second after. */
-export function MapViewPage({ markers, polylines }: MapViewPageProps) {
+export function MapViewPage({ markers, polylines, onClose }: MapViewPageProps) {
   const mapController = useRef(new Completer<MapViewHandle>());
   const fitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [initialCamera] = useState(() => ({
@@ -54,7 +55,7 @@ export function MapViewPage({ markers, polylines }: MapViewPageProps) {
     <View style={styles.page} testID="map-view-page">
       <QvAppBar
         title={placesTexts.routeMapTitle}
-        onBack={() => appRouterProvider.read().pop()}
+        onBack={() => onClose()}
         backTestID="map-view-page-back"
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>

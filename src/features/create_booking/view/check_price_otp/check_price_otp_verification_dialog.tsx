@@ -1,18 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
 import { OtpVerificationWidget } from '@/core/components/otp_verification_widget';
 import { Colors } from '@/core/theme';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
   CheckPriceOtpVerificationController,
   checkPriceOtpVerificationControllerProvider,
 } from '../../controller/check_price_otp_verification_controller';
+import { resendVisitorOtp, verifyVisitorOtp } from '../../controller/verify_visitor_otp';
 
 export interface CheckPriceOtpVerificationDialogProps {
   phone: string;
   contactConsent: boolean;
   privacyConsent: boolean;
-  close: CloseDialog<boolean>;
+  /** True once the phone is verified; none when cancelled. */
+  onClose: (verified?: boolean) => void;
 }
 
 /** The code entry of the visitor's phone; closes with true once the phone is verified. */
@@ -20,9 +22,10 @@ export function CheckPriceOtpVerificationDialog({
   phone,
   contactConsent,
   privacyConsent,
-  close,
+  onClose,
 }: CheckPriceOtpVerificationDialogProps) {
   const gate = useStore(checkPriceOtpVerificationControllerProvider.read());
+  const kit = useFlowKit();
   return (
     <View testID="check-price-otp-dialog" style={styles.dialog}>
       <OtpVerificationWidget
@@ -32,28 +35,12 @@ export function CheckPriceOtpVerificationDialog({
         errorText={gate.errorText}
         sendOnInit={false}
         onChanged={(text) => CheckPriceOtpVerificationController.setPinCode(text)}
-        onSubmit={() => {
-          void CheckPriceOtpVerificationController.verifyOtpCode(phone).then((ok) => {
-            if (ok) close(true);
-          });
-        }}
-        onSend={() => {
-          void CheckPriceOtpVerificationController.sendOtp(phone, contactConsent, privacyConsent);
-        }}
-        onCancel={() => close()}
+        onSubmit={() => kit.run(verifyVisitorOtp, phone, () => onClose(true))}
+        onSend={() => kit.run(resendVisitorOtp, phone, { contactConsent, privacyConsent })}
+        onCancel={() => onClose()}
       />
     </View>
   );
-}
-
-/** Opens the code entry on an empty code: nothing typed for an earlier OTP goes out. */
-export function showCheckPriceOtpVerificationDialog(
-  props: Omit<CheckPriceOtpVerificationDialogProps, 'close'>,
-): Promise<boolean | undefined> {
-  CheckPriceOtpVerificationController.onCodeDialogOpened();
-  return showDialog<boolean>((close) => (
-    <CheckPriceOtpVerificationDialog {...props} close={close} />
-  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { DialogHost } from '@/core/components/dialog_host';
+import { createFlowKit } from '@/core/flow/flow_kit';
 import { RequestLocation } from '@/data/models/request_location';
 import { TruckType } from '@/data/models/truck_type';
 import { checkPricePublicRepositoryProvider } from '@/data/providers/repositories';
+import { appRouterProvider } from '@/data/providers/router';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
@@ -14,7 +17,11 @@ import {
   CreateBookingState,
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
-import { openCheckPriceOtpGate } from './request_otp_dialog';
+import { verifyVisitorPhone } from '../../controller/go_on_from_stops';
+import {
+  requestOtpControllerProvider,
+  requestOtpFieldsProvider,
+} from '../../controller/request_otp_controller';
 
 const phone = '0861234567';
 const otp = (n: number) => ({ otpId: `otp-${n}`, shipperRequestUnregisteredId: 500 + n });
@@ -50,7 +57,7 @@ function openGate() {
   render(<DialogHost />);
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    answer = openCheckPriceOtpGate();
+    answer = verifyVisitorPhone(createFlowKit(appRouterProvider.read(), { isShown: () => true }));
   });
   return () => answer;
 }
@@ -120,6 +127,23 @@ describe('the request dialog', () => {
     fireEvent.press(submit());
     expect(await screen.findByText(kOtpRequestFailed)).toBeTruthy();
     await requestCode();
+  });
+
+  it('redraws on a keystroke only the phone with its message and the button', () => {
+    // The module object the views' `useStore` comes from.
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    openGate();
+    const phoneStore = requestOtpFieldsProvider.read().phone.store;
+    const dialogStore = requestOtpControllerProvider.read();
+    reads.mockClear();
+    typePhone('08');
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([
+      phoneStore,
+      dialogStore,
+      phoneStore,
+      dialogStore,
+    ]);
   });
 
   it('opens the terms page of the web site', () => {

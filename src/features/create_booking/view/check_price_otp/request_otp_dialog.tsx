@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
 import { Assets } from '@/core/assets';
-import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
-import { useMounted } from '@/core/components/use_mounted';
 import { envValue } from '@/core/env';
+import type { FormFieldController } from '@/core/forms/form_field';
 import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
-import { nextPhoneText } from '@/core/utils/typed_numbers';
 import { UrlService } from '@/core/utils/url_service';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { kPhoneLength } from '../../controller/check_price_otp_verification_controller';
 import {
-  canRequestOtp,
-  CheckPriceOtpVerificationController,
-  visitorPhoneError,
-} from '../../controller/check_price_otp_verification_controller';
-import { showCheckPriceOtpVerificationDialog } from './check_price_otp_verification_dialog';
+  RequestOtpController,
+  requestOtpControllerProvider,
+  requestOtpFieldsProvider,
+} from '../../controller/request_otp_controller';
+import { requestVisitorOtp } from '../../controller/request_visitor_otp';
 
-const kPhoneLength = 10;
 export const kTermsPath = '/term-condition';
 
 /** The platform's terms page, on its public web site. */
@@ -25,48 +25,14 @@ export function termsUrl(): string {
 }
 
 /** Asks a visitor for a phone number and its consents, then for the OTP sent to it. */
-export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
-  const [phone, setPhone] = useState('');
-  const [contactConsent, setContactConsent] = useState(false);
-  const [privacyConsent, setPrivacyConsent] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
-  const shown = useMounted();
-
-  const onRequest = async () => {
-    setLoading(true);
-    setErrorText(null);
-    const invalid = visitorPhoneError(phone);
-    if (invalid !== null) {
-      setErrorText(invalid);
-      setLoading(false);
-      return;
-    }
-    const trimmed = phone.trim();
-    const sent = await CheckPriceOtpVerificationController.sendOtp(
-      trimmed,
-      contactConsent,
-      privacyConsent,
-    );
-    if (!shown.current) return;
-    if (!sent.isSuccess) {
-      setLoading(false);
-      setErrorText(sent.message ?? null);
-      return;
-    }
-    const verified = await showCheckPriceOtpVerificationDialog({
-      phone: trimmed,
-      contactConsent,
-      privacyConsent,
-    });
-    if (!shown.current) return;
-    setLoading(false);
-    setErrorText(null);
-    if (verified === true) close(true);
-  };
-
-  const enabled = canRequestOtp(phone, privacyConsent, isLoading);
+export function RequestOtpDialog({ onClose }: { onClose: (verified: boolean) => void }) {
+  const [fields] = useState(() => {
+    RequestOtpController.open();
+    return requestOtpFieldsProvider.read();
+  });
+  const contactConsent = useStore(requestOtpControllerProvider.read(), (s) => s.contactConsent);
+  const privacyConsent = useStore(requestOtpControllerProvider.read(), (s) => s.privacyConsent);
+  const kit = useFlowKit();
   return (
     <Pressable
       testID="request-otp-dialog"
@@ -78,27 +44,12 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
       <Text style={styles.body}>เพื่อยืนยันตัวตน ในการเช็กราคาค่าขนส่ง</Text>
       <View style={styles.banner}>{Assets.images.shipperBanner.image({ height: 150 })}</View>
       <Text style={styles.label}>หมายเลขโทรศัพท์เพื่อรับรหัส OTP</Text>
-      <TextInput
-        testID="request-otp-phone"
-        value={phone}
-        onChangeText={(text) => setPhone(nextPhoneText(phone, text, kPhoneLength))}
-        placeholder="ระบุหมายเลข"
-        placeholderTextColor={Colors.grey.shade500}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, inputBorderStyle({ focused, error: errorText !== null })]}
-      />
-      <View style={styles.underField}>
-        <Text testID="request-otp-error" style={styles.error}>
-          {errorText ?? ''}
-        </Text>
-        <Text style={styles.counter}>{`${phone.length}/${kPhoneLength}`}</Text>
-      </View>
+      <PhoneField field={fields.phone} />
       <View style={styles.consent}>
         <RoundedCheckBox
           testID="request-otp-contact-consent"
           value={contactConsent}
-          onChange={setContactConsent}
+          onChange={(v) => RequestOtpController.onContactConsentChanged(v)}
         />
         <Text style={styles.consentText}>คุณยินดีให้เจ้าหน้าที่ติดต่อกลับ เพื่อรับข้อเสนอพิเศษ และโปรโมชั่น</Text>
       </View>
@@ -106,7 +57,7 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
         <RoundedCheckBox
           testID="request-otp-privacy-consent"
           value={privacyConsent}
-          onChange={setPrivacyConsent}
+          onChange={(v) => RequestOtpController.onPrivacyConsentChanged(v)}
         />
         <Text style={styles.consentText}>
           คุณได้อ่านและศึกษารายละเอียดนโยบายความเป็นส่วนตัว (Privacy Policy) ที่ประกาศในเว็บไซต์ DRAVIK{' '}
@@ -121,20 +72,54 @@ export function RequestOtpDialog({ close }: { close: CloseDialog<boolean> }) {
         </Text>
       </View>
       <View style={styles.submit}>
-        <QvPrimaryButton
-          testID="request-otp-submit"
-          text="ขอรับ OTP"
-          onPress={enabled ? () => void onRequest() : null}
+        <SubmitButton
+          phone={fields.phone}
+          onPress={() => kit.run(requestVisitorOtp, () => onClose(true))}
         />
       </View>
     </Pressable>
   );
 }
 
-/** The visitor's phone gate: true once a phone is verified, anything else when left. */
-export async function openCheckPriceOtpGate(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <RequestOtpDialog close={close} />);
-  return answer === true;
+/** The phone with its message and count: a keystroke redraws this part and the button only. */
+function PhoneField({ field }: { field: FormFieldController }) {
+  const { text } = useStore(field.store);
+  const errorText = useStore(requestOtpControllerProvider.read(), (s) => s.errorText);
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      <TextInput
+        testID="request-otp-phone"
+        value={text}
+        onChangeText={(typed) => field.onChanged(typed)}
+        placeholder="ระบุหมายเลข"
+        placeholderTextColor={Colors.grey.shade500}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, inputBorderStyle({ focused, error: errorText !== null })]}
+      />
+      <View style={styles.underField}>
+        <Text testID="request-otp-error" style={styles.error}>
+          {errorText ?? ''}
+        </Text>
+        <Text style={styles.counter}>{`${text.length}/${kPhoneLength}`}</Text>
+      </View>
+    </>
+  );
+}
+
+function SubmitButton({ phone, onPress }: { phone: FormFieldController; onPress: () => void }) {
+  const { text } = useStore(phone.store);
+  const enabled = useStore(requestOtpControllerProvider.read(), (s) =>
+    RequestOtpController.canRequest(text, s),
+  );
+  return (
+    <QvPrimaryButton
+      testID="request-otp-submit"
+      text="ขอรับ OTP"
+      onPress={enabled ? onPress : null}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

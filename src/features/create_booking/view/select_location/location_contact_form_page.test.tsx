@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { resetEnvForTests } from '@/core/env';
 import { formatDate } from '@/core/utils/format';
 import { DateTime } from '@/data/models/date_time';
@@ -8,6 +9,7 @@ import { bookingRepositoryProvider } from '@/data/providers/repositories';
 import { mapViewFake } from '@/platform/map_view.fake';
 import { kTestEnv } from '../../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../../test/render';
+import { locationContactFormFieldsProvider } from '../../controller/location_contact_form_controller';
 import { LocationContactFormPage } from './location_contact_form_page';
 
 const now = new Date(2026, 11, 26, 9, 40);
@@ -39,7 +41,7 @@ function open(stop: RequestLocation, next: DateTime | null = null) {
       prevDateFrom={null}
       nextDateFrom={next}
       location={stop}
-      close={close}
+      onClose={close}
       now={() => now}
     />,
   );
@@ -154,5 +156,23 @@ describe('LocationContactFormPage', () => {
     await closeAlert();
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('contact-form-contact-name').props.value).toBe('คุณสุดารัตน์');
+  });
+
+  it('redraws on a keystroke only the field typed in and its message', () => {
+    // The module object the views' `useStore` comes from.
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    open(placed);
+    const fields = locationContactFormFieldsProvider.read();
+    for (const [id, field, text, message] of [
+      ['contact-form-contact-name', fields.contactName, 'ก', null],
+      ['contact-form-phone', fields.phone, '08', 'โปรดใส่เบอร์ให้ครบ 9 หรือ 10 หลัก'],
+    ] as const) {
+      reads.mockClear();
+      type(id, text);
+      // The field and its message draw from one read of the field's store.
+      expect(screen.queryByTestId(`${id}-error`)?.props.children ?? null).toBe(message);
+      expect(reads.mock.calls.map(([store]) => store)).toEqual([field.store]);
+    }
   });
 });

@@ -10,15 +10,10 @@ import {
   View,
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import { showAppDatePicker } from '@/core/components/app_date_picker';
-import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvLabelText } from '@/core/components/qv_label_text';
-import { TimeRangePickerDialog } from '@/core/components/time_range_picker_dialog';
 import type { FormFieldController } from '@/core/forms/form_field';
 import {
   Colors,
@@ -30,16 +25,19 @@ import {
   lightTheme,
 } from '@/core/theme';
 import { formatDate, formatTimeOfDayRange } from '@/core/utils/format';
-import type { TimeWindow } from '@/core/utils/time_window';
-import { unawaited } from '@/core/utils/unawaited';
 import type { DateTime } from '@/data/models/date_time';
 import { RequestLocation } from '@/data/models/request_location';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { kDefaultMapPoint } from '@/data/utils/location';
 import type { MapMarker } from '@/platform/map_view.types';
 import { ExpandableMap } from '@/features/places';
-import { timePeriodsFuture } from '../../controller/create_booking_providers';
-import { LocationContactFormController } from '../../controller/location_contact_form_controller';
+import {
+  LocationContactFormController,
+  locationContactFormControllerProvider,
+  locationContactFormFieldsProvider,
+} from '../../controller/location_contact_form_controller';
+import { pickStopDay, pickStopWindow } from '../../controller/pick_stop_schedule';
+import { saveStopContact } from '../../controller/save_stop_contact';
 import { StepBanner } from '../step_banner';
 import { contactFormTexts as t, selectLocationTexts } from './texts';
 
@@ -47,24 +45,23 @@ export interface LocationContactFormPageProps {
   prevDateFrom: DateTime | null;
   nextDateFrom: DateTime | null;
   location: RequestLocation;
-  close: (stop: RequestLocation) => void;
+  onClose: (stop: RequestLocation) => void;
   now?: () => Date;
 }
-
-/** The lead, in hours, of a window on today. */
-const kWindowLeadHours = 1;
 
 /** Completes one stop: place name, contact, note and time window; answers the completed stop. */
 export function LocationContactFormPage({
   prevDateFrom,
   nextDateFrom,
   location,
-  close,
+  onClose,
   now = () => new Date(),
 }: LocationContactFormPageProps) {
-  const [controller] = useState(
-    () => new LocationContactFormController(location, prevDateFrom, nextDateFrom, now()),
-  );
+  const [fields] = useState(() => {
+    LocationContactFormController.open(location, prevDateFrom, nextDateFrom, now());
+    return locationContactFormFieldsProvider.read();
+  });
+  const kit = useFlowKit();
   const [markers] = useState<readonly MapMarker[]>(() =>
     RequestLocation.hasLatLon(location)
       ? [
@@ -80,33 +77,11 @@ export function LocationContactFormPage({
   const phoneRef = useRef<TextInput>(null);
   const noteRef = useRef<TextInput>(null);
 
-  const _onSavePressed = async () => {
-    Keyboard.dismiss();
-    const outcome = controller.submit();
-    switch (outcome.kind) {
-      case 'invalidFields':
-        await showQvAlertDialog({ title: t.invalidForm, type: AlertType.warning });
-        return;
-      case 'noWindow':
-        await showQvAlertDialog({ title: t.noWindow, type: AlertType.warning });
-        return;
-      case 'windowRefused':
-        await showQvAlertDialog({
-          title: t.windowRefused,
-          content: outcome.message,
-          type: AlertType.warning,
-        });
-        return;
-      case 'saved':
-        close(outcome.stop);
-    }
-  };
-
   return (
     <View style={styles.page} testID="location-contact-form-page">
       <QvAppBar
         title={t.title}
-        onBack={() => appRouterProvider.read().pop()}
+        onBack={() => kit.router.pop()}
         backTestID="location-contact-form-back"
       />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -119,7 +94,7 @@ export function LocationContactFormPage({
           <MapPreview location={location} markers={markers} />
           <FormTextField
             testID="contact-form-place-name"
-            field={controller.placeName}
+            field={fields.placeName}
             label={<Text style={styles.label}>{t.placeName}</Text>}
             returnKeyType="next"
             submitBehavior="submit"
@@ -127,7 +102,7 @@ export function LocationContactFormPage({
           />
           <FormTextField
             testID="contact-form-contact-name"
-            field={controller.contactName}
+            field={fields.contactName}
             label={<QvLabelText text={t.contactName} />}
             inputRef={contactRef}
             returnKeyType="next"
@@ -136,7 +111,7 @@ export function LocationContactFormPage({
           />
           <FormTextField
             testID="contact-form-phone"
-            field={controller.phone}
+            field={fields.phone}
             label={<QvLabelText text={t.phone} />}
             inputRef={phoneRef}
             keyboardType="phone-pad"
@@ -146,7 +121,7 @@ export function LocationContactFormPage({
           />
           <FormTextField
             testID="contact-form-note"
-            field={controller.note}
+            field={fields.note}
             label={<Text style={styles.label}>{t.note}</Text>}
             inputRef={noteRef}
             multiline
@@ -155,13 +130,16 @@ export function LocationContactFormPage({
           />
           <Text style={styles.hint}>{t.noteHint}</Text>
           <Text style={styles.label}>{t.windowLabel}</Text>
-          <ScheduleRows controller={controller} now={now} />
+          <ScheduleRows now={now} />
           <QvActionButtons
             testID="contact-form-actions"
             primaryText={t.save}
             showSecondary={false}
             padding={{ top: 16 }}
-            onPrimary={() => unawaited(_onSavePressed())}
+            onPrimary={() => {
+              Keyboard.dismiss();
+              kit.run(saveStopContact, onClose);
+            }}
           />
         </Pressable>
       </ScrollView>
@@ -240,42 +218,21 @@ function FormTextField({
   );
 }
 
-function ScheduleRows({
-  controller,
-  now,
-}: {
-  controller: LocationContactFormController;
-  now: () => Date;
-}) {
-  const { day, start, end } = useStore(controller.schedule);
-
-  const pickDay = async () => {
-    Keyboard.dismiss();
-    const picked = await showAppDatePicker(day, now());
-    if (picked !== undefined) controller.onDayPicked(picked);
-  };
-
-  const pickWindow = async () => {
-    Keyboard.dismiss();
-    const initialPeriod: TimeWindow = {
-      id: 0,
-      name: '',
-      nameEN: '',
-      startTime: start,
-      endTime: end,
-    };
-    const window = await showDialog<TimeWindow>((done) => (
-      <TimeRangeDialog initialPeriod={initialPeriod} date={day} now={now} onDone={done} />
-    ));
-    if (window !== undefined) controller.onWindowPicked(window);
-  };
-
+function ScheduleRows({ now }: { now: () => Date }) {
+  const { day, start, end } = useStore(
+    locationContactFormControllerProvider.read(),
+    (s) => s.schedule,
+  );
+  const kit = useFlowKit();
   return (
     <View>
       <Pressable
         testID="contact-form-day"
         accessibilityRole="button"
-        onPress={() => unawaited(pickDay())}
+        onPress={() => {
+          Keyboard.dismiss();
+          kit.run(pickStopDay, now);
+        }}
         style={styles.scheduleRow}
       >
         <MaterialCommunityIcons name="calendar" size={22} color={kPrimaryColor} />
@@ -285,7 +242,10 @@ function ScheduleRows({
       <Pressable
         testID="contact-form-time"
         accessibilityRole="button"
-        onPress={() => unawaited(pickWindow())}
+        onPress={() => {
+          Keyboard.dismiss();
+          kit.run(pickStopWindow, now);
+        }}
         style={styles.scheduleRow}
       >
         <MaterialCommunityIcons name="clock-outline" size={22} color={kPrimaryColor} />
@@ -294,26 +254,6 @@ function ScheduleRows({
         </Text>
       </Pressable>
     </View>
-  );
-}
-
-/** The shared window dialog fed with the catalogue's periods as they arrive. */
-function TimeRangeDialog(props: {
-  initialPeriod: TimeWindow;
-  date: Date;
-  now: () => Date;
-  onDone: (window?: TimeWindow) => void;
-}) {
-  const periods = useQuery(timePeriodsFuture.queryOptions());
-  return (
-    <TimeRangePickerDialog
-      initialPeriod={props.initialPeriod}
-      leadHours={kWindowLeadHours}
-      date={props.date}
-      periods={periods.isSuccess ? periods.data : null}
-      now={props.now}
-      onDone={props.onDone}
-    />
   );
 }
 

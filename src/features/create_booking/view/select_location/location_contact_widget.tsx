@@ -7,11 +7,6 @@ import { formatTimeRange } from '@/core/utils/format';
 import type { RequestLocation } from '@/data/models/request_location';
 import { selectLocationTexts as t } from './texts';
 
-/** Any of the four contact data of a booking stop is missing. */
-export function isContactIncomplete(stop: RequestLocation): boolean {
-  return !stop.contactName || !stop.contactTel || stop.dateFrom === null || stop.dateTo === null;
-}
-
 /** The contact box of a stop: contact person, phone and window, with the missing ones marked. */
 export function LocationContactWidget({
   stop,

@@ -7,15 +7,16 @@ import { QvCard } from '@/core/components/qv_card';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { LoadingType } from '@/data/models/loading_type';
 import type { RequestLocation } from '@/data/models/request_location';
 import type { TruckGroup } from '@/data/models/truck_group';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { chooseStopLabor } from '../../controller/choose_stop_labor';
+import { isContactIncomplete } from '../../controller/go_on_from_stops';
 import { LaborChoice } from '../../controller/labor_choice';
 import { StepBanner } from '../step_banner';
 import { LoadingTypeList } from './loading_type_list';
-import { isContactIncomplete, LocationContactWidget } from './location_contact_widget';
-import { showSelectLaborDropDownDialog } from './select_labor_drop_down_dialog';
+import { LocationContactWidget } from './location_contact_widget';
 import { stopBadgeColor } from './stop_colors';
 import { selectLocationTexts as t } from './texts';
 
@@ -92,7 +93,8 @@ function _isHasLabor(group: TruckGroup | null): boolean {
 }
 
 function LaborRow({ stop, truckGroup }: { stop: RequestLocation; truckGroup: TruckGroup | null }) {
-  const open = () => unawaited(showSelectLaborDropDownDialog(stop, truckGroup));
+  const kit = useFlowKit();
+  const open = () => kit.run(chooseStopLabor, stop, truckGroup);
   return (
     <Pressable
       testID={`location-labor-${stop.sequence}`}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Dropdown } from 'react-native-element-dropdown';
-import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import {
   Colors,
@@ -13,25 +12,17 @@ import {
 } from '@/core/theme';
 import type { RequestLocation } from '@/data/models/request_location';
 import type { TruckGroup } from '@/data/models/truck_group';
-import { CreateBookingController } from '../../controller/create_booking_controller';
 import { LaborChoice } from '../../controller/labor_choice';
 import { selectLocationTexts as t } from './texts';
 
 interface SelectLaborDropDownDialogProps {
   stop: RequestLocation;
   truckGroup: TruckGroup | null;
-  onClose: () => void;
+  /** "บันทึก" closes with the choice, none when nothing is chosen; "ยกเลิก" with none. */
+  onClose: (answer: { choice: LaborChoice | null }) => void;
 }
 
-/** Opens the labour dialog of a stop; a tap outside it changes nothing. */
-export async function showSelectLaborDropDownDialog(
-  stop: RequestLocation,
-  truckGroup: TruckGroup | null,
-): Promise<void> {
-  await showDialog<void>((close) => (
-    <SelectLaborDropDownDialog stop={stop} truckGroup={truckGroup} onClose={() => close()} />
-  ));
-}
+/** The labour dialog of a stop. */
 
 export function SelectLaborDropDownDialog({
   stop,
@@ -42,17 +33,6 @@ export function SelectLaborDropDownDialog({
   const [choice, setChoice] = useState<LaborChoice | null>(() =>
     stop.isLaborNeed ? (choices.find((c) => c.id === stop.noOfLabor) ?? null) : null,
   );
-
-  const save = () => {
-    if (choice === null) CreateBookingController.onLaborAdded(false, false, 0, stop.sequence);
-    else CreateBookingController.onLaborAdded(true, true, choice.id, stop.sequence);
-    onClose();
-  };
-
-  const cancel = () => {
-    CreateBookingController.onLaborAdded(false, false, 0, stop.sequence);
-    onClose();
-  };
 
   return (
     <View testID="select-labor-dialog" style={styles.card}>
@@ -82,9 +62,9 @@ export function SelectLaborDropDownDialog({
       <QvActionButtons
         testID="select-labor-actions"
         primaryText={t.save}
-        onPrimary={save}
+        onPrimary={() => onClose({ choice })}
         secondaryText={t.cancel}
-        onSecondary={cancel}
+        onSecondary={() => onClose({ choice: null })}
         padding={0}
       />
     </View>

@@ -24,6 +24,7 @@ import type { DirectionsResponse } from '@/data/repositories/google_map_reposito
 import { userStateProvider } from '@/data/services/user_state';
 import { openedUrls } from '@/platform/url_launcher.fake';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
+import { recordingFlowKit } from '../../../../../test/recording_flow_kit';
 import { silentAdapter } from '../../../../../test/silent_adapter';
 import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
 import {
@@ -35,7 +36,8 @@ import {
   createBookingControllerProvider,
   CreateBookingState,
 } from '../../controller/create_booking_controller';
-import { onNextPressed, type SelectLocationView } from './select_location_actions';
+import { goOnFromStops } from '../../controller/go_on_from_stops';
+import { RequestOtpDialog } from '../check_price_otp/request_otp_dialog';
 import { SelectLocationComponent } from './select_location_component';
 
 const member = User.fromJson({ id: 7, companyId: 3301, userRoleId: 1 });
@@ -311,20 +313,9 @@ describe('"ถัดไป"', () => {
   it('warns of the first stop without contact data, then scrolls to it', async () => {
     setUp({ locations: [placed(1), placed(2, { dateTo: null }), placed(3, { contactName: '' })] });
     const route = directions(ok);
-    const scrollToStop = jest.fn();
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = onNextPressed(
-        { isShown: () => true, scrollToStop },
-        CreateBookingController.state(),
-        jest.fn(),
-      );
-    });
-    expect(await screen.findByText('กรุณาระบุข้อมูลติดต่อ จุดที่ 2 ให้ครบถ้วน')).toBeTruthy();
-    expect(scrollToStop).not.toHaveBeenCalled();
-    fireEvent.press(within(screen.getByTestId('qv-alert-dialog')).getByTestId('qv-primary-button'));
-    await act(() => done);
-    expect(scrollToStop).toHaveBeenCalledWith(2);
+    const kit = recordingFlowKit();
+    await goOnFromStops(kit, (sequence) => kit.log.push(`scroll to ${sequence}`));
+    expect(kit.log).toEqual(['alert warning: กรุณาระบุข้อมูลติดต่อ จุดที่ 2 ให้ครบถ้วน', 'scroll to 2']);
     expect(route).not.toHaveBeenCalled();
   });
 
@@ -364,8 +355,6 @@ describe('"ถัดไป"', () => {
     expect(BookingStepController.step()).toBe(1);
   });
 
-  const view: SelectLocationView = { isShown: () => true, scrollToStop: jest.fn() };
-
   it.each([
     ['a stored phone goes straight on', 'stored', undefined, 0, 3],
     ['no phone: the gate, then on', 'none', true, 1, 3],
@@ -379,9 +368,9 @@ describe('"ถัดไป"', () => {
     else if (stored === 'none') read.mockResolvedValue(null);
     else read.mockRejectedValue(new CommonException('อ่านข้อมูลไม่ได้', 'bad json'));
     directions(ok);
-    const gate = jest.fn(async () => answer);
-    await act(() => onNextPressed(view, CreateBookingController.state(), gate));
-    expect(gate).toHaveBeenCalledTimes(gates);
+    const kit = recordingFlowKit().answer(RequestOtpDialog, answer);
+    await goOnFromStops(kit, jest.fn());
+    expect(kit.log.filter((line) => line === 'dialog RequestOtpDialog')).toHaveLength(gates);
     expect(BookingStepController.step()).toBe(step);
   });
 });

@@ -7,13 +7,13 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
-import { useActionGuard } from '@/core/components/use_action_guard';
-import { useMounted } from '@/core/components/use_mounted';
 import { logger } from '@/core/logger';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
 import type { LoadingType } from '@/data/models/loading_type';
 import { RequestLocation } from '@/data/models/request_location';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { addStop } from '../../controller/add_stop';
 import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
 import { BookingStepController } from '../../controller/booking_step_controller';
 import {
@@ -21,18 +21,12 @@ import {
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { loadingTypeFuture } from '../../controller/create_booking_providers';
-import { openCheckPriceOtpGate } from '../check_price_otp/request_otp_dialog';
+import { editStopContact, pickStopPlace } from '../../controller/edit_stop';
+import { goOnFromStops } from '../../controller/go_on_from_stops';
 import { TruckTypeItem } from '../select_truck/truck_type_item';
 import { StepHeading } from '../step_heading';
 import { LocationDetailsWidget } from './location_details_widget';
 import { LocationPlaceHolder } from './location_place_holder';
-import {
-  onEditContactPressed,
-  onNextPressed,
-  onPickLocationPressed,
-  onAddLocationPressed,
-  type SelectLocationView,
-} from './select_location_actions';
 import { selectLocationTexts as t } from './texts';
 
 /** Step 1 of the wizard: the stops of the trip. */
@@ -61,29 +55,19 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
   const truckGroup = useStore(createBookingControllerProvider.read(), (s) => s.truckGroup);
   const scroll = useRef<ScrollView>(null);
   const stopY = useRef(new Map<number, number>());
-  const shown = useMounted();
-  const [view] = useState<SelectLocationView>(() => ({
-    isShown: () => shown.current,
-    scrollToStop: (sequence) => {
-      const y = stopY.current.get(sequence);
-      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
-    },
-  }));
-  // One flow of the step at a time: a second tap before the first one's dialog or page is up
-  // would ask for the route twice or push a second page.
-  const guard = useActionGuard();
-  // Stable across renders, so that an unchanged stop card is not drawn again.
+  const kit = useFlowKit();
+  const [scrollToStop] = useState(() => (sequence: number) => {
+    const y = stopY.current.get(sequence);
+    if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+  });
+  // Stable across renders, so that an unchanged stop card is not drawn again. One flow of the
+  // step at a time: a second tap before the first one's dialog or page is up would ask for the
+  // route twice or push a second page.
   const [actions] = useState(() => ({
-    pick: (stop: RequestLocation) => unawaited(guard.run(() => onPickLocationPressed(view, stop))),
-    contact: (stop: RequestLocation) =>
-      unawaited(guard.run(() => onEditContactPressed(view, stop))),
+    pick: (stop: RequestLocation) => kit.run(pickStopPlace, stop),
+    contact: (stop: RequestLocation) => kit.run(editStopContact, stop),
     clear: (sequence: number) => CreateBookingController.onLocationCleared(sequence),
-    next: () =>
-      unawaited(
-        guard.run(() =>
-          onNextPressed(view, CreateBookingController.state(), openCheckPriceOtpGate),
-        ),
-      ),
+    next: () => kit.run(goOnFromStops, scrollToStop),
   }));
   const isBooking = mode === BookingMode.booking;
 
@@ -118,7 +102,8 @@ function SelectLocationBody({ loadingTypes }: { loadingTypes: readonly LoadingTy
           />
         ),
       )}
-      <Pressable testID="add-location" accessibilityRole="button" onPress={onAddLocationPressed}>
+      {/* Not guarded: each tap adds its stop at once, and a refusal waits for nothing. */}
+      <Pressable testID="add-location" accessibilityRole="button" onPress={() => addStop(kit)}>
         <QvCard>
           <View style={styles.add}>
             <MaterialCommunityIcons name="plus-circle" size={24} color={kSecondaryColor} />

@@ -5,10 +5,10 @@ import { Colors } from '@/core/theme';
 import { Completer } from '@/core/utils/completer';
 import { unawaited } from '@/core/utils/unawaited';
 import { RequestLocation } from '@/data/models/request_location';
-import { type DirectionsResponse, routePoints } from '@/data/repositories/google_map_repository';
 import { kDefaultMapPoint } from '@/data/utils/location';
 import type { MapCamera, MapMarker, MapPolyline, MapViewHandle } from '@/platform/map_view.types';
 import { centerCameraBetweenPoints, ExpandableMap } from '@/features/places';
+import { type DirectionsResponse, routePoints } from '../../controller/route_check';
 import { showResultTexts } from './texts';
 
 export const kRoutePolylineId = 'map-polyline';

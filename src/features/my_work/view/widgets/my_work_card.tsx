@@ -49,6 +49,27 @@ function cardTypeOf(details: BookingDetails): string {
   ].join(':');
 }
 
+// The icon set's own types leave its styles untyped.
+interface StyledIcons {
+  StyledIconSet(style: 'solid'): { loadFont(): Promise<void> };
+}
+
+/**
+ * Readies what the first cards would otherwise set up as they draw: the number and date formats
+ * (the engine's number formats take long to build the first time) and the solid icons' font,
+ * without which each icon draws twice. Called while the list's first answer is on its way.
+ */
+export function prepareMyWorkCard(): void {
+  formatDateAndTimeRange(new Date(0), new Date(0));
+  formatPrice(0);
+  formatPlainDecimal(0);
+  // A font that fails here is asked for again by the icons as they mount.
+  (FontAwesome5 as StyledIcons)
+    .StyledIconSet('solid')
+    .loadFont()
+    .catch(() => {});
+}
+
 /** One booking of the my-work list; drawn again only when its row or the tab's choices change. */
 export const MyWorkCard = memo(function MyWorkCard({
   details,
@@ -161,11 +182,8 @@ function StopIcon({ stop }: { stop: RequestLocation }) {
   const c = ColorX.fromHexColor(stop.loadingTypeColor);
   // 90 % opacity: the alpha byte 0xE5.
   const fill = c === null ? Colors.grey.main : toColorString(((c & 0xffffff) | 0xe5000000) >>> 0);
-  return (
-    <View style={[styles.stopIcon, { backgroundColor: fill }]}>
-      <Text style={styles.stopNo}>{stop.sequence}</Text>
-    </View>
-  );
+  // One text box draws the circle and its number.
+  return <Text style={[styles.stopIcon, { backgroundColor: fill }]}>{stop.sequence}</Text>;
 }
 
 function ShipmentSection({
@@ -262,13 +280,17 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.black,
   },
   stopIcon: {
+    ...lightTheme.textTheme.bodySmall,
+    color: Colors.white,
     width: 24,
     height: 24,
+    lineHeight: 24,
     borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
   },
-  stopNo: { ...lightTheme.textTheme.bodySmall, color: Colors.white },
   actions: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,

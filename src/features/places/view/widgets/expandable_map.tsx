@@ -3,11 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { Colors } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { MapView } from '@/platform/map_view';
 import type { MapCamera, MapMarker, MapPolyline, MapViewHandle } from '@/platform/map_view.types';
+import { openMapView } from '../../controller/open_map_view';
 import { placesTexts } from '../../texts';
-import { openMapViewPage } from '../open_pages';
 
 /**
  * How the expand button sits in the map's corner: "arrows" on a small white tile, "tile" on a
@@ -38,6 +38,7 @@ export function ExpandableMap({
   polylines = [],
   onReady,
 }: ExpandableMapProps) {
+  const kit = useFlowKit();
   return (
     <>
       <MapView
@@ -55,7 +56,7 @@ export function ExpandableMap({
       <QvIconButton
         testID={expand.testID}
         label={placesTexts.expand}
-        onPress={() => unawaited(openMapViewPage({ markers, polylines }))}
+        onPress={() => kit.run(openMapView, { markers, polylines })}
         compact
         style={[styles.corner, styles[expand.look]]}
       >

@@ -20,7 +20,7 @@ function hasCard(place: CompanyLocation): boolean {
 
 /** The address card of the place shown, or while its address is looked up, the loading card. */
 export function MapPickerBottomCard({ onSave }: { onSave: () => void }) {
-  const store = mapPickerControllerProvider.read().store;
+  const store = mapPickerControllerProvider.read();
   const isLoading = useStore(store, (s) => s.isLoading);
   const place = useStore(store, (s) => s.companyLocation);
   if (isLoading && !place.shortAddress) {
@@ -36,7 +36,7 @@ export function MapPickerBottomCard({ onSave }: { onSave: () => void }) {
 
 /** The place's short and full address with "บันทึก"; nothing for a place without an address. */
 export function MapLocationDetails({ onSave }: { onSave: () => void }) {
-  const store = mapPickerControllerProvider.read().store;
+  const store = mapPickerControllerProvider.read();
   const isLoading = useStore(store, (s) => s.isLoading);
   const place = useStore(store, (s) => s.companyLocation);
   if (!hasCard(place)) return null;

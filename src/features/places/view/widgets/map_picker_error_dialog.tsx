@@ -1,18 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '@/core/components/dialog_host';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { Colors, kDialogCardStyle, kSecondaryColor, lightTheme } from '@/core/theme';
 import { placesTexts } from '../../texts';
 
 /** The picker's one error: no place could be found for what the shipper chose. */
-export async function showMapPickerErrorDialog(): Promise<void> {
-  await showDialog<void>((close) => (
+export function MapPickerErrorDialog({ onClose }: { onClose: () => void }) {
+  return (
     <View testID="map-picker-error-dialog" style={styles.dialog}>
       <Text style={styles.title}>{placesTexts.errorTitle}</Text>
       <Text style={styles.content}>{placesTexts.errorContent}</Text>
-      <QvPrimaryButton testID="map-picker-error-ok" text={placesTexts.ok} onPress={() => close()} />
+      <QvPrimaryButton
+        testID="map-picker-error-ok"
+        text={placesTexts.ok}
+        onPress={() => onClose()}
+      />
     </View>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,28 +3,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'zustand';
 import { QvCard } from '@/core/components/qv_card';
 import { Colors, kSecondaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
-import type { PlacePrediction } from '@/data/models/place_prediction';
-import { companyLocationsFutureProvider } from '../../controller/company_locations_future_provider';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import type { LatLng } from '@/data/utils/location';
 import { mapSearchControllerProvider } from '../../controller/map_search_controller';
+import { searchPlace } from '../../controller/search_place';
 import { placesTexts } from '../../texts';
-import { locationSearchDelegateProvider } from '../location_search_page';
 
 /** A field that opens the place search; what the search page answers goes to the picker. */
-export function MapSearchBar({
-  onSearchCompleted,
-}: {
-  onSearchCompleted: (pick: PlacePrediction | null) => void;
-}) {
-  const query = useStore(mapSearchControllerProvider.read().store, (s) => s.query);
-  const open = () =>
-    unawaited(async () => {
-      unawaited(companyLocationsFutureProvider.invalidate());
-      const pick = await locationSearchDelegateProvider
-        .read()
-        .show(mapSearchControllerProvider.read().state.query);
-      onSearchCompleted(pick);
-    });
+export function MapSearchBar({ moveCamera }: { moveCamera: (to: LatLng) => void }) {
+  const query = useStore(mapSearchControllerProvider.read(), (s) => s.query);
+  const kit = useFlowKit();
+  const open = () => kit.run(searchPlace, moveCamera);
   return (
     <QvCard testID="map-search-bar">
       <View style={styles.row}>

@@ -39,7 +39,7 @@ export function SearchListTile({
 
 /** The Places answers to the latest search, in their order; its failure when it failed. */
 export function SearchResultList({ onSelected }: { onSelected: (p: PlacesPrediction) => void }) {
-  const store = mapSearchControllerProvider.read().store;
+  const store = mapSearchControllerProvider.read();
   const results = useStore(store, (s) => s.searchResults);
   const failed = useStore(store, (s) => s.failed);
   return (

@@ -1,5 +1,8 @@
 import type { DirectionsResponse } from '@/data/repositories/google_map_repository';
-import { selectLocationTexts as t } from './texts';
+import { selectLocationTexts as t } from '../view/select_location/texts';
+
+// The route's answer as the step's views draw it.
+export { type DirectionsResponse, routePoints } from '@/data/repositories/google_map_repository';
 
 export interface RouteWarning {
   readonly title: string;
