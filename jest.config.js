@@ -17,6 +17,9 @@ module.exports = {
   // longer to exit on a loaded machine than Jest waits for it, and is killed as "failed to exit
   // gracefully". Workers past this size between files are replaced by fresh ones.
   workerIdleMemoryLimit: '512MB',
+  // On a machine whose cores its neighbours keep busy, one worker a core left workers too starved
+  // to exit within the half second Jest gives them; half the cores finish as soon there.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {
