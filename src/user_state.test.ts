@@ -37,7 +37,11 @@ import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
-import { SideMenuController, SideMenuState, sideMenuControllerProvider } from '@/features/main';
+import { SideMenuController } from '@/features/main';
+import {
+  SideMenuState,
+  sideMenuControllerProvider,
+} from '@/features/main/controller/side_menu_controller';
 import { MyWorkListController } from '@/features/my_work';
 import { companyAddress } from '../test/wizard_fixtures';
 
