@@ -3,13 +3,6 @@
  * data knows core; features know both and reach each other through index.ts, or controllers.ts
  * (the feature without its views) from code that runs at start-up. No cycles.
  */
-// Known exceptions to "views-wire-flows-decide", to be emptied: the views that still reach a
-// repository themselves. An entry goes once the view's requests have moved into a flow or a
-// provider of its feature's controller/; none is added.
-const viewsStillReachingRepositories = [
-  '^src/features/coupon/view/widgets/coupon_input_component\\.tsx$',
-];
-
 module.exports = {
   forbidden: [
     {
@@ -18,10 +11,7 @@ module.exports = {
         "a view reads state and calls its feature's flows and controllers; the repositories (and " +
         'their providers) are reached only from controller/',
       severity: 'error',
-      from: {
-        path: '^src/features/[^/]+/view/',
-        pathNot: viewsStillReachingRepositories,
-      },
+      from: { path: '^src/features/[^/]+/view/' },
       to: { path: '^src/data/(repositories/|providers/repositories\\.ts$)' },
     },
     {

@@ -12,6 +12,8 @@ import {
   pauseClock,
   resumeClock,
   setFaults,
+  passwordLogin,
+  logout,
 } from './support';
 
 const browser = browserPerFile();
@@ -29,13 +31,6 @@ async function paste(page: Page, testID: string, text: string): Promise<void> {
   await page.keyboard.press('ControlOrMeta+V');
 }
 
-async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-type-password').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
 describe('sign-in and account in a browser', () => {
   it('logs in by password, lands on Today as a user, and logs out', async () => {
     const { page, lines } = await openApp(browser(), '/login');
@@ -45,9 +40,7 @@ describe('sign-in and account in a browser', () => {
     await page.getByTestId('main-app-bar').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/today');
     await shot(page, 'account-password-login-today');
-    await page.getByTestId('tab-more').click();
-    await page.getByText('ออกจากระบบ').first().click();
-    await page.getByTestId('main-app-bar-public').first().waitFor();
+    await logout(page);
     expectNoSecrets(lines, seen);
   });
 

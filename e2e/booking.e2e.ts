@@ -4,7 +4,6 @@ import {
   backendLog,
   browserPerFile,
   kDevOtp,
-  kDevPassword,
   kDevUsername,
   kJourneyMs,
   kPixel,
@@ -13,6 +12,7 @@ import {
   openMyCoupons,
   openPage,
   pageErrors,
+  passwordLogin,
   setFaults,
   settledShot,
   shot,
@@ -258,10 +258,7 @@ describe('the route and price step', () => {
     const invitation = page.getByTestId('login-register-advertising-dialog');
     await invitation.waitFor();
     await invitation.getByText('เข้าสู่ระบบ', { exact: true }).click();
-    await page.getByTestId('login-type-password').click();
-    await page.getByTestId('login-username').fill(kDevUsername);
-    await page.getByTestId('login-password').fill(kDevPassword);
-    await page.getByTestId('login-submit').click();
+    await passwordLogin(page, kDevUsername);
 
     await page.getByTestId('show-result-component').waitFor();
     await page.getByTestId('selected-coupon').waitFor();

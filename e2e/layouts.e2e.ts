@@ -2,12 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import {
   BASE_URL,
   browserPerFile,
-  kDevPassword,
   openApp,
   openAppLoggedIn,
   openBookingDetail,
   openPage,
   openPlainPage,
+  passwordLogin,
   setFaults,
   settledShot,
 } from './support';
@@ -141,10 +141,7 @@ describe('layouts in a browser', () => {
 
   it("the transport step's trips field stays on the screen", async () => {
     const { page } = await openApp(browser(), '/login');
-    await page.getByTestId('login-type-password').click();
-    await page.getByTestId('login-username').fill('pending@kerovan.test');
-    await page.getByTestId('login-password').fill(kDevPassword);
-    await page.getByTestId('login-submit').click();
+    await passwordLogin(page, 'pending@kerovan.test');
     await page.getByTestId('step-transportation-info-page').waitFor();
     await expectInside(page.getByTestId('transport-trips'), screenOf(page), 16);
     await page.close();

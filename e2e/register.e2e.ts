@@ -7,7 +7,9 @@ import {
   kDevOtp,
   kDevPassword,
   kJourneyMs,
+  logout,
   openApp,
+  passwordLogin,
   setFaults,
   shot,
   watchSecrets,
@@ -105,19 +107,11 @@ async function fillTransport(page: Page, name: string): Promise<void> {
   await page.getByTestId('next-step').click();
 }
 
-async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
+/** Logs in from the login page's own address; settles once the user's bar shows. */
+async function logInFromLoginPage(page: Page, username: string, password: string): Promise<void> {
   await page.goto(BASE_URL + '/login');
-  await page.getByTestId('login-type-password').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await passwordLogin(page, username, password);
   await page.getByTestId('main-app-bar').first().waitFor();
-}
-
-async function logout(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.getByText('ออกจากระบบ').first().click();
-  await page.getByTestId('main-app-bar-public').first().waitFor();
 }
 
 describe('registration in a browser', () => {
@@ -133,7 +127,7 @@ describe('registration in a browser', () => {
     await shot(page, 'register-individual-success');
     await page.getByTestId('main-app-bar').first().waitFor();
     await logout(page);
-    await passwordLogin(page, '0891112233', kNewPassword);
+    await logInFromLoginPage(page, '0891112233', kNewPassword);
     await expectNothingLeaked(w);
   });
 
@@ -148,7 +142,7 @@ describe('registration in a browser', () => {
     await acceptTerms(page, 'company');
     await page.getByTestId('main-app-bar').first().waitFor();
     await logout(page);
-    await passwordLogin(page, 'new.company@kerovan.test', kNewPassword);
+    await logInFromLoginPage(page, 'new.company@kerovan.test', kNewPassword);
     await expectNothingLeaked(w);
   });
 
@@ -171,15 +165,12 @@ describe('registration in a browser', () => {
   it('the seeded unfinished company finishes from the transport step, lands on Today, then logs in', async () => {
     const w = await openWatched('/login');
     const { page } = w;
-    await page.getByTestId('login-type-password').click();
-    await page.getByTestId('login-username').fill('pending@kerovan.test');
-    await page.getByTestId('login-password').fill(kDevPassword);
-    await page.getByTestId('login-submit').click();
+    await passwordLogin(page, 'pending@kerovan.test');
     await fillTransport(page, 'resumed');
     await acceptTerms(page, 'resumed');
     await page.getByTestId('register-success-dialog').waitFor();
     await page.getByTestId('main-app-bar-public').first().waitFor();
-    await passwordLogin(page, 'pending@kerovan.test', kDevPassword);
+    await logInFromLoginPage(page, 'pending@kerovan.test', kDevPassword);
     await expectNothingLeaked(w);
   });
 
@@ -219,10 +210,7 @@ describe('registration in a browser', () => {
     await page.getByTestId('login-page').waitFor();
     await page.getByTestId('register-native-page').waitFor({ state: 'detached' });
     await setFaults({});
-    await page.getByTestId('login-type-password').click();
-    await page.getByTestId('login-username').fill('0896667788');
-    await page.getByTestId('login-password').fill(kNewPassword);
-    await page.getByTestId('login-submit').click();
+    await passwordLogin(page, '0896667788', kNewPassword);
     await page.getByTestId('register-native-page').waitFor();
     await expectNothingLeaked(w);
   });

@@ -161,16 +161,30 @@ export async function openAppLoggedIn(
   return openApp(browser, pathname, await loggedInStore(), options);
 }
 
-/** Logs out from the side menu, then logs in with a password as another account. */
-export async function logoutAndLogIn(page: Page, username: string): Promise<void> {
+/** Fills the login page's password form and sends it; the dev accounts' password unless given. */
+export async function passwordLogin(
+  page: Page,
+  username: string,
+  password = kDevPassword,
+): Promise<void> {
+  await page.getByTestId('login-type-password').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Logs out from the "more" tab's menu; settles once the visitor's bar shows. */
+export async function logout(page: Page): Promise<void> {
   await page.getByTestId('tab-more').click();
   await page.getByText('ออกจากระบบ').first().click();
   await page.getByTestId('main-app-bar-public').first().waitFor();
+}
+
+/** Logs out, then logs in with a password as another account. */
+export async function logoutAndLogIn(page: Page, username: string): Promise<void> {
+  await logout(page);
   await page.getByTestId('public-login').click();
-  await page.getByTestId('login-type-password').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(kDevPassword);
-  await page.getByTestId('login-submit').click();
+  await passwordLogin(page, username);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 

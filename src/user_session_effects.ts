@@ -1,9 +1,8 @@
 import { userServiceProvider } from '@/data/providers/services';
-import { SelectedCoupon } from '@/features/coupon/controllers';
 import {
   BookingModeController,
   BookingStepController,
-  CreateBookingController,
+  resetWizard,
 } from '@/features/create_booking';
 import { insuranceFormControllerProvider } from '@/features/insurance/controllers';
 import { SideMenuController } from '@/features/main';
@@ -15,11 +14,9 @@ export function installUserSessionEffects(): void {
   userService.setBookingStepReader(() => BookingStepController.step());
   userService.addHook('refreshOnLogin', () => MyWorkListController.pagingController.refresh());
   userService.addHook('resetOnLogout', () => BookingModeController.reset());
-  userService.addHook('resetOnLogout', () => CreateBookingController.reset());
-  userService.addHook('resetOnLogout', () => BookingStepController.reset());
-  // The next user or the visitor must neither see nor send the last user's coupon.
-  userService.addHook('resetOnLogout', () => SelectedCoupon.clear());
+  // The next user or the visitor must neither see nor send the last user's request or coupon.
+  userService.addHook('resetOnLogout', resetWizard);
   userService.addHook('resetOnLogout', () => SideMenuController.reset());
   userService.addHook('resetOnLogout', () => MyWorkListController.clear());
-  userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.invalidate());
+  userService.addHook('invalidateOnLogout', () => insuranceFormControllerProvider.reset());
 }

@@ -66,6 +66,11 @@ export class FormFieldController {
     return error === null;
   }
 
+  /** Shows a message that the field's own check does not give (a server's refusal), or none. */
+  showMessage(error: string | null): void {
+    this.store.setState({ text: this.text, error }, true);
+  }
+
   /** Starts the field afresh with a text, as its form does when it opens; no message shows. */
   reset(initial: string): void {
     this.store.setState(this.startState(initial), true);

@@ -61,8 +61,14 @@ export interface ControllerProvider<S extends object> extends Provider<StoreApi<
 export function controllerProvider<S extends object>(
   name: string,
   initial: () => S,
+  /** Wires, once as the store is created, what its state follows outside it (a query, a store). */
+  follow?: (store: StoreApi<S>) => void,
 ): ControllerProvider<S> {
-  const store = storeProvider(name, () => createStore<S>(initial));
+  const store = storeProvider(name, () => {
+    const created = createStore<S>(initial);
+    follow?.(created);
+    return created;
+  });
   return {
     ...store,
     state: () => store.read().getState(),

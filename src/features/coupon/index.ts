@@ -2,7 +2,6 @@ export { recommendCouponsProvider } from './controller/recommend_coupons_provide
 export { SelectedCoupon, selectedCouponProvider } from './controller/selected_coupon_provider';
 export { recommendCouponCountProvider } from './controller/recommend_coupon_count_provider';
 export { canUseCouponsProvider } from './controller/can_use_coupons_provider';
-export { couponDetailController } from './controller/coupon_detail_controller';
 export { RecommendCouponCountComponent } from './view/recommend_coupon_count_component';
 export { RecommendCouponComponent } from './view/recommend_coupon_component';
 export {

@@ -22,6 +22,7 @@ export {
   CreateBookingController,
   CreateBookingState,
   createBookingControllerProvider,
+  currentCheckPriceArgs,
   kUploadWaitMs,
   productInsuranceArgs,
   type BidPrices,
@@ -40,13 +41,13 @@ export {
   truckTypesFuture,
   type CheckPriceArgs,
 } from './controller/create_booking_providers';
-export { currentCheckPriceArgs, useCheckPriceFuture } from './controller/check_price_future_hooks';
 export {
   DocReturnController,
   DocReturnState,
   docReturnControllerProvider,
 } from './controller/doc_return_controller';
 export { readStoredVisitor } from './controller/stored_visitor';
+export { resetWizard } from './controller/reset_wizard';
 export {
   canRequestOtp,
   CheckPriceOtpVerificationController,

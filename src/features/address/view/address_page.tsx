@@ -10,16 +10,18 @@ import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvIconButton } from '@/core/components/qv_icon_button';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
 import { Colors, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
+import { addAddress } from '../controller/add_address';
 import { addressListFutureProvider } from '../controller/address_list_future_provider';
 import { addressTexts as t } from '../texts';
-import { addAddress, reloadAddressList as reload, useReloadOnOpen } from './address_list_actions';
+import { reloadAddressList as reload, useReloadOnOpen } from './use_reload_on_open';
 import { AddAddressButton } from './widgets/address_controls';
 import { AddressItem } from './widgets/address_item';
 
 /** The company's document addresses: list, add, edit and delete. */
 export function AddressPage() {
+  const kit = useFlowKit();
   const navigation = useContext(NavigationContext);
   const companyId = useUserState()?.companyId ?? null;
   const list = useQuery(addressListFutureProvider.queryOptions(companyId));
@@ -51,7 +53,7 @@ export function AddressPage() {
         <AddAddressButton
           testID="address-page-add"
           label={t.addAddress}
-          onPress={() => unawaited(addAddress())}
+          onPress={() => kit.run(addAddress)}
         />
         {list.isFetching ? (
           <QvLoadingWidget testID="address-list-loading" backgroundColor={Colors.grey.shade200} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as dialogHost from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
-import { unawaitedSettled } from '@/core/utils/unawaited';
 import { CompanyAddress } from '@/data/models/company_address';
 import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
@@ -9,7 +9,6 @@ import { kTestEnv } from '../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { AddressPage } from './address_page';
-import * as form from './dialogs/address_form_dialog';
 import { showAddressPickerDialog } from './dialogs/address_picker_dialog';
 import { AddressItem } from './widgets/address_item';
 
@@ -76,20 +75,6 @@ describe('the card', () => {
     );
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-  });
-
-  it('runs onEdited only after a save of the form', async () => {
-    const saved = jest.spyOn(form, 'showAddressFormDialog');
-    const onEdited = jest.fn();
-    renderHost(<AddressItem address={a512} onEdited={onEdited} onDeleted={() => {}} />);
-    for (const answer of [false, true]) {
-      saved.mockResolvedValueOnce(answer);
-      fireEvent.press(screen.getByTestId('address-item-menu'));
-      fireEvent.press(screen.getByTestId('address-menu-edit'));
-      await act(() => unawaitedSettled());
-    }
-    expect(saved).toHaveBeenCalledWith(a512);
-    expect(onEdited).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -168,9 +153,10 @@ describe('the picker', () => {
 
   it('lists an added address without selecting it', async () => {
     withList([a512, a513], [a512, a513, a900]);
-    jest.spyOn(form, 'showAddressFormDialog').mockResolvedValue(true);
     renderHost();
     await openPicker(a513);
+    // The form answers a save.
+    jest.spyOn(dialogHost, 'showDialog').mockResolvedValueOnce(true);
     fireEvent.press(screen.getByTestId('address-picker-add'));
     await screen.findByText('ที่อยู่ใหม่');
     expect([selected(513), selected(900)]).toEqual([true, false]);

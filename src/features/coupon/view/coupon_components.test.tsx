@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { RequestCategory } from '@/data/enums/request_category';
@@ -9,11 +10,13 @@ import { loadTestEnv } from '../../../../test/fake_api_service';
 import { stopOf } from '../../../../test/price_fixtures';
 import { logInAs, renderWithProviders, withProviders } from '../../../../test/render';
 import { ok } from '../../../../test/repository_test_kit';
+import { couponCodeFieldProvider } from '../controller/claim_coupon_code';
 import { recommendCouponsProvider } from '../controller/recommend_coupons_provider';
 import { SelectedCoupon } from '../controller/selected_coupon_provider';
 import { RecommendCouponComponent } from './recommend_coupon_component';
 import { RecommendCouponCountComponent } from './recommend_coupon_count_component';
 import { type CouponTrip, SelectedCouponComponent } from './selected_coupon_component';
+import { CouponInputConponent } from './widgets/coupon_input_component';
 
 beforeEach(loadTestEnv);
 const serverError = () => new InternalServerErrorException({ url: 'https://api.test/x', body: '' });
@@ -299,6 +302,29 @@ describe('the code entry of the sheet', () => {
     ]);
     expect(screen.getByTestId('coupon-input-field').props.value).toBe('NEWSHIPPER');
     expect(SelectedCoupon.state()).toBeNull();
+  });
+
+  it('redraws on a keystroke only the code field and its message', async () => {
+    await openSheet(fakeApi().answer(ok([])));
+    await screen.findByText('คุณมีโค้ดส่วนลด 0 ใบ');
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    fireEvent.changeText(screen.getByTestId('coupon-input-field'), 'N');
+    // Each part of the entry reads its store as it draws: only the field drew again.
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([
+      couponCodeFieldProvider.read().store,
+    ]);
+    expect(screen.getByTestId('coupon-input-field').props.value).toBe('N');
+  });
+
+  it('starts each opening with an empty code and no message', async () => {
+    const first = renderWithProviders(<CouponInputConponent />);
+    await claim('');
+    expect(screen.getByTestId('coupon-input-error')).toBeTruthy();
+    first.unmount();
+    renderWithProviders(<CouponInputConponent />);
+    expect(screen.getByTestId('coupon-input-field').props.value).toBe('');
+    expect(screen.queryByTestId('coupon-input-error')).toBeNull();
   });
 
   it('a failed list shows the error panel; its refresh asks again and the entry still works', async () => {

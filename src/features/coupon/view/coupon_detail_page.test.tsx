@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { Colors, kErrorColor, kPrimaryColor } from '@/core/theme';
 import { appRouterProvider } from '@/data/providers/router';
@@ -7,7 +8,10 @@ import { coupon, couponJson, detailAnswer, fakeApi, member } from '../../../../t
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../test/render';
 import { ok } from '../../../../test/repository_test_kit';
-import { couponDetailController } from '../controller/coupon_detail_controller';
+import {
+  CouponDetailController,
+  couponDetailCodeFieldProvider,
+} from '../controller/coupon_detail_controller';
 import { SelectedCoupon } from '../controller/selected_coupon_provider';
 import { CouponDetailPage } from './coupon_detail_page';
 
@@ -208,28 +212,31 @@ describe('the my-coupons page', () => {
 });
 
 describe('the coupon-detail controller', () => {
-  it('lives while a watcher is on screen; the next one starts afresh', async () => {
+  it('holds the list while the page is on screen; the next opening starts afresh', async () => {
     fakeApi().answer(ok([couponJson(701)]), ok([couponJson(701)]));
     const first = renderWithProviders(<CouponDetailPage />);
     await screen.findByTestId('coupon-item-701');
-    const live = couponDetailController.peek();
-    expect(live?.state.listCoupon).toHaveLength(1);
+    expect(CouponDetailController.state().listCoupon).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('coupon-detail-code'), 'NEWSHIPPER');
     first.unmount();
-    expect(couponDetailController.peek()).toBeNull();
     renderWithProviders(<CouponDetailPage />);
     expect(screen.getByTestId('coupon-detail-loading')).toBeTruthy();
-    expect(couponDetailController.peek()).not.toBe(live);
+    expect(CouponDetailController.state().listCoupon).toBeNull();
     await screen.findByTestId('coupon-item-701');
+    expect(screen.getByTestId('coupon-detail-code').props.value).toBe('');
   });
 
-  it('a failed list load keeps the previous list', async () => {
-    fakeApi()
-      .answer(ok([couponJson(701)]))
-      .fail(serverError());
-    const controller = couponDetailController.read();
-    await controller.listCoupon();
-    await act(() => controller.listCoupon());
-    expect(controller.state).toMatchObject({ isError: true, isLoading: false });
-    expect(controller.state.listCoupon?.map((c) => c.couponCodeId)).toEqual([701]);
+  it('redraws on a keystroke only the code field', async () => {
+    fakeApi().answer(ok([couponJson(701)]));
+    renderWithProviders(<CouponDetailPage />);
+    await screen.findByTestId('coupon-item-701');
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    fireEvent.changeText(screen.getByTestId('coupon-detail-code'), 'N');
+    // Each part of the page reads its stores as it draws: only the field drew again.
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([
+      couponDetailCodeFieldProvider.read().store,
+    ]);
+    expect(screen.getByTestId('coupon-detail-code').props.value).toBe('N');
   });
 });

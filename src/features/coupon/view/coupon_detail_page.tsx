@@ -10,70 +10,42 @@ import {
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
+import { useStore } from 'zustand';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvEmptyWidget } from '@/core/components/qv_empty_widget';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { QvSpinner } from '@/core/components/qv_spinner';
-import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
 import { Colors, kErrorColor, kNoFocusRing, kPrimaryColor, lightTheme } from '@/core/theme';
 import { unawaited } from '@/core/utils/unawaited';
-import { appRouterProvider } from '@/data/providers/router';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
-  useCouponDetailController,
-  useCouponDetailState,
+  CouponDetailController,
+  couponDetailCodeFieldProvider,
+  couponDetailControllerProvider,
 } from '../controller/coupon_detail_controller';
+import {
+  claimMyCouponCode,
+  loadMyCoupons,
+  openBookingTab,
+  retryMyCoupons,
+} from '../controller/my_coupons';
 import { couponTexts as t } from '../texts';
 import { CouponItem } from './widgets/coupon_item';
-
-/** Both use buttons of a card lead to the booking tab; no coupon is chosen by them. */
-function _onUseCouponPressed(): void {
-  appRouterProvider
-    .read()
-    .navigate(new MainPageRoute(new CreateBookingPageRoute({ code: 'createbooking' })));
-}
 
 /** "โค้ดส่วนลดของฉัน": the shipper's coupons and the claim of a further code. */
 export function CouponDetailPage() {
   const navigation = useContext(NavigationContext);
-  const controller = useCouponDetailController();
-  const { isLoading, isError, listCoupon } = useCouponDetailState(controller);
+  const kit = useFlowKit();
+  // Once per opening, before the first frame reads the list.
+  useState(CouponDetailController.open);
+  const store = couponDetailControllerProvider.read();
+  const isLoading = useStore(store, (s) => s.isLoading);
+  const isError = useStore(store, (s) => s.isError);
+  const listCoupon = useStore(store, (s) => s.listCoupon);
   const { width } = useWindowDimensions();
-  const [code, setCode] = useState('');
-  // An empty refusal message still marks the field: only null hides the error.
-  const [error, setError] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
+  const onUse = () => kit.run(openBookingTab);
 
-  useEffect(() => {
-    unawaited(controller.listCoupon());
-  }, [controller]);
-
-  const onClaimPressed = async () => {
-    // Not trimmed: a code of spaces is sent as typed.
-    if (code === '') {
-      setError(t.emptyCodePage);
-      return;
-    }
-    controller.setIsLoading(true);
-    setError(null);
-    const answer = await controller.couponUseCode(code);
-    if (answer === null) {
-      controller.setIsLoading(false);
-      return;
-    }
-    if (answer.isSuccess) {
-      await controller.listCoupon();
-      controller.setIsLoading(false);
-      return;
-    }
-    controller.setIsLoading(false);
-    // A refusal marks the field whatever it says; without a text of its own it gets one.
-    setError(answer.message ?? t.claimFailed);
-  };
-
-  const retry = () => {
-    controller.setIsLoading(true);
-    unawaited(controller.listCoupon());
-  };
+  useEffect(() => unawaited(loadMyCoupons(kit)), [kit]);
 
   return (
     <View testID="coupon-detail-page" style={styles.page}>
@@ -90,7 +62,7 @@ export function CouponDetailPage() {
           <Pressable
             testID="coupon-detail-retry"
             accessibilityRole="button"
-            onPress={retry}
+            onPress={() => kit.run(retryMyCoupons)}
             style={styles.retry}
           >
             <MaterialCommunityIcons name="refresh" size={50} color={Colors.black} />
@@ -101,33 +73,16 @@ export function CouponDetailPage() {
         <View style={styles.form}>
           <Text style={styles.label}>{t.enterCode}</Text>
           <View style={styles.row}>
-            <TextInput
-              testID="coupon-detail-code"
-              value={code}
-              onChangeText={setCode}
-              placeholder={t.codeHint}
-              placeholderTextColor={Colors.grey.shade500}
-              keyboardType="default"
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              style={[
-                styles.field,
-                focused ? (error !== null ? styles.fieldError : styles.fieldFocused) : null,
-              ]}
-            />
+            <CodeField />
             <View style={styles.claim}>
               <QvPrimaryButton
                 testID="coupon-detail-claim"
                 text={t.useCode}
-                onPress={() => unawaited(onClaimPressed())}
+                onPress={() => kit.run(claimMyCouponCode)}
               />
             </View>
           </View>
-          {error !== null ? (
-            <Text testID="coupon-detail-error" style={styles.error}>
-              {error}
-            </Text>
-          ) : null}
+          <CodeError />
           <ScrollView
             testID="coupon-detail-list"
             style={styles.listArea}
@@ -145,8 +100,8 @@ export function CouponDetailPage() {
                 showCondition
                 width={width * 0.7}
                 growsWithContent
-                onUseCouponPressed={_onUseCouponPressed}
-                onConditionUseCouponPressed={_onUseCouponPressed}
+                onUseCouponPressed={onUse}
+                onConditionUseCouponPressed={onUse}
               />
             ))}
           </ScrollView>
@@ -154,6 +109,37 @@ export function CouponDetailPage() {
       )}
     </View>
   );
+}
+
+function CodeField() {
+  const field = couponDetailCodeFieldProvider.read();
+  const { text, error } = useStore(field.store);
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID="coupon-detail-code"
+      value={text}
+      onChangeText={(typed) => field.onChanged(typed)}
+      placeholder={t.codeHint}
+      placeholderTextColor={Colors.grey.shade500}
+      keyboardType="default"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.field,
+        focused ? (error !== null ? styles.fieldError : styles.fieldFocused) : null,
+      ]}
+    />
+  );
+}
+
+function CodeError() {
+  const error = useStore(couponDetailCodeFieldProvider.read().store, (s) => s.error);
+  return error !== null ? (
+    <Text testID="coupon-detail-error" style={styles.error}>
+      {error}
+    </Text>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

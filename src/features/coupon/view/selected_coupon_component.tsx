@@ -4,14 +4,13 @@ import { useStore } from 'zustand';
 import { Assets } from '@/core/assets';
 import { QvCard } from '@/core/components/qv_card';
 import { Colors, kanitFamily, kSecondaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { CanUseCouponPayload } from '@/data/models/can_use_coupon_payload';
-import type { Coupon } from '@/data/models/coupon';
 import type { PriceResult } from '@/data/models/price_result';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { chooseCoupon } from '../controller/choose_coupon';
 import { SelectedCoupon, selectedCouponProvider } from '../controller/selected_coupon_provider';
 import { couponTexts as t } from '../texts';
-import { showCouponSelectionListDialog } from './dialogs/coupon_selection_list_dialog';
 import { CouponItem } from './widgets/coupon_item';
 
 /** What the wizard holds of the trip at the moment the coupon row is tapped. */
@@ -48,14 +47,6 @@ export function couponPayloadOf(
   };
 }
 
-/** Opens the coupon sheet for the trip; answers its coupon, or none when it was dismissed. */
-function _selectCoupon(
-  requestCategory: RequestCategory,
-  trip: CouponTrip,
-): Promise<Coupon | undefined> {
-  return showCouponSelectionListDialog(couponPayloadOf(requestCategory, trip));
-}
-
 /** The wizard's coupon row on the price step; the wizard shows it only to a logged-in user. */
 export function SelectedCouponComponent({
   requestCategory,
@@ -64,16 +55,13 @@ export function SelectedCouponComponent({
   const selected = useStore(selectedCouponProvider.read());
   const { width } = useWindowDimensions();
   const standard = requestCategory === RequestCategory.shipperRequestStandardPrice;
-  const onPressed = async () => {
-    const coupon = await _selectCoupon(requestCategory, readTrip());
-    if (coupon !== undefined) SelectedCoupon.set(coupon);
-  };
+  const kit = useFlowKit();
   return (
     <QvCard testID="selected-coupon">
       <Pressable
         testID="selected-coupon-open"
         accessibilityRole="button"
-        onPress={() => unawaited(onPressed())}
+        onPress={() => kit.run(chooseCoupon, couponPayloadOf(requestCategory, readTrip()))}
         style={styles.row}
       >
         {selected === null ? Assets.icons.couponcodeIcon.image({ width: 25 }) : null}

@@ -1,10 +1,9 @@
-import { createStore } from 'zustand/vanilla';
 import { readWholeAmount } from '@/core/utils/typed_numbers';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
 import type { RequestLocation } from '@/data/models/request_location';
-import { provider, storeProvider } from '@/data/providers/container';
+import { controllerProvider, provider } from '@/data/providers/container';
 
 export interface BookingPriceState {
   /** The truck bid as typed, in baht per truck. */
@@ -15,12 +14,13 @@ export interface BookingPriceState {
 }
 
 /** Never reset: the category and both bid texts outlast a booking, a logout and a new login. */
-export const bookingPriceControllerProvider = storeProvider('bookingPriceControllerProvider', () =>
-  createStore<BookingPriceState>(() => ({
+export const bookingPriceControllerProvider = controllerProvider(
+  'bookingPriceControllerProvider',
+  (): BookingPriceState => ({
     biddingPriceText: '',
     biddingLaborPriceText: '',
     requestCategory: RequestCategory.shipperRequestStandardPrice,
-  })),
+  }),
 );
 
 // The last price answer is written on every check without telling the price's listeners; the
@@ -30,11 +30,11 @@ const priceResultHolder = provider('bookingPriceResult', () => ({
 }));
 
 function state(): BookingPriceState {
-  return bookingPriceControllerProvider.read().getState();
+  return bookingPriceControllerProvider.state();
 }
 
 function set(patch: Partial<BookingPriceState>): void {
-  bookingPriceControllerProvider.read().setState(patch);
+  bookingPriceControllerProvider.set(patch);
 }
 
 /**

@@ -1,6 +1,5 @@
-import { createStore } from 'zustand/vanilla';
 import { logger } from '@/core/logger';
-import { provider, storeProvider } from '@/data/providers/container';
+import { controllerProvider, provider } from '@/data/providers/container';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 
 export interface BookingStepState {
@@ -18,8 +17,9 @@ export const kBookingStepNames = [
 /** The product step, shown in booking mode only. */
 export const kProductStep = 2;
 
-export const bookingStepControllerProvider = storeProvider('bookingStepControllerProvider', () =>
-  createStore<BookingStepState>(() => ({ step: 0, previousStep: null })),
+export const bookingStepControllerProvider = controllerProvider(
+  'bookingStepControllerProvider',
+  (): BookingStepState => ({ step: 0, previousStep: null }),
 );
 
 /**
@@ -34,19 +34,18 @@ function isBooking(): boolean {
 }
 
 function moveTo(step: number, passedInBooking: boolean): void {
-  const store = bookingStepControllerProvider.read();
   logger.debug(`Change to ${kBookingStepNames[step] ?? String(step)} step`);
   passedInBookingProvider.read().value = passedInBooking;
-  store.setState({ step, previousStep: store.getState().step }, true);
+  bookingStepControllerProvider.set({ step, previousStep: BookingStepController.step() });
 }
 
 export const BookingStepController = {
   step(): number {
-    return bookingStepControllerProvider.read().getState().step;
+    return bookingStepControllerProvider.state().step;
   },
 
   previousStep(): number | null {
-    return bookingStepControllerProvider.read().getState().previousStep;
+    return bookingStepControllerProvider.state().previousStep;
   },
 
   /** Whether the step shown was reached through the booking steps. */

@@ -1,4 +1,3 @@
-import { createStore } from 'zustand/vanilla';
 import { CommonException, ReBookingException } from '@/core/exception/common_exception';
 import { reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
@@ -14,7 +13,7 @@ import { RequestProduct } from '@/data/models/request_product';
 import { ShipperRequest } from '@/data/models/shipper_request';
 import type { TruckGroup } from '@/data/models/truck_group';
 import type { TruckType } from '@/data/models/truck_type';
-import { provider, queryClient, storeProvider } from '@/data/providers/container';
+import { controllerProvider, provider, queryClient } from '@/data/providers/container';
 import {
   addressRepositoryProvider,
   bookingRepositoryProvider,
@@ -35,7 +34,12 @@ import {
 } from '@/features/insurance/controllers';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { anyStopHasLabor, BookingPriceController } from './booking_price_controller';
-import { productsFuture, truckGroupsFuture, truckTypesFuture } from './create_booking_providers';
+import {
+  type CheckPriceArgs,
+  productsFuture,
+  truckGroupsFuture,
+  truckTypesFuture,
+} from './create_booking_providers';
 import { DocReturnController } from './doc_return_controller';
 
 export interface CreateBookingState {
@@ -55,6 +59,7 @@ export type CreateBookingChanges = {
   readonly [K in keyof CreateBookingState]?: CreateBookingState[K] | null;
 };
 
+const kDefaultTruckGroupId = 1;
 const kMaxStops = 8;
 const kMinStops = 2;
 /** The group whose trucks run three stops with loading types of their own. */
@@ -85,7 +90,7 @@ function defaultStops(groupId: number | null): RequestLocation[] {
 export const CreateBookingState = {
   initial(): CreateBookingState {
     return {
-      truckGroupId: 1,
+      truckGroupId: kDefaultTruckGroupId,
       truckGroup: null,
       truckType: null,
       numberOfTruck: 1,
@@ -113,19 +118,19 @@ export const CreateBookingState = {
   },
 };
 
-export const createBookingControllerProvider = storeProvider(
+export const createBookingControllerProvider = controllerProvider(
   'createBookingControllerProvider',
-  () => {
-    const initial = CreateBookingState.initial();
+  (): CreateBookingState => ({
+    ...CreateBookingState.initial(),
     // The catalogue may have arrived before the wizard was first read.
-    const group = truckGroupsFuture.data()?.find((g) => g.id === initial.truckGroupId) ?? null;
-    const store = createStore<CreateBookingState>(() => ({ ...initial, truckGroup: group }));
+    truckGroup: truckGroupsFuture.data()?.find((g) => g.id === kDefaultTruckGroupId) ?? null,
+  }),
+  (store) => {
     followTruckGroups();
     InsuranceFormController.followOffers(() => ({
       product: store.getState().product,
       args: productInsuranceArgsOf(store.getState()),
     }));
-    return store;
   },
 );
 
@@ -160,7 +165,19 @@ function followTruckGroups(): void {
 }
 
 function state(): CreateBookingState {
-  return createBookingControllerProvider.read().getState();
+  return createBookingControllerProvider.state();
+}
+
+/** What the price check reads of the wizard now. */
+export function currentCheckPriceArgs(): CheckPriceArgs {
+  const { truckType, numberOfTruck, locations } = state();
+  return {
+    user: UserState.user(),
+    mode: BookingModeController.state(),
+    truckType,
+    numberOfTruck,
+    locations,
+  };
 }
 
 /** What the insurance offer is asked for: the wizard's cargo value and truck type. */
@@ -176,9 +193,7 @@ export function productInsuranceArgsOf({
 }
 
 function update(changes: CreateBookingChanges): void {
-  createBookingControllerProvider
-    .read()
-    .setState(CreateBookingState.copyWith(state(), changes), true);
+  createBookingControllerProvider.set(CreateBookingState.copyWith(state(), changes));
 }
 
 function setLocations(locations: readonly RequestLocation[]): void {
@@ -532,8 +547,9 @@ export const CreateBookingController = {
   /** Back to a fresh request; the group object loaded from the catalogue stays. */
   reset(): void {
     pendingTruckGroupProvider.read().id = null;
-    createBookingControllerProvider
-      .read()
-      .setState({ ...CreateBookingState.initial(), truckGroup: state().truckGroup }, true);
+    createBookingControllerProvider.set({
+      ...CreateBookingState.initial(),
+      truckGroup: state().truckGroup,
+    });
   },
 };

@@ -18,7 +18,7 @@ import priceJson from '../../../../test/fixtures/models/check_price_answer.json'
 import { recordingFake } from '../../../../test/recording_fake';
 import { BookingMode } from './booking_mode_controller';
 import { BookingPriceController } from './booking_price_controller';
-import { currentCheckPriceArgs } from './check_price_future_hooks';
+import { currentCheckPriceArgs } from './create_booking_controller';
 import {
   type CheckPriceArgs,
   checkPriceFuture,

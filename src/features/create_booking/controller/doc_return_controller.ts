@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import type { CompanyAddress } from '@/data/models/company_address';
-import { queryClient, storeProvider } from '@/data/providers/container';
+import { controllerProvider, queryClient } from '@/data/providers/container';
 import { userStateProvider } from '@/data/services/user_state';
 import { addressListFutureProvider } from '@/features/address/controllers';
 
@@ -21,14 +21,14 @@ export const DocReturnState = {
 };
 
 /** Never reset: the choice survives a booking and a logout. */
-export const docReturnControllerProvider = storeProvider('docReturnControllerProvider', () => {
-  const store = createStore<DocReturnState>(() => DocReturnState.initial);
-  followAddressList(store);
-  return store;
-});
+export const docReturnControllerProvider = controllerProvider(
+  'docReturnControllerProvider',
+  () => DocReturnState.initial,
+  followAddressList,
+);
 
 function state(): DocReturnState {
-  return docReturnControllerProvider.read().getState();
+  return docReturnControllerProvider.state();
 }
 
 function setOn(store: StoreApi<DocReturnState>, next: DocReturnState): void {

@@ -19,8 +19,7 @@ import type { Json } from '../../../../dev-backend/world';
 import { devServerPerFile } from '../../../../test/dev_server';
 import { BookingMode, BookingModeController } from './booking_mode_controller';
 import { BookingPriceController } from './booking_price_controller';
-import { currentCheckPriceArgs } from './check_price_future_hooks';
-import { CreateBookingController as C } from './create_booking_controller';
+import { CreateBookingController as C, currentCheckPriceArgs } from './create_booking_controller';
 import {
   loadCheckPrice,
   productsFuture,

@@ -6,12 +6,13 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { DialogHost } from '@/core/components/dialog_host';
+import { createFlowKit } from '@/core/flow/flow_kit';
 import { RequestLocation } from '@/data/models/request_location';
 import { TruckGroup } from '@/data/models/truck_group';
 import { TruckType } from '@/data/models/truck_type';
 import { appRouterProvider } from '@/data/providers/router';
 import { loadTestEnv } from '../../../../test/fake_api_service';
-import { showConfirmBookingDialog } from './confirm_booking_dialog';
+import { ConfirmBookingDialog } from './confirm_booking_dialog';
 import {
   ContinueBookingAdviceDialog,
   kAdviceProductStep,
@@ -29,7 +30,8 @@ describe('ConfirmBookingDialog', () => {
     const group = TruckGroup.create({ id: 1, name: 'กระบะ', minPrice: 0, waitMinutes });
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      answer = showConfirmBookingDialog({
+      const kit = createFlowKit(appRouterProvider.read(), { isShown: () => true });
+      answer = kit.dialogs.confirm(ConfirmBookingDialog, {
         truckGroup: group,
         truckType: type(photo),
         numberOfTruck: 2,
@@ -72,23 +74,19 @@ describe('ConfirmBookingDialog', () => {
 });
 
 describe('ContinueBookingAdviceDialog', () => {
-  it('shows a step per stop and the product step as current; "ดำเนินการต่อ" opens the stops of a booking', () => {
+  it('shows a step per stop and the product step as current; "ดำเนินการต่อ" closes it with true', () => {
     const stops = [1, 2, 3].map((sequence) =>
       RequestLocation.create({ sequence, loadingTypeId: 611 }),
     );
     const close = jest.fn();
-    const navigate = jest.spyOn(appRouterProvider.read(), 'navigate').mockImplementation(() => {});
-    render(<ContinueBookingAdviceDialog locations={stops} close={close} />);
+    render(<ContinueBookingAdviceDialog locations={stops} onClose={close} />);
     expect(screen.getAllByTestId('stepper-item')).toHaveLength(4);
     expect(['จุดที่ 1', 'จุดที่ 2', 'จุดที่ 3'].map((t) => screen.getByText(t))).toHaveLength(3);
     expect(screen.getAllByText(kAdviceStopLine)).toHaveLength(3);
     expect(screen.getByTestId('advice-step-current').props.children).toBe(kAdviceProductStep);
     expect(screen.getByTestId('advice-step-3')).toBeTruthy();
     fireEvent.press(screen.getByText('ดำเนินการต่อ'));
-    expect(close).toHaveBeenCalled();
-    const route = navigate.mock.calls[0]?.[0];
-    expect(route?.initialChildren[0]?.routeName).toBe('CreateBookingPageRoute');
-    expect(route?.initialChildren[0]?.params).toEqual({ step: 1, code: 'createbooking' });
+    expect(close).toHaveBeenCalledWith(true);
   });
 });
 

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
 import { NetworkImage } from '@/core/components/network_image';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { Colors, kDialogCardStyle, lightTheme, withWeight } from '@/core/theme';
@@ -12,7 +11,8 @@ export interface ConfirmBookingDialogProps {
   truckGroup: TruckGroup | null;
   truckType: TruckType | null;
   numberOfTruck: number;
-  close: CloseDialog<boolean>;
+  /** True on "ใช่! ค้นหารถเลย"; a dismissal closes it with none. */
+  onClose: (answer: boolean) => void;
 }
 
 const kMsPerMinute = 60_000;
@@ -29,7 +29,7 @@ export function ConfirmBookingDialog({
   truckGroup,
   truckType,
   numberOfTruck,
-  close,
+  onClose,
 }: ConfirmBookingDialogProps) {
   const photo = truckPhotoUrl(truckType?.photo);
   return (
@@ -51,23 +51,13 @@ export function ConfirmBookingDialog({
         <QvActionButtons
           padding={0}
           primaryText="ใช่! ค้นหารถเลย"
-          onPrimary={() => close(true)}
+          onPrimary={() => onClose(true)}
           secondaryText="แก้ไขข้อมูล"
-          onSecondary={() => close(false)}
+          onSecondary={() => onClose(false)}
         />
       </ScrollView>
     </View>
   );
-}
-
-/** Answers true only on "ใช่! ค้นหารถเลย"; a dismissal is a no. */
-export async function showConfirmBookingDialog(
-  props: Omit<ConfirmBookingDialogProps, 'close'>,
-): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <ConfirmBookingDialog {...props} close={close} />
-  ));
-  return answer === true;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type CloseDialog, showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvStepper, type StepperItemProps } from '@/core/components/qv_stepper';
-import { CreateBookingPageRoute, MainPageRoute } from '@/core/router/routes';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { RequestLocation } from '@/data/models/request_location';
-import { appRouterProvider } from '@/data/providers/router';
 
 export interface ContinueBookingAdviceDialogProps {
   locations: readonly RequestLocation[];
-  close: CloseDialog<void>;
+  /** True on "ดำเนินการต่อ"; a dismissal closes it with none. */
+  onClose: (goOn?: true) => void;
 }
 
 export const kAdviceStopLine = 'ระบุวันเวลาเข้ารับสินค้า, เพิ่มผู้ติดต่อ, เพิ่มเบอร์โทร และหมายเหตุ';
@@ -26,7 +24,7 @@ function StepAvatar({ index, current = false }: { index: number; current?: boole
 /** Invites a shipper who has checked a price to book it, on the stops step of a booking. */
 export function ContinueBookingAdviceDialog({
   locations,
-  close,
+  onClose,
 }: ContinueBookingAdviceDialogProps) {
   // The current step is the last one: the product, after one step per stop.
   const current = locations.length;
@@ -51,12 +49,6 @@ export function ContinueBookingAdviceDialog({
       ),
     },
   ];
-  const onContinue = () => {
-    close();
-    appRouterProvider
-      .read()
-      .navigate(new MainPageRoute(new CreateBookingPageRoute({ step: 1, code: 'createbooking' })));
-  };
   return (
     <View testID="continue-booking-advice-dialog" style={styles.dialog}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -69,20 +61,12 @@ export function ContinueBookingAdviceDialog({
         <QvActionButtons
           padding={0}
           primaryText="ดำเนินการต่อ"
-          onPrimary={onContinue}
+          onPrimary={() => onClose(true)}
           showSecondary={false}
         />
       </ScrollView>
     </View>
   );
-}
-
-export function showContinueBookingAdviceDialog(
-  locations: readonly RequestLocation[],
-): Promise<void> {
-  return showDialog<void>((close) => (
-    <ContinueBookingAdviceDialog locations={locations} close={close} />
-  )).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,23 @@
-import Toast from 'react-native-toast-message';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
 import { Result } from '@/data/models/result';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
-import { insuranceRepositoryProvider } from '@/data/providers/repositories';
+import {
+  addressRepositoryProvider,
+  insuranceRepositoryProvider,
+} from '@/data/providers/repositories';
 import { userStateProvider } from '@/data/services/user_state';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFake } from '../../../../test/recording_fake';
-import { IdCardCheck, idCardValidity } from './id_card_check';
-import { onNeedInsurancePressed } from './insurance_buy_flow';
+import { type RecordingFlowKit, recordingFlowKit } from '../../../../test/recording_flow_kit';
+import { EditInsurancePage } from '../view/edit_insurance_page';
+import { buyInsurance, editInsuranceBuyer } from './buy_insurance';
+import { checkIdCard } from './check_id_card';
+import { confirmInsuranceBuyer } from './confirm_insurance_buyer';
+import { idCardValidity } from './id_card_check';
+import { InsuranceBuyerFormController } from './insurance_buyer_form_controller';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
@@ -20,9 +27,8 @@ import {
   productInsuranceFutureProvider,
 } from './product_insurance_future_provider';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const C = InsuranceFormController;
+const onEditProduct = () => {};
 const args: ProductInsuranceArgs = { productValue: 250000, truckTypeId: 31 };
 const product = (canBuyInsurance: boolean) => ({ id: 101, canBuyInsurance }) as Product;
 const offer = (isFreeInsuranceCover: boolean) =>
@@ -60,13 +66,20 @@ const complete: InsurancePurchaseForm = {
   calExtralInsurance: offer(false),
 };
 const incomplete: InsurancePurchaseForm = { ...complete, email: null };
+
+function kitWith(getInsurancePurchaseForm?: () => Promise<InsurancePurchaseForm | null>) {
+  const kit = recordingFlowKit();
+  kit.repository(
+    insuranceRepositoryProvider,
+    getInsurancePurchaseForm && { getInsurancePurchaseForm },
+  );
+  return kit;
+}
+const opened = (kit: RecordingFlowKit) => kit.propsOf(EditInsurancePage).map((p) => p.formData);
 const setState = (form: InsurancePurchaseForm | null, needInsurance: boolean | null) =>
   insuranceFormControllerProvider.read().setState({ form, needInsurance }, true);
 
-beforeEach(() => {
-  loadTestEnv();
-  jest.mocked(Toast.show).mockClear();
-});
+beforeEach(loadTestEnv);
 
 describe('the choice follows the product and the offer', () => {
   it.each<[string, boolean | null, boolean, ProductInsurance | null | undefined]>([
@@ -206,41 +219,32 @@ describe('validate', () => {
 });
 
 describe('the buy flow', () => {
-  const user = { id: 12077, companyId: 3301 } as User;
-  let opened: InsurancePurchaseForm[];
-  const deps = (onPage: () => void = () => {}, mounted = true) => ({
-    args,
-    isMounted: () => mounted,
-    openEditPage: async (form: InsurancePurchaseForm) => {
-      opened.push(form);
-      onPage();
-    },
-  });
-
-  beforeEach(() => {
-    opened = [];
-    userStateProvider.read().setState(user, true);
-  });
+  beforeEach(() => userStateProvider.read().setState({ id: 12077, companyId: 3301 } as User, true));
 
   it('does nothing when already chosen, and selects at once with a complete stored form', async () => {
-    const repo = recordingFake(insuranceRepositoryProvider.read(), {});
+    const kit = kitWith();
     setState(incomplete, true);
-    await onNeedInsurancePressed(deps());
+    await buyInsurance(kit, args, onEditProduct);
     expect(C.state()).toEqual({ form: incomplete, needInsurance: true });
     setState(complete, false);
-    await onNeedInsurancePressed(deps());
+    await buyInsurance(kit, args, onEditProduct);
     expect(C.state()).toEqual({ form: complete, needInsurance: true });
-    expect([repo.calls, opened]).toEqual([[], []]);
+    expect(kit.log).toEqual([]);
   });
 
   it("loads the proposed form for the wizard's cargo and company, and a completed page selects it", async () => {
-    const repo = recordingFake(insuranceRepositoryProvider.read(), {
-      getInsurancePurchaseForm: async () => incomplete,
+    const kit = kitWith(async () => incomplete).whenShown(EditInsurancePage, () => {
+      C.onFormUpdated(complete);
+      return undefined;
     });
     setState(null, null);
-    await onNeedInsurancePressed(deps(() => C.onFormUpdated(complete)));
-    expect(repo.calls).toEqual([['getInsurancePurchaseForm', [3301, 250000, 31]]]);
-    expect(opened).toEqual([incomplete]);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(kit.log).toEqual([
+      'loading',
+      'request getInsurancePurchaseForm(3301, 250000, 31)',
+      'page EditInsurancePage',
+    ]);
+    expect(kit.propsOf(EditInsurancePage)).toEqual([{ formData: incomplete, onEditProduct, args }]);
     expect(C.state()).toEqual({ form: complete, needInsurance: true });
   });
 
@@ -248,9 +252,10 @@ describe('the buy flow', () => {
     ['from none', null],
     ['from false', false],
   ])('a page closed without a complete form leaves no choice, %s', async (_, before) => {
+    const kit = kitWith();
     setState(incomplete, before);
-    await onNeedInsurancePressed(deps());
-    expect(opened).toEqual([incomplete]);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(opened(kit)).toEqual([incomplete]);
     expect(C.state()).toEqual({ form: incomplete, needInsurance: null });
   });
 
@@ -258,12 +263,36 @@ describe('the buy flow', () => {
     ['answers none', async () => null],
     ['throws', () => Promise.reject(new Error('500'))],
   ])('a load that %s shows the toast and changes nothing', async (_, answer) => {
-    recordingFake(insuranceRepositoryProvider.read(), { getInsurancePurchaseForm: answer });
+    const kit = kitWith(answer);
     setState(null, false);
-    await onNeedInsurancePressed(deps());
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'เกิดข้อผิดพลาด' }));
-    expect(opened).toEqual([]);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(kit.log).toEqual([
+      'loading',
+      'request getInsurancePurchaseForm(3301, 250000, 31)',
+      'toast: เกิดข้อผิดพลาด',
+    ]);
+    expect(opened(kit)).toEqual([]);
     expect(C.state()).toEqual({ form: null, needInsurance: false });
+  });
+
+  it('a form loaded after the offer has gone opens no page', async () => {
+    const kit = kitWith(async () => {
+      kit.leave();
+      return incomplete;
+    });
+    setState(null, null);
+    await buyInsurance(kit, args, onEditProduct);
+    expect(kit.log.at(-1)).toBe('toast: เกิดข้อผิดพลาด');
+    expect(opened(kit)).toEqual([]);
+  });
+
+  it('the buyer link opens the stored form and leaves the choice', async () => {
+    const kit = kitWith();
+    setState(incomplete, true);
+    await editInsuranceBuyer(kit, args, onEditProduct);
+    expect(kit.log).toEqual(['page EditInsurancePage']);
+    expect(opened(kit)).toEqual([incomplete]);
+    expect(C.state()).toEqual({ form: incomplete, needInsurance: true });
   });
 
   it('without a truck type the load fails with the no-booking-state line', async () => {
@@ -276,27 +305,70 @@ describe('the buy flow', () => {
   });
 });
 
+describe("the buyer page's confirm", () => {
+  async function openChecked(form: InsurancePurchaseForm) {
+    InsuranceBuyerFormController.open(form);
+    recordingFake(addressRepositoryProvider.read(), { checkTaxNo: async () => Result.success() });
+    await checkIdCard(recordingFlowKit(), InsuranceBuyerFormController.state().id.text);
+  }
+
+  it.each<[string, Partial<InsurancePurchaseForm>, string[], InsurancePurchaseForm | null]>([
+    ['stores a valid form trimmed and leaves', { addressNo: ' 99/1 ' }, ['leave'], complete],
+    [
+      'shows the snack bar for a text in error and stays',
+      { zipCode: '' },
+      ['snack: โปรดกรอกข้อมูลให้ครบถ้วน'],
+      null,
+    ],
+    [
+      'shows it for an ID of too few digits',
+      { taxID: '010556' },
+      ['snack: โปรดกรอกข้อมูลให้ครบถ้วน'],
+      null,
+    ],
+  ])('%s', async (_name, change, log, stored) => {
+    setState(null, true);
+    await openChecked({ ...complete, ...change });
+    const kit = recordingFlowKit();
+    confirmInsuranceBuyer(kit, () => kit.log.push('leave'));
+    expect(kit.log).toEqual(log);
+    expect(C.state()).toEqual({ form: stored, needInsurance: true });
+  });
+
+  it('does nothing once the page was left', async () => {
+    setState(null, true);
+    await openChecked(complete);
+    InsuranceBuyerFormController.close();
+    const kit = recordingFlowKit();
+    confirmInsuranceBuyer(kit, () => kit.log.push('leave'));
+    expect(kit.log).toEqual([]);
+    expect(C.state().form).toBeNull();
+  });
+});
+
 describe('the ID card check', () => {
   const label = 'เลขบัตรประชาชน';
   const id = (digit: string) => `${digit}-2345-67890-12-1`;
 
-  function scripted() {
+  const idState = () => InsuranceBuyerFormController.state().id;
+
+  function scripted(kit = recordingFlowKit()) {
+    InsuranceBuyerFormController.open({ ...complete, taxID: '' });
     const pending = new Map<string, (ok: boolean) => void>();
-    const check = new IdCardCheck(
-      '',
-      (text) =>
+    kit.repository(addressRepositoryProvider, {
+      checkTaxNo: (text) =>
         new Promise<Result>((resolve) =>
           pending.set(text, (ok) => resolve(ok ? Result.success() : Result.failure('no'))),
         ),
-    );
-    const changes = jest.spyOn(check, 'onTextChanged');
+    });
+    const checks = new Map<string, Promise<void>>();
+    const type = (text: string) => checks.set(text, checkIdCard(kit, text));
     // Answers the latest check of `text`, and waits until the field has taken that answer in.
     const answer = async (text: string, ok: boolean) => {
       pending.get(text)?.(ok);
-      const latest = changes.mock.calls.map(([t]) => t).lastIndexOf(text);
-      await changes.mock.results[latest]?.value;
+      await checks.get(text);
     };
-    return { check, answer };
+    return { type, answer };
   }
 
   it.each<[string, string, ReturnType<typeof idCardValidity>]>([
@@ -308,41 +380,46 @@ describe('the ID card check', () => {
   });
 
   it("answers out of order: only the current number's own verdict counts", async () => {
-    const { check, answer } = scripted();
-    void check.onTextChanged(id('1'));
-    void check.onTextChanged(id('2'));
+    const { type, answer } = scripted();
+    type(id('1'));
+    type(id('2'));
     await answer(id('1'), true);
-    expect(idCardValidity(check.state, label)).toEqual({ valid: false, message: null });
+    expect(idCardValidity(idState(), label)).toEqual({ valid: false, message: null });
     await answer(id('2'), false);
-    expect(idCardValidity(check.state, label)).toEqual({
+    expect(idCardValidity(idState(), label)).toEqual({
       valid: false,
       message: 'เลขบัตรประชาชนไม่ถูกต้อง',
     });
   });
 
   it('a confirm during the check of the current number finds it invalid, not the old verdict', async () => {
-    const { check, answer } = scripted();
-    void check.onTextChanged(id('1'));
+    const { type, answer } = scripted();
+    type(id('1'));
     await answer(id('1'), true);
-    expect(idCardValidity(check.state, label)).toEqual({ valid: true });
-    void check.onTextChanged(id('1').slice(0, -1));
-    void check.onTextChanged(id('1'));
-    expect(idCardValidity(check.state, label).valid).toBe(false);
+    expect(idCardValidity(idState(), label)).toEqual({ valid: true });
+    type(id('1').slice(0, -1));
+    type(id('1'));
+    expect(idCardValidity(idState(), label).valid).toBe(false);
     await answer(id('1'), true);
-    expect(idCardValidity(check.state, label)).toEqual({ valid: true });
+    expect(idCardValidity(idState(), label)).toEqual({ valid: true });
   });
 
   it('a failed call counts as refused, and an answer after the page closed is dropped', async () => {
-    const failing = new IdCardCheck('', () => Promise.reject(new Error('offline')));
-    await failing.onTextChanged(id('3'));
-    expect(idCardValidity(failing.state, label)).toEqual({
+    InsuranceBuyerFormController.open({ ...complete, taxID: '' });
+    const failing = recordingFlowKit();
+    failing.repository(addressRepositoryProvider, {
+      checkTaxNo: () => Promise.reject(new Error('offline')),
+    });
+    await checkIdCard(failing, id('3'));
+    expect(idCardValidity(idState(), label)).toEqual({
       valid: false,
       message: 'เลขบัตรประชาชนไม่ถูกต้อง',
     });
-    const { check, answer } = scripted();
-    void check.onTextChanged(id('4'));
-    check.dispose();
+    const kit = recordingFlowKit();
+    const { type, answer } = scripted(kit);
+    type(id('4'));
+    kit.leave();
     await answer(id('4'), true);
-    expect(check.state.verdict).toBeNull();
+    expect(idState().verdict).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
-import { createStore } from 'zustand/vanilla';
 import { CommonException } from '@/core/exception/common_exception';
 import { logger } from '@/core/logger';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
 import type { Product } from '@/data/models/product';
 import { ProductInsurance } from '@/data/models/product_insurance';
-import { queryClient, storeProvider } from '@/data/providers/container';
+import { controllerProvider, queryClient } from '@/data/providers/container';
 import { insuranceRepositoryProvider } from '@/data/providers/repositories';
 import { UserState } from '@/data/services/user_state';
 import {
@@ -19,7 +18,7 @@ export interface InsuranceFormState {
 }
 
 export const InsuranceFormState = {
-  empty: { form: null, needInsurance: null } as InsuranceFormState,
+  initial: (): InsuranceFormState => ({ form: null, needInsurance: null }),
 
   equals(a: InsuranceFormState, b: InsuranceFormState): boolean {
     return a.form === b.form && a.needInsurance === b.needInsurance;
@@ -32,26 +31,20 @@ export interface InsuranceWizardData {
   readonly args: ProductInsuranceArgs;
 }
 
-const store = storeProvider('insuranceFormControllerProvider', () =>
-  createStore<InsuranceFormState>(() => InsuranceFormState.empty),
+/** The wizard's insurance choice and buyer form; reset to none by a logout and the wizard's reset. */
+export const insuranceFormControllerProvider = controllerProvider(
+  'insuranceFormControllerProvider',
+  InsuranceFormState.initial,
 );
-
-export const insuranceFormControllerProvider = {
-  ...store,
-  /** The state is built afresh: form and choice none. */
-  invalidate(): void {
-    store.read().setState(InsuranceFormState.empty, true);
-  },
-};
 
 export const kNoBookingStateLog = 'ไม่พบข้อมูล [no-booking-state]';
 
 function state(): InsuranceFormState {
-  return store.read().getState();
+  return insuranceFormControllerProvider.state();
 }
 
 function set(next: InsuranceFormState): void {
-  if (!InsuranceFormState.equals(state(), next)) store.read().setState(next, true);
+  if (!InsuranceFormState.equals(state(), next)) insuranceFormControllerProvider.set(next);
 }
 
 const filled = (text: string | null): boolean => text !== null && text.length > 0;
@@ -179,6 +172,6 @@ export const InsuranceFormController = {
   },
 
   reset(): void {
-    store.read().setState(InsuranceFormState.empty, true);
+    insuranceFormControllerProvider.reset();
   },
 };

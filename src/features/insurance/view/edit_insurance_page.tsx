@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -20,24 +20,21 @@ import { QvIconButton } from '@/core/components/qv_icon_button';
 import { QvLabelText } from '@/core/components/qv_label_text';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
 import { QvRadioOption } from '@/core/components/qv_radio_option';
-import { hideCurrentSnackBar, showSnackBar } from '@/core/components/snack_bar_host';
-import {
-  Colors,
-  kanitFamily,
-  kErrorColor,
-  kSecondaryColor,
-  lightTheme,
-  withWeight,
-} from '@/core/theme';
+import { Colors, kErrorColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
-import { applyInputMask, kIdCardMask, nextMaskedText, unmask } from '@/core/utils/input_mask';
-import { readWholeNumber } from '@/core/utils/numbers';
-import { validateEmail } from '@/core/utils/text';
-import { withArabicDigits } from '@/core/utils/typed_numbers';
+import { kIdCardMask, nextMaskedText } from '@/core/utils/input_mask';
 import { unawaited } from '@/core/utils/unawaited';
 import type { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
-import { IdCardCheck, idCardValidity } from '../controller/id_card_check';
-import { InsuranceFormController } from '../controller/insurance_form_controller';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { checkIdCard } from '../controller/check_id_card';
+import { confirmInsuranceBuyer } from '../controller/confirm_insurance_buyer';
+import { idCardValidity } from '../controller/id_card_check';
+import {
+  type BuyerTextKey,
+  InsuranceBuyerFormController,
+  insuranceBuyerFieldsProvider,
+  insuranceBuyerFormControllerProvider,
+} from '../controller/insurance_buyer_form_controller';
 import {
   type ProductInsuranceArgs,
   productInsuranceFutureProvider,
@@ -51,38 +48,7 @@ export interface EditInsurancePageProps {
   onEditProduct: () => void;
   /** What the wizard's offer is asked for, for the premium shown at the top. */
   args: ProductInsuranceArgs;
-  close: () => void;
-}
-
-type TextKey =
-  'name' | 'lastName' | 'addressNo' | 'province' | 'district' | 'subDistrict' | 'zipCode' | 'email';
-
-interface FieldRule {
-  readonly label: string;
-  readonly emptyMessage?: string;
-  readonly check?: (text: string) => boolean;
-}
-
-/** The message of a required text, or none when it is valid. */
-export function insuranceFieldError(text: string, rule: FieldRule): string | null {
-  if (text === '') return rule.emptyMessage ?? `${t.required}${rule.label}`;
-  if (rule.check !== undefined && !rule.check(text)) return `${rule.label}${t.invalidSuffix}`;
-  return null;
-}
-
-const kSnackMs = 4000;
-
-function initialTexts(f: InsurancePurchaseForm): Record<TextKey, string> {
-  return {
-    name: (f.isIndividual ? f.firstName : f.companyName) ?? '',
-    lastName: (f.isIndividual ? f.lastName : '') ?? '',
-    addressNo: f.addressNo ?? '',
-    province: f.provinceName ?? '',
-    district: f.districtName ?? '',
-    subDistrict: f.subDistrictName ?? '',
-    zipCode: f.zipCode ?? '',
-    email: f.email ?? '',
-  };
+  onClose: () => void;
 }
 
 /** The buyer's details of the cargo insurance; a valid confirm stores them and closes. */
@@ -90,89 +56,21 @@ export function EditInsurancePage({
   formData,
   onEditProduct,
   args,
-  close,
+  onClose,
 }: EditInsurancePageProps) {
-  const [texts, setTexts] = useState(() => initialTexts(formData));
-  const [isIndividual, setIsIndividual] = useState(formData.isIndividual);
-  const [idCheck] = useState(
-    () => new IdCardCheck(applyInputMask(kIdCardMask, formData.taxID ?? '')),
-  );
-  const idState = useStore(idCheck.store);
-  const closed = useRef(false);
+  const kit = useFlowKit();
+  // Once per opening, before the first frame reads the form.
+  useState(() => InsuranceBuyerFormController.open(formData));
+  const isIndividual = useStore(insuranceBuyerFormControllerProvider.read(), (s) => s.isIndividual);
 
+  // The stored number is checked as the page opens.
   useEffect(() => {
-    unawaited(idCheck.onTextChanged(idCheck.state.text));
-    return () => idCheck.dispose();
-  }, [idCheck]);
-
-  const idLabel = isIndividual ? t.idCard : t.taxId;
-  const rules: Record<TextKey, FieldRule> = {
-    name: { label: isIndividual ? t.firstName : t.companyName },
-    lastName: { label: t.lastName },
-    addressNo: { label: t.addressNo },
-    province: { label: t.province },
-    district: { label: t.district },
-    subDistrict: { label: t.subDistrict },
-    // Checked as they are sent: trimmed.
-    zipCode: { label: t.zipCode, check: (s) => readWholeNumber(s.trim()) !== null },
-    email: { label: t.email, emptyMessage: t.emailEmpty, check: (s) => validateEmail(s.trim()) },
-  };
-  const shown: TextKey[] = [
-    'name',
-    ...(isIndividual ? (['lastName'] as const) : []),
-    'addressNo',
-    'province',
-    'district',
-    'subDistrict',
-    'zipCode',
-    'email',
-  ];
-  const errorOf = (key: TextKey) => insuranceFieldError(texts[key], rules[key]);
-  const id = idCardValidity(idState, idLabel);
+    unawaited(checkIdCard(kit, InsuranceBuyerFormController.state().id.text));
+  }, [kit]);
 
   const leave = () => {
-    if (closed.current) return;
-    closed.current = true;
-    close();
+    if (InsuranceBuyerFormController.close()) onClose();
   };
-
-  const confirm = () => {
-    if (closed.current) return;
-    const valid = id.valid && shown.every((k) => errorOf(k) === null);
-    if (!valid) {
-      hideCurrentSnackBar();
-      showSnackBar(<Text style={styles.snack}>{t.incomplete}</Text>, { durationMs: kSnackMs });
-      return;
-    }
-    InsuranceFormController.onFormUpdated({
-      isIndividual,
-      firstName: isIndividual ? texts.name.trim() : formData.firstName,
-      lastName: isIndividual ? texts.lastName.trim() : formData.lastName,
-      companyName: isIndividual ? formData.companyName : texts.name.trim(),
-      taxID: unmask(idState.text),
-      addressNo: texts.addressNo.trim(),
-      provinceName: texts.province.trim(),
-      districtName: texts.district.trim(),
-      subDistrictName: texts.subDistrict.trim(),
-      zipCode: texts.zipCode.trim(),
-      email: texts.email.trim(),
-      calExtralInsurance: formData.calExtralInsurance,
-    });
-    leave();
-  };
-
-  const field = (key: TextKey, keyboardType: KeyboardTypeOptions = 'default') => (
-    <InsuranceTextField
-      testID={`insurance-field-${key}`}
-      label={rules[key].label}
-      value={texts[key]}
-      error={errorOf(key)}
-      keyboardType={keyboardType}
-      onChangeText={(v) =>
-        setTexts((x) => ({ ...x, [key]: key === 'zipCode' ? withArabicDigits(v) : v }))
-      }
-    />
-  );
 
   return (
     <SafeAreaView style={styles.page} testID="edit-insurance-page">
@@ -200,14 +98,14 @@ export function EditInsurancePage({
               testID="insurance-kind-individual"
               label={t.individual}
               selected={isIndividual}
-              onChoose={() => setIsIndividual(true)}
+              onChoose={() => InsuranceBuyerFormController.setIndividual(true)}
               labelStyle={styles.kindText}
             />
             <QvRadioOption
               testID="insurance-kind-company"
               label={t.company}
               selected={!isIndividual}
-              onChoose={() => setIsIndividual(false)}
+              onChoose={() => InsuranceBuyerFormController.setIndividual(false)}
               labelStyle={styles.kindText}
             />
           </View>
@@ -215,39 +113,35 @@ export function EditInsurancePage({
           <View style={styles.rows}>
             {isIndividual ? (
               <Row>
-                {field('name')}
-                {field('lastName')}
+                <BuyerTextField name="name" label={t.firstName} />
+                <BuyerTextField name="lastName" label={t.lastName} />
               </Row>
             ) : (
-              <Row>{field('name')}</Row>
+              <Row>
+                <BuyerTextField name="name" label={t.companyName} />
+              </Row>
             )}
             <Row>
-              <IdCardTextField
-                label={idLabel}
-                value={idState.text}
-                validity={id}
-                onChangeText={(v) => {
-                  const next = nextMaskedText(kIdCardMask, idState.text, v);
-                  if (next !== idState.text) unawaited(idCheck.onTextChanged(next));
-                }}
-              />
-              {field('addressNo')}
+              <IdCardTextField label={InsuranceBuyerFormController.idLabel(isIndividual)} />
+              <BuyerTextField name="addressNo" label={t.addressNo} />
             </Row>
             <Row>
-              {field('province')}
-              {field('district')}
+              <BuyerTextField name="province" label={t.province} />
+              <BuyerTextField name="district" label={t.district} />
             </Row>
             <Row>
-              {field('subDistrict')}
-              {field('zipCode', 'number-pad')}
+              <BuyerTextField name="subDistrict" label={t.subDistrict} />
+              <BuyerTextField name="zipCode" label={t.zipCode} keyboardType="number-pad" />
             </Row>
-            <Row>{field('email', 'email-address')}</Row>
+            <Row>
+              <BuyerTextField name="email" label={t.email} keyboardType="email-address" />
+            </Row>
           </View>
           <QvActionButtons
             testID="edit-insurance-actions"
             primaryText={t.confirm}
             secondaryText={t.cancel}
-            onPrimary={confirm}
+            onPrimary={() => kit.run(confirmInsuranceBuyer, leave)}
             onSecondary={leave}
             padding={0}
           />
@@ -344,34 +238,47 @@ function FieldBox(props: {
 }
 
 /** A labelled required text field that shows its own validation. */
-function InsuranceTextField(props: {
-  testID: string;
+function BuyerTextField({
+  name,
+  label,
+  keyboardType = 'default',
+}: {
+  name: BuyerTextKey;
   label: string;
-  value: string;
-  error: string | null;
-  keyboardType: KeyboardTypeOptions;
-  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
 }) {
-  return <FieldBox {...props} valid={props.error === null} />;
+  const field = insuranceBuyerFieldsProvider.read()[name];
+  const { text, error } = useStore(field.store);
+  return (
+    <FieldBox
+      testID={`insurance-field-${name}`}
+      label={label}
+      value={text}
+      error={error}
+      valid={error === null}
+      keyboardType={keyboardType}
+      onChangeText={(typed) => field.onChanged(typed)}
+    />
+  );
 }
 
 /** The masked 13-digit number with the server's check. */
-export function IdCardTextField(props: {
-  label: string;
-  value: string;
-  validity: ReturnType<typeof idCardValidity>;
-  onChangeText: (text: string) => void;
-}) {
-  const { validity } = props;
+function IdCardTextField({ label }: { label: string }) {
+  const kit = useFlowKit();
+  const state = useStore(insuranceBuyerFormControllerProvider.read(), (s) => s.id);
+  const validity = idCardValidity(state, label);
   return (
     <FieldBox
       testID="insurance-field-id-card"
-      label={props.label}
-      value={props.value}
+      label={label}
+      value={state.text}
       error={validity.valid ? null : validity.message}
       valid={validity.valid}
       keyboardType="number-pad"
-      onChangeText={props.onChangeText}
+      onChangeText={(typed) => {
+        const next = nextMaskedText(kIdCardMask, state.text, typed);
+        if (next !== state.text) unawaited(checkIdCard(kit, next));
+      }}
     />
   );
 }
@@ -410,5 +317,4 @@ const styles = StyleSheet.create({
   premium: { ...withWeight(lightTheme.textTheme.bodyMedium, 600), color: Colors.green.main },
   note: { ...lightTheme.textTheme.bodySmall, color: Colors.black },
   noteLink: { textDecorationLine: 'underline' },
-  snack: { color: Colors.white, fontSize: 14, fontFamily: kanitFamily[400] },
 });

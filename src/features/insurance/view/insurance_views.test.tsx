@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import { SnackBarHost } from '@/core/components/snack_bar_host';
 import { resetEnvForTests } from '@/core/env';
 import { InsurancePurchaseForm } from '@/data/models/insurance_purchase_form';
@@ -10,6 +11,10 @@ import { addressRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { kTestEnv } from '../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../test/render';
+import {
+  insuranceBuyerFieldsProvider,
+  insuranceBuyerFormControllerProvider,
+} from '../controller/insurance_buyer_form_controller';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
@@ -78,7 +83,7 @@ describe('the buyer form page', () => {
           formData={form}
           onEditProduct={onEditProduct}
           args={args}
-          close={close}
+          onClose={close}
         />
         <SnackBarHost />
       </>,
@@ -201,6 +206,29 @@ describe('the buyer form page', () => {
     }
     expect(close).not.toHaveBeenCalled();
     expect(InsuranceFormController.state().form).toBeNull();
+  });
+
+  it('redraws on a keystroke only the field typed in and its message', async () => {
+    open(given);
+    await waitFor(() => expect(checked).toHaveLength(1));
+    await act(
+      () => jest.mocked(addressRepositoryProvider.read().checkTaxNo).mock.results[0]!.value,
+    );
+    const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+    const reads = jest.spyOn(zustandReact, 'useStore');
+    fireEvent.changeText(screen.getByTestId('insurance-field-addressNo'), '');
+    // Each part of the page reads its stores as it draws: only the typed field drew again.
+    const fields = insuranceBuyerFieldsProvider.read();
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([fields.addressNo.store]);
+    expect(screen.getByTestId('insurance-field-addressNo-error')).toHaveTextContent(
+      'โปรดระบุที่อยู่เลขที่',
+    );
+    reads.mockClear();
+    fireEvent.changeText(screen.getByTestId('insurance-field-id-card'), '1-2345');
+    // The ID field reads the page's store, where only its slice changed.
+    expect(reads.mock.calls.map(([store]) => store)).toEqual([
+      insuranceBuyerFormControllerProvider.read(),
+    ]);
   });
 
   it('the product link closes the page, then opens the product, and stores nothing', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ZustandReact from 'zustand/react';
+import { showDialog } from '@/core/components/dialog_host';
 import { resetEnvForTests } from '@/core/env';
 import { CompanyAddress } from '@/data/models/company_address';
 import type { District } from '@/data/models/district';
@@ -15,7 +16,7 @@ import { kTestEnv } from '../../../../../test/fake_api_service';
 import { renderWithProviders } from '../../../../../test/render';
 import { userOf } from '../../../../../test/samples';
 import { addressFormFieldsProvider } from '../../controller/address_form_controller';
-import { showAddressFormDialog } from './address_form_dialog';
+import { AddressFormDialog } from './address_form_dialog';
 
 const provinces = [
   { id: 1, name: 'กรุงเทพมหานคร' },
@@ -62,7 +63,10 @@ function setUp() {
 function open(address: CompanyAddress | null) {
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    answer = showAddressFormDialog(address);
+    answer = showDialog<boolean>(
+      (close) => <AddressFormDialog address={address} onClose={close} />,
+      { barrierDismissible: false },
+    ).then((saved) => saved === true);
   });
   return answer;
 }

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvDropdown } from '@/core/components/qv_dropdown';
 import { hasError, QvFieldError } from '@/core/components/qv_field_error';
@@ -39,15 +38,6 @@ import {
 import { saveAddressForm } from '../../controller/save_address';
 import { addressTexts as t } from '../../texts';
 import { DialogHeader, dialogCardStyle } from '../widgets/address_controls';
-
-/** Opens the form; answers true once it has saved, nothing when it was closed. */
-export async function showAddressFormDialog(address: CompanyAddress | null): Promise<boolean> {
-  const saved = await showDialog<boolean>(
-    (close) => <AddressFormDialog address={address} onClose={close} />,
-    { barrierDismissible: false },
-  );
-  return saved === true;
-}
 
 interface AddressFormDialogProps {
   address: CompanyAddress | null;

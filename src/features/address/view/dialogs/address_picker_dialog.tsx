@@ -6,12 +6,13 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
 import { Colors } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyAddress } from '@/data/models/company_address';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
+import { addAddress } from '../../controller/add_address';
 import { addressListFutureProvider } from '../../controller/address_list_future_provider';
 import { addressTexts as t } from '../../texts';
-import { addAddress, reloadAddressList as reload, useReloadOnOpen } from '../address_list_actions';
+import { reloadAddressList as reload, useReloadOnOpen } from '../use_reload_on_open';
 import { AddAddressButton, DialogHeader, dialogCardStyle } from '../widgets/address_controls';
 import { AddressItem } from '../widgets/address_item';
 
@@ -31,6 +32,7 @@ export function AddressPickerDialog({
   selectedAddress: CompanyAddress | null;
   onClose: (address?: CompanyAddress) => void;
 }) {
+  const kit = useFlowKit();
   const [_selectedAddressId, setSelectedAddressId] = useState(() => selectedAddress?.id ?? null);
   const companyId = useUserState()?.companyId ?? null;
   const list = useQuery(addressListFutureProvider.queryOptions(companyId));
@@ -59,7 +61,7 @@ export function AddressPickerDialog({
               testID="address-picker-add"
               label={t.addReturnAddress}
               iconFirst
-              onPress={() => unawaited(addAddress())}
+              onPress={() => kit.run(addAddress)}
             />
             {(list.data ?? []).map((address) => (
               <AddressItem

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { showDialog } from '@/core/components/dialog_host';
-import { Colors, kDialogCardStyle, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
+import { Colors, kDarkColor, kPrimaryColor, lightTheme } from '@/core/theme';
 import type { CompanyAddress } from '@/data/models/company_address';
 import { useFlowKit } from '@/data/providers/flow_kit';
-import { deleteAddress } from '../../controller/delete_address';
+import { openAddressMenu } from '../../controller/open_address_menu';
 import { addressTexts as t } from '../../texts';
-import { showAddressFormDialog } from '../dialogs/address_form_dialog';
 import { AddressStatusWidget } from './address_status_widget';
 
 interface AddressItemProps {
@@ -28,15 +25,6 @@ export function AddressItem({
 }: AddressItemProps) {
   const kit = useFlowKit();
 
-  const _onEditAddressPressed = async () => {
-    if (await showAddressFormDialog(address)) onEdited?.();
-  };
-  const openMenu = async () => {
-    const chosen = await showDialog<'edit' | 'delete'>((close) => <_Menu onChoose={close} />);
-    if (chosen === 'edit') await _onEditAddressPressed();
-    if (chosen === 'delete') await deleteAddress(kit, address, onDeleted);
-  };
-
   const name = [address.firstName, address.lastName].join(' ');
   return (
     <Pressable
@@ -51,7 +39,7 @@ export function AddressItem({
           testID="address-item-menu"
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => unawaited(openMenu())}
+          onPress={() => kit.run(openAddressMenu, address, onEdited ?? (() => {}), onDeleted)}
         >
           <MaterialCommunityIcons name="dots-vertical" size={22} color={kDarkColor} />
         </Pressable>
@@ -64,29 +52,6 @@ export function AddressItem({
       <Text style={styles.line}>{t.addressPrefix + (address.fullAddress ?? t.none)}</Text>
       <AddressStatusWidget address={address} />
     </Pressable>
-  );
-}
-
-function _Menu({ onChoose }: { onChoose: (value: 'edit' | 'delete') => void }) {
-  return (
-    <View testID="address-item-menu-sheet" style={styles.menu}>
-      {(
-        [
-          ['edit', t.edit],
-          ['delete', t.delete],
-        ] as const
-      ).map(([value, label]) => (
-        <Pressable
-          key={value}
-          testID={`address-menu-${value}`}
-          accessibilityRole="menuitem"
-          onPress={() => onChoose(value)}
-          style={styles.menuItem}
-        >
-          <Text style={styles.line}>{label}</Text>
-        </Pressable>
-      ))}
-    </View>
   );
 }
 
@@ -104,6 +69,4 @@ const styles = StyleSheet.create({
   title: { ...lightTheme.textTheme.titleMedium, fontWeight: 'bold', color: Colors.black, flex: 1 },
   divider: { height: 1, backgroundColor: Colors.grey.shade300, marginVertical: 4 },
   line: { ...lightTheme.textTheme.bodyMedium, color: Colors.black },
-  menu: { ...kDialogCardStyle, padding: 8, width: 200 },
-  menuItem: { paddingVertical: 12, paddingHorizontal: 16 },
 });

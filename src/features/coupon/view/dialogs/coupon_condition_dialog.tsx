@@ -1,37 +1,28 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { showDialog } from '@/core/components/dialog_host';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
 import { Colors, kanitFamily, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { GetCouponById } from '@/data/models/get_coupon_by_id';
 import { couponTexts as t } from '../../texts';
 
-interface ConditionDialogArgs {
+interface CouponConditionDialogProps {
   /** The coupon's card, drawn for the dialog's body width. */
   card: (width: number) => ReactNode;
   detail: GetCouponById;
   /** False for a coupon that is disabled or used up. */
   canUse: boolean;
   onConditionUseCouponPressed?: () => void;
+  onClose: () => void;
 }
 
-/** The coupon's card, conditions, payment channels and truck types; a tap outside closes it. */
-export function showCouponConditionDialog(args: ConditionDialogArgs): void {
-  unawaited(
-    showDialog<void>((close) => <CouponConditionDialog {...args} onClose={() => close()} />, {
-      barrierDismissible: true,
-    }),
-  );
-}
-
-function CouponConditionDialog({
+/** The coupon's card, conditions, payment channels and truck types. */
+export function CouponConditionDialog({
   card,
   detail,
   canUse,
   onConditionUseCouponPressed,
   onClose,
-}: ConditionDialogArgs & { onClose: () => void }) {
+}: CouponConditionDialogProps) {
   const { width, height } = useWindowDimensions();
   // The screen less 100, inside the toolkit's 40 px dialog insets.
   const dialogWidth = Math.max(0, Math.min(width - 100, width - 80));

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
-import { openDialog } from '@/core/components/dialog_host';
 import { DraggableSheet } from '@/core/components/draggable_sheet';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvSpinner } from '@/core/components/qv_spinner';
@@ -12,18 +11,11 @@ import { couponTexts as t } from '../../texts';
 import { CouponInputConponent } from '../widgets/coupon_input_component';
 import { CouponItem } from '../widgets/coupon_item';
 
-/** Opens the sheet of coupons usable for this trip; answers the chosen coupon, or none. */
-export function showCouponSelectionListDialog(
-  payload: CanUseCouponPayload,
-): Promise<Coupon | undefined> {
-  return openDialog<Coupon>((close) => <CouponSelectionListDialog {...payload} onClose={close} />)
-    .result;
-}
-
 interface CouponSelectionListDialogProps extends CanUseCouponPayload {
   onClose: (coupon?: Coupon) => void;
 }
 
+/** The sheet of coupons usable for this trip; closes with the chosen coupon, or none. */
 export function CouponSelectionListDialog({
   truckTypeId,
   totalPrice,

@@ -1,73 +1,64 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
+import type { FormFieldController } from '@/core/forms/form_field';
 import { Colors, inputBorderStyle, kErrorColor, kNoFocusRing, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
-import type { Coupon } from '@/data/models/coupon';
-import { Result } from '@/data/models/result';
-import { couponRepositoryProvider } from '@/data/providers/repositories';
-import { canUseCouponsProvider } from '../../controller/can_use_coupons_provider';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { claimCouponCode, couponCodeFieldProvider } from '../../controller/claim_coupon_code';
 import { couponTexts as t } from '../../texts';
 
 /** The code entry of the coupon sheet: a claimed coupon shows in the list, it is not chosen. */
 export function CouponInputConponent() {
-  const [code, setCode] = useState('');
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
-
-  // The claim under the modal loading dialog; a thrown call was reported there.
-  const claimCustomCoupon = async (text: string): Promise<Result<Coupon>> =>
-    (await showFutureLoadingDialog(() => couponRepositoryProvider.read().useCustomCode(text), {
-      failureShownByCaller: true,
-    })) ?? Result.failure(t.claimFailed);
-
-  const onUseCouponPressed = async () => {
-    // Not trimmed: a code of spaces is sent as typed.
-    if (code === '') {
-      setErrorText(t.emptyCodeSheet);
-      return;
-    }
-    Keyboard.dismiss();
-    const result = await claimCustomCoupon(code);
-    if (result.isSuccess) {
-      setErrorText(null);
-      void canUseCouponsProvider.invalidate();
-    } else {
-      setErrorText(result.message);
-    }
-  };
-
+  const kit = useFlowKit();
+  const [field] = useState(() => {
+    const code = couponCodeFieldProvider.read();
+    code.reset('');
+    return code;
+  });
   return (
     <View testID="coupon-input" style={styles.form}>
       <Text style={styles.label}>{t.enterCode}</Text>
       <View style={styles.row}>
-        <TextInput
-          testID="coupon-input-field"
-          value={code}
-          onChangeText={setCode}
-          placeholder={t.codeHint}
-          placeholderTextColor={Colors.grey.shade500}
-          returnKeyType="done"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, inputBorderStyle({ focused })]}
-        />
+        <CodeField field={field} />
         <View style={styles.button}>
           <QvPrimaryButton
             testID="coupon-input-use"
             text={t.useCode}
-            onPress={() => unawaited(onUseCouponPressed())}
+            onPress={() => kit.run(claimCouponCode, Keyboard.dismiss)}
           />
         </View>
       </View>
-      {errorText ? (
-        <Text testID="coupon-input-error" style={styles.error}>
-          {errorText}
-        </Text>
-      ) : null}
+      <CodeError field={field} />
     </View>
   );
+}
+
+function CodeField({ field }: { field: FormFieldController }) {
+  const code = useStore(field.store, (s) => s.text);
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID="coupon-input-field"
+      value={code}
+      onChangeText={(text) => field.onChanged(text)}
+      placeholder={t.codeHint}
+      placeholderTextColor={Colors.grey.shade500}
+      returnKeyType="done"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, inputBorderStyle({ focused })]}
+    />
+  );
+}
+
+function CodeError({ field }: { field: FormFieldController }) {
+  const errorText = useStore(field.store, (s) => s.error);
+  return errorText ? (
+    <Text testID="coupon-input-error" style={styles.error}>
+      {errorText}
+    </Text>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

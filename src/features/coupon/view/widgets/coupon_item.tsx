@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Assets } from '@/core/assets';
 import { QvPrimaryButton } from '@/core/components/qv_primary_button';
-import { useActionGuard } from '@/core/components/use_action_guard';
 import { Colors, kanitFamily, kLightGreyColor, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { Coupon } from '@/data/models/coupon';
 import type { CouponProgress } from '@/data/models/coupon_progress';
-import { useCouponDetailController } from '../../controller/coupon_detail_controller';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import {
+  type CouponConditions,
+  openCouponConditions,
+} from '../../controller/open_coupon_conditions';
 import { couponTexts as t } from '../../texts';
-import { showCouponConditionDialog } from '../dialogs/coupon_condition_dialog';
 
 export interface CouponItemProps {
   coupon: Coupon;
@@ -56,29 +57,23 @@ export function CouponItem({
   onUseCouponPressed,
   onConditionUseCouponPressed,
 }: CouponItemProps) {
-  const controller = useCouponDetailController();
+  const kit = useFlowKit();
   const usedUp = isUsedUp(coupon);
   const disabled = isCouponDisabled(coupon);
   const progress = coupon.couponProgress;
-  // A second tap while the details load would ask again and open a second dialog.
-  const guard = useActionGuard();
-  const openConditions = async () => {
-    const detail = await controller.couponById(coupon.couponCodeId);
-    if (detail === null) return;
-    showCouponConditionDialog({
-      card: (cardWidth) => (
-        <CouponItem
-          coupon={coupon}
-          showProgress
-          showUseButton={false}
-          showCondition={false}
-          width={cardWidth}
-        />
-      ),
-      detail,
-      canUse: !disabled,
-      onConditionUseCouponPressed,
-    });
+  const conditions: CouponConditions = {
+    couponCodeId: coupon.couponCodeId,
+    card: (cardWidth) => (
+      <CouponItem
+        coupon={coupon}
+        showProgress
+        showUseButton={false}
+        showCondition={false}
+        width={cardWidth}
+      />
+    ),
+    canUse: !disabled,
+    onConditionUseCouponPressed,
   };
   return (
     <View
@@ -134,7 +129,7 @@ export function CouponItem({
               testID="coupon-condition-link"
               accessibilityRole="link"
               hitSlop={8}
-              onPress={() => unawaited(guard.run(openConditions))}
+              onPress={() => kit.run(openCouponConditions, conditions)}
             >
               <Text style={styles.link}>{t.condition}</Text>
             </Pressable>

@@ -13,6 +13,7 @@ import { formatPrice } from '@/core/utils/format';
 import { unawaited } from '@/core/utils/unawaited';
 import { UrlService } from '@/core/utils/url_service';
 import type { ProductInsurance } from '@/data/models/product_insurance';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
@@ -22,7 +23,7 @@ import {
   createBookingControllerProvider,
   productInsuranceArgsOf,
 } from '../../controller/create_booking_controller';
-import { editWizardProduct } from './open_product_form';
+import { editWizardProduct } from '../../controller/product_step';
 import { productTexts as t } from './texts';
 
 /** The wizard's insurance offer for its cargo value and truck type. */
@@ -31,6 +32,7 @@ export function InsuranceComponent() {
   const args = useStore(wizard, useShallow(productInsuranceArgsOf));
   const product = useStore(wizard, (s) => s.product);
   const offer = useQuery(productInsuranceFutureProvider.queryOptions(args));
+  const kit = useFlowKit();
 
   if (offer.isFetching || offer.isPending) {
     return (
@@ -64,7 +66,7 @@ export function InsuranceComponent() {
               <SelectInsuranceComponent
                 productInsurance={insurance}
                 args={args}
-                onEditProduct={() => unawaited(editWizardProduct())}
+                onEditProduct={() => kit.run(editWizardProduct)}
               />
             )}
           </>

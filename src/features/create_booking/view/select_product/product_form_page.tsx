@@ -1,4 +1,4 @@
-import { type Ref, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,132 +13,80 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { ImagePickerComponent } from '@/core/components/image_picker_component';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvAppBar } from '@/core/components/qv_app_bar';
 import { QvDropdown } from '@/core/components/qv_dropdown';
 import { QvFieldError } from '@/core/components/qv_field_error';
 import { QvLabelText } from '@/core/components/qv_label_text';
+import type { FormFieldController } from '@/core/forms/form_field';
 import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
 import { formatPlainDecimal } from '@/core/utils/numbers';
-import type { LocalFile } from '@/data/models/file_attach_dto';
-import type { HandlingUnit } from '@/data/models/handling_unit';
-import type { Product } from '@/data/models/product';
-import type { ProductGroup } from '@/data/models/product_group';
 import type { RequestProduct } from '@/data/models/request_product';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import {
+  confirmProductForm,
+  type ProductFormPageResult,
+} from '../../controller/confirm_product_form';
 import { createBookingControllerProvider } from '../../controller/create_booking_controller';
 import { handlingUnitFuture, productsFuture } from '../../controller/create_booking_providers';
 import {
-  buildRequestProduct,
-  descriptionError,
-  formatValueInput,
-  isDescriptionRequired,
-  localPhotosOf,
-  valueError,
-  weightError,
-  weightInput,
-  withNewPhotos,
-} from './product_form_rules';
+  ProductFormController,
+  productFormControllerProvider,
+  productFormFieldsProvider,
+  ProductFormState,
+} from '../../controller/product_form_controller';
+import { isDescriptionRequired } from './product_form_rules';
 import { productTexts as t } from './texts';
 
-/** What a confirmed form answers: the cargo and the chosen product type. */
-export interface ProductFormPageResult {
-  readonly requestProduct: RequestProduct;
-  readonly product: Product;
-}
+export type { ProductFormPageResult };
 
 export interface ProductFormPageProps {
   /** The wizard's cargo: the form opens on it in edit mode. */
   product: RequestProduct | null;
-  close: (result: ProductFormPageResult) => void;
+  onClose: (result: ProductFormPageResult) => void;
   onBack: () => void;
 }
 
-type Field = 'group' | 'product' | 'unit' | 'weight' | 'value' | 'description';
-const kFields: readonly Field[] = ['group', 'product', 'unit', 'weight', 'value', 'description'];
 const kMaxPhotos = 20;
 const kMaxPhotoMb = 20.0;
 
 /** The cargo form: group, product, unit, weight, value, description and photos. */
-export function ProductFormPage({ product: editing, close, onBack }: ProductFormPageProps) {
+export function ProductFormPage({ product: editing, onClose, onBack }: ProductFormPageProps) {
+  useState(() => ProductFormController.open(editing));
+  const kit = useFlowKit();
   const groups = useQuery(productsFuture.queryOptions());
   const units = useQuery(handlingUnitFuture.queryOptions());
-  const truckType = useStore(createBookingControllerProvider.read(), (s) => s.truckType);
-  // Undefined until the shipper chooses: edit mode follows the stored cargo once the catalogues
-  // are there (a stored group that no longer exists leaves all three unset).
-  const [chosenGroup, setGroup] = useState<ProductGroup | null | undefined>(undefined);
-  const [chosenProduct, setProduct] = useState<Product | null | undefined>(undefined);
-  const [chosenUnit, setUnit] = useState<HandlingUnit | null | undefined>(undefined);
-  const storedGroup =
-    editing === null ? null : (groups.data?.find((g) => g.id === editing.productGroupId) ?? null);
-  const group = chosenGroup === undefined ? storedGroup : chosenGroup;
-  const product =
-    chosenProduct !== undefined
-      ? chosenProduct
-      : chosenGroup === undefined && editing !== null
-        ? (storedGroup?.productTypeDtos.find((p) => p.id === editing.productTypeId) ?? null)
-        : null;
-  const unit =
-    chosenUnit !== undefined
-      ? chosenUnit
-      : editing === null
-        ? null
-        : (units.data?.find((u) => u.id === editing.handlingUnitId) ?? null);
-  const [weight, setWeight] = useState(() =>
-    editing === null ? '' : formatPlainDecimal(editing.productWeight),
+  const maxWeight = useStore(
+    createBookingControllerProvider.read(),
+    (s) => s.truckType?.totalMaxWeight ?? null,
   );
-  const [value, setValue] = useState(() =>
-    editing === null ? '' : formatValueInput(String(Math.trunc(editing.productValue))),
+  const form = useStore(
+    productFormControllerProvider.read(),
+    useShallow(({ editing: opened, chosenGroup, chosenProduct, chosenUnit, touched, photos }) => ({
+      editing: opened,
+      chosenGroup,
+      chosenProduct,
+      chosenUnit,
+      touched,
+      photos,
+    })),
   );
-  const [description, setDescription] = useState(() => editing?.productDetail ?? '');
-  const [photos, setPhotos] = useState<LocalFile[]>(() => localPhotosOf(editing));
-  // A field shows its message once changed, or after the first "ตกลง".
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const confirming = useRef(false);
+  const choices = ProductFormState.choices(form, groups.data, units.data);
+  const { storedGroup, group, product, unit } = choices;
+  const fields = productFormFieldsProvider.read();
   const valueRef = useRef<TextInput>(null);
   const descriptionRef = useRef<TextInput>(null);
 
-  const touch = (...fields: Field[]) => setTouched((s) => new Set([...s, ...fields]));
-  const required = isDescriptionRequired(group, product);
-  const maxWeight = truckType?.totalMaxWeight ?? null;
-  const errors: Record<Field, string | null> = {
-    group: group === null ? t.groupRequired : null,
-    product: product === null ? t.productRequired : null,
-    unit: unit === null ? t.unitRequired : null,
-    weight: weightError(weight, maxWeight),
-    value: valueError(value),
-    description: descriptionError(description, required),
-  };
   // The requirement is evaluated again, and the description with it, once a stored group shows.
-  const shownError = (f: Field) =>
-    touched.has(f) || (f === 'description' && storedGroup !== null) ? errors[f] : null;
+  useEffect(() => {
+    if (storedGroup !== null) ProductFormController.onStoredGroupShown();
+  }, [storedGroup]);
 
-  const onConfirm = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    try {
-      touch(...kFields);
-      if (group === null || product === null || unit === null || kFields.some((f) => errors[f])) {
-        await showQvAlertDialog({ title: t.incomplete, type: AlertType.warning });
-        return;
-      }
-      close({
-        requestProduct: buildRequestProduct({
-          group,
-          product,
-          unit,
-          weight,
-          value,
-          description,
-          photos,
-        }),
-        product,
-      });
-    } finally {
-      confirming.current = false;
-    }
-  };
+  const required = isDescriptionRequired(group, product);
+  const choiceError = (c: 'group' | 'product' | 'unit') =>
+    ProductFormState.choiceError(form, choices, c);
 
   return (
     <View style={styles.page} testID="product-form-page">
@@ -152,12 +100,8 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               data={groups.isError ? [] : (groups.data ?? [])}
               value={group}
               placeholder={t.groupHint}
-              error={shownError('group')}
-              onChange={(g) => {
-                setGroup(g);
-                setProduct(null);
-                touch('group', 'description');
-              }}
+              error={choiceError('group')}
+              onChange={(g) => ProductFormController.onGroupChanged(g)}
             />
             <QvLabelText text={t.product} />
             <QvDropdown
@@ -165,11 +109,8 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               data={group?.productTypeDtos ?? []}
               value={product}
               placeholder={t.productHint}
-              error={shownError('product')}
-              onChange={(p) => {
-                setProduct(p);
-                touch('product', 'description');
-              }}
+              error={choiceError('product')}
+              onChange={(p) => ProductFormController.onProductChanged(p)}
             />
             <QvLabelText text={t.unit} />
             <QvDropdown
@@ -177,44 +118,31 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               data={units.isError ? [] : (units.data ?? [])}
               value={unit}
               placeholder={t.unitHint}
-              error={shownError('unit')}
-              onChange={(u) => {
-                setUnit(u);
-                touch('unit');
-              }}
+              error={choiceError('unit')}
+              onChange={(u) => ProductFormController.onUnitChanged(u)}
             />
             <View style={styles.pair}>
               <View style={styles.half}>
                 <QvLabelText text={t.weight} />
                 <Input
+                  field={fields.weight}
                   testID="product-form-weight"
-                  value={weight}
                   placeholder={t.weightHint}
                   keyboardType="decimal-pad"
                   returnKeyType="next"
-                  error={shownError('weight')}
                   onSubmitEditing={() => valueRef.current?.focus()}
-                  onChangeText={(v) => {
-                    setWeight(weightInput(v));
-                    touch('weight');
-                  }}
                 />
               </View>
               <View style={styles.half}>
                 <QvLabelText text={t.value} />
                 <Input
                   ref={valueRef}
+                  field={fields.value}
                   testID="product-form-value"
-                  value={value}
                   placeholder={t.valueHint}
                   keyboardType="number-pad"
                   returnKeyType="next"
-                  error={shownError('value')}
                   onSubmitEditing={() => descriptionRef.current?.focus()}
-                  onChangeText={(v) => {
-                    setValue(formatValueInput(v));
-                    touch('value');
-                  }}
                 />
               </View>
             </View>
@@ -236,15 +164,10 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
             )}
             <Input
               ref={descriptionRef}
+              field={fields.description}
               testID="product-form-detail"
-              value={description}
               placeholder={t.detailHint}
               multiline
-              error={shownError('description')}
-              onChangeText={(v) => {
-                setDescription(v);
-                touch('description');
-              }}
             />
             <Text style={styles.example}>{t.detailExample}</Text>
             <Text style={styles.label}>{t.photos}</Text>
@@ -252,17 +175,17 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
               <Text style={styles.noteText}>{t.photosTip}</Text>
             </View>
             <ImagePickerComponent
-              photos={photos}
+              photos={form.photos}
               maxCount={kMaxPhotos}
               maxSizeMb={kMaxPhotoMb}
-              onAdd={(files) => setPhotos((held) => withNewPhotos(held, files))}
-              onRemove={(i) => setPhotos((held) => held.filter((_, j) => j !== i))}
+              onAdd={(files) => ProductFormController.onPhotosAdded(files)}
+              onRemove={(i) => ProductFormController.onPhotoRemoved(i)}
             />
             <QvActionButtons
               testID="product-form-actions"
               primaryText={t.confirm}
               showSecondary={false}
-              onPrimary={() => void onConfirm()}
+              onPrimary={() => kit.run(confirmProductForm, onClose)}
               padding={0}
             />
           </ScrollView>
@@ -272,18 +195,25 @@ export function ProductFormPage({ product: editing, close, onBack }: ProductForm
   );
 }
 
+// A text field of the form: it alone draws again when its text or its message changes.
 function Input({
-  error,
+  field,
   multiline,
   ref,
   ...props
-}: TextInputProps & { error: string | null; ref?: Ref<TextInput> }) {
+}: Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  field: FormFieldController;
+  ref?: Ref<TextInput>;
+}) {
+  const { text, error } = useStore(field.store);
   const [focused, setFocused] = useState(false);
   return (
     <View>
       <TextInput
         ref={ref}
         {...props}
+        value={text}
+        onChangeText={(v) => field.onChanged(v)}
         multiline={multiline}
         numberOfLines={multiline ? 3 : undefined}
         onFocus={() => setFocused(true)}

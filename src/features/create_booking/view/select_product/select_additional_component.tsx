@@ -5,19 +5,16 @@ import { useStore } from 'zustand';
 import { QvCard } from '@/core/components/qv_card';
 import { RoundedCheckBox } from '@/core/components/rounded_check_box';
 import { Colors, inputBorderStyle, kNoFocusRing, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { CompanyAddress } from '@/data/models/company_address';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
-import {
-  AddressStatusWidget,
-  addressListFutureProvider,
-  showAddressPickerDialog,
-} from '@/features/address';
-import { CreateBookingController } from '../../controller/create_booking_controller';
+import { AddressStatusWidget, addressListFutureProvider } from '@/features/address';
+import { openBookingRemarksField } from '../../controller/booking_remarks_field';
 import {
   DocReturnController,
   docReturnControllerProvider,
 } from '../../controller/doc_return_controller';
+import { pickDocReturnAddress } from '../../controller/pick_doc_return_address';
 import { StepHeading } from '../step_heading';
 import { productTexts as t } from './texts';
 
@@ -35,7 +32,8 @@ export function SelectAdditionalComponent() {
 
 /** The remarks field, filled from the wizard each time it is created. */
 export function BookingNoteComponent() {
-  const [text, setText] = useState(() => CreateBookingController.state().bookingRemarks);
+  const [field] = useState(openBookingRemarksField);
+  const text = useStore(field.store, (s) => s.text);
   const [focused, setFocused] = useState(false);
   return (
     <QvCard testID="booking-note-component" margin={0}>
@@ -47,10 +45,7 @@ export function BookingNoteComponent() {
         numberOfLines={3}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChangeText={(v) => {
-          setText(v);
-          CreateBookingController.onBookingRemarkUpdated(v);
-        }}
+        onChangeText={(v) => field.onChanged(v)}
         style={[styles.remarks, inputBorderStyle({ focused })]}
       />
     </QvCard>
@@ -120,18 +115,13 @@ export function UpdateAddressButton({
   label: string;
   address: CompanyAddress | null;
 }) {
-  const pick = async () => {
-    const picked = await showAddressPickerDialog(address);
-    if (picked !== undefined) {
-      DocReturnController.onDocReturnChanged(picked.id, picked.isUsableForDocReturn);
-    }
-  };
+  const kit = useFlowKit();
   return (
     <Pressable
       testID="doc-return-address-button"
       accessibilityRole="link"
       hitSlop={6}
-      onPress={() => unawaited(pick())}
+      onPress={() => kit.run(pickDocReturnAddress, address)}
     >
       <Text style={styles.link}>{label}</Text>
     </Pressable>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ZustandReact from 'zustand/react';
 import type { Product } from '@/data/models/product';
-import { RequestProduct } from '@/data/models/request_product';
+import type { RequestProduct } from '@/data/models/request_product';
 import type { TruckType } from '@/data/models/truck_type';
 import type { User } from '@/data/models/user';
 import { queryClient } from '@/data/providers/container';
@@ -12,6 +13,8 @@ import {
 } from '@/features/insurance';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../../test/render';
+import { drinksCargo } from '../../../../../test/wizard_fixtures';
+import { bookingRemarksFieldProvider } from '../../controller/booking_remarks_field';
 import { bookingStepControllerProvider } from '../../controller/booking_step_controller';
 import {
   CreateBookingState,
@@ -19,16 +22,7 @@ import {
 } from '../../controller/create_booking_controller';
 import { SelectProductComponent } from './select_product_component';
 
-const cargo = RequestProduct.create({
-  productGroupId: 3,
-  productTypeId: 301,
-  handlingUnitId: 2,
-  productValue: 250000,
-  productWeight: 5,
-  productGroupName: 'อุปโภคบริโภค',
-  productTypeName: 'เครื่องดื่ม',
-  handlingUnitName: null,
-});
+const cargo = drinksCargo();
 
 function show(requestProduct: RequestProduct | null) {
   logInAs({ id: 7, companyId: 3301 } as User);
@@ -94,4 +88,19 @@ it.each([
   // The taps after the first are turned away at the press.
   await waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
   expect(screen.queryByTestId('qv-alert-dialog')).toBeNull();
+});
+
+it('the remarks go on to the request, redraw only their field and are shown again on coming back', () => {
+  const zustandReact = jest.requireActual<typeof ZustandReact>('zustand/react');
+  const reads = jest.spyOn(zustandReact, 'useStore');
+  show(cargo);
+  reads.mockClear();
+  fireEvent.changeText(screen.getByTestId('booking-remarks'), 'ระวังแตก');
+  expect(reads.mock.calls.map(([store]) => store)).toEqual([
+    bookingRemarksFieldProvider.read().store,
+  ]);
+  expect(createBookingControllerProvider.read().getState().bookingRemarks).toBe('ระวังแตก');
+  screen.unmount();
+  renderWithProviders(<SelectProductComponent />);
+  expect(screen.getByTestId('booking-remarks')).toHaveDisplayValue('ระวังแตก');
 });

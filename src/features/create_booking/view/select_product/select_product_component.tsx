@@ -2,20 +2,18 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
-import { useActionGuard } from '@/core/components/use_action_guard';
 import { Colors } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
+import { useFlowKit } from '@/data/providers/flow_kit';
 import { BookingStepController } from '../../controller/booking_step_controller';
+import { createBookingControllerProvider } from '../../controller/create_booking_controller';
 import {
-  CreateBookingController,
-  createBookingControllerProvider,
-} from '../../controller/create_booking_controller';
+  editWizardProduct,
+  leaveProductStep,
+  type ProductStepView,
+} from '../../controller/product_step';
 import { StepHeading } from '../step_heading';
 import { InsuranceComponent } from './insurance_component';
-import { editWizardProduct } from './open_product_form';
 import { ProductDetailsItem, ProductPlaceHolder } from './product_cards';
-import { productStepCheck } from './product_step_check';
 import { SelectAdditionalComponent } from './select_additional_component';
 import { productTexts as t } from './texts';
 
@@ -28,31 +26,18 @@ export function SelectProductComponent() {
   const scroll = useRef<ScrollView>(null);
   const tags = useRef<Record<Tag, number>>({ product: 0, insurance: 0 });
   // One of the step's flows at a time: the check's dialog, or the product form.
-  const guard = useActionGuard();
+  const kit = useFlowKit();
 
   const scrollTo = (tag: Tag) => scroll.current?.scrollTo({ y: tags.current[tag], animated: true });
   const mark = (tag: Tag, y: number) => {
     tags.current[tag] = y;
   };
 
-  const onNext = async () => {
-    const outcome = productStepCheck(CreateBookingController.state());
-    if (outcome === 'next') {
-      BookingStepController.next();
-    } else if (outcome === 'noProduct') {
-      setProductMissing(true);
-      await showQvAlertDialog({ title: t.noProduct, type: AlertType.warning });
-      scrollTo('product');
-    } else {
-      await showQvAlertDialog({
-        title: t.noInsuranceChoice,
-        content: t.noInsuranceChoiceContent,
-        type: AlertType.warning,
-      });
-      scrollTo('insurance');
-    }
+  const view: ProductStepView = {
+    markProductMissing: () => setProductMissing(true),
+    scrollTo,
   };
-  const editProduct = () => unawaited(guard.run(editWizardProduct));
+  const editProduct = () => kit.run(editWizardProduct);
 
   return (
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
@@ -78,7 +63,7 @@ export function SelectProductComponent() {
           testID="select-product-actions"
           primaryText={t.next}
           secondaryText={t.back}
-          onPrimary={() => unawaited(guard.run(onNext))}
+          onPrimary={() => kit.run(leaveProductStep, view)}
           onSecondary={() => BookingStepController.back()}
           padding={{ top: 16, bottom: 16 }}
         />

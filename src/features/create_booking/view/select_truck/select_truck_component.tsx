@@ -5,17 +5,17 @@ import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
-import { useActionGuard } from '@/core/components/use_action_guard';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { TruckGroup } from '@/data/models/truck_group';
-import { RecommendCouponComponent, SelectedCoupon } from '@/features/coupon';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { RecommendCouponComponent } from '@/features/coupon';
 import { BookingStepController } from '../../controller/booking_step_controller';
 import {
   CreateBookingController,
   createBookingControllerProvider,
 } from '../../controller/create_booking_controller';
 import { truckGroupsFuture, truckTypesFuture } from '../../controller/create_booking_providers';
+import { chooseTruckType, leaveTruckStep } from '../../controller/truck_step';
 import { StepHeading } from '../step_heading';
 import { TruckTypeItem } from './truck_type_item';
 
@@ -43,7 +43,7 @@ export function TruckGroupContent({ groups }: { groups: readonly TruckGroup[] })
     (s) => s.truckGroup !== null && s.truckType !== null && s.numberOfTruck >= 1,
   );
   // A second tap of the same press would move on from the stops step as well.
-  const guard = useActionGuard();
+  const kit = useFlowKit();
   return (
     <View testID="select-truck-component" style={styles.column}>
       <RecommendCouponComponent />
@@ -56,14 +56,7 @@ export function TruckGroupContent({ groups }: { groups: readonly TruckGroup[] })
         testID="select-truck-buttons"
         primaryText="ถัดไป"
         primaryEnabled={canGoOn}
-        onPrimary={() =>
-          unawaited(
-            guard.run(() => {
-              CreateBookingController.reValidateTruckGroup();
-              BookingStepController.next();
-            }),
-          )
-        }
+        onPrimary={() => kit.run(leaveTruckStep)}
         secondaryText="กลับ"
         onSecondary={() => BookingStepController.back()}
       />
@@ -159,14 +152,7 @@ function TruckTypeList({ groupId }: { groupId: number | null }) {
             key={type.id}
             truckType={type}
             isSelected={type.id === chosenId}
-            onTap={
-              type.id === chosenId
-                ? null
-                : () => {
-                    CreateBookingController.onTruckTypeSelected(type);
-                    SelectedCoupon.clear();
-                  }
-            }
+            onTap={type.id === chosenId ? null : () => chooseTruckType(type)}
           />
         ))}
       </View>

@@ -10,30 +10,21 @@ import { User } from '@/data/models/user';
 import { bookingRepositoryProvider, couponRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { dynamicLinksServiceProvider } from '@/data/providers/services';
-import { userStateProvider } from '@/data/services/user_state';
 import { SelectedCoupon } from '@/features/coupon';
 import { insuranceFormControllerProvider, InsuranceFormController } from '@/features/insurance';
 import { bookingOf } from '../../../../../test/booking_detail_kit';
 import { loadTestEnv } from '../../../../../test/fake_api_service';
-import {
-  couponOf,
-  priceOf,
-  stopOf,
-  truckGroupOf,
-  truckTypeOf,
-} from '../../../../../test/price_fixtures';
+import { couponOf, priceOf } from '../../../../../test/price_fixtures';
 import { recordingFake } from '../../../../../test/recording_fake';
 import { renderWithProviders } from '../../../../../test/render';
-import { BookingMode, bookingModeController } from '../../controller/booking_mode_controller';
+import { standOnResultStep } from '../../../../../test/wizard_fixtures';
+import { BookingMode } from '../../controller/booking_mode_controller';
 import { BookingPriceController } from '../../controller/booking_price_controller';
 import {
   BookingStepController,
   bookingStepControllerProvider,
 } from '../../controller/booking_step_controller';
-import {
-  CreateBookingController,
-  createBookingControllerProvider,
-} from '../../controller/create_booking_controller';
+import { CreateBookingController } from '../../controller/create_booking_controller';
 import { DocReturnController } from '../../controller/doc_return_controller';
 import { ShowResultComponent } from './show_result_component';
 
@@ -68,18 +59,7 @@ function setup({
   labor = 0,
   result = booked,
 }: Setup = {}) {
-  userStateProvider.read().setState(user, true);
-  bookingModeController.read().setState(mode, true);
-  const wizard = createBookingControllerProvider.read();
-  wizard.setState({
-    ...wizard.getState(),
-    truckGroup: truckGroupOf(1500),
-    truckType: truckTypeOf(),
-    numberOfTruck: 2,
-    locations: [stopOf(1, { noOfLabor: labor }), stopOf(2)],
-  });
-  BookingStepController.changeStep(3);
-  BookingPriceController.setRequestCategory(category);
+  standOnResultStep({ user, mode, category, labor });
   BookingPriceController.setBiddingPriceText(bid);
   BookingPriceController.setBiddingLaborPriceText(laborBid);
   const answer = async () => {

@@ -5,46 +5,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { BenefitWidget } from '@/core/components/benefit_widget';
-import {
-  insuranceTextFor,
-  showLoginRegisterAdvertisingDialog,
-} from '@/core/components/login_register_advertising_dialog';
+import { insuranceTextFor } from '@/core/components/login_register_advertising_dialog';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
-import { AlertType, showQvAlertDialog } from '@/core/components/qv_alert_dialog';
 import { QvCard } from '@/core/components/qv_card';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvSpinner } from '@/core/components/qv_spinner';
-import { useActionGuard } from '@/core/components/use_action_guard';
-import { useMounted } from '@/core/components/use_mounted';
-import { showFutureLoadingDialog } from '@/core/exception/show_future_loading_dialog';
-import { logger } from '@/core/logger';
-import {
-  BookingDetailPageRoute,
-  LoginPageRoute,
-  MainPageRoute,
-  MyWorkPageRoute,
-  RegisterNativePageRoute,
-} from '@/core/router/routes';
 import { Colors, kPrimaryColor, kSecondaryColor, lightTheme, withWeight } from '@/core/theme';
 import { formatPrice } from '@/core/utils/format';
 import { unawaited } from '@/core/utils/unawaited';
 import { RequestCategory } from '@/data/enums/request_category';
-import type { Booking } from '@/data/models/booking';
 import type { PriceResult } from '@/data/models/price_result';
-import { appRouterProvider } from '@/data/providers/router';
-import { UserState, useUserState } from '@/data/services/user_state';
-import { type CouponTrip, SelectedCoupon, SelectedCouponComponent } from '@/features/coupon';
-import { InsuranceFormController } from '@/features/insurance';
-import { BookingMode, BookingModeController } from '../../controller/booking_mode_controller';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { useUserState } from '@/data/services/user_state';
+import { SelectedCouponComponent } from '@/features/coupon';
+import { type BidForm, bookWizard, readCouponTrip } from '../../controller/book_wizard';
 import { anyStopHasLabor, BookingPriceController } from '../../controller/booking_price_controller';
 import { BookingStepController } from '../../controller/booking_step_controller';
-import {
-  CreateBookingController,
-  createBookingControllerProvider,
-} from '../../controller/create_booking_controller';
+import { createBookingControllerProvider } from '../../controller/create_booking_controller';
 import { checkPriceFuture, truckInsurenceFuture } from '../../controller/create_booking_providers';
-import { showConfirmBookingDialog } from '../confirm_booking_dialog';
-import { showContinueBookingAdviceDialog } from '../continue_booking_advice_dialog';
 import {
   biddingLaborPriceController,
   biddingPriceController,
@@ -64,7 +42,6 @@ export const kRevalidateDelayMs = 500;
 const kScrollDelayMs = 100;
 const kStandardIndex = 0;
 const kBidIndex = 1;
-const kMyWorkFirstTab = 1;
 
 /** The last step: the route, the price choice, the summary and the booking. */
 export function ShowResultComponent() {
@@ -74,13 +51,14 @@ export function ShowResultComponent() {
   const scrollRef = useRef<ScrollView | null>(null);
   const layout = useRef({ prices: 0, cards: [0, 0] });
   const check = useCheckPriceView();
-  const state = useShowResultState(check, {
+  const cards = usePriceCards(check, {
     formKey,
     standardCardKey,
     bidCardKey,
     scrollRef,
     layout,
   });
+  const kit = useFlowKit();
   const requestCategory = useRequestCategory();
   const wizard = createBookingControllerProvider.read();
   const truckGroup = useStore(wizard, (s) => s.truckGroup);
@@ -127,7 +105,7 @@ export function ShowResultComponent() {
                   selected={isStandard}
                   cardKey={standardCardKey}
                   onSelect={() =>
-                    state._onRequestCategorySelected(RequestCategory.shipperRequestStandardPrice)
+                    cards.onRequestCategorySelected(RequestCategory.shipperRequestStandardPrice)
                   }
                 />
               </View>
@@ -141,7 +119,7 @@ export function ShowResultComponent() {
                   cardKey={bidCardKey}
                   selected={isBidding}
                   onSelect={() =>
-                    state._onRequestCategorySelected(RequestCategory.shipperRequestBidding)
+                    cards.onRequestCategorySelected(RequestCategory.shipperRequestBidding)
                   }
                   header={
                     <>
@@ -180,7 +158,7 @@ export function ShowResultComponent() {
             padding={0}
             primaryText={T.book}
             primaryEnabled={!loading}
-            onPrimary={loading ? null : () => unawaited(state.onConfirmPressed())}
+            onPrimary={loading ? null : () => kit.run(bookWizard, cards.bidForm)}
             secondaryText={T.back}
             onSecondary={() => BookingStepController.back()}
           />
@@ -281,15 +259,15 @@ interface StepKeys {
   layout: RefObject<{ prices: number; cards: number[] }>;
 }
 
-/** The step's operations on its keys: the card choice, its sync with the check, the booking. */
-function useShowResultState(
+/**
+ * The step's cards: the open one follows the chosen price and the check, and the view scrolls
+ * to it; the bid form as the booking flow checks it.
+ */
+function usePriceCards(
   check: CheckPriceView,
   { formKey, standardCardKey, bidCardKey, scrollRef, layout }: StepKeys,
 ) {
-  const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // One confirm flow at a time: a second tap while a dialog or the booking call runs is ignored.
-  const guard = useActionGuard();
 
   useEffect(() => {
     const pending = timers.current;
@@ -313,7 +291,7 @@ function useShowResultState(
       scrollRef.current?.scrollTo({ y: Math.max(0, y - 8), animated: true });
     });
 
-  const _onRequestCategorySelected = (category: RequestCategory | null | undefined) => {
+  const onRequestCategorySelected = (category: RequestCategory | null | undefined) => {
     if (category === null || category === undefined) return;
     BookingPriceController.setRequestCategory(category);
     if (category === RequestCategory.shipperRequestStandardPrice) {
@@ -327,9 +305,9 @@ function useShowResultState(
     }
   };
 
-  const select = useRef(_onRequestCategorySelected);
+  const select = useRef(onRequestCategorySelected);
   useEffect(() => {
-    select.current = _onRequestCategorySelected;
+    select.current = onRequestCategorySelected;
   });
 
   // The held category's card opens after the first frame.
@@ -350,117 +328,19 @@ function useShowResultState(
     BookingPriceController.priceResult = current.data;
   }, [stamp]);
 
-  const wizard = () => createBookingControllerProvider.read().getState();
-
-  const _showComfirmDialog = () => {
-    const { truckGroup, truckType, numberOfTruck } = wizard();
-    return showConfirmBookingDialog({ truckGroup, truckType, numberOfTruck });
-  };
-
-  const _showContinueBookingDialog = () => showContinueBookingAdviceDialog(wizard().locations);
-
-  const _handleBookingSuccess = async (booking: Booking) => {
-    await showQvAlertDialog({ title: T.bookedTitle, type: AlertType.success });
-    if (!mounted.current) return;
-    const router = appRouterProvider.read();
-    router.navigate(new MainPageRoute(new MyWorkPageRoute({ tab: kMyWorkFirstTab })));
-    router.push(new BookingDetailPageRoute({ id: booking.id, bookingNo: booking.bookingNo }));
-    CreateBookingController.reset();
-    BookingStepController.changeStep(0);
-    SelectedCoupon.clear();
-    InsuranceFormController.reset();
-  };
-
-  // Always back to the stops step, even when the step has gone meanwhile.
-  const _handleBookingFailure = async () => {
-    await showQvAlertDialog({ title: T.failedTitle, content: T.failedText, type: AlertType.error });
-    BookingStepController.changeStep(1);
-  };
-
-  const _handleBookingResult = (booking: Booking | null) =>
-    booking === null ? _handleBookingFailure() : _handleBookingSuccess(booking);
-
-  const _onStandardBookingPressed = async () => {
-    const priceResult = BookingPriceController.priceResult;
-    if (priceResult === null) {
-      logger.debug('Price result is null');
-      return;
-    }
-    if (!(await _showComfirmDialog()) || !mounted.current) return;
-    const booking = await showFutureLoadingDialog(
-      () => CreateBookingController.onConfirmBookingPressed(false, priceResult),
-      { failureShownByCaller: true },
-    );
-    await _handleBookingResult(booking);
-  };
-
-  const _onProposeBookingPressed = async () => {
-    if (!(await _showComfirmDialog()) || !mounted.current) return;
-    const booking = await showFutureLoadingDialog(
-      () =>
-        CreateBookingController.onConfirmBookingPressed(true, BookingPriceController.priceResult, {
-          biddingPricePerUnit: BookingPriceController.biddingPrice,
-          laborPricePerUnit: BookingPriceController.countedBiddingLaborPrice(wizard().locations),
-        }),
-      { failureShownByCaller: true },
-    );
-    await _handleBookingResult(booking);
-  };
-
-  const _onBookingPressed = async () => {
-    if (UserState.user() === null) {
-      const router = appRouterProvider.read();
-      await showLoginRegisterAdvertisingDialog({
-        truckGroup: wizard().truckGroup,
-        useInsuranceByTruckGroup: useTruckInsurence,
-        onRegister: () => router.push(new RegisterNativePageRoute()),
-        onLogin: () => router.push(new LoginPageRoute()),
+  const bidForm: BidForm = {
+    validate: () => formKey.current?.validate() ?? false,
+    // The form is built only once its card is open: it is checked again after that.
+    reveal: () => {
+      bidCardKey.current?.expand();
+      later(kRevalidateDelayMs, () => {
+        formKey.current?.validate();
+        scrollToIndex(kBidIndex);
       });
-      return;
-    }
-    if (BookingModeController.state() === BookingMode.checkPrice) {
-      await _showContinueBookingDialog();
-      return;
-    }
-    if (BookingPriceController.requestCategory === RequestCategory.shipperRequestStandardPrice) {
-      await _onStandardBookingPressed();
-    } else {
-      await _onProposeBookingPressed();
-    }
+    },
   };
 
-  const onConfirmPressed = () =>
-    guard.run(async () => {
-      if (BookingPriceController.requestCategory === RequestCategory.shipperRequestBidding) {
-        const valid = formKey.current?.validate() ?? false;
-        if (!valid) {
-          bidCardKey.current?.expand();
-          later(kRevalidateDelayMs, () => {
-            formKey.current?.validate();
-            scrollToIndex(kBidIndex);
-          });
-          return;
-        }
-      }
-      await _onBookingPressed();
-    });
-
-  return { _onRequestCategorySelected, onConfirmPressed };
-}
-
-/** Read when the coupon sheet opens: a bid keystroke re-renders neither the step nor the card. */
-function readCouponTrip(): CouponTrip {
-  const { truckType, locations } = createBookingControllerProvider.read().getState();
-  return {
-    truckTypeId: truckType?.id ?? null,
-    priceResult: BookingPriceController.priceResult,
-    biddingPrice: BookingPriceController.biddingPrice,
-    biddingLaborPrice: BookingPriceController.countedBiddingLaborPrice(locations),
-  };
-}
-
-function useTruckInsurence() {
-  return useQuery(truckInsurenceFuture.queryOptions()).data;
+  return { onRequestCategorySelected, bidForm };
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { PencilIcon } from '@/core/components/icons/line_icons';
-import { useMounted } from '@/core/components/use_mounted';
 import { Colors, kPrimaryColor, lightTheme } from '@/core/theme';
-import { unawaited } from '@/core/utils/unawaited';
 import type { ProductInsurance } from '@/data/models/product_insurance';
-import { onNeedInsurancePressed } from '../../controller/insurance_buy_flow';
+import { useFlowKit } from '@/data/providers/flow_kit';
+import { buyInsurance, editInsuranceBuyer } from '../../controller/buy_insurance';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
 } from '../../controller/insurance_form_controller';
 import type { ProductInsuranceArgs } from '../../controller/product_insurance_future_provider';
 import { insuranceTexts as t } from '../../texts';
-import { openEditInsurancePage } from '../open_pages';
 import { InsuranceDetails } from '../widgets/insurance_details';
 import { InsuranceRadio } from '../widgets/insurance_radio';
 
@@ -32,26 +30,7 @@ export function SelectInsuranceComponent({
   onEditProduct,
 }: SelectInsuranceComponentProps) {
   const { form, needInsurance } = useStore(insuranceFormControllerProvider.read());
-  const mounted = useMounted();
-
-  const onEditProductPressed = onEditProduct;
-  const buy = () =>
-    unawaited(
-      onNeedInsurancePressed({
-        args,
-        isMounted: () => mounted.current,
-        openEditPage: (formData) =>
-          openEditInsurancePage({ formData, onEditProduct: onEditProductPressed, args }),
-      }),
-    );
-  const onEditFormPressed = () =>
-    unawaited(
-      openEditInsurancePage({
-        formData: InsuranceFormController.onFormEdited(),
-        onEditProduct: onEditProductPressed,
-        args,
-      }),
-    );
+  const kit = useFlowKit();
   const extra = productInsurance.extraProductInsurancePerTruck;
 
   return (
@@ -60,7 +39,7 @@ export function SelectInsuranceComponent({
         testID="insurance-option-buy"
         accessibilityRole="radio"
         aria-checked={needInsurance === true}
-        onPress={buy}
+        onPress={() => kit.run(buyInsurance, args, onEditProduct)}
         style={styles.box}
       >
         <View style={styles.row}>
@@ -73,7 +52,7 @@ export function SelectInsuranceComponent({
             <Pressable
               testID="insurance-edit-buyer"
               accessibilityRole="link"
-              onPress={onEditFormPressed}
+              onPress={() => kit.run(editInsuranceBuyer, args, onEditProduct)}
               style={styles.editLink}
               hitSlop={6}
             >

@@ -1,8 +1,5 @@
 import { InsuranceFormController, productInsuranceFutureProvider } from '@/features/insurance';
-import {
-  type CreateBookingState,
-  productInsuranceArgsOf,
-} from '../../controller/create_booking_controller';
+import { type CreateBookingState, productInsuranceArgsOf } from './create_booking_controller';
 
 export type ProductStepOutcome = 'next' | 'noProduct' | 'noInsuranceChoice';
 

@@ -1,23 +1,17 @@
 import type { Product } from '@/data/models/product';
 import type { ProductInsurance } from '@/data/models/product_insurance';
-import { RequestProduct } from '@/data/models/request_product';
 import type { TruckType } from '@/data/models/truck_type';
 import { queryClient } from '@/data/providers/container';
 import {
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
-import { loadTestEnv } from '../../../../../test/fake_api_service';
-import { CreateBookingState } from '../../controller/create_booking_controller';
+import { loadTestEnv } from '../../../../test/fake_api_service';
+import { drinksCargo } from '../../../../test/wizard_fixtures';
+import { CreateBookingState } from './create_booking_controller';
 import { productStepCheck } from './product_step_check';
 
-const cargo = RequestProduct.create({
-  productGroupId: 3,
-  productTypeId: 301,
-  handlingUnitId: 2,
-  productValue: 250000,
-  productWeight: 5,
-});
+const cargo = drinksCargo();
 const wizard = (canBuyInsurance: boolean): CreateBookingState => ({
   ...CreateBookingState.initial(),
   truckType: { id: 31 } as TruckType,
