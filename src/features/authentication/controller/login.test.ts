@@ -275,6 +275,30 @@ describe('submitLogin', () => {
   });
 });
 
+describe('a login that throws', () => {
+  it.each([
+    ['password', 'loginWithUsernamePassword'],
+    ['code', 'loginWithPhoneNumberOtp'],
+  ] as const)('by %s ends loading, is reported and says so', async (by, method) => {
+    const spy = jest.spyOn(report, 'reportException').mockImplementation(() => {});
+    const { kit, login } = setUp({ [method]: () => Promise.reject(new Error('not stored')) });
+    if (by === 'password') {
+      await loginByPassword(kit);
+      expect(LoginController.state().isLoading).toBe(false);
+      expect(kit.log).toContain('snack: เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง');
+    } else {
+      LoginOtpVerificationController.setPinCode('1234');
+      await verifyLoginOtp(kit, '0812345678');
+      expect(LoginOtpVerificationController.state()).toMatchObject({
+        isLoading: false,
+        errorMessage: 'เกิดข้อผิดพลาดบางอย่าง โปรดลองใหม่อีกครั้ง',
+      });
+    }
+    expect(spy).toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
 describe('verifyLoginOtp', () => {
   async function verify(kit: RecordingFlowKit, code = '1234') {
     LoginOtpVerificationController.setPinCode(code);

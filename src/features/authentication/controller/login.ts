@@ -7,6 +7,7 @@ import {
 } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import { LoginType } from '@/data/enums/login_type';
+import type { LoginResponse } from '@/data/models/login_response';
 import type { Result } from '@/data/models/result';
 import { authRepositoryProvider } from '@/data/providers/repositories';
 import { texts } from '../texts';
@@ -98,7 +99,17 @@ async function checkPhoneNumber(kit: FlowKit, phoneNumber: string): Promise<bool
 
 async function loginWithPassword(kit: FlowKit, username: string, password: string) {
   set(kit, { isLoading: true });
-  const result = await authRepositoryProvider.read().loginWithUsernamePassword(username, password);
+  let result: Result<LoginResponse>;
+  try {
+    result = await authRepositoryProvider.read().loginWithUsernamePassword(username, password);
+  } catch (error) {
+    // A login that throws (its answer unreadable, the login not stored) must not leave the
+    // form under its loading cover.
+    reportException(error, error instanceof Error ? error.stack : undefined);
+    set(kit, { isLoading: false });
+    if (kit.isShown()) kit.snackBar.show(texts.generic);
+    return;
+  }
   const user = result.data?.user ?? null;
   if (result.isSuccess && user !== null) {
     // Loading stays on: the login state navigates away from the page.

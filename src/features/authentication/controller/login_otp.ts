@@ -1,4 +1,7 @@
+import { reportException } from '@/core/exception/report_exception';
 import type { FlowKit } from '@/core/flow/flow_kit';
+import type { LoginResponse } from '@/data/models/login_response';
+import type { Result } from '@/data/models/result';
 import { authRepositoryProvider } from '@/data/providers/repositories';
 import { texts } from '../texts';
 import { ShipperOnlyDialog } from '../view/dialogs/shipper_only_dialog';
@@ -16,9 +19,17 @@ import { loginOtpVerificationControllerProvider as controller } from './login_ot
 export async function verifyLoginOtp(kit: FlowKit, phoneNumber: string): Promise<void> {
   if (controller.state().isLoading) return;
   controller.set({ isLoading: true, errorMessage: null });
-  const result = await authRepositoryProvider
-    .read()
-    .loginWithPhoneNumberOtp(controller.state().pinCode, phoneNumber);
+  let result: Result<LoginResponse>;
+  try {
+    result = await authRepositoryProvider
+      .read()
+      .loginWithPhoneNumberOtp(controller.state().pinCode, phoneNumber);
+  } catch (error) {
+    // A login that throws must not leave the code page under its loading cover.
+    reportException(error, error instanceof Error ? error.stack : undefined);
+    controller.set({ isLoading: false, errorMessage: texts.generic });
+    return;
+  }
   const user = result.data?.user ?? null;
   if (result.isSuccess && user !== null) {
     controller.set({ isLoading: false, errorMessage: null });
