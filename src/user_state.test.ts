@@ -16,28 +16,33 @@ import { forceLogout, forcedLogoutSettled } from '@/data/services/forced_logout'
 import { UserState } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
 import { addressListFutureProvider } from '@/features/address';
+import { recommendCouponCountProvider, SelectedCoupon } from '@/features/coupon';
+import { recommendCouponsProvider } from '@/features/coupon/controller/recommend_coupons_provider';
 import {
-  recommendCouponCountProvider,
-  recommendCouponsProvider,
-  SelectedCoupon,
-} from '@/features/coupon';
-import {
-  BookingMode,
   BookingModeController,
-  bookingModeController,
-  BookingPriceController,
   BookingStepController,
   CreateBookingController,
+} from '@/features/create_booking';
+import {
+  BookingMode,
+  bookingModeController,
+} from '@/features/create_booking/controller/booking_mode_controller';
+import { BookingPriceController } from '@/features/create_booking/controller/booking_price_controller';
+import {
   CreateBookingState,
   createBookingControllerProvider,
-  DocReturnController,
-} from '@/features/create_booking';
+} from '@/features/create_booking/controller/create_booking_controller';
+import { DocReturnController } from '@/features/create_booking/controller/doc_return_controller';
 import {
   InsuranceFormController,
   insuranceFormControllerProvider,
   productInsuranceFutureProvider,
 } from '@/features/insurance';
-import { SideMenuController, SideMenuState, sideMenuControllerProvider } from '@/features/main';
+import { SideMenuController } from '@/features/main';
+import {
+  SideMenuState,
+  sideMenuControllerProvider,
+} from '@/features/main/controller/side_menu_controller';
 import { MyWorkListController } from '@/features/my_work';
 import { companyAddress } from '../test/wizard_fixtures';
 

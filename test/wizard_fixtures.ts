@@ -3,13 +3,13 @@ import { CompanyAddress } from '@/data/models/company_address';
 import { RequestProduct } from '@/data/models/request_product';
 import { User } from '@/data/models/user';
 import { userStateProvider } from '@/data/services/user_state';
+import { BookingStepController } from '@/features/create_booking';
 import {
   BookingMode,
   bookingModeController,
-  BookingPriceController,
-  BookingStepController,
-  createBookingControllerProvider,
-} from '@/features/create_booking';
+} from '@/features/create_booking/controller/booking_mode_controller';
+import { BookingPriceController } from '@/features/create_booking/controller/booking_price_controller';
+import { createBookingControllerProvider } from '@/features/create_booking/controller/create_booking_controller';
 import { stopOf, truckGroupOf, truckTypeOf } from './price_fixtures';
 
 /** A complete company address, usable for document return unless the flags say otherwise. */

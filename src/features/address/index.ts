@@ -1,3 +1,3 @@
 export { addressListFutureProvider } from './controller/address_list_future_provider';
-export { AddressPickerDialog, showAddressPickerDialog } from './view/dialogs/address_picker_dialog';
+export { AddressPickerDialog } from './view/dialogs/address_picker_dialog';
 export { AddressStatusWidget } from './view/widgets/address_status_widget';

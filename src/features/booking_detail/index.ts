@@ -1,5 +1,2 @@
-export {
-  bookingDetailFutureProvider,
-  cancelReasonsFutureProvider,
-} from './controller/booking_detail_future_provider';
-export { DurationExtension } from './controller/duration';
+// Its pages are reached through pages.ts.
+export {};

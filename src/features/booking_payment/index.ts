@@ -1,2 +1,2 @@
 export { openPaymentTab } from './controller/payment_page_flows';
-export { paymentPageKey, type PaymentPageHandle } from './controller/payment_page_key';
+export { paymentPageKey } from './controller/payment_page_key';

@@ -3,10 +3,5 @@ export {
   AppLifecycleController,
   appLifecycleControllerProvider,
   lifecycleFromAppState,
-  type AppLifecycleState,
 } from './controller/app_lifecycle_controller';
-export {
-  SideMenuController,
-  SideMenuState,
-  sideMenuControllerProvider,
-} from './controller/side_menu_controller';
+export { SideMenuController } from './controller/side_menu_controller';

@@ -1,10 +1,1 @@
-export {
-  MyWorkListController,
-  myWorkListControllerProvider,
-  myWorkTabCountListFutureProvider,
-} from './controller/my_work_list_controller';
-export {
-  MyWorkFilterController,
-  MyWorkFilterState,
-  myWorkFilterControllerProvider,
-} from './controller/my_work_filter_controller';
+export { MyWorkListController } from './controller/my_work_list_controller';

@@ -1,1 +1,2 @@
-export { readRouteValues } from './controller/register_start';
+// Its pages are reached through pages.ts.
+export {};

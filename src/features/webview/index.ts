@@ -1,6 +1,1 @@
-export {
-  isWebPage,
-  kWebViewUserAgent,
-  shouldLoadInWebView,
-  telNumber,
-} from './controller/web_address';
+export { kWebViewUserAgent, shouldLoadInWebView, telNumber } from './controller/web_address';

@@ -4,7 +4,7 @@ import { resetDialogsForTests } from '@/core/components/dialog_host';
 import { InternalServerErrorException } from '@/core/exception/http_exceptions';
 import { RequestCategory } from '@/data/enums/request_category';
 import type { PriceResult } from '@/data/models/price_result';
-import { BookingPriceController } from '@/features/create_booking';
+import { BookingPriceController } from '@/features/create_booking/controller/booking_price_controller';
 import { coupon, couponJson, fakeApi, member } from '../../../../test/coupon_kit';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { stopOf } from '../../../../test/price_fixtures';

@@ -1,4 +1,5 @@
-import { bookingStepControllerProvider, CreateBookingController } from '@/features/create_booking';
+import { CreateBookingController } from '@/features/create_booking';
+import { bookingStepControllerProvider } from '@/features/create_booking/controller/booking_step_controller';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFlowKit } from '../../../../test/recording_flow_kit';
 import { openBookingDetail, rebook } from './my_work_card_actions';

@@ -7,7 +7,7 @@ import { queryClient } from '@/data/providers/container';
 import { todayRepositoryProvider } from '@/data/providers/repositories';
 import { appRouterProvider } from '@/data/providers/router';
 import { autoLoginServiceProvider } from '@/data/providers/services';
-import { bookingStepControllerProvider } from '@/features/create_booking';
+import { bookingStepControllerProvider } from '@/features/create_booking/controller/booking_step_controller';
 import { seedDashboard } from '../../../../dev-backend/seed/home';
 import { loadTestEnv } from '../../../../test/fake_api_service';
 import { recordingFlowKit } from '../../../../test/recording_flow_kit';
