@@ -13,7 +13,7 @@ import { userOf } from '../../../../test/samples';
 import { MyWorkFilterController } from '../controller/my_work_filter_controller';
 import { showsBookingDateSort } from '../controller/my_work_page_flows';
 import { MyWorkPage } from './my_work_page';
-import { offsetShowingTab } from './widgets/my_work_app_bar';
+import { offsetShowingTab, tabSpan } from './widgets/my_work_app_bar';
 import { MyWorkCard } from './widgets/my_work_card';
 import { getSort } from './widgets/my_work_sort_dropdown_field';
 
@@ -230,6 +230,14 @@ describe('tab bar and sort', () => {
     ['a row narrower than the bar does not scroll', { x: 200, width: 100 }, 300, 0],
   ])('%s', (_name, tab, rowWidth, offset) => {
     expect(offsetShowingTab(tab, 412, rowWidth)).toBe(offset);
+  });
+
+  it('places a tab after the widths before it, so that a badge arriving earlier moves it', () => {
+    const laidOut = [{ width: 100 }, { width: 120 }, { width: 90 }];
+    expect(tabSpan(laidOut, 2)).toEqual({ x: 220, width: 90 });
+    // The first tab's badge widened it; the third is told nothing, but stands further on.
+    expect(tabSpan([{ width: 130 }, ...laidOut.slice(1)], 2)).toEqual({ x: 250, width: 90 });
+    expect(tabSpan([undefined, ...laidOut.slice(1)], 2)).toBeNull();
   });
 
   it.each([

@@ -23,6 +23,24 @@ export function offsetShowingTab(
   return Math.max(0, Math.min(centred, rowWidth - barWidth));
 }
 
+/**
+ * A tab's span on the row, from the widths of the tabs before it: a tab moved by an earlier one
+ * growing (a badge that arrives) is not told of its new place, only of a new size.
+ */
+export function tabSpan(
+  tabs: readonly ({ readonly width: number } | undefined)[],
+  index: number,
+): { x: number; width: number } | null {
+  let x = 0;
+  for (let i = 0; i < index; i++) {
+    const before = tabs[i];
+    if (before === undefined) return null;
+    x += before.width;
+  }
+  const tab = tabs[index];
+  return tab === undefined ? null : { x, width: tab.width };
+}
+
 /** The tab bar of the list, with the booking counts of the first three tabs. */
 export function MyWorkAppBar({
   selected,
@@ -80,9 +98,9 @@ function useSelectedTabInView(selected: number) {
   const selectedRef = useRef(selected);
 
   const reveal = (animated: boolean) => {
-    const tab = tabs.current[selectedRef.current];
+    const tab = tabSpan(tabs.current, selectedRef.current);
     const { width, rowWidth } = bar.current;
-    if (tab === undefined || width === 0 || rowWidth === 0) return;
+    if (tab === null || width === 0 || rowWidth === 0) return;
     scrollRef.current?.scrollTo({ x: offsetShowingTab(tab, width, rowWidth), animated });
   };
 
@@ -103,7 +121,7 @@ function useSelectedTabInView(selected: number) {
     },
     onTabLayout: (index: number, layout: LayoutRectangle) => {
       tabs.current[index] = layout;
-      if (index === selectedRef.current) reveal(false);
+      if (index <= selectedRef.current) reveal(false);
     },
   };
 }
