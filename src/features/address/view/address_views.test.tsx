@@ -9,8 +9,14 @@ import { kTestEnv } from '../../../../test/fake_api_service';
 import { logInAs, renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import { AddressPage } from './address_page';
-import { showAddressPickerDialog } from './dialogs/address_picker_dialog';
+import { AddressPickerDialog } from './dialogs/address_picker_dialog';
 import { AddressItem } from './widgets/address_item';
+
+// The picker as the wizard's document-return flow shows it.
+const showPicker = (selected: CompanyAddress | null) =>
+  dialogHost.showDialog<CompanyAddress>((close) => (
+    <AddressPickerDialog selectedAddress={selected} onClose={close} />
+  ));
 
 const usable = { isUsableForDocReturn: true };
 const a512 = CompanyAddress.create({ id: 512, titleName: 'สำนักงานใหญ่', ...usable });
@@ -95,7 +101,7 @@ describe('the picker', () => {
   async function openPicker(selected: CompanyAddress | null) {
     let answer: Promise<CompanyAddress | undefined> = Promise.resolve(undefined);
     act(() => {
-      answer = showAddressPickerDialog(selected);
+      answer = showPicker(selected);
     });
     await screen.findByText('สาขาชลบุรี');
     // Wrapped: an awaited promise would wait for the picker to close.
@@ -139,7 +145,7 @@ describe('the picker', () => {
       .mockRejectedValue(new Error('500'));
     renderHost();
     act(() => {
-      void showAddressPickerDialog(a512);
+      void showPicker(a512);
     });
     await screen.findByTestId('qv-error-refresh');
     expect(screen.queryByTestId('address-item-512')).toBeNull();

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
-import { showDialog } from '@/core/components/dialog_host';
 import { QvActionButtons } from '@/core/components/qv_action_buttons';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvLoadingWidget } from '@/core/components/qv_loading_widget';
@@ -17,14 +16,6 @@ import { AddAddressButton, DialogHeader, dialogCardStyle } from '../widgets/addr
 import { AddressItem } from '../widgets/address_item';
 
 /** Lets the shipper choose the address for returned documents; nothing when closed. */
-export function showAddressPickerDialog(
-  selectedAddress: CompanyAddress | null,
-): Promise<CompanyAddress | undefined> {
-  return showDialog<CompanyAddress>((close) => (
-    <AddressPickerDialog selectedAddress={selectedAddress} onClose={close} />
-  ));
-}
-
 export function AddressPickerDialog({
   selectedAddress,
   onClose,
