@@ -48,6 +48,20 @@ async function cardNumbers(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('my-work-card-', '')).sort();
 }
 
+/**
+ * The cards drawn once the list has settled: it draws its first rows at estimated sizes and then
+ * the rows that fit their measured ones, so two reads a frame apart must agree.
+ */
+async function settledCardNumbers(page: Page): Promise<string[]> {
+  let last = await cardNumbers(page);
+  for (;;) {
+    await afterNextFrame(page);
+    const now = await cardNumbers(page);
+    if (now.join() === last.join()) return now;
+    last = now;
+  }
+}
+
 const selected = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"][aria-selected="true"]`);
 
@@ -92,8 +106,9 @@ describe('my work in a browser', () => {
     const { page, lines } = await openAppLoggedIn(browser(), '/');
     await openMyWork(page);
     await page.getByText('พบ 3 งาน จากทั้งหมด 3 งาน').waitFor();
-    const cards = await cardNumbers(page);
-    expect(cards).toHaveLength(3);
+    // The cards drawn: the list draws a little beyond the screen, not all three on a small one.
+    const cards = await settledCardNumbers(page);
+    expect(cards.length).toBeGreaterThan(0);
     const before = (await myBookingBodies()).length;
     await page.getByTestId('my-work-card-details').first().click();
     await page.getByTestId('booking-detail-page').waitFor();
@@ -103,8 +118,8 @@ describe('my work in a browser', () => {
     await page.getByTestId('my-work-page').waitFor();
     expect(bodyOf(await reload)).toMatchObject({ skip: 0 });
     await (await (await reload).response())?.finished();
-    await page.locator(`[data-testid="my-work-card-${cards[2]}"]`).waitFor();
-    expect(await cardNumbers(page)).toEqual(cards);
+    await page.locator(`[data-testid="my-work-card-${cards.at(-1)}"]`).waitFor();
+    expect(await settledCardNumbers(page)).toEqual(cards);
     expect((await myBookingBodies()).length).toBeGreaterThan(before);
     expect((await myBookingBodies()).at(-1)).toMatchObject({ skip: 0 });
     expect(pageErrors(lines)).toEqual([]);
@@ -188,7 +203,7 @@ describe('my work in a browser', () => {
     await page.getByTestId('my-work-tab-1').click();
     await selected(page, 'my-work-tab-1').waitFor();
     await page.locator('[data-testid^="my-work-card-BK"]').first().waitFor();
-    const tab1 = await cardNumbers(page);
+    const tab1 = await settledCardNumbers(page);
     // Tab 0's answer is held until tab 1 is back on screen with its own rows.
     await setFaults({ hold: true, pathFilter: 'getmybooking' });
     const slow = page.waitForRequest((r) => isMyBookingRequest(r) && bodyOf(r).tabId === 1);
@@ -203,8 +218,10 @@ describe('my work in a browser', () => {
     await releaseHeld();
     // Past the late answer of tab 0: it has arrived and the page has drawn a frame since.
     await (await slowAnswer)?.finished();
-    await afterNextFrame(page);
-    expect(await cardNumbers(page)).toEqual(tab1);
+    // Tab 1's rows only; the list may draw fewer of them now that it knows their heights.
+    const shown = await settledCardNumbers(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(tab1).toEqual(expect.arrayContaining(shown));
     expect(pageErrors(lines)).toEqual([]);
     await page.close();
   });

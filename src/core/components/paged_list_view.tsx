@@ -91,6 +91,7 @@ export function PagedListView<T>({
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemType={typeOf}
+      drawDistance={kDrawDistance}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -125,6 +126,11 @@ export function PagedListView<T>({
     pulled
   );
 }
+
+// How far beyond the screen's edges rows are drawn, in points: a phone's default. The web build's
+// own default, twice as far, draws a whole my-work card or more beyond each edge, which a fast
+// scroll draws and throws away again on every frame.
+const kDrawDistance = 250;
 
 const kWebPullDistance = 80;
 
