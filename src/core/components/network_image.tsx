@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { View } from 'react-native';
+import { Image } from 'expo-image';
 import { Colors } from '@/core/theme';
+import type { NetworkImageProps } from './network_image.types';
 
-export interface NetworkImageProps {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  /** A light grey box in place of a picture that fails; otherwise the image's own empty state. */
-  greyOnError?: boolean;
-  /** Told the picture's own size once it has loaded. */
-  onSize?: (width: number, height: number) => void;
-  testID?: string;
-}
+export type { NetworkImageProps } from './network_image.types';
 
 /** A picture from the network, kept in the disk cache. */
 export function NetworkImage({
