@@ -138,9 +138,19 @@ export function Kerovan() {
         <AppNavigator />
       </NavigationContainer>
       <AfterFirstFrame>
-        <DialogHost />
-        <SnackBarHost />
+        <Hosts />
       </AfterFirstFrame>
     </QueryClientProvider>
+  );
+}
+
+// Named only inside a component of their own: an element of theirs made in the root's render
+// would load their code, and the dialog and toast libraries under it, before the first frame.
+function Hosts() {
+  return (
+    <>
+      <DialogHost />
+      <SnackBarHost />
+    </>
   );
 }
