@@ -50,6 +50,7 @@ module.exports = defineConfig([
     ignores: [
       'src/core/components/qv_spinner.tsx',
       'src/core/components/snack_bar_host.tsx',
+      'src/core/components/toast_library.tsx',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],

@@ -4,9 +4,7 @@ import { LazyModal } from './lazy_modal';
 
 it('builds its modal on the first showing and keeps it while it closes', () => {
   const ui = (visible: boolean) => (
-    <LazyModal visible={visible}>
-      <Text>menu</Text>
-    </LazyModal>
+    <LazyModal visible={visible}>{() => <Text>menu</Text>}</LazyModal>
   );
   const { rerender, UNSAFE_queryByType } = render(ui(false));
   expect(UNSAFE_queryByType(Modal)).toBeNull();

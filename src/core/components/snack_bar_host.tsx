@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { showLibraryToast, ToastLibraryHost } from './toast_library';
 
 export interface SnackBarController {
   close(): void;
@@ -76,7 +76,7 @@ export interface ToastOptions {
 
 /** A one-line toast at the top, over every page; a new one takes the place of the one shown. */
 export function showToast(text: string, { kind = 'info', durationMs }: ToastOptions = {}): void {
-  Toast.show({
+  showLibraryToast({
     type: kind,
     text1: text,
     ...(durationMs === undefined ? {} : { visibilityTime: durationMs }),
@@ -104,7 +104,7 @@ export function SnackBarHost(): ReactNode {
   return (
     <>
       <CurrentSnackBar />
-      <Toast />
+      <ToastLibraryHost />
     </>
   );
 }

@@ -154,7 +154,7 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
         </View>
       ) : null}
       <LazyModal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
-        <LocalstoragePage onClose={closeLocalstoragePage} />
+        {() => <LocalstoragePage onClose={closeLocalstoragePage} />}
       </LazyModal>
     </View>
   );

@@ -45,35 +45,41 @@ export function ProfileInfo({ user }: { user: User | null }) {
         animationType="fade"
         onRequestClose={() => setOpen(false)}
       >
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="profile-menu-scrim">
-          <View style={styles.menu} testID="profile-menu">
-            {/* Not a choice: a tap on it does nothing and the menu stays open. */}
-            <Pressable testID="profile-menu-header" onPress={() => {}} style={styles.header}>
-              <ProfileCircle user={user} />
-              <View style={styles.headerText}>
-                <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-                  {user?.fullName ?? ''}
-                </Text>
-                <RoleWidget role={user?.userRoleId ?? null} />
-              </View>
-            </Pressable>
-            {profileMenuChoices(isProdEnv()).map((choice) => {
-              const { text, Icon } = kChoiceViews[choice];
-              return (
-                <Pressable
-                  key={choice}
-                  testID={`profile-menu-${choice}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(choice)}
-                  style={styles.row}
-                >
-                  <Icon color={Colors.grey.shade800} size={20} />
-                  <Text style={styles.rowText}>{text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Pressable>
+        {() => (
+          <Pressable
+            style={styles.scrim}
+            onPress={() => setOpen(false)}
+            testID="profile-menu-scrim"
+          >
+            <View style={styles.menu} testID="profile-menu">
+              {/* Not a choice: a tap on it does nothing and the menu stays open. */}
+              <Pressable testID="profile-menu-header" onPress={() => {}} style={styles.header}>
+                <ProfileCircle user={user} />
+                <View style={styles.headerText}>
+                  <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+                    {user?.fullName ?? ''}
+                  </Text>
+                  <RoleWidget role={user?.userRoleId ?? null} />
+                </View>
+              </Pressable>
+              {profileMenuChoices(isProdEnv()).map((choice) => {
+                const { text, Icon } = kChoiceViews[choice];
+                return (
+                  <Pressable
+                    key={choice}
+                    testID={`profile-menu-${choice}`}
+                    accessibilityRole="menuitem"
+                    onPress={() => choose(choice)}
+                    style={styles.row}
+                  >
+                    <Icon color={Colors.grey.shade800} size={20} />
+                    <Text style={styles.rowText}>{text}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </Pressable>
+        )}
       </LazyModal>
     </>
   );
