@@ -1,11 +1,12 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { envValue, resetEnvForTests } from '@/core/env';
+import { envValue, isEnvLoaded, resetEnvForTests } from '@/core/env';
 import { reportException } from '@/core/exception/report_exception';
 import { unawaited, unawaitedSettled } from '@/core/utils/unawaited';
 import { queryClient } from '@/data/providers/container';
 import { storageServiceProvider } from '@/data/providers/services';
 import { UserState } from '@/data/services/user_state';
 import { recordedErrors } from '@/platform/crash_reporting.fake';
+import { firebaseApp } from '@/platform/firebase_app';
 import { firebaseFake } from '@/platform/firebase_app.fake';
 import { globalErrorsFake } from '@/platform/global_errors.fake';
 import { secureStore } from '@/platform/secure_store';
@@ -101,6 +102,21 @@ describe('start-up', () => {
     expect(isUiStarted()).toBe(false);
     mockFonts.release();
     await started;
+    expect(isUiStarted()).toBe(true);
+  });
+
+  it('reads the env asset beside Firebase and applies it only after Firebase', async () => {
+    fetchMock.mockClear();
+    answer(envOf('0'));
+    let envAtFirebase: string | undefined | null = null;
+    const init = jest.spyOn(firebaseApp, 'initialize').mockImplementation(async () => {
+      await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+      envAtFirebase = isEnvLoaded() ? envValue('API') : undefined;
+    });
+    await main();
+    init.mockRestore();
+    expect(envAtFirebase).toBeUndefined();
+    expect(envValue('API')).toBe('http://x/api');
     expect(isUiStarted()).toBe(true);
   });
 

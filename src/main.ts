@@ -1,4 +1,4 @@
-import { loadEnv } from '@/core/env';
+import { loadEnv, readEnvAsset } from '@/core/env';
 import { recordForCrashReporting, reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
 import { loadStartupFonts } from '@/core/theme';
@@ -38,11 +38,15 @@ export async function main(): Promise<void> {
   // The fonts load beside Firebase and the env asset, not after them; a font that fails to load
   // leaves its text in the system font rather than the app without a UI.
   const fonts = loadStartupFonts().catch((e: unknown) => logger.warn('[main] fonts', e));
+  // The env asset is read beside them too, and applied in its place after Firebase; a failed
+  // read ends start-up there.
+  const envText = readEnvAsset();
+  envText.catch(() => {});
   try {
     await splash.hold();
     await firebaseApp.initialize(() => DefaultFirebaseOptions.currentPlatform);
     // Framework (render) errors are caught by the root boundary and recorded as fatal from here on.
-    await loadEnv();
+    await loadEnv(envText);
     installUserSessionEffects();
     // The stored login is read while the fonts load, so that the first frame is already the
     // user's rather than a visitor's shell and its requests.

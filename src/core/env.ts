@@ -47,19 +47,23 @@ export function setEnv(text: string): void {
   prod = null;
 }
 
-export async function loadEnv(): Promise<void> {
-  let text: string;
+/** The env asset's text, read; `loadEnv` applies it. */
+export async function readEnvAsset(): Promise<string> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Metro asset, not a module
     const asset = Asset.fromModule(require('../../assets/env/.env.production'));
     await asset.downloadAsync();
     const res = await fetch(asset.localUri ?? asset.uri);
     if (!res.ok) throw new Error(`status ${res.status}`);
-    text = await res.text();
+    return await res.text();
   } catch (e) {
     throw new EnvFileError('FileNotFoundError', e instanceof Error ? e.message : String(e));
   }
-  setEnv(text);
+}
+
+/** Applies the env asset: one read earlier, or read now. */
+export async function loadEnv(read: Promise<string> = readEnvAsset()): Promise<void> {
+  setEnv(await read);
 }
 
 export function envValue(key: EnvKey): string | undefined {
