@@ -1,3 +1,4 @@
+import { holdUntilFirstFrame } from '@/core/components/after_first_frame';
 import { loadEnv, readEnvAsset } from '@/core/env';
 import { recordForCrashReporting, reportException } from '@/core/exception/report_exception';
 import { logger } from '@/core/logger';
@@ -30,6 +31,7 @@ export function recordZoneError(error: unknown, stack: string | undefined = stac
 
 /** Start-up, in order; a failure ends it with the splash still up and the error recorded. */
 export async function main(): Promise<void> {
+  holdUntilFirstFrame();
   setPlatformLog(logger);
   setMapViewReporter((e) => reportException(e));
   globalErrors.install(recordZoneError);

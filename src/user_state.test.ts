@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { render, waitFor } from '@testing-library/react-native';
+import { AfterFirstFrame, holdUntilFirstFrame } from '@/core/components/after_first_frame';
 import { resetEnvForTests } from '@/core/env';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import type { PageRouteInfo } from '@/core/router/routes';
@@ -110,6 +113,20 @@ describe('restore', () => {
       ['channelId', 2],
       ['platformChannel_ID', 2],
     ]);
+  });
+
+  it("in a starting app, draws the user's first frame first and sends the login's requests after it", async () => {
+    const refresh = jest.spyOn(MyWorkListController.pagingController, 'refresh');
+    await storageServiceProvider.read().saveUser(userJson);
+    holdUntilFirstFrame();
+    await UserState.restored();
+    expect(UserState.user()?.id).toBe(7);
+    expect(routes.map(tab)).toEqual(['TodayPageRoute']);
+    expect([posts.length, refresh.mock.calls.length]).toEqual([0, 0]);
+    render(createElement(AfterFirstFrame, null, null));
+    await waitFor(() => expect(posts.map((p) => p[0])).toEqual(['userlogs']));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
   });
 
   it('without a stored user stays logged out and sends nothing', async () => {

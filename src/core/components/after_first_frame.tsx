@@ -10,6 +10,24 @@ export function firstFrameDrawn(): Promise<void> {
   return drawn;
 }
 
+let holding = false;
+
+/**
+ * Called as the app starts: from then until its first frame is on screen, `afterStartFrame`
+ * holds work back (the requests that frame does not draw, and the client that sends them).
+ */
+export function holdUntilFirstFrame(): void {
+  holding = true;
+  void drawn.then(() => {
+    holding = false;
+  });
+}
+
+/** Runs `run` now, or once the first frame is on screen while a starting app waits for it. */
+export function afterStartFrame<T>(run: () => Promise<T>): Promise<T> {
+  return holding ? drawn.then(run) : run();
+}
+
 /** Runs `run` once the next frame is on screen; the answer cancels it. */
 export function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
 import { QueryObserver } from '@tanstack/react-query';
+import { render, waitFor } from '@testing-library/react-native';
+import { AfterFirstFrame, holdUntilFirstFrame } from '@/core/components/after_first_frame';
 import { queryClient } from './container';
 import { futureProvider, type WhenUnshown } from './future_provider';
 
@@ -46,4 +49,15 @@ it.each<[WhenUnshown, string | undefined]>([
   hide();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(family.data(7)).toBe(after);
+});
+
+it('in a starting app, a read a view starts goes out once the first frame is on screen', async () => {
+  const { family, loads } = counting();
+  holdUntilFirstFrame();
+  const hide = show(family.queryOptions(3));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(loads).toEqual([]);
+  render(createElement(AfterFirstFrame, null, null));
+  await waitFor(() => expect(loads).toEqual([3]));
+  hide();
 });

@@ -1,3 +1,4 @@
+import { afterStartFrame } from '@/core/components/after_first_frame';
 import { queryClient } from './container';
 
 /**
@@ -65,7 +66,8 @@ export function futureProvider<T, A = void>(
     args === undefined || spec.key === undefined ? [name] : [name, ...spec.key(args)];
   const queryOptions = (args: A): FutureQueryOptions<T> => ({
     queryKey: key(args),
-    queryFn: () => spec.load(args),
+    // The first frame draws no answer: its reads go out once it is on screen.
+    queryFn: () => afterStartFrame(() => spec.load(args)),
     ...(spec.whenUnshown === undefined ? {} : { gcTime: kGcTime[spec.whenUnshown] }),
     ...(spec.initialData === undefined ? {} : { initialData: spec.initialData }),
   });

@@ -1,10 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { kRequestTimeoutMs } from '@/core/constants';
+import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { type EnvKey, envValue } from '@/core/env';
 import { FormatException, JsonTypeError } from '@/core/exception/data_errors';
 import {
@@ -19,7 +13,7 @@ import { redactJsonText, redactValue } from '@/core/utils/redact';
 import { queryParameters } from '@/core/utils/uri';
 import { formFiles } from '@/platform/upload_file';
 import type { UploadFile } from '@/platform/upload_file.types';
-import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
+import { type ApiClients, buildApiClients } from './api_clients';
 import {
   bodyText,
   decodeJsonList,
@@ -168,17 +162,11 @@ function fileNameOf(path: string): string {
   return slash < 0 ? path : path.slice(slash + 1);
 }
 
-function identity<T>(data: T): T {
-  return data;
-}
-
 /** The one JSON client of the back end. */
 export class ApiService {
   readonly baseUrls: Readonly<Record<DomainName, string>>;
-  private readonly http: AxiosInstance;
-  private readonly transport: AxiosInstance;
   private readonly interceptor: ApiServiceInterceptor;
-  private readonly retryPolicy: ExpiredTokenRetryPolicy;
+  private builtClients: ApiClients | null = null;
 
   constructor(private readonly storage: StorageService) {
     this.baseUrls = {
@@ -188,20 +176,15 @@ export class ApiService {
       apiCDP: requireBaseUrl('apiCDP'),
     };
     this.interceptor = new ApiServiceInterceptor(storage);
-    this.retryPolicy = new ExpiredTokenRetryPolicy(storage, this.baseUrls.identity);
-    this.http = axios.create({
-      timeout: kRequestTimeoutMs,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformRequest: [identity],
-      transformResponse: [identity],
-    });
-    this.http.interceptors.request.use((config) => this.interceptor.interceptRequest(config));
-    this.transport = axios.create({
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [identity],
-    });
+  }
+
+  // Built with the first request: start-up reads the stored login through the repositories
+  // before its first frame, and sends nothing until after it.
+  private get clients(): ApiClients {
+    this.builtClients ??= buildApiClients(this.storage, this.baseUrls.identity, (config) =>
+      this.interceptor.interceptRequest(config),
+    );
+    return this.builtClients;
   }
 
   async get(
@@ -284,7 +267,7 @@ export class ApiService {
     const headers: Record<string, string | false> = { Accept: false };
     const accessToken = (await this.storage.readAuthToken())?.accessToken;
     if (typeof accessToken === 'string') headers.Authorization = `Bearer ${accessToken}`;
-    const res = await this.transport.post(`${this.baseUrls.apiV3}/${kUploadPath}`, form, {
+    const res = await this.clients.transport.post(`${this.baseUrls.apiV3}/${kUploadPath}`, form, {
       headers,
     });
     logger.debug(`${kUploadPath}: ${bodyText(res.data)}`);
@@ -299,12 +282,15 @@ export class ApiService {
     for (;;) {
       let res: AxiosResponse;
       try {
-        res = await this.http.request(config);
+        res = await this.clients.http.request(config);
       } catch (error) {
-        if (retries < kMaxRetries) this.retryPolicy.shouldAttemptRetryOnException(error);
+        if (retries < kMaxRetries) this.clients.retryPolicy.shouldAttemptRetryOnException(error);
         throw error;
       }
-      if (retries < kMaxRetries && (await this.retryPolicy.shouldAttemptRetryOnResponse(res))) {
+      if (
+        retries < kMaxRetries &&
+        (await this.clients.retryPolicy.shouldAttemptRetryOnResponse(res))
+      ) {
         retries += 1;
         continue;
       }

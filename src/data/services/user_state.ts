@@ -1,5 +1,6 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { afterStartFrame } from '@/core/components/after_first_frame';
 import { CreateBookingPageRoute, MainPageRoute, TodayPageRoute } from '@/core/router/routes';
 import { unawaited } from '@/core/utils/unawaited';
 import type { User } from '@/data/models/user';
@@ -35,8 +36,33 @@ async function restore(): Promise<void> {
   const result = await authRepositoryProvider.read().getCurrentUser();
   const user = result.data;
   if (!result.isSuccess || user === null) return;
-  unawaited(logServiceProvider.read().saveUserLog(user));
-  UserState.login(user);
+  // The user's shell is the first frame; the requests of the login follow once it is on screen.
+  enter(user);
+  unawaited(
+    afterStartFrame(async () => {
+      unawaited(logServiceProvider.read().saveUserLog(user));
+      startSession();
+    }),
+  );
+}
+
+/** The login's state and page. */
+function enter(user: User): void {
+  resetServerData();
+  userStateProvider.read().setState(user, true);
+  appRouterProvider
+    .read()
+    .navigate(
+      userServiceProvider.read().bookingStep() === kLastWizardStep
+        ? new MainPageRoute(new CreateBookingPageRoute({ code: 'checkprice' }))
+        : new MainPageRoute(new TodayPageRoute()),
+    );
+}
+
+/** The login's requests: the app-wide reloads and the presence hub. */
+function startSession(): void {
+  userServiceProvider.read().refreshOnLogin();
+  unawaited(signalRServiceProvider.read().startConnection());
 }
 
 const kLastWizardStep = 3;
@@ -53,18 +79,8 @@ export const UserState = {
   },
 
   login(user: User): void {
-    resetServerData();
-    userStateProvider.read().setState(user, true);
-    const userService = userServiceProvider.read();
-    appRouterProvider
-      .read()
-      .navigate(
-        userService.bookingStep() === kLastWizardStep
-          ? new MainPageRoute(new CreateBookingPageRoute({ code: 'checkprice' }))
-          : new MainPageRoute(new TodayPageRoute()),
-      );
-    userService.refreshOnLogin();
-    unawaited(signalRServiceProvider.read().startConnection());
+    enter(user);
+    startSession();
   },
 
   /**
