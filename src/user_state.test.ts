@@ -16,7 +16,7 @@ import {
   storageServiceProvider,
 } from '@/data/providers/services';
 import { forceLogout, forcedLogoutSettled } from '@/data/services/forced_logout';
-import { UserState } from '@/data/services/user_state';
+import { UserState, userStateProvider } from '@/data/services/user_state';
 import { installUserSessionEffects } from '@/user_session_effects';
 import { addressListFutureProvider } from '@/features/address';
 import { recommendCouponCountProvider, SelectedCoupon } from '@/features/coupon';
@@ -127,6 +127,19 @@ describe('restore', () => {
     await waitFor(() => expect(posts.map((p) => p[0])).toEqual(['userlogs']));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(signalRServiceProvider.read().startConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it("in a starting app, sends none of a restored login's requests once it has been left before the first frame", async () => {
+    const refresh = jest.spyOn(MyWorkListController.pagingController, 'refresh');
+    await storageServiceProvider.read().saveUser(userJson);
+    holdUntilFirstFrame();
+    await UserState.restored();
+    userStateProvider.read().setState(null, true);
+    render(createElement(AfterFirstFrame, null, null));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(posts.map((p) => p[0])).not.toContain('userlogs');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(signalRServiceProvider.read().startConnection).not.toHaveBeenCalled();
   });
 
   it('without a stored user stays logged out and sends nothing', async () => {

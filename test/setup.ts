@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
+import { resetFirstFrameForTests } from '@/core/components/after_first_frame';
 import type * as DialogHostModule from '@/core/components/dialog_host';
 import type * as SnackBarHostModule from '@/core/components/snack_bar_host';
 import { setGoogleMapsConfig } from '@/core/config/google_maps_config';
@@ -117,6 +118,7 @@ afterEach(async () => {
   jest
     .requireActual<typeof SnackBarHostModule>('@/core/components/snack_bar_host')
     .resetSnackBarsForTests();
+  resetFirstFrameForTests();
   resetUnawaitedForTests();
   resetForTests();
   resetSecureStoreFake();

@@ -61,8 +61,8 @@ export async function readEnvAsset(): Promise<string> {
   }
 }
 
-/** Applies the env asset: one read earlier, or read now. */
-export async function loadEnv(read: Promise<string> = readEnvAsset()): Promise<void> {
+/** Applies the env asset from a read started earlier (`readEnvAsset`). */
+export async function loadEnv(read: Promise<string>): Promise<void> {
   setEnv(await read);
 }
 

@@ -1,9 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 let markDrawn: () => void = () => {};
-const drawn = new Promise<void>((resolve) => {
-  markDrawn = resolve;
-});
+let drawn = nextDrawn();
+
+function nextDrawn(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    markDrawn = resolve;
+  });
+}
 
 /** Settles once the app's first frame is on screen; for work that must not hold it back. */
 export function firstFrameDrawn(): Promise<void> {
@@ -26,6 +30,12 @@ export function holdUntilFirstFrame(): void {
 /** Runs `run` now, or once the first frame is on screen while a starting app waits for it. */
 export function afterStartFrame<T>(run: () => Promise<T>): Promise<T> {
   return holding ? drawn.then(run) : run();
+}
+
+/** A first frame still to come, and nothing held for it: each test starts as the app does. */
+export function resetFirstFrameForTests(): void {
+  holding = false;
+  drawn = nextDrawn();
 }
 
 /** Runs `run` once the next frame is on screen; the answer cancels it. */

@@ -40,6 +40,8 @@ async function restore(): Promise<void> {
   enter(user);
   unawaited(
     afterStartFrame(async () => {
+      // Logged out (or in as another user) before the frame: this login's requests are stale.
+      if (UserState.user() !== user) return;
       unawaited(logServiceProvider.read().saveUserLog(user));
       startSession();
     }),
