@@ -1,6 +1,10 @@
 import { createElement } from 'react';
-import { render, waitFor } from '@testing-library/react-native';
-import { AfterFirstFrame, holdUntilFirstFrame } from '@/core/components/after_first_frame';
+import { act, render, waitFor } from '@testing-library/react-native';
+import {
+  AfterFirstFrame,
+  firstFrameDrawn,
+  holdUntilFirstFrame,
+} from '@/core/components/after_first_frame';
 import { resetEnvForTests } from '@/core/env';
 import { UnknownHttpException } from '@/core/exception/http_exceptions';
 import type { PageRouteInfo } from '@/core/router/routes';
@@ -136,7 +140,8 @@ describe('restore', () => {
     await UserState.restored();
     userStateProvider.read().setState(null, true);
     render(createElement(AfterFirstFrame, null, null));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The frame is drawn, and the work held for it has had its turn.
+    await act(() => firstFrameDrawn());
     expect(posts.map((p) => p[0])).not.toContain('userlogs');
     expect(refresh).not.toHaveBeenCalled();
     expect(signalRServiceProvider.read().startConnection).not.toHaveBeenCalled();
