@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NetworkImage } from '@/core/components/network_image';
 import { QvStepper } from '@/core/components/qv_stepper';
@@ -258,8 +258,16 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', marginHorizontal: 8 },
-  header: { backgroundColor: kPrimaryColor, paddingHorizontal: 12, paddingVertical: 8 },
+  // The header rounds its own top corners: a rounded clip over the whole card costs every frame
+  // that paints the list.
+  card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 8 },
+  header: {
+    backgroundColor: kPrimaryColor,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   body: { padding: 12, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -286,7 +294,8 @@ const styles = StyleSheet.create({
     height: 24,
     lineHeight: 24,
     borderRadius: 12,
-    overflow: 'hidden',
+    // A phone's text clips its background to the round only with this; a browser rounds it as is.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
     textAlign: 'center',
     textAlignVertical: 'center',
     includeFontPadding: false,
