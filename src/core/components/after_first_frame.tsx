@@ -51,6 +51,25 @@ export function afterNextFrame(run: () => void): () => void {
   };
 }
 
+/**
+ * Whether a starting app's first frame is on screen: true at once when nothing waits for it
+ * (that frame long drawn, or no start holding for it).
+ */
+export function useStartFrameDrawn(): boolean {
+  const [done, setDone] = useState(!holding);
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    void drawn.then(() => {
+      if (live) setDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [done]);
+  return done;
+}
+
 /** Whether the first frame since mounting has been drawn. */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);

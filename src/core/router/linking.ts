@@ -122,6 +122,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
   getStateFromPath(path) {
+    // The address a start opens most: the shell, without matching it against every route.
+    if (path === '/' || path === '')
+      return stateFromRoute(new PageRouteInfo('MainPageRoute', null, [])) as ReturnType<
+        typeof defaultGetStateFromPath
+      >;
     const route = matchAppPath(path);
     return route
       ? (stateFromRoute(route) as ReturnType<typeof defaultGetStateFromPath>)

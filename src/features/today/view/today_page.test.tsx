@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AfterFirstFrame, holdUntilFirstFrame } from '@/core/components/after_first_frame';
 import type { FlowRouter } from '@/core/flow/flow_kit';
 import { UrlService } from '@/core/utils/url_service';
 import { Dashboard } from '@/data/models/dashboard';
@@ -40,6 +41,19 @@ function routes(router: Pick<FlowRouter, 'navigate' | 'push'> = appRouterProvide
     });
   return seen;
 }
+
+it('in a starting app, the first frame shows the tab loading with no query set up; the dashboard follows', async () => {
+  holdUntilFirstFrame();
+  const view = renderToday(seeded());
+  expect(view.getByTestId('today-loading')).toBeTruthy();
+  expect(
+    queryClient()
+      .getQueryCache()
+      .findAll({ queryKey: ['todayDashboardProvider'] }),
+  ).toEqual([]);
+  render(<AfterFirstFrame>{null}</AfterFirstFrame>);
+  expect(await view.findByTestId('today-header')).toBeTruthy();
+});
 
 describe('sections', () => {
   it('shows the banners with the two tiles, the menu with the six truck groups, and three news pages', async () => {

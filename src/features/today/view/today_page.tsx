@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
+import { useStartFrameDrawn } from '@/core/components/after_first_frame';
 import { QvErrorWidget } from '@/core/components/qv_error_widget';
 import { QvSpinner } from '@/core/components/qv_spinner';
 import { lazyView } from '@/core/router/lazy_view';
@@ -14,6 +15,11 @@ const TodayContent = lazyView(loadTodayContent, () => <TodayLoading />);
 
 /** The Today tab: banners, the main tiles, the menu, the built-in truck groups and news. */
 export function TodayPage() {
+  // A starting app draws the tab loading in its first frame and sets up the tab's query after it.
+  return useStartFrameDrawn() ? <TodayDashboard /> : <TodayLoading />;
+}
+
+function TodayDashboard() {
   const user = useUserState();
   const query = useQuery(todayDashboardProvider.queryOptions(user?.id ?? null));
   const { height } = useWindowDimensions();
