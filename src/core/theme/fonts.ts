@@ -3,7 +3,7 @@ import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
-import { loadAsync } from 'expo-font';
+import { loadFontFaces } from './font_faces';
 
 // Imported weight by weight so that only the weights the app uses are packaged.
 
@@ -27,11 +27,11 @@ const kStartupFonts = {
 const kLaterFonts = { Kanit_300Light } as const;
 
 export function loadStartupFonts(): Promise<void> {
-  return loadAsync(kStartupFonts);
+  return loadFontFaces(kStartupFonts);
 }
 
 export function loadLaterFonts(): Promise<void> {
-  return loadAsync(kLaterFonts);
+  return loadFontFaces(kLaterFonts);
 }
 
 export type KanitWeight = 300 | 400 | 500 | 600 | 700;

@@ -1,0 +1,34 @@
+import { Asset } from 'expo-asset';
+
+// As long as the font library waits for a face before it gives up on it.
+const kTimeoutMs = 12000;
+
+/**
+ * Loads typefaces by family name through the browser's own font loading: one face each, where the
+ * font library appends a style rule per face (its sheet read again each time) and watches for
+ * each with a font observer, all before the first frame.
+ */
+export function loadFontFaces(fonts: Readonly<Record<string, number>>): Promise<void> {
+  return Promise.all(
+    Object.entries(fonts).map(([family, source]) => loadFace(family, source)),
+  ).then(() => {});
+}
+
+function loadFace(family: string, source: number): Promise<void> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+  document.fonts.add(face);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${family}: no font after ${kTimeoutMs} ms`)),
+      kTimeoutMs,
+    );
+  });
+  return Promise.race([face.load(), timeout]).then(
+    () => clearTimeout(timer),
+    (e: unknown) => {
+      clearTimeout(timer);
+      throw e;
+    },
+  );
+}
