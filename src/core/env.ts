@@ -47,13 +47,24 @@ export function setEnv(text: string): void {
   prod = null;
 }
 
+/**
+ * Where a packaged file is read from. The web build's files are their addresses already (the asset
+ * library, which would only hand them back, then stays out of start-up); a phone's are resolved
+ * and copied where they can be read.
+ */
+export async function assetAddress(source: number | string): Promise<string> {
+  if (typeof source === 'string') return source;
+  const asset = Asset.fromModule(source);
+  await asset.downloadAsync();
+  return asset.localUri ?? asset.uri;
+}
+
 /** The env asset's text, read; `loadEnv` applies it. */
 export async function readEnvAsset(): Promise<string> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Metro asset, not a module
-    const asset = Asset.fromModule(require('../../assets/env/.env.production'));
-    await asset.downloadAsync();
-    const res = await fetch(asset.localUri ?? asset.uri);
+    const source = require('../../assets/env/.env.production') as number | string;
+    const res = await fetch(await assetAddress(source));
     if (!res.ok) throw new Error(`status ${res.status}`);
     return await res.text();
   } catch (e) {

@@ -36,9 +36,12 @@ afterEach(() => {
 
 it('adds each family with its packaged file and settles once all have loaded', async () => {
   const added = fakeFonts({ Kanit_400Regular: 'loads', Kanit_700Bold: 'loads' });
-  await expect(loadFontFaces({ Kanit_400Regular: 4, Kanit_700Bold: 7 })).resolves.toBeUndefined();
+  // The web build's files are addresses; another build's are asset numbers.
+  await expect(
+    loadFontFaces({ Kanit_400Regular: '/assets/k400.ttf', Kanit_700Bold: 7 }),
+  ).resolves.toBeUndefined();
   expect(added).toEqual([
-    'Kanit_400Regular url("/assets/font-4.ttf")',
+    'Kanit_400Regular url("/assets/k400.ttf")',
     'Kanit_700Bold url("/assets/font-7.ttf")',
   ]);
 });

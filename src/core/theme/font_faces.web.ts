@@ -8,14 +8,16 @@ const kTimeoutMs = 12000;
  * font library appends a style rule per face (its sheet read again each time) and watches for
  * each with a font observer, all before the first frame.
  */
-export function loadFontFaces(fonts: Readonly<Record<string, number>>): Promise<void> {
+export function loadFontFaces(fonts: Readonly<Record<string, number | string>>): Promise<void> {
   return Promise.all(
     Object.entries(fonts).map(([family, source]) => loadFace(family, source)),
   ).then(() => {});
 }
 
-function loadFace(family: string, source: number): Promise<void> {
-  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
+function loadFace(family: string, source: number | string): Promise<void> {
+  // The web build's packaged files are their addresses already.
+  const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
   document.fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
