@@ -1,12 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 import {
-  Image,
   type ImageProps,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 import type { LottieDocument } from '@/platform/lottie.types';
+import { AssetPicture } from './components/asset_picture';
 
 export interface AssetImageOptions extends Omit<ImageProps, 'source' | 'width' | 'height'> {
   width?: number;
@@ -34,7 +34,7 @@ export class AssetGenImage {
             ? { width: height * ratio, height }
             : { width: this.intrinsicWidth, height: this.intrinsicHeight };
     const merged: StyleProp<ImageStyle> = [size, style];
-    return createElement(Image, {
+    return createElement(AssetPicture, {
       resizeMode: 'contain',
       ...rest,
       source: this.source,
