@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'zustand';
-import { useStartFrameDrawn } from '@/core/components/after_first_frame';
 import { TabIcon } from '@/core/components/icons/tab_icon';
 import type { TabIconName } from '@/core/components/icons/tab_icon_shapes';
 import { LazyModal } from '@/core/components/lazy_modal';
@@ -11,7 +10,6 @@ import { kShortToastMs } from '@/core/components/snack_bar_host';
 import type { FlowKit } from '@/core/flow/flow_kit';
 import type { MainTabParamList, TabRouteName } from '@/core/router/routes';
 import { Colors, kDarkColor, kPrimaryColor, kScrimColor, lightTheme } from '@/core/theme';
-import type { NotiBubble } from '@/data/models/noti_bubble';
 import { useFlowKit } from '@/data/providers/flow_kit';
 import { useUserState } from '@/data/services/user_state';
 import { useNotiBubble } from '@/features/app_notification';
@@ -88,9 +86,7 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
   const kit = useFlowKit();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
-  const [bubble, setBubble] = useState<NotiBubble | undefined>(undefined);
-  const counts = badgeCountsOf(bubble);
-  const countsFollowed = useStartFrameDrawn();
+  const counts = badgeCountsOf(useNotiBubble());
   const drawerShown = drawerOpen && user !== null;
 
   useBackGuard(kit, drawerShown, () => setDrawerOpen(false));
@@ -157,23 +153,12 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
           </View>
         </View>
       ) : null}
-      {countsFollowed ? <BubbleFeed onBubble={setBubble} /> : null}
       <LazyModal visible={storageOpen} animationType="slide" onRequestClose={closeLocalstoragePage}>
         {() => <LocalstoragePage onClose={closeLocalstoragePage} />}
       </LazyModal>
     </View>
   );
 });
-
-/**
- * The badge counts, followed from after a starting app's first frame: that frame has none to
- * show, and their query's set-up would hold it back.
- */
-function BubbleFeed({ onBubble }: { onBubble: (bubble: NotiBubble | undefined) => void }) {
-  const bubble = useNotiBubble();
-  useEffect(() => onBubble(bubble), [bubble, onBubble]);
-  return null;
-}
 
 /** While the shell is shown, a back press closes the drawer, or follows the back-twice rule. */
 function useBackGuard(kit: FlowKit, drawerShown: boolean, closeDrawer: () => void) {

@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AfterFirstFrame, holdUntilFirstFrame } from '@/core/components/after_first_frame';
 import { unawaitedSettled } from '@/core/utils/unawaited';
 import { NotiBubble } from '@/data/models/noti_bubble';
 import { PaymentListCount } from '@/data/models/payment_list_count';
@@ -83,24 +82,6 @@ describe('the shell', () => {
     );
     expect(screen.getByTestId('noti-menu-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('badge-tab-PaymentPageRoute')).toBeNull();
-  });
-
-  it('in a starting app, the first frame sets up no count query; the badges follow it', async () => {
-    counts({ myWorkTab1Count: 3 });
-    userStateProvider.read().setState(user, true);
-    holdUntilFirstFrame();
-    const view = renderShell();
-    expect(await view.findByTestId('main-app-bar')).toBeTruthy();
-    const bubbles = () =>
-      queryClient()
-        .getQueryCache()
-        .findAll({ queryKey: ['notiBubbleFutureProvider'] });
-    expect(bubbles()).toEqual([]);
-    render(<AfterFirstFrame>{null}</AfterFirstFrame>);
-    await waitFor(() =>
-      expect(view.getByTestId('badge-tab-MyWorkPageRoute')).toHaveTextContent('3'),
-    );
-    expect(bubbles()).toHaveLength(1);
   });
 
   it('the bell reloads the counts and opens the notification page', async () => {
