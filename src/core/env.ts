@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetAddress } from './utils/asset_address';
 
 export type EnvKey = 'API' | 'API_IDENTITY' | 'API_V_3' | 'API_CARD' | 'WEB_URL' | 'ENV_LEVEL';
 
@@ -45,18 +45,6 @@ export function setEnv(text: string): void {
   if (text.trim() === '') throw new EnvFileError('EmptyEnvFileError');
   values = Object.freeze(parseEnv(text));
   prod = null;
-}
-
-/**
- * Where a packaged file is read from. The web build's files are their addresses already (the asset
- * library, which would only hand them back, then stays out of start-up); a phone's are resolved
- * and copied where they can be read.
- */
-export async function assetAddress(source: number | string): Promise<string> {
-  if (typeof source === 'string') return source;
-  const asset = Asset.fromModule(source);
-  await asset.downloadAsync();
-  return asset.localUri ?? asset.uri;
 }
 
 /** The env asset's text, read; `loadEnv` applies it. */

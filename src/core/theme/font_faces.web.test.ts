@@ -1,8 +1,5 @@
+import { Asset } from 'expo-asset';
 import { loadFontFaces } from './font_faces.web';
-
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (m: number) => ({ uri: `/assets/font-${m}.ttf` }) },
-}));
 
 type Outcome = 'loads' | 'fails' | 'never answers';
 
@@ -21,6 +18,13 @@ function fakeFonts(outcomes: Record<string, Outcome>) {
       return new Promise(() => {});
     }
   }
+  jest.spyOn(Asset, 'fromModule').mockImplementation(
+    (m) =>
+      ({
+        downloadAsync: async () => undefined,
+        uri: `/assets/font-${String(m)}.ttf`,
+      }) as unknown as Asset,
+  );
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
     document: { fonts: { add: (f: FakeFontFace) => added.push(`${f.family} ${f.source}`) } },

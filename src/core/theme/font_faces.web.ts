@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { assetAddress } from '@/core/utils/asset_address';
 
 // As long as the font library waits for a face before it gives up on it.
 const kTimeoutMs = 12000;
@@ -14,10 +14,8 @@ export function loadFontFaces(fonts: Readonly<Record<string, number | string>>):
   ).then(() => {});
 }
 
-function loadFace(family: string, source: number | string): Promise<void> {
-  // The web build's packaged files are their addresses already.
-  const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
-  const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
+async function loadFace(family: string, source: number | string): Promise<void> {
+  const face = new FontFace(family, `url(${JSON.stringify(await assetAddress(source))})`);
   document.fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -26,11 +24,5 @@ function loadFace(family: string, source: number | string): Promise<void> {
       kTimeoutMs,
     );
   });
-  return Promise.race([face.load(), timeout]).then(
-    () => clearTimeout(timer),
-    (e: unknown) => {
-      clearTimeout(timer);
-      throw e;
-    },
-  );
+  await Promise.race([face.load(), timeout]).finally(() => clearTimeout(timer));
 }
