@@ -25,7 +25,11 @@ module.exports = {
     {
       ...base,
       displayName: 'unit',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/dev-backend/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$'],
     },
     {

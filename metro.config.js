@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { splitStartBundle } = require('./metro/start_bundle_parts');
 
 const config = getDefaultConfig(__dirname);
 // The environment asset ".env.production" ships as a plain asset, read at start-up.
@@ -20,5 +21,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
     transform: { ...base.transform, inlineRequires: true },
   };
 };
+
+// The web build's start bundle ships as a few scripts, parsed side by side (see start_bundle_parts).
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entry, preModules, graph, options) => {
+  const out = await serialize(entry, preModules, graph, options);
+  const exported = out !== null && typeof out === 'object' && Array.isArray(out.artifacts);
+  if (!exported || graph.transformOptions.platform !== 'web') return out;
+  return { ...out, artifacts: splitStartBundle(out.artifacts) };
+}, serialize);
 
 module.exports = config;
