@@ -13,6 +13,7 @@ import { useStore } from 'zustand';
 import type { PagingController } from '@/core/paging/paging_controller';
 import { useScreenShown } from '@/core/router/use_screen_shown';
 import { kDarkColor } from '@/core/theme';
+import { afterNextFrame } from './after_first_frame';
 import { QvSpinner } from './qv_spinner';
 
 export interface PagedListViewProps<T> {
@@ -51,6 +52,7 @@ export function PagedListView<T>({
   const webPull = useWebPull(onRefresh);
   const shown = useScreenShown();
   const { items, error, nextPageKey, generation } = state;
+  const drawDistance = useDrawDistance(items !== null && items.length > 0);
   // Stable across page loads: a new row renderer or separator type would draw every row again.
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
@@ -91,7 +93,7 @@ export function PagedListView<T>({
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      drawDistance={kDrawDistance}
+      drawDistance={drawDistance}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -131,6 +133,19 @@ export function PagedListView<T>({
 // own default, twice as far, draws a whole my-work card or more beyond each edge, which a fast
 // scroll draws and throws away again on every frame.
 const kDrawDistance = 250;
+
+/**
+ * How far beyond the screen the list draws: nothing until its first rows are on screen, then
+ * `kDrawDistance`. The rows a shipper sees paint first; those below the edge follow a frame later.
+ */
+function useDrawDistance(hasRows: boolean): number {
+  const [buffered, setBuffered] = useState(false);
+  useEffect(() => {
+    if (!hasRows || buffered) return;
+    return afterNextFrame(() => setBuffered(true));
+  }, [hasRows, buffered]);
+  return buffered ? kDrawDistance : 0;
+}
 
 const kWebPullDistance = 80;
 
