@@ -40,7 +40,7 @@ interface TabItem {
   readonly label: string;
   readonly icon: TabIconName;
   readonly testID: string;
-  readonly badge?: keyof BadgeCounts;
+  readonly badge?: Exclude<keyof BadgeCounts, 'bell'>;
 }
 
 const TAB_ROUTE_ORDER: readonly TabRouteName[] = [
@@ -90,6 +90,22 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
   const drawerShown = drawerOpen && user !== null;
 
   useBackGuard(kit, drawerShown, () => setDrawerOpen(false));
+  // Straight through, not guarded: a tab tap starts nothing that runs on.
+  const onTabPress = useCallback(
+    (index: number, navigation: TabNavigation) =>
+      onBottomNavPressed(kit, index, user, {
+        switchTo: (i) => {
+          const name = TAB_ROUTE_ORDER[i];
+          if (name === undefined) return;
+          navigation.navigate(
+            name,
+            name === 'CreateBookingPageRoute' ? kBookingTabParams : undefined,
+          );
+        },
+        openDrawer: () => setDrawerOpen(true),
+      }),
+    [kit, user],
+  );
 
   return (
     <View style={styles.page} testID="main-page">
@@ -107,22 +123,11 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
           <Tab.Navigator
             tabBar={(props) => (
               <MainTabBar
-                {...props}
-                counts={counts}
-                // Straight through, not guarded: a tab tap starts nothing that runs on.
-                onPress={(index) =>
-                  onBottomNavPressed(kit, index, user, {
-                    switchTo: (i) => {
-                      const name = TAB_ROUTE_ORDER[i];
-                      if (name === undefined) return;
-                      props.navigation.navigate(
-                        name,
-                        name === 'CreateBookingPageRoute' ? kBookingTabParams : undefined,
-                      );
-                    },
-                    openDrawer: () => setDrawerOpen(true),
-                  })
-                }
+                index={props.state.index}
+                navigation={props.navigation}
+                myWorkCount={counts.myWork}
+                paymentCount={counts.payment}
+                onPress={onTabPress}
               />
             )}
             screenOptions={{
@@ -179,15 +184,33 @@ function useBackGuard(kit: FlowKit, drawerShown: boolean, closeDrawer: () => voi
   );
 }
 
-function MainTabBar({
-  state,
-  counts,
+type TabNavigation = BottomTabBarProps['navigation'];
+
+/**
+ * The bottom bar. The tab view draws its bar again at each tab change's start and end; the bar
+ * itself draws again only when its tab or a count changes.
+ */
+const MainTabBar = memo(function MainTabBar({
+  index: selected,
+  navigation,
+  myWorkCount,
+  paymentCount,
   onPress,
-}: BottomTabBarProps & { counts: BadgeCounts; onPress: (index: number) => void }) {
+}: {
+  index: number;
+  navigation: TabNavigation;
+  myWorkCount: number;
+  paymentCount: number;
+  onPress: (index: number, navigation: TabNavigation) => void;
+}) {
+  const counts: Record<Exclude<keyof BadgeCounts, 'bell'>, number> = {
+    myWork: myWorkCount,
+    payment: paymentCount,
+  };
   return (
     <View style={styles.tabBar} testID="main-tab-bar">
       {TAB_ITEMS.map((item, index) => {
-        const active = index === state.index;
+        const active = index === selected;
         return (
           <Pressable
             key={item.icon}
@@ -195,7 +218,7 @@ function MainTabBar({
             accessibilityRole="tab"
             aria-selected={active}
             accessibilityLabel={item.label}
-            onPress={() => onPress(index)}
+            onPress={() => onPress(index, navigation)}
             style={styles.tabItem}
           >
             <View>
@@ -212,7 +235,7 @@ function MainTabBar({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.grey.shade200 },

@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { userOf } from '../../../../test/samples';
 import * as bubbleSource from '../../app_notification/controller/noti_bubble_source';
 import * as menuSource from '../controller/side_menu_source';
+import * as appBars from './app_bars';
 import { MainPage, type TabPages } from './main_page';
 import { ProfileInfo } from './profile_info';
 
@@ -64,6 +65,20 @@ describe('the shell', () => {
     ]);
     expect(screen.queryByTestId('side-menu-drawer')).toBeNull();
     expect(screen.getByText('page today')).toBeTruthy();
+  });
+
+  it('draws its bottom bar once for a change of tab, not again as the tab view ends the change', async () => {
+    renderShell();
+    await screen.findByText('page today');
+    // The bar's two badges draw with it.
+    const badges = jest.spyOn(appBars, 'Badge');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('tab-CreateBookingPageRoute'));
+    // The tab view redraws itself at the fade's start and end (300 ms, then 32 ms).
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    expect(screen.getByText('page booking checkprice')).toBeTruthy();
+    expect(badges).toHaveBeenCalledTimes(2);
   });
 
   it('opens the booking tab at the price check', async () => {
