@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
@@ -40,7 +40,7 @@ interface TabItem {
   readonly label: string;
   readonly icon: TabIconName;
   readonly testID: string;
-  readonly badge?: Exclude<keyof BadgeCounts, 'bell'>;
+  readonly badge?: keyof BadgeCounts;
 }
 
 const TAB_ROUTE_ORDER: readonly TabRouteName[] = [
@@ -86,7 +86,9 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
   const kit = useFlowKit();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storageOpen = useStore(localstoragePageOpenProvider.read());
-  const counts = badgeCountsOf(useNotiBubble());
+  const bubble = useNotiBubble();
+  // One object per answer, so that the bottom bar draws again only for new counts.
+  const counts = useMemo(() => badgeCountsOf(bubble), [bubble]);
   const drawerShown = drawerOpen && user !== null;
 
   useBackGuard(kit, drawerShown, () => setDrawerOpen(false));
@@ -125,8 +127,7 @@ export const MainPage = memo(function MainPage({ pages }: { pages: TabPages }) {
               <MainTabBar
                 index={props.state.index}
                 navigation={props.navigation}
-                myWorkCount={counts.myWork}
-                paymentCount={counts.payment}
+                counts={counts}
                 onPress={onTabPress}
               />
             )}
@@ -193,20 +194,14 @@ type TabNavigation = BottomTabBarProps['navigation'];
 const MainTabBar = memo(function MainTabBar({
   index: selected,
   navigation,
-  myWorkCount,
-  paymentCount,
+  counts,
   onPress,
 }: {
   index: number;
   navigation: TabNavigation;
-  myWorkCount: number;
-  paymentCount: number;
+  counts: BadgeCounts;
   onPress: (index: number, navigation: TabNavigation) => void;
 }) {
-  const counts: Record<Exclude<keyof BadgeCounts, 'bell'>, number> = {
-    myWork: myWorkCount,
-    payment: paymentCount,
-  };
   return (
     <View style={styles.tabBar} testID="main-tab-bar">
       {TAB_ITEMS.map((item, index) => {
